@@ -1,0 +1,44 @@
+// Debian's Chromium driven by playwright-core; screenshots go to e2e/capturas/ (not versioned).
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+
+const PASTA_CAPTURAS = join(import.meta.dirname, '..', 'capturas');
+
+function caminhoChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('Chromium não encontrado: instale o pacote "chromium" ou defina CHROMIUM_PATH.');
+  }
+}
+
+export async function abrirNavegador(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: caminhoChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/** A phone-sized page. */
+export async function novaPagina(navegador: Browser): Promise<Page> {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const pagina = await contexto.newPage();
+  pagina.setDefaultTimeout(20_000);
+  return pagina;
+}
+
+export async function fotografar(pagina: Page, nome: string) {
+  mkdirSync(PASTA_CAPTURAS, { recursive: true });
+  await pagina.screenshot({ path: join(PASTA_CAPTURAS, `${nome}.png`) });
+}
