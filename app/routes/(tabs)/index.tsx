@@ -1,2 +1,5 @@
-import { Text } from 'react-native';
-export default function Home() { return <Text>Tarvanelo</Text>; }
+import { App } from '@/core/App';
+
+export default function Inicio() {
+  return <App />;
+}

@@ -1,0 +1,7 @@
+import { PaginaProvisoria } from '@/core/PaginaProvisoria';
+
+export function AdminScreen() {
+  return <PaginaProvisoria titulo="Administração" />;
+}
+
+export default AdminScreen;

@@ -1,0 +1,78 @@
+// The main screen: restores the sign-in, then shows the loading screen, the
+// login, the lock or the tabs of the account kind, in that order.
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { DenunciaHost } from '@/taverna/DenunciaHost';
+import { BarraDeAbas } from './abas/BarraDeAbas';
+import { sairDaConta } from './api';
+import { useAuthStore } from './AuthStore';
+import { ExplicacaoHost } from './explicacao';
+import { LoadingScreen } from './LoadingScreen';
+import { LoginScreen } from './login/LoginScreen';
+import { SeloEnviando } from './SeloEnviando';
+import { carregarSessao, esperar as esperarPadrao } from './sessao';
+import { TelaTrava } from './TelaTrava';
+import { D } from './tema';
+import { useArsenalDoUsuario } from './useArsenalDoUsuario';
+import { useAvisosAoEntrar } from './useAvisosAoEntrar';
+import { useFontesDiario } from './useFontesDiario';
+import { useSincronizacao } from './useSincronizacao';
+
+interface Props {
+  /** The restore's final wait; a timer unless a test gives its own. */
+  esperar?: (ms: number) => Promise<void>;
+}
+
+export function App({ esperar = esperarPadrao }: Props) {
+  const [carregando, setCarregando] = useState(true);
+  const [travado, setTravado] = useState(false);
+  const [enviando, setEnviando] = useState(false);
+  const fontesProntas = useFontesDiario();
+  const usuario = useAuthStore((s) => s.usuario);
+
+  useEffect(() => {
+    carregarSessao({ setTravado, esperar }).finally(() => setCarregando(false));
+    // the restore runs once, when the main screen first shows
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useAvisosAoEntrar(travado);
+  useArsenalDoUsuario();
+  useSincronizacao(enviando, setEnviando);
+
+  const abrir = useCallback(() => setTravado(false), []);
+  const entrarComSenha = useCallback(() => {
+    setTravado(false);
+    sairDaConta();
+  }, []);
+
+  if (carregando || !fontesProntas) return <LoadingScreen />;
+
+  if (!usuario) {
+    return (
+      <View style={estilos.tela}>
+        <LoginScreen />
+        <ExplicacaoHost />
+      </View>
+    );
+  }
+
+  if (travado) return <TelaTrava aoAbrir={abrir} aoEntrarComSenha={entrarComSenha} />;
+
+  return (
+    <SafeAreaView edges={['top']} style={estilos.tela}>
+      <BarraDeAbas usuario={usuario} />
+      {enviando ? <SeloEnviando setEnviando={setEnviando} /> : null}
+      <ExplicacaoHost />
+      <DenunciaHost />
+    </SafeAreaView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+});
+
+export default App;

@@ -1,0 +1,25 @@
+// The first screen the app builds: navigation colours, dark status-bar
+// icons, the stack of the main screen and the modal, the update checks,
+// and the host that draws dialogs above everything on the web.
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+
+import { useAtualizacoes } from './atualizacao/useAtualizacoes';
+import { DialogoHost } from './dialogo';
+import { TEMA_NAVEGACAO } from './temaNavegacao';
+
+export function RootLayout() {
+  useAtualizacoes();
+  return (
+    <ThemeProvider value={TEMA_NAVEGACAO}>
+      <Stack>
+        <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
+        <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+      </Stack>
+      <StatusBar style="dark" />
+      <DialogoHost />
+    </ThemeProvider>
+  );
+}
+
+export default RootLayout;

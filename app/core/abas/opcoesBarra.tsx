@@ -1,0 +1,37 @@
+// The look every tab bar of the app shares: a 75-unit strip in `faixa` laid
+// over the screens, a 1.5-unit ink line on top, equal shares of the width.
+import type { BottomTabNavigationOptions } from 'expo-router/build/react-navigation/bottom-tabs';
+
+import { D, FONTES } from '../tema';
+
+export const ALTURA_BARRA = 75;
+
+export function opcoesBarra(corFoco: string): BottomTabNavigationOptions {
+  return {
+    headerShown: false,
+    tabBarActiveTintColor: corFoco,
+    tabBarInactiveTintColor: D.tintaSuave,
+    tabBarLabelPosition: 'below-icon',
+    tabBarStyle: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: ALTURA_BARRA,
+      backgroundColor: D.faixa,
+      borderTopWidth: 1.5,
+      borderTopColor: D.tinta,
+      paddingTop: 6,
+      paddingBottom: 8,
+    },
+    tabBarItemStyle: { flex: 1 },
+    tabBarLabelStyle: { fontFamily: FONTES.texto, fontSize: 12 },
+    sceneStyle: { backgroundColor: D.papel },
+  };
+}
+
+/** Options of a route that is reached only by its name, never from the bar. */
+export const ROTA_ESCONDIDA: BottomTabNavigationOptions = {
+  tabBarButton: () => null,
+  tabBarItemStyle: { display: 'none' },
+};

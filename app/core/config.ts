@@ -1,0 +1,68 @@
+// Where the app finds the guild server and the outside services.
+// Each setting comes from the build's `extra` block first, then from an
+// EXPO_PUBLIC_ variable (written out literally so the bundler inlines it).
+import Constants from 'expo-constants';
+import { Platform } from 'react-native';
+
+type Extra = Record<string, unknown>;
+
+function extra(): Extra {
+  return ((Constants.expoConfig?.extra as Extra | undefined) ?? {}) as Extra;
+}
+
+function texto(valor: unknown): string | undefined {
+  return typeof valor === 'string' && valor.trim() !== '' ? valor.trim() : undefined;
+}
+
+function semBarraFinal(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+/** The served web app talks to the server that served it; a phone build needs the setting. */
+function origemPadrao(): string {
+  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
+    return window.location.origin;
+  }
+  return 'http://localhost:8080';
+}
+
+export const SITE_URL: string = semBarraFinal(
+  texto(extra().siteUrl) ?? texto(process.env.EXPO_PUBLIC_SITE_URL) ?? origemPadrao(),
+);
+
+export const API_URL: string = SITE_URL + '/api';
+
+/** Root of the public weather forecast service. */
+export const URL_CLIMA: string = semBarraFinal(
+  texto(extra().urlClima) ?? texto(process.env.EXPO_PUBLIC_URL_CLIMA) ?? 'https://api.open-meteo.com',
+);
+
+/** Root of the public geocoder. */
+export const URL_GEOCODER: string = semBarraFinal(
+  texto(extra().urlGeocoder) ??
+    texto(process.env.EXPO_PUBLIC_URL_GEOCODER) ??
+    'https://nominatim.openstreetmap.org',
+);
+
+/** The contact address the geocoder asks its callers to send. */
+export const EMAIL_GEOCODER: string =
+  texto(extra().emailGeocoder) ?? texto(process.env.EXPO_PUBLIC_EMAIL_GEOCODER) ?? 'contato@tarvanelo.com.br';
+
+/** The faces a fisher may pick for the profile, in the order the chooser shows them. */
+export const AVATARES: readonly string[] = [
+  '👤',
+  '👨\u200d🌾',
+  '👩\u200d🌾',
+  '🧔\u200d♂️',
+  '👱\u200d♀️',
+  '🦈',
+  '🐙',
+  '🦀',
+  '🐠',
+  '🐊',
+  '🐸',
+  '🐢',
+  '⚓',
+  '🛶',
+  '⛵',
+];

@@ -1,0 +1,2 @@
+export { explicar, type OpcoesExplicar } from './explicar';
+export { ExplicacaoHost } from './ExplicacaoHost';
