@@ -1,0 +1,170 @@
+// Finds printed markers of the kit's dictionary in a photo with OpenCV's ArUco
+// detector. Large photos are searched on a reduced copy first (much faster, and
+// a seal of 40 px is still 20 px there); the corners are then refined on the
+// full picture. When fewer seals than expected turn up, the full picture is
+// searched too.
+import type { Ponto2 } from '../geometria/algebra.js';
+import { type ImagemCinza, recortar, reduzir } from '../imagem/cinza.js';
+import { seloDoId } from '../kit.js';
+import { type DetectorArucoCv, type OpenCV, type ParametrosArucoCv, carregarOpenCV } from './opencv.js';
+import { ladoMedio, refinarCantos } from './refinar.js';
+
+export interface MarcadorAchado {
+  id: number;
+  /** Corners in picture pixels (pixel centres at whole numbers), the pattern's top-left first, clockwise. */
+  cantos: Ponto2[];
+  lado_px: number;
+  /** The edge-line refinement succeeded (otherwise the detector's own corners). */
+  refinado: boolean;
+}
+
+export interface Achados {
+  marcadores: MarcadorAchado[];
+  /** Square candidates whose pattern could not be read, picture pixels. */
+  rejeitados: Ponto2[][];
+}
+
+/** The long side the reduced copy aims at. */
+const LADO_REDUZIDO = 2000;
+/** Smallest marker side looked for, in pixels of the searched picture. */
+const LADO_MINIMO = 14;
+
+interface Ajustes {
+  ladoMinimo: number;
+  janelas: [number, number, number];
+  correcao: number;
+}
+
+const AJUSTE_GERAL: Ajustes = { ladoMinimo: LADO_MINIMO, janelas: [5, 15, 10], correcao: 0.6 };
+/** Near a fisher's mark the search can afford more thresholds and smaller squares. */
+const AJUSTE_LOCAL: Ajustes = { ladoMinimo: 10, janelas: [3, 33, 6], correcao: 0.6 };
+
+export const ehSelo = (m: { id: number }): boolean => seloDoId(m.id) !== undefined;
+
+export class DetectorSelos {
+  private constructor(private readonly cv: OpenCV) {}
+
+  /** Loads OpenCV for this thread. Resolves to a wrapper: never await OpenCV's module itself. */
+  static async criar(): Promise<{ detector: DetectorSelos }> {
+    const { cv } = await carregarOpenCV();
+    return { detector: new DetectorSelos(cv) };
+  }
+
+  private detectar(img: ImagemCinza, ajustes: Ajustes): { marcadores: { id: number; cantos: Ponto2[] }[]; rejeitados: Ponto2[][] } {
+    const cv = this.cv;
+    const mat = cv.matFromArray(img.altura, img.largura, cv.CV_8UC1, img.dados);
+    const dicionario = cv.getPredefinedDictionary(cv.DICT_4X4_50);
+    const p: ParametrosArucoCv = new cv.aruco_DetectorParameters();
+    const refino = new cv.aruco_RefineParameters(10, 3, true);
+    let detector: DetectorArucoCv | null = null;
+    const cantos = new cv.MatVector();
+    const ids = new cv.Mat();
+    const rejeitados = new cv.MatVector();
+    try {
+      const maior = Math.max(img.largura, img.altura);
+      p.minMarkerPerimeterRate = Math.min(0.5, (4 * ajustes.ladoMinimo) / maior);
+      p.maxMarkerPerimeterRate = 4;
+      p.adaptiveThreshWinSizeMin = ajustes.janelas[0];
+      p.adaptiveThreshWinSizeMax = ajustes.janelas[1];
+      p.adaptiveThreshWinSizeStep = ajustes.janelas[2];
+      p.errorCorrectionRate = ajustes.correcao;
+      p.cornerRefinementMethod = cv.CORNER_REFINE_NONE;
+      p.minDistanceToBorder = 2;
+      detector = new cv.aruco_ArucoDetector(dicionario, p, refino);
+      detector.detectMarkers(mat, cantos, ids, rejeitados);
+      const lerQuad = (m: { data32F: Float32Array }): Ponto2[] => {
+        const d = m.data32F;
+        return [0, 1, 2, 3].map((k) => ({ x: d[2 * k], y: d[2 * k + 1] }));
+      };
+      const achados: { id: number; cantos: Ponto2[] }[] = [];
+      for (let i = 0; i < cantos.size(); i++) {
+        const m = cantos.get(i);
+        achados.push({ id: ids.data32S[i], cantos: lerQuad(m) });
+        m.delete();
+      }
+      const quads: Ponto2[][] = [];
+      for (let i = 0; i < rejeitados.size(); i++) {
+        const m = rejeitados.get(i);
+        quads.push(lerQuad(m));
+        m.delete();
+      }
+      return { marcadores: achados, rejeitados: quads };
+    } finally {
+      mat.delete();
+      dicionario.delete();
+      p.delete();
+      refino.delete();
+      detector?.delete();
+      cantos.delete();
+      ids.delete();
+      rejeitados.delete();
+    }
+  }
+
+  /** Finds, refines and de-duplicates markers on one scale of the picture, returned in full-picture pixels. */
+  private procurarNaEscala(
+    img: ImagemCinza,
+    k: number,
+    ajustes: Ajustes,
+    origem: Ponto2 = { x: 0, y: 0 },
+    completa: ImagemCinza = img,
+  ): Achados {
+    const alvo = k > 1 ? reduzir(img, k) : img;
+    const bruto = this.detectar(alvo, ajustes);
+    const paraCheio = (p: Ponto2): Ponto2 => ({ x: (p.x + 0.5) * k - 0.5 + origem.x, y: (p.y + 0.5) * k - 0.5 + origem.y });
+    const marcadores: MarcadorAchado[] = bruto.marcadores.map((m) => {
+      const grosso = m.cantos.map(paraCheio);
+      const fino = refinarCantos(completa, grosso);
+      const cantos = fino ? fino.cantos : grosso;
+      return { id: m.id, cantos, lado_px: ladoMedio(cantos), refinado: !!fino };
+    });
+    return { marcadores, rejeitados: bruto.rejeitados.map((q) => q.map(paraCheio)) };
+  }
+
+  /**
+   * Every marker of the dictionary in the picture. `esperados` is how many seals
+   * the caller hopes for: with fewer on the reduced copy the full picture is searched.
+   */
+  procurar(img: ImagemCinza, esperados = 2): Achados {
+    const maior = Math.max(img.largura, img.altura);
+    const k = Math.floor(maior / LADO_REDUZIDO);
+    let achados = this.procurarNaEscala(img, Math.max(1, k), AJUSTE_GERAL);
+    if (k > 1 && achados.marcadores.filter(ehSelo).length < esperados) {
+      const cheio = this.procurarNaEscala(img, 1, AJUSTE_GERAL);
+      if (cheio.marcadores.filter(ehSelo).length >= achados.marcadores.filter(ehSelo).length) achados = cheio;
+    }
+    return { marcadores: semRepetidos(achados.marcadores), rejeitados: achados.rejeitados };
+  }
+
+  /**
+   * Searches a window around a point that the fisher marked. The window is a
+   * quarter of the photo's long side (at least 400 px), searched at full size.
+   */
+  procurarPerto(img: ImagemCinza, ponto: Ponto2): Achados {
+    const lado = Math.max(400, Math.round(Math.max(img.largura, img.altura) / 4));
+    const x0 = Math.max(0, Math.min(img.largura - lado, Math.round(ponto.x - lado / 2)));
+    const y0 = Math.max(0, Math.min(img.altura - lado, Math.round(ponto.y - lado / 2)));
+    const janela = recortar(img, x0, y0, lado, lado);
+    const k = Math.max(1, Math.floor(Math.max(janela.largura, janela.altura) / 1200));
+    const achados = this.procurarNaEscala(janela, k, AJUSTE_LOCAL, { x: x0, y: y0 }, img);
+    return { marcadores: semRepetidos(achados.marcadores), rejeitados: achados.rejeitados };
+  }
+}
+
+/** The same marker found twice (nested squares, overlapping thresholds) is kept once, the larger. */
+function semRepetidos(ms: MarcadorAchado[]): MarcadorAchado[] {
+  const centro = (m: MarcadorAchado): Ponto2 => ({
+    x: m.cantos.reduce((s, c) => s + c.x, 0) / 4,
+    y: m.cantos.reduce((s, c) => s + c.y, 0) / 4,
+  });
+  const saida: MarcadorAchado[] = [];
+  for (const m of [...ms].sort((a, b) => b.lado_px - a.lado_px)) {
+    const c = centro(m);
+    const repetido = saida.some((o) => {
+      const d = centro(o);
+      return o.id === m.id && Math.hypot(c.x - d.x, c.y - d.y) < o.lado_px / 2;
+    });
+    if (!repetido) saida.push(m);
+  }
+  return saida;
+}

@@ -1,0 +1,59 @@
+// Single-channel pictures and the few operations the seal search needs on them.
+
+export interface ImagemCinza {
+  largura: number;
+  altura: number;
+  dados: Uint8Array;
+}
+
+/** Averages blocks of k x k pixels (the right and bottom leftovers are dropped). */
+export function reduzir(img: ImagemCinza, k: number): ImagemCinza {
+  if (k <= 1) return img;
+  const largura = Math.floor(img.largura / k);
+  const altura = Math.floor(img.altura / k);
+  const dados = new Uint8Array(largura * altura);
+  const soma = new Uint32Array(largura);
+  const area = k * k;
+  const meia = area >> 1;
+  for (let y = 0; y < altura; y++) {
+    soma.fill(0);
+    for (let j = 0; j < k; j++) {
+      let o = (y * k + j) * img.largura;
+      for (let x = 0; x < largura; x++) {
+        let s = 0;
+        for (let i = 0; i < k; i++) s += img.dados[o++];
+        soma[x] += s;
+      }
+    }
+    const base = y * largura;
+    for (let x = 0; x < largura; x++) dados[base + x] = (soma[x] + meia) / area;
+  }
+  return { largura, altura, dados };
+}
+
+/** A rectangle of the picture, clipped to it. */
+export function recortar(img: ImagemCinza, x0: number, y0: number, largura: number, altura: number): ImagemCinza {
+  const x = Math.max(0, Math.min(img.largura - 1, Math.floor(x0)));
+  const y = Math.max(0, Math.min(img.altura - 1, Math.floor(y0)));
+  const w = Math.max(1, Math.min(img.largura - x, Math.floor(largura)));
+  const h = Math.max(1, Math.min(img.altura - y, Math.floor(altura)));
+  const dados = new Uint8Array(w * h);
+  for (let j = 0; j < h; j++) dados.set(img.dados.subarray((y + j) * img.largura + x, (y + j) * img.largura + x + w), j * w);
+  return { largura: w, altura: h, dados };
+}
+
+/** Bilinear sample at (x, y), pixel centres at whole numbers; NaN outside. */
+export function amostra(img: ImagemCinza, x: number, y: number): number {
+  if (!(x >= 0 && y >= 0 && x <= img.largura - 1 && y <= img.altura - 1)) return Number.NaN;
+  const x0 = Math.min(img.largura - 2, Math.floor(x));
+  const y0 = Math.min(img.altura - 2, Math.floor(y));
+  const fx = x - x0;
+  const fy = y - y0;
+  const i = y0 * img.largura + x0;
+  const d = img.dados;
+  const a = d[i];
+  const b = d[i + 1];
+  const c = d[i + img.largura];
+  const e = d[i + img.largura + 1];
+  return a + (b - a) * fx + (c - a) * fy + (a - b - c + e) * fx * fy;
+}
