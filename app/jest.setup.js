@@ -2,3 +2,23 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The phone's secure store, kept in memory; tests reach the map as `__guardado`.
+jest.mock('expo-secure-store', () => {
+  const guardado = new Map();
+  return {
+    __guardado: guardado,
+    getItemAsync: jest.fn(async (chave) => (guardado.has(chave) ? guardado.get(chave) : null)),
+    setItemAsync: jest.fn(async (chave, valor) => {
+      guardado.set(chave, String(valor));
+    }),
+    deleteItemAsync: jest.fn(async (chave) => {
+      guardado.delete(chave);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+jest.mock('expo-web-browser', () => ({
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+}));

@@ -24,7 +24,7 @@ export function DialogoHost() {
   return (
     <Modal key={dialogo.chave} transparent visible animationType="fade" onRequestClose={dispensar}>
       <View style={estilos.veu}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={dispensar} accessible={false} />
+        <Pressable testID="veu-dialogo" style={StyleSheet.absoluteFill} onPress={dispensar} accessible={false} />
         <View style={estilos.cartao} role="alertdialog" aria-modal aria-label={dialogo.titulo}>
           <Text style={estilos.titulo}>{dialogo.titulo}</Text>
           {dialogo.mensagem ? <Text style={estilos.mensagem}>{dialogo.mensagem}</Text> : null}

@@ -1,6 +1,6 @@
 // Shown while the app starts: the parchment, a dark framed window playing
 // the night-fishing picture, and the guild's banner over its lower edge.
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { D } from './tema';
 
@@ -8,7 +8,14 @@ const FUNDO = require('../assets/images/fundo-pergaminho.webp');
 const CARREGANDO = require('../assets/images/carregando.gif');
 const LOGO = require('../assets/images/logo.png');
 
+// The window is 1.6 times as wide as it is high; the logo picture is 640 × 250.
+const PROPORCAO_JANELA = 1.6;
+const PROPORCAO_LOGO = 640 / 250;
+
 export function LoadingScreen() {
+  const { width } = useWindowDimensions();
+  const largura = Math.min(width * 0.86, 420);
+  const alturaLogo = largura / PROPORCAO_LOGO;
   return (
     <ImageBackground
       source={FUNDO}
@@ -17,13 +24,17 @@ export function LoadingScreen() {
       accessibilityLabel="Carregando o diário"
       testID="tela-carregando"
     >
-      <View style={estilos.coluna}>
-        <View style={estilos.moldura}>
+      <View style={[estilos.coluna, { width: largura }]}>
+        <View style={[estilos.moldura, { height: largura / PROPORCAO_JANELA }]}>
           <View style={estilos.janela}>
             <Image source={CARREGANDO} resizeMode="cover" style={estilos.animacao} />
           </View>
         </View>
-        <Image source={LOGO} resizeMode="contain" style={estilos.logo} />
+        <Image
+          source={LOGO}
+          resizeMode="contain"
+          style={{ width: largura, height: alturaLogo, marginTop: -alturaLogo * 0.3 }}
+        />
       </View>
     </ImageBackground>
   );
@@ -31,10 +42,9 @@ export function LoadingScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel, alignItems: 'center' },
-  coluna: { width: '86%', maxWidth: 420, marginTop: '18%', alignItems: 'center' },
+  coluna: { marginTop: '18%', alignItems: 'center' },
   moldura: {
     width: '100%',
-    aspectRatio: 1.6,
     padding: 6,
     borderWidth: 3,
     borderColor: D.preto,
@@ -51,5 +61,4 @@ const estilos = StyleSheet.create({
     backgroundColor: D.preto,
   },
   animacao: { width: '100%', height: '100%' },
-  logo: { width: '100%', aspectRatio: 640 / 250, marginTop: -46 },
 });

@@ -26,14 +26,14 @@ export function AbasEmpresa() {
       <Abas.Screen
         name="Estoque"
         component={EmpresaEstoqueScreen}
-        options={{ tabBarLabel: 'Estoque', tabBarIcon: icone('📦') }}
+        options={{ tabBarLabel: 'Estoque', tabBarAccessibilityLabel: 'Estoque', tabBarIcon: icone('📦') }}
       />
       <Abas.Screen
         name="Reservas"
         component={EmpresaReservasScreen}
-        options={{ tabBarLabel: 'Pedidos', tabBarIcon: icone('🧾') }}
+        options={{ tabBarLabel: 'Pedidos', tabBarAccessibilityLabel: 'Pedidos', tabBarIcon: icone('🧾') }}
       />
-      <Abas.Screen name="Painel" component={EmpresaPerfilScreen} options={{ tabBarLabel: 'Painel', tabBarIcon: icone('📊') }} />
+      <Abas.Screen name="Painel" component={EmpresaPerfilScreen} options={{ tabBarLabel: 'Painel', tabBarAccessibilityLabel: 'Painel', tabBarIcon: icone('📊') }} />
     </Abas.Navigator>
   );
 }

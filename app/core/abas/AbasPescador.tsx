@@ -41,28 +41,28 @@ function icone(nome: string | undefined) {
 export function AbasPescador({ admin }: { admin: boolean }) {
   return (
     <Abas.Navigator screenOptions={opcoesBarra(D.lacre)}>
-      <Abas.Screen name="Pescar" component={HomeScreen} options={{ tabBarLabel: 'Pescar', tabBarIcon: icone('pescar') }} />
+      <Abas.Screen name="Pescar" component={HomeScreen} options={{ tabBarLabel: 'Pescar', tabBarAccessibilityLabel: 'Pescar', tabBarIcon: icone('pescar') }} />
       <Abas.Screen
         name="Expedicao"
         component={ExpedicaoScreen}
-        options={{ tabBarLabel: 'Estaleiro', tabBarIcon: icone('estaleiro') }}
+        options={{ tabBarLabel: 'Estaleiro', tabBarAccessibilityLabel: 'Estaleiro', tabBarIcon: icone('estaleiro') }}
       />
       <Abas.Screen
         name="Galeria"
         component={BestiarioScreen}
-        options={{ tabBarLabel: 'Bestiário', tabBarIcon: icone('bestiario') }}
+        options={{ tabBarLabel: 'Bestiário', tabBarAccessibilityLabel: 'Bestiário', tabBarIcon: icone('bestiario') }}
       />
       <Abas.Screen
         name="Taverna"
         component={TavernaScreen}
-        options={{ tabBarLabel: 'Taverna', tabBarIcon: icone('taverna') }}
+        options={{ tabBarLabel: 'Taverna', tabBarAccessibilityLabel: 'Taverna', tabBarIcon: icone('taverna') }}
       />
       <Abas.Screen
         name="Mercado"
         component={MercadoScreen}
-        options={{ tabBarLabel: 'Mercado', tabBarIcon: icone('mercado') }}
+        options={{ tabBarLabel: 'Mercado', tabBarAccessibilityLabel: 'Mercado', tabBarIcon: icone('mercado') }}
       />
-      <Abas.Screen name="Perfil" component={PerfilScreen} options={{ tabBarLabel: 'Perfil', tabBarIcon: icone('perfil') }} />
+      <Abas.Screen name="Perfil" component={PerfilScreen} options={{ tabBarLabel: 'Perfil', tabBarAccessibilityLabel: 'Perfil', tabBarIcon: icone('perfil') }} />
       <Abas.Screen name="Gear" component={GearScreen} options={{ ...ROTA_ESCONDIDA, tabBarIcon: icone('gear') }} />
       <Abas.Screen name="Wiki" component={WikiScreen} options={{ ...ROTA_ESCONDIDA, tabBarIcon: icone('wiki') }} />
       {admin ? (

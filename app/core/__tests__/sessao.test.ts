@@ -1,0 +1,135 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { useAuthStore } from '../AuthStore';
+import { carregarSessao } from '../sessao';
+import { carregarTokens, tokenDe } from '../tokens';
+
+const ZE = { id: 4, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+const CONTAS = [{ id: 4, nome: 'Zé', foto_perfil: '🦈' }];
+const MOCHILA = [{ id: 1700000000000, uri: 'file:///a.jpg', usuarioIdDono: 4 }];
+
+let rede: Rede;
+let esperas: number[];
+const esperar = async (ms: number) => {
+  esperas.push(ms);
+};
+const setTravado = jest.fn();
+
+async function guardarNoTelefone({ id = '4', token = 'tok-4' as string | null } = {}) {
+  if (id !== null) await AsyncStorage.setItem('@tarvanelo_user_id', id);
+  if (token !== null) cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ '4': token }));
+  await AsyncStorage.setItem('@tarvanelo_contas', JSON.stringify(CONTAS));
+  await AsyncStorage.setItem('@tarvanelo_kit_selos', 'duplo');
+  await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(MOCHILA));
+}
+
+function restaurar() {
+  return carregarSessao({ setTravado, esperar });
+}
+
+beforeEach(async () => {
+  await limparFacilidades();
+  await carregarTokens();
+  rede = instalarRede();
+  esperas = [];
+  setTravado.mockClear();
+  useAuthStore.setState({ usuario: null, contasSalvas: [], mochilaOffline: [], kitSelos: 'alicate' });
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+it('restores the user with its own token and loads accounts, kit and backpack', async () => {
+  await guardarNoTelefone();
+  rede.mockResolvedValue(resposta(200, { sucesso: true, usuario: ZE }));
+
+  await restaurar();
+
+  expect(rede).toHaveBeenCalledTimes(1);
+  const [url, opcoes] = rede.mock.calls[0];
+  expect(url).toBe(`${API}/obter_usuario/4`);
+  expect((opcoes?.headers as Record<string, string>).Authorization).toBe('Bearer tok-4');
+  const estado = useAuthStore.getState();
+  expect(estado.usuario).toEqual(ZE);
+  expect(estado.contasSalvas).toEqual(CONTAS);
+  expect(estado.kitSelos).toBe('duplo');
+  expect(estado.mochilaOffline).toEqual(MOCHILA);
+  expect(setTravado).not.toHaveBeenCalled();
+  expect(esperas).toEqual([3000]);
+});
+
+it('deletes a stored id that has no token, asks nothing of the server and still loads the rest', async () => {
+  await guardarNoTelefone({ token: null });
+
+  await restaurar();
+
+  expect(rede).not.toHaveBeenCalled();
+  expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBeNull();
+  expect(useAuthStore.getState().usuario).toBeNull();
+  expect(useAuthStore.getState().kitSelos).toBe('duplo');
+});
+
+it('forgets the token and the id when the server refuses the token', async () => {
+  await guardarNoTelefone();
+  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+
+  await restaurar();
+
+  expect(tokenDe(4)).toBeUndefined();
+  expect(JSON.parse(cofreGuardado().get('tarvanelo_tokens')!)).toEqual({});
+  expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBeNull();
+  expect(useAuthStore.getState().usuario).toBeNull();
+  expect(useAuthStore.getState().contasSalvas).toEqual(CONTAS);
+});
+
+it('keeps id and token for the next start when the reply says sucesso false', async () => {
+  await guardarNoTelefone();
+  rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'Tente depois' }));
+
+  await restaurar();
+
+  expect(useAuthStore.getState().usuario).toBeNull();
+  expect(tokenDe(4)).toBe('tok-4');
+  expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('4');
+  expect(useAuthStore.getState().mochilaOffline).toEqual(MOCHILA);
+});
+
+it.each([
+  ['the network fails', () => Promise.reject(new TypeError('Network request failed'))],
+  ['the reply is not JSON', () => Promise.resolve(resposta(502, '<html>'))],
+])('when %s: nobody is signed in, the later steps are skipped, and the wait still comes', async (_caso, falha) => {
+  await guardarNoTelefone();
+  rede.mockImplementation(falha as never);
+
+  await restaurar();
+
+  const estado = useAuthStore.getState();
+  expect(estado.usuario).toBeNull();
+  expect(estado.contasSalvas).toEqual([]);
+  expect(estado.kitSelos).toBe('alicate');
+  expect(estado.mochilaOffline).toEqual([]);
+  expect(tokenDe(4)).toBe('tok-4');
+  expect(console.log).toHaveBeenCalledWith('Modo offline iniciado na inicialização.');
+  expect(esperas).toEqual([3000]);
+});
+
+it('stops at an unreadable backpack but keeps what was loaded before it', async () => {
+  await guardarNoTelefone();
+  await AsyncStorage.setItem('@tarvanelo_mochila', '{quebrado');
+  rede.mockResolvedValue(resposta(200, { sucesso: true, usuario: ZE }));
+
+  await restaurar();
+
+  expect(useAuthStore.getState().usuario).toEqual(ZE);
+  expect(useAuthStore.getState().kitSelos).toBe('duplo');
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+  expect(esperas).toEqual([3000]);
+});
+
+it('with nothing stored, loads nothing and calls nobody', async () => {
+  await restaurar();
+  expect(rede).not.toHaveBeenCalled();
+  expect(useAuthStore.getState().usuario).toBeNull();
+  expect(esperas).toEqual([3000]);
+});

@@ -1,0 +1,288 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import * as WebBrowser from 'expo-web-browser';
+
+import {
+  API,
+  cabecalhos,
+  camposDoCorpo,
+  cofreGuardado,
+  dialogosMostrados,
+  instalarRede,
+  limparFacilidades,
+  resposta,
+  SITE,
+  vigiarDialogos,
+  type Rede,
+} from '@/jest.apoio';
+import { useAuthStore } from '../../AuthStore';
+import { carregarTokens, tokenDe } from '../../tokens';
+import { LoginScreen } from '../LoginScreen';
+
+let rede: Rede;
+let dialogos: jest.SpyInstance;
+
+beforeEach(async () => {
+  await limparFacilidades();
+  await carregarTokens();
+  rede = instalarRede();
+  dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: null });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const digitar = (campo: string, texto: string) => fireEvent.changeText(screen.getByLabelText(campo), texto);
+
+function abrirRegistro() {
+  fireEvent.press(screen.getByText('Ainda não tem registro? Crie uma conta.'));
+}
+
+/** A registration form that the card accepts as it stands. */
+function preencherRegistro() {
+  abrirRegistro();
+  digitar('Nome Verdadeiro *', 'Zé');
+  digitar('Apelido / Título *', 'Tucunaré');
+  digitar('E-mail Real (Obrigatório) *', 'ze@pesca.com');
+  digitar('Idade *', '30');
+  fireEvent.press(screen.getByLabelText('Masculino'));
+  digitar('Senha Secreta *', 'segredo');
+  fireEvent.press(screen.getByRole('checkbox'));
+}
+
+const assinar = () => fireEvent.press(screen.getByText('Assinar Registro'));
+const entrar = () => fireEvent.press(screen.getByText('Entrar nas Águas'));
+
+describe('refusals before anything is sent', () => {
+  it.each<[string, () => void, string, string]>([
+    ['no true name', () => digitar('Nome Verdadeiro *', '  '), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['no nickname', () => digitar('Apelido / Título *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['no e-mail', () => digitar('E-mail Real (Obrigatório) *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['no age', () => digitar('Idade *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['no handle', () => digitar('Username *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['no password', () => digitar('Senha Secreta *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['age 12', () => digitar('Idade *', '12'), 'Ainda não', 'O Tarvanelo é para quem tem 13 anos ou mais.'],
+    [
+      'no consent',
+      () => fireEvent.press(screen.getByRole('checkbox')),
+      'Falta um passo',
+      'Para entrar na guilda, aceite os termos de uso e a política de privacidade.',
+    ],
+  ])('registration with %s', (_caso, estragar, titulo, mensagem) => {
+    render(<LoginScreen />);
+    preencherRegistro();
+    estragar();
+    assinar();
+    expect(dialogosMostrados(dialogos)).toEqual([[titulo, mensagem]]);
+    expect(rede).not.toHaveBeenCalled();
+  });
+
+  it('registration without a sex chosen', () => {
+    render(<LoginScreen />);
+    abrirRegistro();
+    digitar('Nome Verdadeiro *', 'Zé');
+    digitar('Apelido / Título *', 'Tucunaré');
+    digitar('E-mail Real (Obrigatório) *', 'ze@pesca.com');
+    digitar('Idade *', '30');
+    digitar('Senha Secreta *', 'segredo');
+    fireEvent.press(screen.getByRole('checkbox'));
+    assinar();
+    expect(dialogosMostrados(dialogos)).toEqual([['Ops', 'Preencha todos os campos obrigatórios do pergaminho.']]);
+  });
+
+  it('age 13 passes', async () => {
+    rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'x' }));
+    render(<LoginScreen />);
+    preencherRegistro();
+    digitar('Idade *', '13');
+    assinar();
+    await waitFor(() => expect(rede).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['no identifier', '', 'segredo'],
+    ['an identifier of spaces', '   ', 'segredo'],
+    ['no password', 'ze', ''],
+  ])('login with %s', (_caso, identificador, senha) => {
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', identificador);
+    digitar('Senha Secreta *', senha);
+    entrar();
+    expect(dialogosMostrados(dialogos)).toEqual([['Ops', 'Insira seu E-mail/Username e Senha.']]);
+    expect(rede).not.toHaveBeenCalled();
+  });
+});
+
+describe('mode switch', () => {
+  it('proposes a random handle and sets the avatar by the account kind', () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.5);
+    render(<LoginScreen />);
+    expect(screen.getByText('A água está chamando.')).toBeOnTheScreen();
+
+    abrirRegistro();
+    expect(screen.getByText('Junte-se à Guilda.')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Username *').props.value).toBe('pescador_49999');
+    expect(screen.getByLabelText('Avatar').props.value).toBe('👤');
+
+    fireEvent.press(screen.getByText('🏬 Empresa'));
+    expect(screen.getByLabelText('Avatar').props.value).toBe('🏬');
+
+    fireEvent.press(screen.getByText('Já é da guilda? Faça login.'));
+    expect(screen.getByText('Entrar nas Águas')).toBeOnTheScreen();
+    (Math.random as jest.Mock).mockReturnValue(0.99999);
+    abrirRegistro();
+    expect(screen.getByLabelText('Avatar').props.value).toBe('🏬');
+    expect(screen.getByLabelText('Username *').props.value).toBe('pescador_99998');
+
+    fireEvent.press(screen.getByText('🎣 Pescador'));
+    expect(screen.getByLabelText('Avatar').props.value).toBe('👤');
+  });
+
+  it('keeps typed values when going back to login', () => {
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', 'ze');
+    abrirRegistro();
+    digitar('Nome Verdadeiro *', 'Zé');
+    fireEvent.press(screen.getByText('Já é da guilda? Faça login.'));
+    expect(screen.getByLabelText('E-mail ou Username').props.value).toBe('ze');
+    abrirRegistro();
+    expect(screen.getByLabelText('Nome Verdadeiro *').props.value).toBe('Zé');
+  });
+
+  it('opens the terms and privacy pages from their links without toggling consent', () => {
+    render(<LoginScreen />);
+    abrirRegistro();
+    fireEvent.press(screen.getByText('termos de uso'));
+    fireEvent.press(screen.getByText('política de privacidade'));
+    expect(WebBrowser.openBrowserAsync).toHaveBeenNthCalledWith(1, `${SITE}/termos`);
+    expect(WebBrowser.openBrowserAsync).toHaveBeenNthCalledWith(2, `${SITE}/privacidade`);
+    expect(screen.getByRole('checkbox')).not.toBeChecked();
+
+    fireEvent.press(screen.getByText('. Menores de 18 precisam da autorização de um responsável.'));
+    expect(screen.getByRole('checkbox')).toBeChecked();
+  });
+});
+
+describe('sending', () => {
+  it('logs in with the identifier trimmed and in lower case and the password as typed', async () => {
+    const usuario = { id: 12, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+    rede.mockResolvedValue(resposta(200, { sucesso: true, usuario, token: 'tok-12' }));
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', '  Ze@Pesca.COM ');
+    digitar('Senha Secreta *', ' Se nha ');
+    entrar();
+
+    await waitFor(() => expect(useAuthStore.getState().usuario).toEqual(usuario));
+    const [url, opcoes] = rede.mock.calls[0];
+    expect(url).toBe(`${API}/login`);
+    expect(opcoes?.method).toBe('POST');
+    expect(cabecalhos(opcoes).Authorization).toBeUndefined();
+    expect(camposDoCorpo(opcoes)).toEqual([
+      ['senha', ' Se nha '],
+      ['username', 'ze@pesca.com'],
+    ]);
+    expect(tokenDe(12)).toBe('tok-12');
+    expect(JSON.parse(cofreGuardado().get('tarvanelo_tokens')!)).toEqual({ '12': 'tok-12' });
+    expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('12');
+    expect(dialogos).not.toHaveBeenCalled();
+  });
+
+  it('registers a shop owner with every field in order and signs the new account in', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.1234);
+    rede.mockResolvedValue(resposta(200, { sucesso: true, usuario_id: 31, token: 'tok-31' }));
+    render(<LoginScreen />);
+    abrirRegistro();
+    fireEvent.press(screen.getByText('🏬 Empresa'));
+    digitar('Nome Verdadeiro *', ' Loja do Zé ');
+    digitar('Apelido / Título *', ' Zé Iscas ');
+    digitar('Sobrenome (Opcional)', '  ');
+    digitar('E-mail Real (Obrigatório) *', ' Loja@Ze.COM ');
+    digitar('Idade *', '41');
+    fireEvent.press(screen.getByLabelText('Outro'));
+    digitar('Username *', ' Loja_Ze ');
+    digitar('Senha Secreta *', ' s e g ');
+    fireEvent.press(screen.getByRole('checkbox'));
+    assinar();
+
+    await waitFor(() => expect(useAuthStore.getState().usuario).not.toBeNull());
+    const [url, opcoes] = rede.mock.calls[0];
+    expect(url).toBe(`${API}/registrar_usuario`);
+    expect(camposDoCorpo(opcoes)).toEqual([
+      ['senha', ' s e g '],
+      ['username', 'loja_ze'],
+      ['email', 'loja@ze.com'],
+      ['nome', 'Loja do Zé'],
+      ['sobrenome', ''],
+      ['apelido', 'Zé Iscas'],
+      ['idade', '41'],
+      ['sexo', 'O'],
+      ['foto_perfil', '🏬'],
+      ['tipo_conta', 'empresa'],
+      ['aceite_termos', '1'],
+    ]);
+    expect(useAuthStore.getState().usuario).toEqual({
+      id: 31,
+      nome: 'Loja do Zé',
+      apelido: 'Zé Iscas',
+      username: 'loja_ze',
+      email: 'loja@ze.com',
+      foto_perfil: '🏬',
+      tipo_conta: 'empresa',
+    });
+    expect(tokenDe(31)).toBe('tok-31');
+    expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('31');
+  });
+
+  it.each<[string, () => Promise<unknown>, string, string | undefined]>([
+    [
+      'a refusal shows the server message',
+      async () => resposta(401, { sucesso: false, mensagem: 'Senha incorreta.' }),
+      'Acesso Negado',
+      'Senha incorreta.',
+    ],
+    [
+      'no answer shows the connection dialog',
+      async () => {
+        throw new TypeError('Network request failed');
+      },
+      'Sem Conexão',
+      'Não foi possível conectar ao servidor dos deuses da pesca.',
+    ],
+    [
+      'an unreadable answer shows the connection dialog',
+      async () => resposta(502, '<html>Bad gateway</html>'),
+      'Sem Conexão',
+      'Não foi possível conectar ao servidor dos deuses da pesca.',
+    ],
+  ])('%s, stores nothing and keeps what was typed', async (_caso, responder, titulo, mensagem) => {
+    rede.mockImplementation(responder as never);
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', 'ze');
+    digitar('Senha Secreta *', 'errada');
+    entrar();
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([[titulo, mensagem]]));
+    expect(useAuthStore.getState().usuario).toBeNull();
+    expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBeNull();
+    expect(cofreGuardado().get('tarvanelo_tokens')).toBeUndefined();
+    expect(screen.getByLabelText('E-mail ou Username').props.value).toBe('ze');
+    expect(screen.getByLabelText('Senha Secreta *').props.value).toBe('errada');
+    await waitFor(() => expect(screen.getByText('Entrar nas Águas')).toBeOnTheScreen());
+  });
+
+  it('ignores presses while busy', async () => {
+    let responder!: (r: unknown) => void;
+    rede.mockImplementation(() => new Promise((r) => (responder = r as never)) as never);
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', 'ze');
+    digitar('Senha Secreta *', 'segredo');
+    entrar();
+    await waitFor(() => expect(screen.queryByText('Entrar nas Águas')).toBeNull());
+    fireEvent.press(screen.getByRole('button', { name: 'Entrar nas Águas' }));
+    expect(rede).toHaveBeenCalledTimes(1);
+
+    responder(resposta(200, { sucesso: false, mensagem: 'Não' }));
+    expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();
+    expect(rede).toHaveBeenCalledTimes(1);
+  });
+});
