@@ -1,0 +1,97 @@
+// Builds the guild server: database migrated, photos folder, API under /api with its docs at
+// /api/docs, and the site pages under the root. Not listening yet: principal.ts, the tests and
+// the benchmark choose where it listens.
+import { join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import fastifySwagger from '@fastify/swagger';
+import fastifySwaggerUi from '@fastify/swagger-ui';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AREAS } from './areas.js';
+import { abrirBanco, type Banco } from './armazenamento/banco.js';
+import { type ArmazemFotos, FotosEmDisco } from './armazenamento/fotos.js';
+import { RepositorioSessoes, type UsuarioDaSessao } from './armazenamento/sessoes.js';
+import { RepositorioUsuarios } from './armazenamento/usuarios.js';
+import type { Configuracao } from './configuracao.js';
+import { exigirToken } from './http/autenticacao.js';
+import { responderErro } from './http/erros.js';
+import { esquemaParaDocumentacao, palavraArquivo } from './http/formulario.js';
+import { instalarPaginas } from './paginas/rotas.js';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    config: Configuracao;
+    banco: Banco;
+    fotos: ArmazemFotos;
+  }
+}
+
+export interface OpcoesServidor {
+  /** Log level of the server's logger (default "warn": refusals stay quiet, failures are logged). */
+  nivelRegistro?: string;
+}
+
+export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor = {}): Promise<FastifyInstance> {
+  const banco = await abrirBanco(config.pastaDados);
+
+  const app = Fastify({
+    logger: { level: opcoes.nivelRegistro ?? 'warn' },
+    bodyLimit: (config.limiteUploadMb + 1) * 1024 * 1024,
+    ajv: { plugins: [palavraArquivo] },
+  });
+  app.decorate('config', config);
+  app.decorate('banco', banco);
+  app.decorate('fotos', new FotosEmDisco(join(config.pastaDados, 'fotos')) as ArmazemFotos);
+  app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
+  app.addHook('onClose', async () => banco.destroy());
+  app.setErrorHandler(responderErro);
+
+  await tornarAdmins(app, config.admins);
+
+  // Requests carry multipart forms only: any other body is refused with 415.
+  app.removeAllContentTypeParsers();
+  await app.register(fastifyMultipart);
+
+  await app.register(fastifySwagger, {
+    openapi: {
+      info: {
+        title: 'API da guilda Tarvanelo',
+        version: config.versaoApp,
+        description:
+          'Pedidos POST levam um formulário multipart (todo campo é texto; fotos vão como arquivo). ' +
+          'As respostas são JSON com `sucesso` e, numa recusa, `mensagem`. Toda chamada, fora login e registro, ' +
+          'leva `Authorization: Bearer {token}`; sem token válido a resposta é 401.',
+      },
+      servers: [{ url: config.siteUrl }],
+      components: { securitySchemes: { bearer: { type: 'http', scheme: 'bearer' } } },
+      security: [{ bearer: [] }],
+    },
+    transform: ({ schema, url, route }) => {
+      const doc: Record<string, unknown> = { ...(schema ?? {}) };
+      if (!url.startsWith('/api')) doc.hide = true;
+      if (doc.body) doc.body = esquemaParaDocumentacao(doc.body);
+      if (route.config?.publico) doc.security = [];
+      return { schema: doc as typeof schema, url };
+    },
+  });
+  await app.register(fastifySwaggerUi, { routePrefix: '/api/docs' });
+
+  await app.register(
+    async (api) => {
+      exigirToken(api, new RepositorioSessoes(banco));
+      for (const area of AREAS) await api.register(area);
+    },
+    { prefix: '/api' },
+  );
+
+  await instalarPaginas(app);
+  return app;
+}
+
+async function tornarAdmins(app: FastifyInstance, handles: string[]) {
+  const usuarios = new RepositorioUsuarios(app.banco);
+  for (const handle of handles) {
+    if (!(await usuarios.mudarTipoConta(handle, 'admin'))) {
+      app.log.warn(`ADMINS: não há conta com o username "${handle}".`);
+    }
+  }
+}

@@ -1,0 +1,6 @@
+// The areas of the API, each a Fastify plugin mounted under /api behind the token check.
+// A new area adds its plugin here.
+import type { FastifyPluginAsync } from 'fastify';
+import { contas } from './contas/rotas.js';
+
+export const AREAS: FastifyPluginAsync[] = [contas];

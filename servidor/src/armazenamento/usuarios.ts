@@ -1,0 +1,75 @@
+// Accounts in the database. Handles and e-mails arrive here already in lower case.
+import type { Insertable, Selectable } from 'kysely';
+import { type Banco, violouUnico } from './banco.js';
+import type { TabelaUsuarios } from './tabelas.js';
+
+export type LinhaUsuario = Selectable<TabelaUsuarios>;
+export type NovoUsuario = Omit<Insertable<TabelaUsuarios>, 'id' | 'criado_em'>;
+
+export class JaEmUso extends Error {
+  constructor(readonly campo: 'username' | 'email') {
+    super(`${campo} já está em uso`);
+  }
+}
+
+export class RepositorioUsuarios {
+  constructor(private readonly banco: Banco) {}
+
+  /** Which of the two unique fields is already taken, if any (the handle is tested first). */
+  async campoEmUso(username: string, email: string): Promise<'username' | 'email' | null> {
+    const linhas = await this.banco
+      .selectFrom('usuarios')
+      .select(['username', 'email'])
+      .where((eb) => eb.or([eb('username', '=', username), eb('email', '=', email)]))
+      .execute();
+    if (linhas.some((l) => l.username === username)) return 'username';
+    if (linhas.some((l) => l.email === email)) return 'email';
+    return null;
+  }
+
+  /** Creates the account and gives its id; throws `JaEmUso` when the handle or e-mail is taken. */
+  async criar(novo: NovoUsuario): Promise<number> {
+    const emUso = await this.campoEmUso(novo.username, novo.email);
+    if (emUso) throw new JaEmUso(emUso);
+    try {
+      const { id } = await this.banco
+        .insertInto('usuarios')
+        .values({ ...novo, criado_em: new Date().toISOString() })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    } catch (erro) {
+      // Two registrations racing for the same handle or e-mail: the unique index decides.
+      if (violouUnico(erro, 'usuarios', 'username')) throw new JaEmUso('username');
+      if (violouUnico(erro, 'usuarios', 'email')) throw new JaEmUso('email');
+      throw erro;
+    }
+  }
+
+  async porId(id: number): Promise<LinhaUsuario | undefined> {
+    return this.banco.selectFrom('usuarios').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  async porUsername(username: string): Promise<LinhaUsuario | undefined> {
+    return this.banco.selectFrom('usuarios').selectAll().where('username', '=', username).executeTakeFirst();
+  }
+
+  /** The account whose e-mail or handle is `identificador` (lower case). */
+  async porLogin(identificador: string): Promise<LinhaUsuario | undefined> {
+    return this.banco
+      .selectFrom('usuarios')
+      .selectAll()
+      .where((eb) => eb.or([eb('email', '=', identificador), eb('username', '=', identificador)]))
+      .executeTakeFirst();
+  }
+
+  /** Sets the account kind; false when no account has that handle. */
+  async mudarTipoConta(username: string, tipoConta: string): Promise<boolean> {
+    const r = await this.banco
+      .updateTable('usuarios')
+      .set({ tipo_conta: tipoConta })
+      .where('username', '=', username)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) > 0;
+  }
+}

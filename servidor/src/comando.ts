@@ -1,0 +1,45 @@
+// Server commands on the database of the configured data folder:
+//   npm run comando -w servidor -- revogar <username>   ends every session of the account
+//   npm run comando -w servidor -- admin <username>     makes the account an administrator
+import { abrirBanco } from './armazenamento/banco.js';
+import { RepositorioSessoes } from './armazenamento/sessoes.js';
+import { RepositorioUsuarios } from './armazenamento/usuarios.js';
+import { lerConfiguracao } from './configuracao.js';
+
+const USO = 'Uso: npm run comando -w servidor -- <revogar|admin> <username>';
+
+async function executar(verbo: string | undefined, handleBruto: string | undefined): Promise<number> {
+  const username = handleBruto?.trim().replace(/^@/, '').toLowerCase();
+  if (!verbo || !username || !['revogar', 'admin'].includes(verbo)) {
+    console.error(USO);
+    return 2;
+  }
+  const config = lerConfiguracao();
+  const banco = await abrirBanco(config.pastaDados);
+  try {
+    const usuarios = new RepositorioUsuarios(banco);
+    const conta = await usuarios.porUsername(username);
+    if (!conta) {
+      console.error(`Não há conta com o username "${username}" em ${config.pastaDados}.`);
+      return 1;
+    }
+    if (verbo === 'revogar') {
+      const encerradas = await new RepositorioSessoes(banco).encerrarTodas(conta.id);
+      console.log(`@${username}: ${encerradas} ${encerradas === 1 ? 'sessão encerrada' : 'sessões encerradas'}.`);
+    } else {
+      await usuarios.mudarTipoConta(username, 'admin');
+      console.log(`@${username} agora é administrador.`);
+    }
+    return 0;
+  } finally {
+    await banco.destroy();
+  }
+}
+
+executar(process.argv[2], process.argv[3]).then(
+  (codigo) => process.exit(codigo),
+  (erro) => {
+    console.error(erro instanceof Error ? erro.message : erro);
+    process.exit(1);
+  },
+);

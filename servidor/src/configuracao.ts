@@ -1,0 +1,80 @@
+// Every setting of the guild server, read from the environment in one place, with safe defaults.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** The repository root: two folders above this file (servidor/src). */
+export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
+
+export interface Configuracao {
+  porta: number;
+  host: string;
+  /** Folder of the database file and the photos. */
+  pastaDados: string;
+  /** Public root of the guild site, without a trailing "/". */
+  siteUrl: string;
+  /** Folder of the exported web app served at "/". */
+  pastaWeb: string;
+  versaoApp: string;
+  limiteUploadMb: number;
+  fusoHorario: string;
+  /** Handles (lower case) made "admin" at start. */
+  admins: string[];
+  trabalhadoresMedicao: number;
+}
+
+export class ErroConfiguracao extends Error {}
+
+function texto(env: NodeJS.ProcessEnv, nome: string): string | undefined {
+  const valor = env[nome]?.trim();
+  return valor ? valor : undefined;
+}
+
+function inteiro(env: NodeJS.ProcessEnv, nome: string, padrao: number, min: number, max: number): number {
+  const bruto = texto(env, nome);
+  if (bruto === undefined) return padrao;
+  const valor = Number(bruto);
+  if (!/^\d+$/.test(bruto) || !Number.isSafeInteger(valor) || valor < min || valor > max) {
+    throw new ErroConfiguracao(`${nome} deve ser um número inteiro entre ${min} e ${max} (veio "${bruto}").`);
+  }
+  return valor;
+}
+
+/** A folder setting; a relative path counts from where the command was typed (npm's INIT_CWD). */
+function pasta(env: NodeJS.ProcessEnv, nome: string, padrao: string): string {
+  const bruto = texto(env, nome);
+  return bruto === undefined ? padrao : resolve(env.INIT_CWD || process.cwd(), bruto);
+}
+
+function fusoValido(fuso: string): boolean {
+  try {
+    new Intl.DateTimeFormat('pt-BR', { timeZone: fuso });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configuracao {
+  const porta = inteiro(env, 'PORTA', 8080, 0, 65535);
+  const siteUrl = (texto(env, 'SITE_URL') ?? `http://localhost:${porta}`).replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/.test(siteUrl)) {
+    throw new ErroConfiguracao(`SITE_URL deve começar com http:// ou https:// (veio "${siteUrl}").`);
+  }
+  const fusoHorario = texto(env, 'FUSO_HORARIO') ?? 'America/Sao_Paulo';
+  if (!fusoValido(fusoHorario)) throw new ErroConfiguracao(`FUSO_HORARIO desconhecido: "${fusoHorario}".`);
+  return {
+    porta,
+    host: texto(env, 'HOST') ?? '127.0.0.1',
+    pastaDados: pasta(env, 'PASTA_DADOS', join(RAIZ_REPOSITORIO, 'dados')),
+    siteUrl,
+    pastaWeb: pasta(env, 'PASTA_WEB', join(RAIZ_REPOSITORIO, 'app', 'dist')),
+    versaoApp: texto(env, 'VERSAO_APP') ?? '0.1.0',
+    limiteUploadMb: inteiro(env, 'LIMITE_UPLOAD_MB', 15, 1, 1024),
+    fusoHorario,
+    admins: (texto(env, 'ADMINS') ?? '')
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean),
+    trabalhadoresMedicao: inteiro(env, 'TRABALHADORES_MEDICAO', 2, 1, 64),
+  };
+}

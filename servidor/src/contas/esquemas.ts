@@ -1,0 +1,73 @@
+// The forms of the account calls.
+import { formulario, inteiro, texto } from '../http/formulario.js';
+
+export const IDADE_MINIMA = 13;
+
+export const MENSAGEM_ACEITE = 'Para entrar na guilda, aceite os termos de uso e a política de privacidade.';
+
+export const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
+export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
+
+const senha = texto({
+  max: 200,
+  aparar: false,
+  descricao: 'a senha exatamente como digitada',
+  mensagens: { maximo: 'A senha aceita no máximo 200 caracteres.' },
+});
+
+export const FORM_LOGIN = formulario({
+  senha,
+  username: texto({
+    max: 254,
+    minusculas: true,
+    rotulo: 'e-mail ou username',
+    descricao: 'o e-mail ou o username da conta',
+  }),
+});
+
+export const FORM_REGISTRO = formulario({
+  senha,
+  username: texto({
+    max: 30,
+    minusculas: true,
+    formato: FORMATO_USERNAME,
+    descricao: 'de 3 a 30 caracteres: letras sem acento, números, ponto ou sublinhado',
+    mensagens: {
+      formato: 'O username deve ter de 3 a 30 caracteres: letras sem acento, números, ponto ou sublinhado.',
+      maximo: 'O username deve ter de 3 a 30 caracteres: letras sem acento, números, ponto ou sublinhado.',
+    },
+  }),
+  email: texto({
+    max: 254,
+    minusculas: true,
+    formato: FORMATO_EMAIL,
+    rotulo: 'e-mail',
+    mensagens: { formato: 'Informe um e-mail válido.', maximo: 'Informe um e-mail válido.' },
+  }),
+  nome: texto({ max: 60 }),
+  sobrenome: texto({ max: 60, padrao: '' }),
+  apelido: texto({ max: 40 }),
+  idade: inteiro({
+    min: IDADE_MINIMA,
+    max: 120,
+    descricao: `em anos; ${IDADE_MINIMA} ou mais`,
+    mensagens: {
+      minimo: `O Tarvanelo é para quem tem ${IDADE_MINIMA} anos ou mais.`,
+      maximo: 'Informe uma idade válida.',
+      formato: 'Informe a idade em anos, só com números.',
+    },
+  }),
+  sexo: texto({ valores: ['M', 'F', 'O'], mensagens: { formato: 'Escolha o sexo: M, F ou O.' } }),
+  foto_perfil: texto({ max: 16, padrao: '👤', rotulo: 'avatar', descricao: 'um emoji' }),
+  tipo_conta: texto({
+    valores: ['pescador', 'empresa'],
+    minusculas: true,
+    rotulo: 'tipo de conta',
+    mensagens: { formato: 'Escolha o tipo de conta: pescador ou empresa.' },
+  }),
+  aceite_termos: texto({
+    valores: ['1'],
+    descricao: '"1" quando a pessoa aceitou os termos de uso e a política de privacidade',
+    mensagens: { falta: MENSAGEM_ACEITE, formato: MENSAGEM_ACEITE },
+  }),
+});

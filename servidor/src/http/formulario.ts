@@ -1,0 +1,395 @@
+// Multipart forms declared as a table of fields. A table gives, in one place, the body schema that
+// Fastify validates (and that the API docs show), the collection of the form's parts (text fields
+// as strings, file parts as buffers under the upload limit), the clean-up of each value (trimmed,
+// lower case where asked, empty text counted as absent, numbers read from decimal text) and the
+// Portuguese message of each refusal.
+//
+//   const FORM_FOTO = formulario({
+//     legenda: texto({ max: 200, obrigatorio: false }),
+//     foto: arquivo({ tipos: TIPOS_FOTO }),
+//   });
+//   app.post('/enviar_foto', FORM_FOTO.rota({ resumo: 'Envia uma foto' }), async (request) => {
+//     const { legenda, foto } = FORM_FOTO.ler(request);
+//   });
+import type { FastifyError, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { ErroHttp, MENSAGEM_SO_FORMULARIO } from './recusa.js';
+
+export interface ArquivoEnviado {
+  /** The file name the sender gave (may be empty). */
+  nome: string;
+  /** The MIME type the sender gave. */
+  tipo: string;
+  dados: Buffer;
+}
+
+export const TIPOS_FOTO = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'] as const;
+
+export interface Mensagens {
+  /** The field is missing or empty. */
+  falta?: string;
+  /** Wrong kind of value, not one of the allowed values, or not matching the pattern. */
+  formato?: string;
+  /** Below the minimum (number) or shorter than the minimum length (text). */
+  minimo?: string;
+  /** Above the maximum (number) or longer than the maximum length (text). */
+  maximo?: string;
+}
+
+type TipoCampo = 'texto' | 'inteiro' | 'numero' | 'json' | 'arquivo';
+
+export interface Campo<V> {
+  readonly tipo: TipoCampo;
+  readonly obrigatorio: boolean;
+  /** The field's name as messages show it (the field's own name by default). */
+  readonly rotulo?: string;
+  readonly mensagens: Mensagens;
+  readonly esquema: Record<string, unknown>;
+  readonly aparar: boolean;
+  readonly minusculas: boolean;
+  readonly tiposArquivo?: readonly string[];
+  /** Never set: carries the type of the value a handler receives. */
+  readonly __valor?: V;
+}
+
+interface OpcoesComuns {
+  /** False makes the field optional (default: required). */
+  obrigatorio?: boolean;
+  rotulo?: string;
+  descricao?: string;
+  mensagens?: Mensagens;
+}
+
+type ValorDe<O, V> = O extends { padrao: unknown } ? V : O extends { obrigatorio: false } ? V | undefined : V;
+
+function criarCampo<V>(
+  tipo: TipoCampo,
+  o: OpcoesComuns & { padrao?: unknown },
+  esquema: Record<string, unknown>,
+  extra: Partial<Pick<Campo<V>, 'aparar' | 'minusculas' | 'tiposArquivo'>> = {},
+): Campo<V> {
+  const completo: Record<string, unknown> = { ...esquema };
+  if (o.descricao) completo.description = o.descricao;
+  if (o.padrao !== undefined) completo.default = o.padrao;
+  return {
+    tipo,
+    obrigatorio: o.padrao === undefined && o.obrigatorio !== false,
+    rotulo: o.rotulo,
+    mensagens: o.mensagens ?? {},
+    esquema: completo,
+    aparar: extra.aparar ?? true,
+    minusculas: extra.minusculas ?? false,
+    tiposArquivo: extra.tiposArquivo,
+  };
+}
+
+export interface OpcoesTexto extends OpcoesComuns {
+  min?: number;
+  /** Longest accepted text, in characters (default 5000). */
+  max?: number;
+  /** The only values accepted. */
+  valores?: readonly string[];
+  /** A pattern without flags that the whole (cleaned) text must match. */
+  formato?: RegExp;
+  padrao?: string;
+  /** Remove surrounding spaces (default true). */
+  aparar?: boolean;
+  minusculas?: boolean;
+}
+
+export function texto<const O extends OpcoesTexto>(
+  o: O = {} as O,
+): Campo<ValorDe<O, O['valores'] extends readonly string[] ? O['valores'][number] : string>> {
+  if (o.formato && o.formato.flags.replace('u', '') !== '') {
+    throw new Error('O formato de um campo de texto não pode ter flags.');
+  }
+  const esquema: Record<string, unknown> = { type: 'string', maxLength: o.max ?? 5000 };
+  if (o.min !== undefined) esquema.minLength = o.min;
+  if (o.valores) esquema.enum = [...o.valores];
+  if (o.formato) esquema.pattern = o.formato.source;
+  return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas });
+}
+
+export interface OpcoesNumero extends OpcoesComuns {
+  min?: number;
+  max?: number;
+  padrao?: number;
+}
+
+export function inteiro<const O extends OpcoesNumero>(o: O = {} as O): Campo<ValorDe<O, number>> {
+  const esquema: Record<string, unknown> = { type: 'integer' };
+  if (o.min !== undefined) esquema.minimum = o.min;
+  if (o.max !== undefined) esquema.maximum = o.max;
+  return criarCampo('inteiro', o, esquema);
+}
+
+/** A decimal number ("12.5"; "12,5" is read the same). */
+export function numero<const O extends OpcoesNumero>(o: O = {} as O): Campo<ValorDe<O, number>> {
+  const esquema: Record<string, unknown> = { type: 'number' };
+  if (o.min !== undefined) esquema.minimum = o.min;
+  if (o.max !== undefined) esquema.maximum = o.max;
+  return criarCampo('numero', o, esquema);
+}
+
+/** A structured value sent as JSON text in one field, checked against `esquema` once parsed. */
+export function json<T = unknown, const O extends OpcoesComuns & { padrao?: T } = OpcoesComuns>(
+  esquema: Record<string, unknown>,
+  o: O = {} as O,
+): Campo<ValorDe<O, T>> {
+  return criarCampo('json', o, esquema);
+}
+
+export interface OpcoesArquivo extends OpcoesComuns {
+  /** Accepted MIME types (any when absent). */
+  tipos?: readonly string[];
+}
+
+/** A file part. Its size limit is the server's LIMITE_UPLOAD_MB. */
+export function arquivo<const O extends OpcoesArquivo>(o: O = {} as O): Campo<ValorDe<O, ArquivoEnviado>> {
+  return criarCampo('arquivo', o, { arquivo: true }, { tiposArquivo: o.tipos });
+}
+
+type CamposDe = Record<string, Campo<unknown>>;
+export type ValoresDe<C extends CamposDe> = { [K in keyof C]: C[K] extends Campo<infer V> ? V : never };
+
+export interface OpcoesRota {
+  resumo?: string;
+  descricao?: string;
+  tags?: string[];
+  /** Reachable without a bearer token. */
+  publico?: boolean;
+  /** Reply schemas by status, for the docs and the serializer. */
+  respostas?: Record<number, unknown>;
+}
+
+export interface Formulario<C extends CamposDe = CamposDe> {
+  readonly campos: C;
+  /** The JSON schema of the body as Fastify validates it. */
+  readonly esquema: Record<string, unknown>;
+  /** The cleaned, validated values of the request's form. */
+  ler(request: FastifyRequest): ValoresDe<C>;
+  /** Route options that collect, clean and validate this form. */
+  rota(opcoes?: OpcoesRota): RouteShorthandOptions;
+}
+
+export function formulario<C extends CamposDe>(campos: C): Formulario<C> {
+  const properties: Record<string, unknown> = {};
+  const required: string[] = [];
+  for (const [nome, campo] of Object.entries(campos)) {
+    properties[nome] = campo.esquema;
+    if (campo.obrigatorio) required.push(nome);
+  }
+  const esquema = { type: 'object', properties, required, additionalProperties: false };
+  const form: Formulario<C> = {
+    campos,
+    esquema,
+    ler: (request) => request.body as ValoresDe<C>,
+    rota: (opcoes = {}) => ({
+      config: { formulario: form as unknown as Formulario, publico: opcoes.publico ?? false },
+      schema: {
+        summary: opcoes.resumo,
+        description: opcoes.descricao,
+        tags: opcoes.tags,
+        consumes: ['multipart/form-data'],
+        body: esquema,
+        ...(opcoes.respostas ? { response: opcoes.respostas } : {}),
+      },
+      preValidation: coletarFormulario,
+    }),
+  };
+  return form;
+}
+
+const LIMITE_CAMPO_TEXTO = 512 * 1024;
+
+function rotuloDe(nome: string, campo: Campo<unknown> | undefined): string {
+  return campo?.rotulo ?? nome;
+}
+
+/** Reads the multipart parts into `request.body`, keeping only the fields the route declares. */
+async function coletarFormulario(request: FastifyRequest): Promise<void> {
+  const form = request.routeOptions.config.formulario;
+  if (!form) return;
+  if (!request.isMultipart()) {
+    // A POST with no body at all is an empty form; any other kind of body is refused.
+    if (request.body !== undefined && request.body !== null) throw new ErroHttp(415, MENSAGEM_SO_FORMULARIO);
+    request.body = {};
+  } else {
+    request.body = await lerPartes(request, form);
+  }
+  limparValores(form, request.body as Record<string, unknown>);
+}
+
+async function lerPartes(request: FastifyRequest, form: Formulario): Promise<Record<string, unknown>> {
+  const corpo: Record<string, unknown> = {};
+  const limites = {
+    fileSize: request.server.config.limiteUploadMb * 1024 * 1024,
+    fieldSize: LIMITE_CAMPO_TEXTO,
+    fields: 200,
+    files: 10,
+    parts: 300,
+  };
+  try {
+    for await (const parte of request.parts({ limits: limites })) {
+      const campo = form.campos[parte.fieldname];
+      if (parte.type === 'file') {
+        if (campo?.tipo !== 'arquivo' || parte.fieldname in corpo) {
+          parte.file.resume();
+          continue;
+        }
+        const dados = await parte.toBuffer();
+        if (dados.length === 0) continue;
+        const tipos = campo.tiposArquivo;
+        if (tipos && !tipos.includes(parte.mimetype)) {
+          throw new ErroHttp(
+            415,
+            campo.mensagens.formato ??
+              `O arquivo do campo "${rotuloDe(parte.fieldname, campo)}" deve ser de um destes tipos: ${tipos.join(', ')}.`,
+          );
+        }
+        corpo[parte.fieldname] = { nome: parte.filename ?? '', tipo: parte.mimetype, dados } satisfies ArquivoEnviado;
+      } else {
+        if (parte.valueTruncated) {
+          throw new ErroHttp(413, `O campo "${rotuloDe(parte.fieldname, campo)}" passou do tamanho permitido.`);
+        }
+        if (!campo) continue;
+        corpo[parte.fieldname] = typeof parte.value === 'string' ? parte.value : JSON.stringify(parte.value);
+      }
+    }
+  } catch (erro) {
+    if ((erro as { statusCode?: number }).statusCode) throw erro;
+    // Broken multipart framing (no boundary, cut off early) is the sender's fault, not ours.
+    throw new ErroHttp(400, 'O formulário enviado está malformado.');
+  }
+  return corpo;
+}
+
+const INTEIRO = /^[+-]?\d{1,15}$/;
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+
+function limparValores(form: Formulario, corpo: Record<string, unknown>) {
+  for (const [nome, campo] of Object.entries(form.campos)) {
+    const bruto = corpo[nome];
+    if (typeof bruto !== 'string') continue;
+    let valor = campo.aparar ? bruto.trim() : bruto;
+    if (campo.minusculas) valor = valor.toLowerCase();
+    if (valor === '') {
+      delete corpo[nome];
+      continue;
+    }
+    switch (campo.tipo) {
+      case 'inteiro':
+        // NaN fails the schema's type check, so "1e3" or "0x10" are refused rather than converted.
+        corpo[nome] = INTEIRO.test(valor) ? Number(valor) : Number.NaN;
+        break;
+      case 'numero': {
+        const ponto = /^[+-]?\d+,\d+$/.test(valor) ? valor.replace(',', '.') : valor;
+        corpo[nome] = DECIMAL.test(ponto) ? Number(ponto) : Number.NaN;
+        break;
+      }
+      case 'json':
+        try {
+          corpo[nome] = JSON.parse(valor);
+        } catch {
+          throw new ErroHttp(400, mensagemDoCampo(nome, campo, 'formato', {}));
+        }
+        break;
+      default:
+        corpo[nome] = valor;
+    }
+  }
+}
+
+type Problema = keyof Mensagens;
+
+function problemaDe(palavra: string): Problema {
+  switch (palavra) {
+    case 'required':
+      return 'falta';
+    case 'minLength':
+    case 'minimum':
+    case 'exclusiveMinimum':
+    case 'minItems':
+      return 'minimo';
+    case 'maxLength':
+    case 'maximum':
+    case 'exclusiveMaximum':
+    case 'maxItems':
+      return 'maximo';
+    default:
+      return 'formato';
+  }
+}
+
+function mensagemDoCampo(nome: string, campo: Campo<unknown> | undefined, problema: Problema, params: Record<string, unknown>) {
+  const propria = campo?.mensagens[problema];
+  if (propria) return propria;
+  const r = rotuloDe(nome, campo);
+  const eTexto = !campo || campo.tipo === 'texto';
+  const limite = params.limit;
+  switch (problema) {
+    case 'falta':
+      return `Preencha o campo "${r}".`;
+    case 'minimo':
+      return eTexto ? `O campo "${r}" precisa de pelo menos ${limite} caracteres.` : `O campo "${r}" deve ser pelo menos ${limite}.`;
+    case 'maximo':
+      return eTexto ? `O campo "${r}" aceita no máximo ${limite} caracteres.` : `O campo "${r}" deve ser no máximo ${limite}.`;
+    case 'formato': {
+      const valores = (campo?.esquema.enum as string[] | undefined) ?? undefined;
+      if (valores) return `O campo "${r}" deve ser ${valores.map((v) => `"${v}"`).join(' ou ')}.`;
+      if (campo?.tipo === 'inteiro') return `O campo "${r}" deve ser um número inteiro.`;
+      if (campo?.tipo === 'numero') return `O campo "${r}" deve ser um número.`;
+      if (campo?.tipo === 'arquivo') return `Envie um arquivo no campo "${r}".`;
+      return `O campo "${r}" não está no formato esperado.`;
+    }
+  }
+}
+
+/** The Portuguese message for a schema refusal (first problem found). */
+export function mensagemDeValidacao(erro: FastifyError, request: FastifyRequest): string {
+  const problema = erro.validation?.[0];
+  if (!problema) return 'Requisição inválida.';
+  if (erro.validationContext !== 'body') {
+    const nome = problema.instancePath.replace(/^\//, '').split('/')[0] || String(problema.params.missingProperty ?? '');
+    return nome ? `Valor inválido para "${nome}" no endereço.` : 'Endereço inválido.';
+  }
+  const form = request.routeOptions.config.formulario;
+  const nome =
+    problema.keyword === 'required'
+      ? String(problema.params.missingProperty)
+      : problema.instancePath.replace(/^\//, '').split('/')[0] ?? '';
+  if (!nome) return 'O formulário enviado é inválido.';
+  return mensagemDoCampo(nome, form?.campos[nome], problemaDe(problema.keyword), problema.params as Record<string, unknown>);
+}
+
+/** The `arquivo` schema keyword: the value is a file part collected by the form. */
+// Typed loosely: the Ajv instance is the one inside Fastify, not a dependency of ours.
+export function palavraArquivo(ajv: any) {
+  ajv.addKeyword({
+    keyword: 'arquivo',
+    schemaType: 'boolean',
+    validate: (_esquema: boolean, valor: unknown) =>
+      typeof valor === 'object' && valor !== null && Buffer.isBuffer((valor as ArquivoEnviado).dados),
+  });
+  return ajv;
+}
+
+/** For the API docs: a file field is a binary string of a multipart body. */
+export function esquemaParaDocumentacao(esquema: unknown): unknown {
+  if (Array.isArray(esquema)) return esquema.map(esquemaParaDocumentacao);
+  if (typeof esquema !== 'object' || esquema === null) return esquema;
+  const original = esquema as Record<string, unknown>;
+  if (original.arquivo === true) {
+    const { arquivo: _arquivo, ...resto } = original;
+    return { ...resto, type: 'string', format: 'binary' };
+  }
+  return Object.fromEntries(Object.entries(original).map(([k, v]) => [k, esquemaParaDocumentacao(v)]));
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** The form a route takes (set by `formulario(...).rota()`). */
+    formulario?: Formulario;
+    /** Reachable without a bearer token. */
+    publico?: boolean;
+  }
+}
