@@ -6,9 +6,9 @@ type Traco = { d: string } | { cx: number; cy: number; r: number };
 const DESENHOS = {
   // a fish seen from the side, tail to the right
   pescar: [
-    { d: 'M2.5 12 C5.5 6.5 12 6.5 16 12 C12 17.5 5.5 17.5 2.5 12 Z' },
-    { d: 'M16 12 L21.5 7.5 L20.5 12 L21.5 16.5 Z' },
-    { d: 'M10.5 9 Q12 12 10.5 15' },
+    { d: 'M2 12 C5.5 7.2 12 7 16.5 12 C12 17 5.5 16.8 2 12 Z' },
+    { d: 'M16.5 12 L21.5 8 L20.6 12 L21.5 16 Z' },
+    { d: 'M10 9.2 Q11.4 12 10 14.8' },
     { cx: 6.5, cy: 11, r: 0.9 },
   ],
   // a map folded in three panels
