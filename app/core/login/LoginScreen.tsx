@@ -221,7 +221,7 @@ const estilos = StyleSheet.create({
   secao: { fontFamily: FONTES.negrito, fontSize: 13, color: D.tintaSuave, letterSpacing: 1, marginBottom: 8 },
   rotulo: { fontFamily: FONTES.texto, fontSize: 14, color: D.tintaSuave, marginBottom: 4, marginTop: 2 },
   par: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
-  flex: { flex: 1, flexBasis: 0, minWidth: 0 },
+  flex: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: 15, paddingHorizontal: 10 },
   avatar: { width: 56, textAlign: 'center', fontSize: 22, paddingHorizontal: 4 },
   acao: { marginTop: 8 },
   acaoEmpresa: { backgroundColor: D.anilClaro, borderColor: D.anil },
