@@ -353,12 +353,13 @@ export function mensagemDeValidacao(erro: FastifyError, request: FastifyRequest)
     return nome ? `Valor inválido para "${nome}" no endereço.` : 'Endereço inválido.';
   }
   const form = request.routeOptions.config.formulario;
-  const nome =
-    problema.keyword === 'required'
-      ? String(problema.params.missingProperty)
-      : problema.instancePath.replace(/^\//, '').split('/')[0] ?? '';
+  // A missing field of the form itself has an empty path; anything deeper (inside a JSON field)
+  // is a problem of the shape of that field.
+  const caminho = problema.instancePath.replace(/^\//, '');
+  const nome = caminho ? caminho.split('/')[0]! : String(problema.params.missingProperty ?? '');
   if (!nome) return 'O formulário enviado é inválido.';
-  return mensagemDoCampo(nome, form?.campos[nome], problemaDe(problema.keyword), problema.params as Record<string, unknown>);
+  const tipo = caminho.includes('/') ? 'formato' : problemaDe(problema.keyword);
+  return mensagemDoCampo(nome, form?.campos[nome], tipo, problema.params as Record<string, unknown>);
 }
 
 /** The `arquivo` schema keyword: the value is a file part collected by the form. */

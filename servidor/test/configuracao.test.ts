@@ -1,0 +1,60 @@
+// Settings from the environment.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { lerConfiguracao, RAIZ_REPOSITORIO } from '../src/configuracao.js';
+
+test('an empty environment gives the safe defaults', () => {
+  assert.deepEqual(lerConfiguracao({}), {
+    porta: 8080,
+    host: '127.0.0.1',
+    pastaDados: join(RAIZ_REPOSITORIO, 'dados'),
+    siteUrl: 'http://localhost:8080',
+    pastaWeb: join(RAIZ_REPOSITORIO, 'app', 'dist'),
+    versaoApp: '0.1.0',
+    limiteUploadMb: 15,
+    fusoHorario: 'America/Sao_Paulo',
+    admins: [],
+    trabalhadoresMedicao: 2,
+  });
+});
+
+test('every setting is read, relative folders count from where the command was typed', () => {
+  const c = lerConfiguracao({
+    PORTA: '9000',
+    HOST: '0.0.0.0',
+    PASTA_DADOS: 'meus-dados',
+    SITE_URL: 'https://guilda.exemplo.com/',
+    PASTA_WEB: '/srv/web',
+    VERSAO_APP: '1.2.3',
+    LIMITE_UPLOAD_MB: '20',
+    FUSO_HORARIO: 'America/Manaus',
+    ADMINS: ' Ana, bia ,,',
+    TRABALHADORES_MEDICAO: '4',
+    INIT_CWD: '/home/pescador',
+  });
+  assert.equal(c.porta, 9000);
+  assert.equal(c.host, '0.0.0.0');
+  assert.equal(c.pastaDados, '/home/pescador/meus-dados');
+  assert.equal(c.siteUrl, 'https://guilda.exemplo.com');
+  assert.equal(c.pastaWeb, '/srv/web');
+  assert.equal(c.versaoApp, '1.2.3');
+  assert.equal(c.limiteUploadMb, 20);
+  assert.equal(c.fusoHorario, 'America/Manaus');
+  assert.deepEqual(c.admins, ['ana', 'bia']);
+  assert.equal(c.trabalhadoresMedicao, 4);
+  assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
+});
+
+test('a malformed setting stops the start with a clear message', () => {
+  const casos: [Record<string, string>, RegExp][] = [
+    [{ PORTA: 'oitenta' }, /PORTA/],
+    [{ PORTA: '70000' }, /PORTA/],
+    [{ LIMITE_UPLOAD_MB: '0' }, /LIMITE_UPLOAD_MB/],
+    [{ LIMITE_UPLOAD_MB: '1.5' }, /LIMITE_UPLOAD_MB/],
+    [{ TRABALHADORES_MEDICAO: '-1' }, /TRABALHADORES_MEDICAO/],
+    [{ SITE_URL: 'guilda.com' }, /SITE_URL/],
+    [{ FUSO_HORARIO: 'Marte/Olympus' }, /FUSO_HORARIO/],
+  ];
+  for (const [env, mensagem] of casos) assert.throws(() => lerConfiguracao(env), mensagem, JSON.stringify(env));
+});

@@ -1,0 +1,88 @@
+// Data survive a restart on the same folder; ADMINS and the server command act on that database.
+import { after, before, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { criarServidor } from '../src/app.js';
+import { lerConfiguracao } from '../src/configuracao.js';
+import { formRegistro, iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
+
+const executar = promisify(execFile);
+const COMANDO = join(import.meta.dirname, '..', 'src', 'comando.ts');
+
+let servidor: ServidorDeTeste;
+
+before(async () => {
+  servidor = await iniciarServidor();
+});
+
+after(async () => {
+  await servidor.encerrar();
+});
+
+async function comando(...args: string[]) {
+  try {
+    const { stdout } = await executar(process.execPath, ['--import', 'tsx', COMANDO, ...args], {
+      env: { ...process.env, PASTA_DADOS: servidor.pastaDados },
+    });
+    return { codigo: 0, saida: stdout };
+  } catch (erro) {
+    const e = erro as { code: number; stdout: string; stderr: string };
+    return { codigo: e.code, saida: e.stdout + e.stderr };
+  }
+}
+
+test('accounts and sessions survive two restarts on the same folder', async () => {
+  const conta = await registrar(servidor);
+  await servidor.reiniciar();
+  await servidor.reiniciar();
+  assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.id, conta.id);
+  const login = await servidor.postar('/login', { senha: conta.senha, username: conta.email });
+  assert.equal(login.corpo.sucesso, true);
+  const repetida = await servidor.postar('/registrar_usuario', formRegistro({ username: conta.username }));
+  assert.equal(repetida.corpo.mensagem, 'Este username já está em uso.');
+});
+
+test('ADMINS makes the listed handles "admin" at start', async () => {
+  const conta = await registrar(servidor);
+  const outra = await registrar(servidor);
+  const config = lerConfiguracao({ PASTA_DADOS: servidor.pastaDados, PASTA_WEB: servidor.config.pastaWeb, ADMINS: ` ${conta.username.toUpperCase()}, nao_existe ` });
+  const app = await criarServidor(config, { nivelRegistro: 'silent' });
+  await app.close();
+  assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.tipo_conta, 'admin');
+  assert.equal((await servidor.obter('/eu', outra.token)).corpo.usuario.tipo_conta, 'pescador');
+});
+
+test('"revogar" ends every session of the account while the server runs, and no other', async () => {
+  const conta = await registrar(servidor);
+  const segundo = (await servidor.postar('/login', { senha: conta.senha, username: conta.username })).corpo.token;
+  const outra = await registrar(servidor);
+
+  const r = await comando('revogar', `@${conta.username.toUpperCase()}`);
+  assert.equal(r.codigo, 0, r.saida);
+  assert.match(r.saida, /2 sessões encerradas/);
+  for (const token of [conta.token, segundo]) {
+    const eu = await servidor.obter('/eu', token);
+    assert.equal(eu.status, 401);
+    assert.deepEqual(eu.corpo, { sucesso: false, mensagem: 'Sessão expirada. Entre de novo.' });
+  }
+  assert.equal((await servidor.obter('/eu', outra.token)).status, 200);
+  assert.equal((await servidor.postar('/login', { senha: conta.senha, username: conta.username })).corpo.sucesso, true);
+});
+
+test('"admin" makes the account an administrator', async () => {
+  const conta = await registrar(servidor);
+  const r = await comando('admin', conta.username);
+  assert.equal(r.codigo, 0, r.saida);
+  assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.tipo_conta, 'admin');
+});
+
+test('the command refuses an unknown account or verb without touching anything', async () => {
+  const desconhecida = await comando('revogar', 'ninguem_aqui');
+  assert.equal(desconhecida.codigo, 1);
+  assert.match(desconhecida.saida, /Não há conta com o username "ninguem_aqui"/);
+  const verbo = await comando('apagar', 'alguem');
+  assert.equal(verbo.codigo, 2);
+  assert.match(verbo.saida, /Uso: npm run comando/);
+});
