@@ -1,0 +1,100 @@
+// The sign-in journey in a real browser: register a fisher and a shop owner, stay signed in
+// across a reload, and be sent back to the login screen when the server ends the session.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, novaPagina, fotografar } from '../apoio/navegador.ts';
+
+let servidor: ServidorDeTeste;
+let navegador: Browser;
+
+before(async () => {
+  servidor = await iniciarServidor();
+  navegador = await abrirNavegador();
+});
+
+after(async () => {
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+});
+
+const ABAS_PESCADOR = ['Pescar', 'Estaleiro', 'Bestiário', 'Taverna', 'Mercado', 'Perfil'];
+const ABAS_EMPRESA = ['Estoque', 'Pedidos', 'Painel'];
+
+function aba(pagina: Page, nome: string) {
+  return pagina.getByRole('tab', { name: nome, exact: true });
+}
+
+async function verAbas(pagina: Page, esperadas: string[], ausentes: string[]) {
+  for (const nome of esperadas) await aba(pagina, nome).waitFor();
+  for (const nome of ausentes) assert.equal(await aba(pagina, nome).count(), 0, `a aba ${nome} não deveria aparecer`);
+}
+
+async function registrar(pagina: Page, dados: { username: string; email: string; empresa?: boolean }) {
+  await pagina.goto(servidor.url);
+  await pagina.getByText('Ainda não tem registro? Crie uma conta.').click();
+  if (dados.empresa) await pagina.getByText('🏬 Empresa').click();
+  await pagina.getByPlaceholder('Nome Verdadeiro *').fill('Joana');
+  await pagina.getByPlaceholder('Apelido / Título *').fill('Joaninha');
+  await pagina.getByPlaceholder('E-mail Real (Obrigatório) *').fill(dados.email);
+  await pagina.getByPlaceholder('Idade *').fill('30');
+  await pagina.getByText('F', { exact: true }).click();
+  await pagina.getByPlaceholder('Username *').fill(dados.username);
+  await pagina.getByPlaceholder('Senha Secreta *').fill('anzol-dourado-7');
+  await pagina.getByText('Tenho 13 anos ou mais e aceito os', { exact: false }).click({ position: { x: 5, y: 5 } });
+  await fotografar(pagina, dados.empresa ? 'registro-empresa' : 'registro-pescador');
+  await pagina.getByText('Assinar Registro').click();
+}
+
+test('a new fisher lands on the six tabs and stays signed in after a reload', async () => {
+  const pagina = await novaPagina(navegador);
+  await registrar(pagina, { username: 'joana_rio', email: 'Joana@Exemplo.com' });
+  await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
+  await fotografar(pagina, 'pescador-abas');
+
+  await pagina.reload();
+  await pagina.waitForTimeout(1000); // the loading screen holds for three seconds at every start
+  await fotografar(pagina, 'tela-de-carregamento');
+  await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
+  assert.equal(await pagina.getByText('Entrar nas Águas').count(), 0);
+  await fotografar(pagina, 'pescador-depois-de-recarregar');
+  await pagina.context().close();
+});
+
+test('a shop owner registers, signs out, signs in again and sees the three shop tabs', async () => {
+  const pagina = await novaPagina(navegador);
+  await registrar(pagina, { username: 'loja_do_ze', email: 'ze@loja.com', empresa: true });
+  await verAbas(pagina, ABAS_EMPRESA, ABAS_PESCADOR);
+
+  await aba(pagina, 'Painel').click();
+  await pagina.getByText('Sair da conta').click();
+  await pagina.getByText('Entrar nas Águas').waitFor();
+
+  await pagina.getByPlaceholder('E-mail ou Username').fill('  ZE@loja.com ');
+  await pagina.getByPlaceholder('Senha Secreta *').fill('anzol-dourado-7');
+  await pagina.getByText('Entrar nas Águas').click();
+  await verAbas(pagina, ABAS_EMPRESA, ABAS_PESCADOR);
+  await fotografar(pagina, 'empresa-abas');
+  await pagina.context().close();
+});
+
+test('a session ended on the server leads to "Sessão encerrada" and the login screen', async () => {
+  const pagina = await novaPagina(navegador);
+  await registrar(pagina, { username: 'pedro_lago', email: 'pedro@exemplo.com' });
+  await verAbas(pagina, ABAS_PESCADOR, []);
+
+  servidor.comando('revogar', 'pedro_lago');
+  await aba(pagina, 'Perfil').click();
+  await pagina.getByText('Sessão encerrada').waitFor();
+  await pagina.getByText('Entre de novo para continuar.').waitFor();
+  await pagina.waitForTimeout(400); // let the dialog finish fading in before the picture
+  await fotografar(pagina, 'sessao-encerrada');
+  await pagina.getByText('OK', { exact: true }).click();
+  await pagina.getByText('Entrar nas Águas').waitFor();
+
+  // The forgotten session does not come back on a reload.
+  await pagina.reload();
+  await pagina.getByText('Entrar nas Águas').waitFor();
+  await pagina.context().close();
+});
