@@ -24,8 +24,15 @@ export interface Achados {
   rejeitados: Ponto2[][];
 }
 
-/** The long side the reduced copy aims at. */
-const LADO_REDUZIDO = 2000;
+/** Reduction factors to try, coarse to fine: each reduced copy keeps a long side of at least this. */
+const LADO_MINIMO_REDUZIDO = 900;
+
+export function niveisDaPiramide(maior: number): number[] {
+  const niveis: number[] = [];
+  for (let k = 4; k >= 2; k /= 2) if (maior / k >= LADO_MINIMO_REDUZIDO) niveis.push(k);
+  niveis.push(1);
+  return niveis;
+}
 /** Smallest marker side looked for, in pixels of the searched picture. */
 const LADO_MINIMO = 14;
 
@@ -108,10 +115,14 @@ export class DetectorSelos {
     ajustes: Ajustes,
     origem: Ponto2 = { x: 0, y: 0 },
     completa: ImagemCinza = img,
+    pronta?: ImagemCinza,
   ): Achados {
-    const alvo = k > 1 ? reduzir(img, k) : img;
+    const alvo = k > 1 ? (pronta?.largura === Math.floor(img.largura / k) ? pronta : reduzir(img, k)) : img;
+    // Scale of the searched copy to this picture (libvips may round the reduced size differently).
+    const kx = img.largura / alvo.largura;
+    const ky = img.altura / alvo.altura;
     const bruto = this.detectar(alvo, ajustes);
-    const paraCheio = (p: Ponto2): Ponto2 => ({ x: (p.x + 0.5) * k - 0.5 + origem.x, y: (p.y + 0.5) * k - 0.5 + origem.y });
+    const paraCheio = (p: Ponto2): Ponto2 => ({ x: (p.x + 0.5) * kx - 0.5 + origem.x, y: (p.y + 0.5) * ky - 0.5 + origem.y });
     const marcadores: MarcadorAchado[] = bruto.marcadores.map((m) => {
       const grosso = m.cantos.map(paraCheio);
       const fino = refinarCantos(completa, grosso);
@@ -122,18 +133,22 @@ export class DetectorSelos {
   }
 
   /**
-   * Every marker of the dictionary in the picture. `esperados` is how many seals
-   * the caller hopes for: with fewer on the reduced copy the full picture is searched.
+   * Every marker of the dictionary in the picture. The search climbs a pyramid of
+   * reduced copies (long side about 1000, then 2000 px, then the full picture)
+   * and stops at the first level that shows `esperados` seals: a seal that is
+   * large in the photo is found in a few tens of milliseconds on a 12 MP photo.
+   * `reduzidas` may hold copies already reduced by k (made while decoding).
    */
-  procurar(img: ImagemCinza, esperados = 2): Achados {
-    const maior = Math.max(img.largura, img.altura);
-    const k = Math.floor(maior / LADO_REDUZIDO);
-    let achados = this.procurarNaEscala(img, Math.max(1, k), AJUSTE_GERAL);
-    if (k > 1 && achados.marcadores.filter(ehSelo).length < esperados) {
-      const cheio = this.procurarNaEscala(img, 1, AJUSTE_GERAL);
-      if (cheio.marcadores.filter(ehSelo).length >= achados.marcadores.filter(ehSelo).length) achados = cheio;
+  procurar(img: ImagemCinza, esperados = 2, reduzidas: ReadonlyMap<number, ImagemCinza> = new Map()): Achados {
+    let melhor: Achados | null = null;
+    for (const k of niveisDaPiramide(Math.max(img.largura, img.altura))) {
+      const achados = this.procurarNaEscala(img, k, AJUSTE_GERAL, undefined, undefined, reduzidas.get(k));
+      const n = achados.marcadores.filter(ehSelo).length;
+      if (!melhor || n >= melhor.marcadores.filter(ehSelo).length) melhor = achados;
+      if (n >= esperados) break;
     }
-    return { marcadores: semRepetidos(achados.marcadores), rejeitados: achados.rejeitados };
+    const final = melhor ?? { marcadores: [], rejeitados: [] };
+    return { marcadores: semRepetidos(final.marcadores), rejeitados: final.rejeitados };
   }
 
   /**

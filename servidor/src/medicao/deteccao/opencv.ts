@@ -76,7 +76,16 @@ export function carregarOpenCV(): Promise<{ cv: OpenCV }> {
     carregando = new Promise((resolver, rejeitar) => {
       try {
         const requerer = createRequire(import.meta.url);
+        // The Emscripten build hooks the process's uncaughtException and
+        // unhandledRejection to abort the runtime (and print its whole source);
+        // the server keeps its own handling, so those hooks are taken off again.
+        const antes = {
+          excecao: process.listeners('uncaughtException'),
+          rejeicao: process.listeners('unhandledRejection'),
+        };
         const modulo = requerer('@techstark/opencv-js') as OpenCV & { onRuntimeInitialized?: () => void };
+        for (const l of process.listeners('uncaughtException')) if (!antes.excecao.includes(l)) process.off('uncaughtException', l);
+        for (const l of process.listeners('unhandledRejection')) if (!antes.rejeicao.includes(l)) process.off('unhandledRejection', l);
         if (typeof modulo.Mat === 'function' && typeof modulo.getPredefinedDictionary === 'function') {
           resolver({ cv: modulo });
         } else {

@@ -9,24 +9,41 @@ export interface ImagemCinza {
 /** Averages blocks of k x k pixels (the right and bottom leftovers are dropped). */
 export function reduzir(img: ImagemCinza, k: number): ImagemCinza {
   if (k <= 1) return img;
+  // Powers of two go by halving steps: each step reads its input once, in order.
+  if (k % 2 === 0) return reduzir(metade(img), k / 2);
   const largura = Math.floor(img.largura / k);
   const altura = Math.floor(img.altura / k);
   const dados = new Uint8Array(largura * altura);
-  const soma = new Uint32Array(largura);
+  const colunas = new Uint32Array(largura * k);
   const area = k * k;
-  const meia = area >> 1;
+  const src = img.dados;
   for (let y = 0; y < altura; y++) {
-    soma.fill(0);
+    colunas.fill(0);
     for (let j = 0; j < k; j++) {
-      let o = (y * k + j) * img.largura;
-      for (let x = 0; x < largura; x++) {
-        let s = 0;
-        for (let i = 0; i < k; i++) s += img.dados[o++];
-        soma[x] += s;
-      }
+      const o = (y * k + j) * img.largura;
+      for (let x = 0; x < colunas.length; x++) colunas[x] += src[o + x];
     }
     const base = y * largura;
-    for (let x = 0; x < largura; x++) dados[base + x] = (soma[x] + meia) / area;
+    for (let x = 0, c = 0; x < largura; x++) {
+      let s = 0;
+      for (let i = 0; i < k; i++) s += colunas[c++];
+      dados[base + x] = (s + (area >> 1)) / area;
+    }
+  }
+  return { largura, altura, dados };
+}
+
+function metade(img: ImagemCinza): ImagemCinza {
+  const largura = img.largura >> 1;
+  const altura = img.altura >> 1;
+  const dados = new Uint8Array(largura * altura);
+  const src = img.dados;
+  const w = img.largura;
+  for (let y = 0; y < altura; y++) {
+    let a = 2 * y * w;
+    let b = a + w;
+    let d = y * largura;
+    for (let x = 0; x < largura; x++, a += 2, b += 2) dados[d++] = (src[a] + src[a + 1] + src[b] + src[b + 1] + 2) >> 2;
   }
   return { largura, altura, dados };
 }

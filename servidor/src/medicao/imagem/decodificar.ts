@@ -12,10 +12,12 @@ const PIXELS_MAXIMOS = 25_000_000;
 export interface Foto {
   largura: number;
   altura: number;
-  /** RGB, 3 bytes a pixel, rows from the top. */
-  rgb: Uint8Array;
-  /** Luma, 1 byte a pixel. */
+  /** RGB, 3 bytes a pixel, rows from the top (null when only the grey picture was asked for). */
+  rgb: Uint8Array | null;
+  /** Grey, 1 byte a pixel. */
   cinza: Uint8Array;
+  /** The grey picture reduced by the factor `k`, when the decoder was asked for it. */
+  reduzida?: { k: number; largura: number; altura: number; dados: Uint8Array };
   /** 35 mm equivalent focal length from the EXIF, when the camera wrote it. */
   focal35?: number;
   /** The photo's own time (EXIF DateTimeOriginal) as "YYYY-MM-DDTHH:MM:SS", when present. */
@@ -56,7 +58,16 @@ export function lerExif(exif: Buffer | undefined): DadosExif {
   }
 }
 
-export async function decodificarFoto(arquivo: Uint8Array): Promise<Foto> {
+/**
+ * Decodes the photo turned as the phone shows it. The grey picture for the seal
+ * search is the green channel (black ink on white paper reads the same in any
+ * channel, and libvips extracts it while it decodes); `cor` also decodes the RGB
+ * picture, in parallel, for the check picture and the face.
+ */
+export async function decodificarFoto(
+  arquivo: Uint8Array,
+  opcoes: { cor?: boolean; reduzir?: (largura: number, altura: number) => number } = {},
+): Promise<Foto> {
   let meta: sharp.Metadata;
   try {
     meta = await sharp(arquivo).metadata();
@@ -64,30 +75,54 @@ export async function decodificarFoto(arquivo: Uint8Array): Promise<Foto> {
     throw new FotoInvalida('arquivo não é uma imagem');
   }
   if (!meta.width || !meta.height) throw new FotoInvalida('imagem sem tamanho');
-  let img = sharp(arquivo, { failOn: 'none' }).rotate().removeAlpha().toColourspace('srgb');
+  let base = sharp(arquivo, { failOn: 'none' }).rotate();
   if (meta.width * meta.height > PIXELS_MAXIMOS) {
-    const k = Math.sqrt(PIXELS_MAXIMOS / (meta.width * meta.height));
-    const orientado = (meta.orientation ?? 1) >= 5;
-    const w = orientado ? meta.height : meta.width;
-    img = img.resize(Math.floor(w * k));
+    const f = Math.sqrt(PIXELS_MAXIMOS / (meta.width * meta.height));
+    const w = (meta.orientation ?? 1) >= 5 ? meta.height : meta.width;
+    base = base.resize(Math.floor(w * f));
   }
-  let saida: { data: Buffer; info: sharp.OutputInfo };
+  const cor = opcoes.cor ?? true;
+  // Plain RGB JPEGs (nearly every phone photo) skip the colour conversion step.
+  const simples = meta.space === 'srgb' && meta.channels === 3;
+  const tresCanais = (): sharp.Sharp => (simples ? base.clone() : base.clone().toColourspace('srgb').removeAlpha());
+  // The turned size, known before decoding.
+  const orientado = (meta.orientation ?? 1) >= 5;
+  const larguraFinal = orientado ? meta.height : meta.width;
+  const alturaFinal = orientado ? meta.width : meta.height;
+  const grande = meta.width * meta.height > PIXELS_MAXIMOS;
+  const k = !grande && opcoes.reduzir ? opcoes.reduzir(larguraFinal, alturaFinal) : 1;
+  type Saida = { data: Buffer; info: sharp.OutputInfo };
+  let cinza: Saida;
+  let rgb: Saida | null = null;
+  let reduzida: Saida | null = null;
   try {
-    saida = await img.raw().toBuffer({ resolveWithObject: true });
+    // libvips decodes each output in its own threads, so the colour picture and the
+    // reduced grey copy come at little more than the cost of one decode.
+    const verde = tresCanais().extractChannel(1).raw().toBuffer({ resolveWithObject: true });
+    const colorida = cor ? tresCanais().raw().toBuffer({ resolveWithObject: true }) : null;
+    const menor =
+      k > 1
+        ? tresCanais()
+            .resize(Math.floor(larguraFinal / k), Math.floor(alturaFinal / k), { fit: 'fill', kernel: 'linear' })
+            .extractChannel(1)
+            .raw()
+            .toBuffer({ resolveWithObject: true })
+        : null;
+    [cinza, rgb, reduzida] = await Promise.all([verde, colorida, menor]);
   } catch {
     throw new FotoInvalida('imagem corrompida');
   }
-  const { data, info } = saida;
-  if (info.channels !== 3) throw new FotoInvalida('canais inesperados');
-  const n = info.width * info.height;
-  const cinza = new Uint8Array(n);
-  for (let i = 0, j = 0; i < n; i++, j += 3) cinza[i] = (77 * data[j] + 150 * data[j + 1] + 29 * data[j + 2]) >> 8;
+  if (cinza.info.channels !== 1 || (rgb && rgb.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
   const exif = lerExif(meta.exif);
+  const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   return {
-    largura: info.width,
-    altura: info.height,
-    rgb: new Uint8Array(data.buffer, data.byteOffset, data.byteLength),
-    cinza,
+    largura: cinza.info.width,
+    altura: cinza.info.height,
+    rgb: rgb ? u8(rgb.data) : null,
+    cinza: u8(cinza.data),
+    reduzida: reduzida
+      ? { k, largura: reduzida.info.width, altura: reduzida.info.height, dados: u8(reduzida.data) }
+      : undefined,
     ...exif,
   };
 }

@@ -1,0 +1,131 @@
+// The check picture returned with every measurement: the photo reduced for the
+// phone, with the measured line from snout to tail in green and the seals outlined,
+// so the fisher can see at a glance what the server measured. The marks are drawn
+// straight into the pixels (anti-aliased), which needs no fonts or SVG renderer.
+import sharp from 'sharp';
+import type { Ponto2 } from '../geometria/algebra.js';
+
+export const LADO_CONFERENCIA = 1080;
+
+export interface Contorno {
+  cantos: Ponto2[];
+  cor: string;
+}
+
+export interface DesenhoConferencia {
+  bico: Ponto2;
+  cauda: Ponto2;
+  contornos: Contorno[];
+  /** Pupils, when the face gave the scale. */
+  olhos?: Ponto2[];
+}
+
+type Rgb = [number, number, number];
+
+function corDe(hex: string): Rgb {
+  const v = Number.parseInt(hex.replace('#', ''), 16);
+  return [(v >> 16) & 255, (v >> 8) & 255, v & 255];
+}
+
+class Tela {
+  constructor(
+    readonly px: Uint8Array,
+    readonly largura: number,
+    readonly altura: number,
+  ) {}
+
+  private misturar(x: number, y: number, cor: Rgb, alfa: number): void {
+    if (alfa <= 0) return;
+    const i = (y * this.largura + x) * 3;
+    const a = Math.min(1, alfa);
+    this.px[i] += (cor[0] - this.px[i]) * a;
+    this.px[i + 1] += (cor[1] - this.px[i + 1]) * a;
+    this.px[i + 2] += (cor[2] - this.px[i + 2]) * a;
+  }
+
+  /** A segment of width `espessura` with round ends. */
+  segmento(a: Ponto2, b: Ponto2, espessura: number, cor: Rgb, opacidade = 1): void {
+    const r = espessura / 2;
+    const x0 = Math.max(0, Math.floor(Math.min(a.x, b.x) - r - 1));
+    const x1 = Math.min(this.largura - 1, Math.ceil(Math.max(a.x, b.x) + r + 1));
+    const y0 = Math.max(0, Math.floor(Math.min(a.y, b.y) - r - 1));
+    const y1 = Math.min(this.altura - 1, Math.ceil(Math.max(a.y, b.y) + r + 1));
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const l2 = dx * dx + dy * dy || 1e-9;
+    for (let y = y0; y <= y1; y++) {
+      for (let x = x0; x <= x1; x++) {
+        const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / l2));
+        const d = Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy));
+        this.misturar(x, y, cor, (r + 0.5 - d) * opacidade);
+      }
+    }
+  }
+
+  circulo(c: Ponto2, raio: number, cor: Rgb): void {
+    const x0 = Math.max(0, Math.floor(c.x - raio - 1));
+    const x1 = Math.min(this.largura - 1, Math.ceil(c.x + raio + 1));
+    const y0 = Math.max(0, Math.floor(c.y - raio - 1));
+    const y1 = Math.min(this.altura - 1, Math.ceil(c.y + raio + 1));
+    for (let y = y0; y <= y1; y++)
+      for (let x = x0; x <= x1; x++) this.misturar(x, y, cor, raio + 0.5 - Math.hypot(x - c.x, y - c.y));
+  }
+}
+
+/** The photo reduced for the check picture (long side at most LADO_CONFERENCIA). */
+export interface Miniatura {
+  dados: Uint8Array;
+  largura: number;
+  altura: number;
+}
+
+export async function fazerMiniatura(rgb: Uint8Array, largura: number, altura: number): Promise<Miniatura> {
+  const escala = Math.min(1, LADO_CONFERENCIA / Math.max(largura, altura));
+  const w = Math.max(1, Math.round(largura * escala));
+  const h = Math.max(1, Math.round(altura * escala));
+  const cru = Buffer.from(rgb.buffer, rgb.byteOffset, rgb.byteLength);
+  const menor =
+    escala < 1
+      ? await sharp(cru, { raw: { width: largura, height: altura, channels: 3 } })
+          .resize(w, h, { fit: 'fill', kernel: 'linear' })
+          .raw()
+          .toBuffer()
+      : Buffer.from(cru);
+  return { dados: new Uint8Array(menor.buffer, menor.byteOffset, menor.byteLength), largura: w, altura: h };
+}
+
+/**
+ * Draws the measurement over a copy of the miniature. Points are in pixels of the
+ * full photo, whose width is `larguraFoto`.
+ */
+export async function desenharConferencia(mini: Miniatura, larguraFoto: number, desenho: DesenhoConferencia): Promise<Buffer> {
+  const escala = mini.largura / larguraFoto;
+  const w = mini.largura;
+  const h = mini.altura;
+  const tela = new Tela(Uint8Array.from(mini.dados), w, h);
+  const p = (q: Ponto2): Ponto2 => ({ x: (q.x + 0.5) * escala - 0.5, y: (q.y + 0.5) * escala - 0.5 });
+  const traco = Math.max(2, Math.round(Math.max(w, h) * 0.004));
+  for (const c of desenho.contornos) {
+    const cor = corDe(c.cor);
+    for (let i = 0; i < c.cantos.length; i++) tela.segmento(p(c.cantos[i]), p(c.cantos[(i + 1) % c.cantos.length]), traco, cor);
+  }
+  for (const o of desenho.olhos ?? []) {
+    tela.circulo(p(o), traco * 2.2, corDe('#facc15'));
+    tela.circulo(p(o), traco * 1.2, corDe('#000000'));
+  }
+  const bico = p(desenho.bico);
+  const cauda = p(desenho.cauda);
+  tela.segmento(bico, cauda, traco * 2.6, [0, 0, 0], 0.5);
+  tela.segmento(bico, cauda, traco * 1.4, corDe('#22c55e'));
+  for (const [ponto, cor] of [
+    [bico, '#ef4444'],
+    [cauda, '#3b82f6'],
+  ] as const) {
+    tela.circulo(ponto, traco * 3, [255, 255, 255]);
+    tela.circulo(ponto, traco * 2.3, corDe(cor));
+  }
+  const px = tela.px;
+  return sharp(Buffer.from(px.buffer, px.byteOffset, px.byteLength), { raw: { width: w, height: h, channels: 3 } })
+    .jpeg({ quality: 80 })
+    .toBuffer();
+}

@@ -1,0 +1,94 @@
+// The measuring engine's requests and results. Points travel as fractions (0 to 1)
+// of the photo's width and height from its top-left corner, on the picture as the
+// phone shows it (EXIF orientation applied).
+import type { Ponto2 } from './geometria/algebra.js';
+
+/** A point on the photo as fractions of its width (`x`) and height (`y`). */
+export type Ponto = Ponto2;
+
+export interface PedidoMedicao {
+  /** The uploaded file (JPEG, PNG, WebP...). */
+  foto: Uint8Array;
+  /** Snout and tail tip tapped by the fisher; both or neither. */
+  bico?: Ponto;
+  cauda?: Ponto;
+  /** Seals the fisher showed by tapping them: the pliers' seal first, then the tail seal. */
+  arucos?: Ponto[];
+}
+
+export interface PedidoManual {
+  foto: Uint8Array;
+  /** The seal's centre, tapped on the stored photo. */
+  aruco: Ponto;
+  bico: Ponto;
+  cauda: Ponto;
+}
+
+/** A seal found in the photo. */
+export interface SeloNaFoto {
+  id: number;
+  nome: 'alicate' | 'cauda';
+  /** Mean side in pixels of the photo. */
+  lado_px: number;
+  /** Corners as fractions of the photo, the printed pattern's top-left first, clockwise. */
+  cantos: Ponto[];
+}
+
+export interface DadosDaFoto {
+  /** Size of the photo after the EXIF rotation, pixels. */
+  largura: number;
+  altura: number;
+  /** EXIF DateTimeOriginal as "YYYY-MM-DDTHH:MM:SS" (the camera's wall clock), or null. */
+  data_hora_foto: string | null;
+}
+
+export type ModoMedicao = 'selo_duplo' | 'selo_toques' | 'rosto' | 'manual';
+
+export type CodigoRecusa =
+  | 'foto_invalida'
+  | 'toques_invalidos'
+  | 'faltam_toques'
+  | 'aruco_ilegivel'
+  | 'selo_nao_encontrado'
+  | 'sem_referencia'
+  | 'sem_rosto'
+  | 'rosto_indisponivel'
+  | 'medida_impossivel'
+  | 'falha_interna'
+  | 'ocupado';
+
+export type ResultadoContagem =
+  | ({ sucesso: true; qtd: number; selos: SeloNaFoto[] } & DadosDaFoto)
+  | { sucesso: false; qtd: 0; codigo: CodigoRecusa; mensagem: string };
+
+export interface MedicaoFeita extends DadosDaFoto {
+  sucesso: true;
+  /** Seals found in the photo (markers of the kit only). */
+  qtd: number;
+  /** Length in cm, one decimal. */
+  tamanho_cm: number;
+  origem: string;
+  modo: ModoMedicao;
+  /** Tips for a better photo; empty when all is well. */
+  avisos: string[];
+  /** Snout and tail used, as fractions (with two seals: the midpoints of their facing edges). */
+  bico_x: number;
+  bico_y: number;
+  cauda_x: number;
+  cauda_y: number;
+  /** The check picture, JPEG. */
+  conferencia: Buffer;
+  selos: SeloNaFoto[];
+  /** No focal length in the EXIF: a typical phone's was assumed. */
+  focal_estimada: boolean;
+}
+
+export interface MedicaoRecusada extends Partial<DadosDaFoto> {
+  sucesso: false;
+  qtd: number;
+  codigo: CodigoRecusa;
+  mensagem: string;
+  avisos: string[];
+}
+
+export type ResultadoMedicao = MedicaoFeita | MedicaoRecusada;
