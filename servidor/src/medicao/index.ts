@@ -1,0 +1,36 @@
+// The seal measuring engine, without HTTP.
+//
+//   const medidor = criarMedidor({ trabalhadores: config.TRABALHADORES_MEDICAO });
+//   const contagem = await medidor.contarSelos(foto);            // /verificar_marcadores
+//   const medida = await medidor.medirInteligente({ foto, bico, cauda, arucos }); // /medir_inteligente
+//   const calibrada = await medidor.medirManual({ foto, aruco, bico, cauda });    // /medir_manual
+//   await medidor.fechar();
+//
+// Points are fractions (0 to 1) of the photo as the phone shows it. Results never
+// throw for a bad photo or bad marks: `sucesso` false carries `codigo` and a
+// Portuguese `mensagem` for the fisher. A successful measurement carries the
+// length in cm (one decimal), the origin text, tips (`avisos`), the snout and tail
+// used, the photo's size and EXIF time, and the check picture as a JPEG Buffer.
+//
+// The printed kit: `folhaDeSelosPdf()` (A4 PDF with both seals at true size and a
+// 10 cm ruler) and `paginaDeSelosHtml()` (how to print and use it), for "/selos.pdf"
+// and "/selos".
+export { criarMedidor, type Medidor, type OpcoesMedidor } from './trabalho/pool.js';
+export { lerArucos, lerPonto } from './entrada.js';
+export { folhaDeSelosPdf } from './folha/pdf.js';
+export { paginaDeSelosHtml } from './folha/pagina.js';
+export { SELOS, SELO_ALICATE, SELO_CAUDA, seloDoId, type Selo } from './kit.js';
+export { ORIGENS, MENSAGENS, AVISOS } from './textos.js';
+export type {
+  CodigoRecusa,
+  DadosDaFoto,
+  MedicaoFeita,
+  MedicaoRecusada,
+  ModoMedicao,
+  PedidoManual,
+  PedidoMedicao,
+  Ponto,
+  ResultadoContagem,
+  ResultadoMedicao,
+  SeloNaFoto,
+} from './tipos.js';
