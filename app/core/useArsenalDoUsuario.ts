@@ -1,7 +1,7 @@
 // Keeps the store's arsenal in step with who is signed in.
 import { useEffect } from 'react';
 
-import { ARSENAL_VAZIO, carregarArsenal } from '@/arsenal/arsenal';
+import { ARSENAL_VAZIO, carregarArsenal, type Arsenal } from '@/arsenal/arsenal';
 import { useAuthStore } from './AuthStore';
 
 export function useArsenalDoUsuario(): void {
@@ -12,6 +12,14 @@ export function useArsenalDoUsuario(): void {
       setArsenal(ARSENAL_VAZIO);
       return;
     }
-    carregarArsenal(usuarioId, setArsenal).catch(() => {});
+    // A load that answers after the user changed belongs to the one before.
+    let vigente = true;
+    const aplicar = (arsenal: Arsenal) => {
+      if (vigente) setArsenal(arsenal);
+    };
+    carregarArsenal(usuarioId, aplicar).catch(() => {});
+    return () => {
+      vigente = false;
+    };
   }, [usuarioId]);
 }
