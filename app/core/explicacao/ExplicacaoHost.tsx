@@ -27,7 +27,7 @@ export function ExplicacaoHost() {
           aria-modal
           aria-label={entrada.titulo}
         >
-          <View pointerEvents="none" style={estilos.moldura} />
+          <View style={estilos.moldura} />
           <ScrollView contentContainerStyle={estilos.conteudo} bounces={false}>
             <Text style={estilos.icone}>{entrada.icone}</Text>
             <Text style={estilos.titulo} role="heading">
@@ -66,6 +66,7 @@ const estilos = StyleSheet.create({
   },
   moldura: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 6,
     left: 6,
     right: 6,

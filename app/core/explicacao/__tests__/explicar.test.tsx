@@ -51,7 +51,7 @@ afterEach(() => {
 
 it('shows the question with its icon, title, text and both labels', async () => {
   render(<ExplicacaoHost />);
-  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
 
   await iniciar(() => explicar('camera'));
 
@@ -144,7 +144,7 @@ it('questions asked together wait in line and each caller gets its own answer', 
 
   apertar('Voltar');
   expect(await resultado(galeria)).toBe(false);
-  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
 });
 
 it('a question asked before any dialog is drawn shows once the dialog is placed', async () => {
@@ -162,7 +162,7 @@ it('the same once-per-phone question asked twice at once shows once and answers 
 
   apertar('Prefiro não');
 
-  expect(screen.queryByRole('dialog')).toBeNull();
+  expect(screen.queryByRole('heading')).toBeNull();
   expect(await resultado(primeira)).toBe(false);
   expect(await resultado(segunda)).toBe(false);
 });
