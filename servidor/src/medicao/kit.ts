@@ -38,6 +38,11 @@ export const DICIONARIO_4X4_50: readonly number[] = [
 export function celulasDoMarcador(id: number): boolean[][] {
   const palavra = DICIONARIO_4X4_50[id];
   if (palavra === undefined) throw new Error(`marcador ${id} fora do dicionário`);
+  return celulasDaPalavra(palavra);
+}
+
+/** Cells of any 16-bit inner pattern framed by the black border. */
+export function celulasDaPalavra(palavra: number): boolean[][] {
   const linhas: boolean[][] = [];
   for (let r = 0; r < 6; r++) {
     const linha: boolean[] = [];

@@ -5,6 +5,7 @@ import { DetectorSelos, type MarcadorAchado, ehSelo } from './deteccao/detector.
 import { type Ponto2, distancia } from './geometria/algebra.js';
 import { cameraDaFoto, inclinacaoGraus } from './geometria/camera.js';
 import { medirComDoisSelos, medirComUmSelo } from './geometria/medida.js';
+import { type ImagemCinza, amostra } from './imagem/cinza.js';
 import { type Contorno, desenharConferencia } from './imagem/conferencia.js';
 import { FotoInvalida } from './imagem/decodificar.js';
 import { type Cabecalho, type DeteccaoGuardada, FotoSobDemanda } from './fotoSobDemanda.js';
@@ -150,7 +151,8 @@ export class Motor {
         estados.push('achou');
         continue;
       }
-      const local = this.detector.procurarPerto(await foto.cinza(), p);
+      const cinza = await foto.cinza();
+      const local = this.detector.procurarPerto(cinza, p);
       const novos = local.marcadores.filter((m) => ehSelo(m) && perto(m.cantos, m.lado_px));
       const repetido = (m: MarcadorAchado): boolean =>
         selos.some((s) => s.id === m.id && distancia(centro(s.cantos), centro(m.cantos)) < s.lado_px / 2);
@@ -159,7 +161,7 @@ export class Motor {
         estados.push('achou');
       } else if (local.marcadores.some((m) => !ehSelo(m) && perto(m.cantos, m.lado_px))) {
         estados.push('estranho');
-      } else if (local.rejeitados.some((q) => perto(q, ladoDe(q)))) {
+      } else if (local.rejeitados.some((q) => pareceSeloIlegivel(cinza, q, p))) {
         estados.push('ilegivel');
       } else {
         estados.push('nada');
@@ -340,6 +342,41 @@ export class Motor {
       ...dadosDaFoto(cab),
     };
   }
+}
+
+/**
+ * A square the detector could not read counts as the fisher's seal when the mark
+ * falls on it and it has the seal's look: a dark border ring on light paper.
+ */
+function pareceSeloIlegivel(img: ImagemCinza, q: readonly Ponto2[], marca: Ponto2): boolean {
+  const lado = ladoDe(q);
+  if (lado < 8 || distancia(centro(q), marca) > 0.75 * lado) return false;
+  const c = centro(q);
+  let dentro = 0;
+  let fora = 0;
+  let n = 0;
+  for (let e = 0; e < 4; e++) {
+    const a = q[e];
+    const b = q[(e + 1) % 4];
+    for (let k = 1; k < 10; k++) {
+      const t = 0.15 + (0.7 * k) / 10;
+      const px = a.x + (b.x - a.x) * t;
+      const py = a.y + (b.y - a.y) * t;
+      const dx = px - c.x;
+      const dy = py - c.y;
+      const d = Math.hypot(dx, dy) || 1;
+      // A twelfth of the side is half a border cell: inside on the ink, outside on the paper.
+      const passo = lado / 12;
+      const vi = amostra(img, px - (dx / d) * passo, py - (dy / d) * passo);
+      const vo = amostra(img, px + (dx / d) * passo, py + (dy / d) * passo);
+      if (Number.isNaN(vi) || Number.isNaN(vo)) continue;
+      dentro += vi;
+      fora += vo;
+      n++;
+    }
+  }
+  if (n < 20) return false;
+  return fora / n - dentro / n > 40;
 }
 
 function ladoDe(q: readonly Ponto2[]): number {

@@ -40,11 +40,17 @@ interface Ajustes {
   ladoMinimo: number;
   janelas: [number, number, number];
   correcao: number;
+  /** Closest two candidates may be (OpenCV keeps only the outer of two nested squares otherwise). */
+  distanciaMinima: number;
 }
 
-const AJUSTE_GERAL: Ajustes = { ladoMinimo: LADO_MINIMO, janelas: [5, 15, 10], correcao: 0.6 };
-/** Near a fisher's mark the search can afford more thresholds and smaller squares. */
-const AJUSTE_LOCAL: Ajustes = { ladoMinimo: 10, janelas: [3, 33, 6], correcao: 0.6 };
+const AJUSTE_GERAL: Ajustes = { ladoMinimo: LADO_MINIMO, janelas: [5, 15, 10], correcao: 0.6, distanciaMinima: 0.125 };
+/**
+ * Near a fisher's mark the search can afford more thresholds and smaller squares,
+ * and keeps nested squares apart: a seal that cannot be read must still show up
+ * as its own black square, not only as the outline of its paper.
+ */
+const AJUSTE_LOCAL: Ajustes = { ladoMinimo: 10, janelas: [3, 33, 6], correcao: 0.6, distanciaMinima: 0.01 };
 
 export const ehSelo = (m: { id: number }): boolean => seloDoId(m.id) !== undefined;
 
@@ -77,6 +83,7 @@ export class DetectorSelos {
       p.errorCorrectionRate = ajustes.correcao;
       p.cornerRefinementMethod = cv.CORNER_REFINE_NONE;
       p.minDistanceToBorder = 2;
+      p.minMarkerDistanceRate = ajustes.distanciaMinima;
       detector = new cv.aruco_ArucoDetector(dicionario, p, refino);
       detector.detectMarkers(mat, cantos, ids, rejeitados);
       const lerQuad = (m: { data32F: Float32Array }): Ponto2[] => {

@@ -14,6 +14,8 @@ export interface SeloNaCena {
   centro: Ponto2;
   /** Turn of the printed pattern on the plane, radians. */
   angulo: number;
+  /** Inner pattern drawn instead of the marker's own (a smudged, unreadable seal). */
+  padrao?: number;
 }
 
 export interface Cena {
@@ -60,7 +62,12 @@ export interface OpcoesCena {
   qualidadeMax?: number;
   /** Leaves the focal length out of the EXIF. */
   semFocalExif?: boolean;
+  /** The pliers' seal is smudged: its inner cells show a pattern no marker has. */
+  alicateIlegivel?: boolean;
 }
+
+/** A checkerboard: three cells away from every marker of the dictionary, in any turn. */
+export const PADRAO_ILEGIVEL = 0b0101101001011010;
 
 export const ID_ESTRANGEIRO = 7;
 
@@ -168,7 +175,11 @@ export function sortearCena(semente: number, o: OpcoesCena): Cena {
       meio[2] - (comprimento_mm / 2) * eixoX[2],
     ];
     const selos: SeloNaCena[] = [];
-    if (o.selos >= 1) selos.push(seloNaBorda(SELO_ALICATE.id, SELO_ALICATE.largura_mm, { x: 0, y: 0 }, true, rnd));
+    if (o.selos >= 1) {
+      const alicate = seloNaBorda(SELO_ALICATE.id, SELO_ALICATE.largura_mm, { x: 0, y: 0 }, true, rnd);
+      if (o.alicateIlegivel) alicate.padrao = PADRAO_ILEGIVEL;
+      selos.push(alicate);
+    }
     if (o.selos >= 2)
       selos.push(seloNaBorda(SELO_CAUDA.id, SELO_CAUDA.largura_mm, { x: comprimento_mm, y: 0 }, false, rnd));
     if (o.estrangeiro) {

@@ -4,7 +4,7 @@
 // JPEG compression follow, and the EXIF carries the focal length and the time.
 import sharp from 'sharp';
 import { type Matriz3, inversa } from '../geometria/algebra.js';
-import { celulasDoMarcador } from '../kit.js';
+import { celulasDaPalavra, celulasDoMarcador } from '../kit.js';
 import { type Cena, homografiaDaCena } from './cena.js';
 import { criarAleatorio } from './aleatorio.js';
 
@@ -68,7 +68,7 @@ function prepararSelos(c: Cena): SeloPreparado[] {
       meia,
       papel,
       raio: papel * Math.SQRT2 + 2,
-      celulas: celulasDoMarcador(s.id),
+      celulas: s.padrao !== undefined ? celulasDaPalavra(s.padrao) : celulasDoMarcador(s.id),
     };
   });
 }
