@@ -1,11 +1,54 @@
 // Signed-in sessions. Only the sha256 of each bearer token is stored.
-import type { Banco } from './banco.js';
+import { type Banco, consultaPreparada, marcaDosDados } from './banco.js';
 import type { LinhaUsuario } from './usuarios.js';
 
-export type UsuarioDaSessao = Omit<LinhaUsuario, 'senha_hash'> & { sessao_id: number };
+
+const COLUNAS_DA_CONTA = [
+  'usuarios.id',
+  'usuarios.username',
+  'usuarios.email',
+  'usuarios.nome',
+  'usuarios.sobrenome',
+  'usuarios.apelido',
+  'usuarios.sexo',
+  'usuarios.foto_perfil',
+  'usuarios.tipo_conta',
+  'usuarios.titulo',
+  'usuarios.data_nascimento',
+  'usuarios.tudo_desbloqueado',
+  'usuarios.preferencia_nome',
+  'usuarios.capturas_publicas',
+  'usuarios.compartilhar_local',
+] as const;
+
+type ColunaDaConta = (typeof COLUNAS_DA_CONTA)[number] extends `usuarios.${infer C}` ? C : never;
+
+/** The signed-in account as handlers see it: its record, privacy switches and session. */
+export type UsuarioDaSessao = Pick<LinhaUsuario, ColunaDaConta> & { sessao_id: number };
+
+const SESSOES_GUARDADAS = 10_000;
 
 export class RepositorioSessoes {
-  constructor(private readonly banco: Banco) {}
+  /** Runs on every authenticated request, so it is prepared once. */
+  private readonly buscarPorToken: (tokenHash: string) => Promise<UsuarioDaSessao | undefined>;
+  /**
+   * Sessions found since the data last changed. Any write of this process and any commit of
+   * another one (the server command ending sessions) changes the mark and empties it, so an ended
+   * session or an edited account is never served from here.
+   */
+  private readonly guardadas = new Map<string, UsuarioDaSessao>();
+  private marca: string | null = null;
+
+  constructor(private readonly banco: Banco) {
+    this.buscarPorToken = consultaPreparada(
+      banco,
+      banco
+        .selectFrom('sessoes')
+        .innerJoin('usuarios', 'usuarios.id', 'sessoes.usuario_id')
+        .select(['sessoes.id as sessao_id', ...COLUNAS_DA_CONTA])
+        .where('sessoes.token_hash', '=', ''),
+    );
+  }
 
   async criar(usuarioId: number, tokenHash: string): Promise<void> {
     await this.banco
@@ -16,32 +59,22 @@ export class RepositorioSessoes {
 
   /** The account that owns the session of this token hash, or undefined for an unknown or ended one. */
   async usuarioDe(tokenHash: string): Promise<UsuarioDaSessao | undefined> {
-    return this.banco
-      .selectFrom('sessoes')
-      .innerJoin('usuarios', 'usuarios.id', 'sessoes.usuario_id')
-      .select([
-        'sessoes.id as sessao_id',
-        'usuarios.id',
-        'usuarios.username',
-        'usuarios.email',
-        'usuarios.nome',
-        'usuarios.sobrenome',
-        'usuarios.apelido',
-        'usuarios.idade',
-        'usuarios.sexo',
-        'usuarios.foto_perfil',
-        'usuarios.tipo_conta',
-        'usuarios.titulo',
-        'usuarios.data_nascimento',
-        'usuarios.tudo_desbloqueado',
-        'usuarios.preferencia_nome',
-        'usuarios.capturas_publicas',
-        'usuarios.compartilhar_local',
-        'usuarios.termos_aceitos_em',
-        'usuarios.criado_em',
-      ])
-      .where('sessoes.token_hash', '=', tokenHash)
-      .executeTakeFirst();
+    const marca = marcaDosDados(this.banco);
+    if (marca === null) return this.buscarPorToken(tokenHash);
+    if (marca !== this.marca) {
+      this.guardadas.clear();
+      this.marca = marca;
+    }
+    const guardada = this.guardadas.get(tokenHash);
+    if (guardada) return { ...guardada };
+    // Read in this same tick as the mark (no await before it), so the row matches the mark.
+    const achada = await this.buscarPorToken(tokenHash);
+    if (achada && this.marca === marca) {
+      if (this.guardadas.size >= SESSOES_GUARDADAS) this.guardadas.delete(this.guardadas.keys().next().value!);
+      this.guardadas.set(tokenHash, achada);
+      return { ...achada };
+    }
+    return achada;
   }
 
   async encerrar(sessaoId: number): Promise<void> {

@@ -1,6 +1,6 @@
 // The bearer token check of every /api route but the public ones. The signed-in account reaches
 // handlers as `request.usuario`; a `usuario_id` sent by the phone is only ever compared with it.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { RepositorioSessoes, UsuarioDaSessao } from '../armazenamento/sessoes.js';
 import { hashDoToken } from '../contas/tokens.js';
 import { ErroHttp, MENSAGEM_SESSAO_EXPIRADA } from './recusa.js';
@@ -22,15 +22,22 @@ function sessaoExpirada() {
   return new ErroHttp(401, MENSAGEM_SESSAO_EXPIRADA, { 'www-authenticate': 'Bearer' });
 }
 
-/** Adds the token check to every route of this scope (and of the plugins registered inside it). */
+/**
+ * Puts the token check in front of every route of this scope (and of the plugins registered inside
+ * it) but the ones marked `publico`. Unknown paths never reach it: they answer 404.
+ */
 export function exigirToken(escopo: FastifyInstance, sessoes: RepositorioSessoes) {
-  escopo.addHook('onRequest', async (request) => {
-    if (request.routeOptions.config.publico || request.is404) return;
+  const conferirToken: onRequestAsyncHookHandler = async (request) => {
     const token = tokenDoCabecalho(request.headers.authorization);
     if (!token) throw sessaoExpirada();
     const usuario = await sessoes.usuarioDe(hashDoToken(token));
     if (!usuario) throw sessaoExpirada();
     request.usuario = usuario;
+  };
+  escopo.addHook('onRoute', (rota) => {
+    if (rota.config?.publico) return;
+    const proprios = rota.onRequest ? [rota.onRequest].flat() : [];
+    rota.onRequest = [conferirToken, ...proprios];
   });
 }
 
