@@ -1,4 +1,4 @@
-// One catch waiting in the offline backpack.
+// One catch waiting in the offline backpack, and the fields it is born with.
 
 export interface PontoMochila {
   pctX: number;
@@ -6,17 +6,31 @@ export interface PontoMochila {
 }
 
 export interface EntradaMochila {
+  /** Time of saving in ms since the epoch; the entry's key. */
   id: number;
+  /** The private copy of the photo. */
   uri: string;
+  /** The kit's measuring mode at the time; stored, not sent. */
   modo: string;
   isca: string;
   conjunto: string;
   isca_id: number | null;
+  /** Who was signed in: the entry is sent with this user's token. */
   usuarioIdDono: number;
   origem: string;
+  /** Time of saving, ISO 8601 in UTC with milliseconds. */
   data: string;
+  /** A photo to save without a measure, a photo for the bin, or (absent) a measurement. */
   tipo?: 'sem_medida' | 'lixeira';
   bico?: PontoMochila | null;
   cauda?: PontoMochila | null;
   arucos?: [number, number][];
 }
+
+/** What the fishing screen knows when it hands a photo to the backpack. */
+export type BaseEntrada = Pick<EntradaMochila, 'modo' | 'isca' | 'conjunto' | 'isca_id' | 'usuarioIdDono' | 'origem'>;
+
+/** The fields of the entry's kind. */
+export type ExtraEntrada =
+  | { tipo: 'sem_medida' | 'lixeira' }
+  | { bico: PontoMochila | null; cauda: PontoMochila | null; arucos: [number, number][] };

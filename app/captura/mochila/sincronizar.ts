@@ -1,6 +1,13 @@
-// One pass of the backpack's sync, run by the main screen on a timer.
-// The sending of entries comes with the backpack itself; for now a pass
-// does nothing.
+// One pass of the backpack's sync, run by the main screen every 15 seconds,
+// with the phone's real store, network, files and server client.
+import { apiFetch } from '@/core/api';
+import { useAuthStore } from '@/core/AuthStore';
+import { API_URL } from '@/core/config';
+import { mostrarDialogo } from '@/core/dialogo';
+import { anexarFoto, apagarCopia } from '../aparelho/arquivos';
+import { estaConectado } from '../aparelho/rede';
+import { persistirMochila } from './persistir';
+import { sincronizarMochila, type ResultadoSincronia } from './rodada';
 
 export interface ControleEnvio {
   /** Whether a pass is sending right now (the main screen's sending flag). */
@@ -8,9 +15,39 @@ export interface ControleEnvio {
   setEnviando: (valor: boolean) => void;
 }
 
-export async function tentarSincronizar(_controle: ControleEnvio): Promise<void> {
-  // nothing to send yet
-}
-
 /** Milliseconds between two passes. */
 export const INTERVALO_SINCRONIA = 15000;
+
+// The run that raised the sending flag. A backpack emptied by hand lowers the
+// flag at once, and a later run may raise it again while the earlier one is
+// still waiting for its last answer: only the run that raised it lowers it.
+let dona = 0;
+let ultimaRodada = 0;
+
+export function tentarSincronizar(controle: ControleEnvio): Promise<ResultadoSincronia | null> {
+  let minha = 0;
+  return sincronizarMochila({
+    apiUrl: API_URL,
+    lerMochila: () => useAuthStore.getState().mochilaOffline,
+    setMochila: (lista) => useAuthStore.getState().setMochilaOffline(lista),
+    gravarMochila: persistirMochila,
+    haUsuario: () => useAuthStore.getState().usuario != null,
+    enviando: controle.enviando,
+    setEnviando: (valor) => {
+      if (valor) {
+        minha = ++ultimaRodada;
+        dona = minha;
+        controle.setEnviando(true);
+      } else if (dona === minha) {
+        dona = 0;
+        controle.setEnviando(false);
+      }
+    },
+    conectado: estaConectado,
+    fetch: (url, opcoes, usuarioId) => apiFetch(url, opcoes, usuarioId),
+    anexarFoto,
+    apagarFoto: apagarCopia,
+    dialogo: (titulo, mensagem) => mostrarDialogo(titulo, mensagem),
+    log: (mensagem) => console.log(mensagem),
+  });
+}

@@ -1,0 +1,42 @@
+// What the seal check decides: by the seals the server counted in the photo
+// and the seals the fisher's kit has, how the catch will be measured and
+// what comes next.
+
+export const ORIGENS = {
+  seloDuplo: '👑 Selo duplo (automático)',
+  alicateToques: '🏆 Selo do alicate + toques',
+  amadorRosto: '🍺 Amador (Rosto)',
+  automaticoOffline: '👑 Automático (Offline)',
+  alicateOffline: '🏆 Selo do alicate (offline)',
+  amadorOffline: '🍺 Amador (Offline)',
+} as const;
+
+export const NOTA_UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
+export const NOTA_SEM_SELOS = 'Não encontrei os selos nesta foto.';
+
+export type Proximo =
+  | { tipo: 'medir' }
+  | { tipo: 'toques'; nota: string | null }
+  | { tipo: 'decidir'; nota: string };
+
+export interface Decisao {
+  origem: string;
+  proximo: Proximo;
+}
+
+/** `qtd` is −1 when the server gave no count; `selosDoKit` is 0, 1 or 2. */
+export function decidirPelosSelos(qtd: number, selosDoKit: number): Decisao {
+  if (qtd >= 2) return { origem: ORIGENS.seloDuplo, proximo: { tipo: 'medir' } };
+  if (qtd === 1) {
+    const nota = selosDoKit === 2 ? NOTA_UM_DE_DOIS : null;
+    return { origem: ORIGENS.alicateToques, proximo: { tipo: 'toques', nota } };
+  }
+  if (qtd === 0) {
+    const proximo: Proximo =
+      selosDoKit > 0 ? { tipo: 'decidir', nota: NOTA_SEM_SELOS } : { tipo: 'toques', nota: null };
+    return { origem: ORIGENS.amadorRosto, proximo };
+  }
+  if (selosDoKit === 2) return { origem: ORIGENS.automaticoOffline, proximo: { tipo: 'medir' } };
+  if (selosDoKit === 1) return { origem: ORIGENS.alicateOffline, proximo: { tipo: 'toques', nota: null } };
+  return { origem: ORIGENS.amadorOffline, proximo: { tipo: 'toques', nota: null } };
+}

@@ -1,0 +1,38 @@
+// The backpack keeps catches made offline: a private copy of the photo and
+// an entry with everything the server will need later.
+import { useAuthStore } from '@/core/AuthStore';
+import { copiarParaMochila } from '../aparelho/arquivos';
+import type { BaseEntrada, EntradaMochila, ExtraEntrada } from './entrada';
+import { persistirMochila } from './persistir';
+
+let ultimoCarimbo = 0;
+
+/**
+ * The current time in ms, never repeating: two saves in the same
+ * millisecond must not share a file name or an entry key.
+ */
+function carimbo(): number {
+  const maiorNaMochila = useAuthStore.getState().mochilaOffline.reduce((m, e) => Math.max(m, e.id), 0);
+  ultimoCarimbo = Math.max(Date.now(), ultimoCarimbo + 1, maiorNaMochila + 1);
+  return ultimoCarimbo;
+}
+
+/**
+ * Copies the photo, appends the entry to the backpack and writes it to the
+ * phone. When the copy cannot be made the entry keeps the original address:
+ * the catch is never dropped for want of a copy.
+ */
+export async function guardarNaMochila(foto: string, base: BaseEntrada, extra: ExtraEntrada): Promise<EntradaMochila> {
+  let uri = foto;
+  try {
+    uri = await copiarParaMochila(foto, `${carimbo()}.jpg`);
+  } catch (erro) {
+    console.log('[mochila] Não consegui copiar a foto; fica o endereço original.', erro);
+  }
+  const id = carimbo();
+  const entrada: EntradaMochila = { id, uri, ...base, data: new Date(id).toISOString(), ...extra };
+  const loja = useAuthStore.getState();
+  loja.setMochilaOffline([...loja.mochilaOffline, entrada]);
+  await persistirMochila();
+  return entrada;
+}

@@ -1,0 +1,106 @@
+// The text fields of the catch calls, in the order the guild server reads
+// them. Every value is text: numbers in their shortest decimal form that
+// reads back to the same value, lists as JSON without spaces.
+import type { Coordenadas } from '../clima';
+import type { PontoFoto } from '../geometria';
+
+export type Campos = [string, string][];
+
+/** What the catch records of the tackle in use. */
+export interface IscaEmUso {
+  isca: string;
+  conjunto: string;
+  isca_id: number | null;
+}
+
+/** A seal or mark as it travels: fractions of the photo. */
+export type Par = [number, number];
+
+export function numeroTexto(valor: number): string {
+  return String(valor);
+}
+
+export function textoId(id: number | string | null | undefined): string {
+  return id == null ? '' : String(id);
+}
+
+export function paresDe(pontos: readonly Pick<PontoFoto, 'pctX' | 'pctY'>[]): Par[] {
+  return pontos.map((p) => [p.pctX, p.pctY]);
+}
+
+/** JSON.stringify writes no spaces and every number in its shortest exact form. */
+export function textoArucos(pares: readonly Par[]): string {
+  return JSON.stringify(pares);
+}
+
+export function camposIsca(emUso: IscaEmUso): Campos {
+  return [
+    ['isca', emUso.isca ?? ''],
+    ['conjunto', emUso.conjunto ?? ''],
+    ['isca_id', textoId(emUso.isca_id)],
+  ];
+}
+
+export function camposPosicao(posicao: Coordenadas | null | undefined): Campos {
+  return [
+    ['latitude', posicao ? numeroTexto(posicao.latitude) : '0'],
+    ['longitude', posicao ? numeroTexto(posicao.longitude) : '0'],
+  ];
+}
+
+export function camposBicoECauda(
+  bico: Pick<PontoFoto, 'pctX' | 'pctY'>,
+  cauda: Pick<PontoFoto, 'pctX' | 'pctY'>,
+): Campos {
+  return [
+    ['bico_x', numeroTexto(bico.pctX)],
+    ['bico_y', numeroTexto(bico.pctY)],
+    ['cauda_x', numeroTexto(cauda.pctX)],
+    ['cauda_y', numeroTexto(cauda.pctY)],
+  ];
+}
+
+export interface DadosMedicao {
+  usuarioId: number;
+  origem: string;
+  posicao: Coordenadas | null;
+  pontos: readonly PontoFoto[];
+  dicas: readonly PontoFoto[];
+  emUso: IscaEmUso;
+}
+
+/** POST /medir_inteligente, after the photo. */
+export function camposMedicao(d: DadosMedicao): Campos {
+  const campos: Campos = [
+    ['usuario_id', numeroTexto(d.usuarioId)],
+    ['origem_fallback', d.origem],
+    ...camposPosicao(d.posicao),
+  ];
+  if (d.pontos.length === 2) campos.push(...camposBicoECauda(d.pontos[0], d.pontos[1]));
+  if (d.dicas.length > 0) campos.push(['arucos', textoArucos(paresDe(d.dicas))]);
+  campos.push(...camposIsca(d.emUso));
+  return campos;
+}
+
+/** POST /salvar_sem_medida, after the photo. */
+export function camposSemMedida(usuarioId: number, posicao: Coordenadas | null, emUso: IscaEmUso): Campos {
+  return [['usuario_id', numeroTexto(usuarioId)], ...camposPosicao(posicao), ...camposIsca(emUso)];
+}
+
+export const MOTIVO_FOTO_DESCARTADA = 'foto_descartada';
+
+/** POST /lixeira/enviar, after the photo. */
+export function camposLixeira(usuarioId: number): Campos {
+  return [
+    ['usuario_id', numeroTexto(usuarioId)],
+    ['motivo', MOTIVO_FOTO_DESCARTADA],
+  ];
+}
+
+/** POST /descartar_medicao: no photo. */
+export function camposDescartarMedicao(capturaId: number | string, usuarioId: number): Campos {
+  return [
+    ['captura_id', textoId(capturaId)],
+    ['usuario_id', numeroTexto(usuarioId)],
+  ];
+}
