@@ -1,0 +1,96 @@
+// The benchmark's synthetic catches: which scenes, and making their photos (in
+// parallel threads, kept on disk so a second run starts at once).
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { Worker } from 'node:worker_threads';
+
+export interface Especie {
+  nome: string;
+  semente: number;
+  largura: number;
+  selos: 0 | 1 | 2;
+  estrangeiro: boolean;
+}
+
+export interface Gabarito {
+  comprimento_mm: number;
+  largura: number;
+  altura: number;
+  inclinacao_graus: number;
+  distancia_mm: number;
+  /** Corners by seal id (pixels), and each seal's side in pixels. */
+  cantos: Record<string, { x: number; y: number }[]>;
+  lado_px: Record<string, number>;
+  bico: { x: number; y: number };
+  cauda: { x: number; y: number };
+}
+
+const aqui = dirname(fileURLToPath(import.meta.url));
+const FONTES_DO_DESENHO = ['cena.ts', 'renderizar.ts', 'aleatorio.ts'].map((f) =>
+  join(aqui, '..', '..', 'servidor', 'src', 'medicao', 'sintetico', f),
+);
+
+/** The photos follow the renderer's source: a change to it makes a new folder. */
+export function pastaDasFotos(): string {
+  const h = createHash('sha1');
+  for (const f of FONTES_DO_DESENHO) h.update(readFileSync(f));
+  const pasta = join(aqui, '.fotos', h.digest('hex').slice(0, 10));
+  mkdirSync(pasta, { recursive: true });
+  return pasta;
+}
+
+export function montarConjunto(opcoes: { n1600: number; n4000: number; nVazias: number }): Especie[] {
+  const lista: Especie[] = [];
+  for (const [largura, n] of [
+    [1600, opcoes.n1600],
+    [4000, opcoes.n4000],
+  ] as const) {
+    for (let i = 0; i < n; i++) {
+      lista.push({ nome: `duplo_${largura}_${i}`, semente: 10_000 + largura + i, largura, selos: 2, estrangeiro: i % 4 === 0 });
+      lista.push({ nome: `um_${largura}_${i}`, semente: 20_000 + largura + i, largura, selos: 1, estrangeiro: i % 4 === 1 });
+    }
+  }
+  for (let i = 0; i < opcoes.nVazias; i++)
+    lista.push({ nome: `vazia_1600_${i}`, semente: 30_000 + i, largura: 1600, selos: 0, estrangeiro: i % 2 === 0 });
+  return lista;
+}
+
+export const arquivoDaFoto = (pasta: string, e: Especie): string => join(pasta, `${e.nome}_${e.semente}.jpg`);
+export const arquivoDoGabarito = (pasta: string, e: Especie): string => join(pasta, `${e.nome}_${e.semente}.json`);
+
+/** Draws the photos that are not on disk yet; returns how many were made. */
+export async function gerarFaltantes(pasta: string, lista: Especie[], aviso: (t: string) => void): Promise<number> {
+  const faltam = lista.filter((e) => !existsSync(arquivoDoGabarito(pasta, e)));
+  if (!faltam.length) return 0;
+  // The big photos first, so the threads end together.
+  faltam.sort((a, b) => b.largura - a.largura);
+  const fios = Math.max(1, Math.min(faltam.length, availableParallelism() - 1, 12));
+  aviso(`Gerando ${faltam.length} fotos sintéticas em ${fios} threads...`);
+  let proximo = 0;
+  await Promise.all(
+    Array.from({ length: fios }, async () => {
+      const w = new Worker(new URL('./gerador.mjs', import.meta.url), { execArgv: [] });
+      try {
+        while (proximo < faltam.length) {
+          const e = faltam[proximo++];
+          await new Promise<void>((resolver, rejeitar) => {
+            w.once('message', (m: { ok: boolean; erro?: string }) => (m.ok ? resolver() : rejeitar(new Error(m.erro))));
+            w.once('error', rejeitar);
+            w.postMessage({ especie: e, foto: arquivoDaFoto(pasta, e), gabarito: arquivoDoGabarito(pasta, e) });
+          });
+        }
+      } finally {
+        await w.terminate();
+      }
+    }),
+  );
+  return faltam.length;
+}
+
+export function lerGabarito(pasta: string, e: Especie): Gabarito {
+  return JSON.parse(readFileSync(arquivoDoGabarito(pasta, e), 'utf8')) as Gabarito;
+}
+

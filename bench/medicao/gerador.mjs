@@ -1,0 +1,5 @@
+// Thread that draws synthetic catches for the benchmark.
+import { register } from 'tsx/esm/api';
+
+register();
+await import('./gerador.ts');

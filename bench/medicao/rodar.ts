@@ -1,0 +1,231 @@
+// Benchmark of the seal measuring engine on synthetic catches with ground truth.
+//
+//   npm run bench:medicao -w bench            (default run, under about 3 minutes)
+//   npm run bench:medicao -w bench -- --rapido
+//
+// Prints seals found and false ones, length error (median and 95th percentile)
+// per mode, milliseconds per photo, and the same detection run by OpenCV's own
+// detector (Debian python3-opencv) on the same images in the same run, with the
+// targets as PASSOU/FALHOU lines.
+import { spawn } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { Motor } from '../../servidor/src/medicao/motor.js';
+import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../servidor/src/medicao/tipos.js';
+import { type Gabarito, arquivoDaFoto, gerarFaltantes, lerGabarito, montarConjunto, pastaDasFotos } from './conjunto.js';
+
+const rapido = process.argv.includes('--rapido');
+const tamanhos = rapido ? { n1600: 16, n4000: 4, nVazias: 6 } : { n1600: 50, n4000: 10, nVazias: 12 };
+const LADO_ALVO_PX = 40;
+const PYTHON = existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3';
+
+const log = (t: string) => console.log(t);
+const pct = (v: number) => `${(v * 100).toFixed(2)} %`;
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+
+function quantil(valores: number[], q: number): number {
+  if (!valores.length) return Number.NaN;
+  const s = [...valores].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+}
+const mediana = (v: number[]) => quantil(v, 0.5);
+
+interface Marcador {
+  id: number;
+  cantos: { x: number; y: number }[];
+}
+
+/** Seals of the kit matched to the truth: found (side >= 40 px), missed, false ones, corner errors. */
+function conferirSelos(g: Gabarito, achados: Marcador[], contagem: Contagem): void {
+  for (const m of achados) {
+    if (m.id !== 0 && m.id !== 1) continue;
+    const v = g.cantos[String(m.id)];
+    const c = centro(m.cantos);
+    if (!v || Math.hypot(c.x - centro(v).x, c.y - centro(v).y) > g.lado_px[String(m.id)] / 2) {
+      contagem.falsos++;
+      continue;
+    }
+    m.cantos.forEach((p, i) => contagem.errosCanto.push(Math.hypot(p.x - v[i].x, p.y - v[i].y)));
+  }
+  for (const [id, lado] of Object.entries(g.lado_px)) {
+    if (id !== '0' && id !== '1') continue;
+    const achou = achados.some((m) => String(m.id) === id);
+    if (lado >= LADO_ALVO_PX) {
+      contagem.alvos++;
+      if (achou) contagem.achadosAlvo++;
+    } else {
+      contagem.pequenos++;
+      if (achou) contagem.achadosPequenos++;
+    }
+  }
+}
+
+const centro = (c: { x: number; y: number }[]) => ({ x: c.reduce((s, p) => s + p.x, 0) / c.length, y: c.reduce((s, p) => s + p.y, 0) / c.length });
+
+interface Contagem {
+  alvos: number;
+  achadosAlvo: number;
+  pequenos: number;
+  achadosPequenos: number;
+  falsos: number;
+  errosCanto: number[];
+}
+const novaContagem = (): Contagem => ({ alvos: 0, achadosAlvo: 0, pequenos: 0, achadosPequenos: 0, falsos: 0, errosCanto: [] });
+
+function selosEmPixels(selos: SeloNaFoto[], g: Gabarito): Marcador[] {
+  return selos.map((s) => ({ id: s.id, cantos: s.cantos.map((p) => ({ x: p.x * g.largura - 0.5, y: p.y * g.altura - 0.5 })) }));
+}
+
+interface LinhaReferencia {
+  arquivo: string;
+  leitura_ms: number;
+  deteccao_ms: number;
+  marcadores: { id: number; cantos: [number, number][] }[];
+}
+
+async function rodarReferencia(arquivos: string[]): Promise<{ versao: string; threads: number; linhas: Map<string, LinhaReferencia> } | { erro: string }> {
+  return new Promise((resolver) => {
+    const p = spawn(PYTHON, [new URL('./referencia.py', import.meta.url).pathname], { stdio: ['pipe', 'pipe', 'pipe'] });
+    let saida = '';
+    let erros = '';
+    p.stdout.on('data', (d: Buffer) => (saida += d.toString()));
+    p.stderr.on('data', (d: Buffer) => (erros += d.toString()));
+    p.on('error', (e) => resolver({ erro: e.message }));
+    p.on('close', (codigo) => {
+      if (codigo !== 0) return resolver({ erro: erros.trim().split('\n').pop() ?? `saiu com ${codigo}` });
+      const [cabeca, ...resto] = saida.trim().split('\n').map((l) => JSON.parse(l));
+      const linhas = new Map<string, LinhaReferencia>();
+      for (const l of resto as LinhaReferencia[]) linhas.set(l.arquivo, l);
+      resolver({ versao: cabeca.versao, threads: cabeca.threads, linhas });
+    });
+    p.stdin.end(arquivos.join('\n') + '\n');
+  });
+}
+
+function linhaAlvo(ok: boolean, texto: string): void {
+  log(`${ok ? 'PASSOU' : 'FALHOU'}  ${texto}`);
+}
+
+async function principal(): Promise<void> {
+  const inicio = performance.now();
+  const pasta = pastaDasFotos();
+  const lista = montarConjunto(tamanhos);
+  const feitas = await gerarFaltantes(pasta, lista, log);
+  log(`${lista.length} fotos sintéticas (${feitas} geradas agora) em ${pasta}`);
+
+  const { motor } = await Motor.criar();
+  // Warm-up outside the clock: the first call compiles the hot paths.
+  const aquecer = readFileSync(arquivoDaFoto(pasta, lista[0]));
+  await motor.medir({ foto: aquecer }, (await motor.contar(aquecer)).deteccao);
+
+  const nossa = novaContagem();
+  const erros: Record<string, number[]> = { duplo: [], um: [] };
+  const tempos: Record<number, { contar: number[]; medir: number[]; soma: number[]; frio: number[] }> = {};
+  const recusas: string[] = [];
+  let contagensErradas = 0;
+  for (const e of lista) {
+    const g = lerGabarito(pasta, e);
+    const foto = readFileSync(arquivoDaFoto(pasta, e));
+    const t0 = performance.now();
+    const c = await motor.contar(foto);
+    const t1 = performance.now();
+    const resultadoContagem: ResultadoContagem = c.resultado;
+    const esperado = Object.entries(g.lado_px).filter(([id, lado]) => (id === '0' || id === '1') && lado >= LADO_ALVO_PX).length;
+    if (resultadoContagem.sucesso) {
+      conferirSelos(g, selosEmPixels(resultadoContagem.selos, g), nossa);
+      if (resultadoContagem.qtd < esperado) contagensErradas++;
+    }
+    const t = (tempos[e.largura] ??= { contar: [], medir: [], soma: [], frio: [] });
+    t.contar.push(t1 - t0);
+    if (e.selos === 0) continue;
+    const pedido =
+      e.selos === 2
+        ? { foto }
+        : {
+            foto,
+            bico: { x: (g.bico.x + 0.5) / g.largura, y: (g.bico.y + 0.5) / g.altura },
+            cauda: { x: (g.cauda.x + 0.5) / g.largura, y: (g.cauda.y + 0.5) / g.altura },
+          };
+    const t2 = performance.now();
+    const m: ResultadoMedicao = (await motor.medir(pedido, c.deteccao)).resultado;
+    const t3 = performance.now();
+    t.medir.push(t3 - t2);
+    t.soma.push(t1 - t0 + t3 - t2);
+    if (e.largura >= 4000) {
+      const t4 = performance.now();
+      await motor.medir(pedido);
+      t.frio.push(performance.now() - t4);
+    }
+    const modo = e.selos === 2 ? 'duplo' : 'um';
+    const todosVisiveis = Object.values(g.lado_px).every((l) => l >= LADO_ALVO_PX);
+    if (!m.sucesso) {
+      if (todosVisiveis) recusas.push(`${e.nome}: ${m.codigo}`);
+      continue;
+    }
+    if ((modo === 'duplo' && m.modo !== 'selo_duplo') || !todosVisiveis) continue;
+    erros[modo].push(Math.abs(m.tamanho_cm * 10 - g.comprimento_mm) / g.comprimento_mm);
+  }
+
+  const arquivos = lista.map((e) => arquivoDaFoto(pasta, e));
+  const ref = await rodarReferencia(arquivos);
+  const referencia = novaContagem();
+  const temposRef: Record<number, number[]> = {};
+  if (!('erro' in ref)) {
+    for (const e of lista) {
+      const l = ref.linhas.get(arquivoDaFoto(pasta, e));
+      if (!l) continue;
+      const g = lerGabarito(pasta, e);
+      conferirSelos(g, l.marcadores.map((m) => ({ id: m.id, cantos: m.cantos.map(([x, y]) => ({ x, y })) })), referencia);
+      (temposRef[e.largura] ??= []).push(l.leitura_ms + l.deteccao_ms);
+    }
+  }
+
+  log('');
+  log('=== Selos (marcadores 0 e 1) ===');
+  const linhaSelos = (nome: string, c: Contagem) =>
+    log(
+      `${nome.padEnd(22)} achados ${c.achadosAlvo}/${c.alvos} com ≥${LADO_ALVO_PX} px · ${c.achadosPequenos}/${c.pequenos} menores · falsos ${c.falsos} · erro de canto mediana ${mediana(c.errosCanto).toFixed(3)} px, p95 ${quantil(c.errosCanto, 0.95).toFixed(3)} px`,
+    );
+  linhaSelos('Tarvanelo (OpenCV.js)', nossa);
+  if ('erro' in ref) log(`Referência indisponível: ${ref.erro} (apt-get install -y python3-opencv)`);
+  else linhaSelos(`Referência ${ref.versao}`, referencia);
+  log(`Contagens abaixo do esperado: ${contagensErradas}`);
+
+  log('');
+  log('=== Erro de comprimento (fotos com todos os selos ≥ 40 px) ===');
+  for (const [modo, nome] of [
+    ['duplo', 'Dois selos (automático)'],
+    ['um', 'Um selo + toques exatos'],
+  ] as const) {
+    const v = erros[modo];
+    log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}`);
+  }
+  if (recusas.length) log(`Recusadas com todos os selos visíveis: ${recusas.join(', ')}`);
+
+  log('');
+  log('=== Tempo por foto (uma thread; contar + medir reaproveitando a busca, como o servidor faz) ===');
+  for (const [largura, t] of Object.entries(tempos)) {
+    const soma = t.soma;
+    const r = temposRef[Number(largura)];
+    let linha = `${largura} px: contar ${ms(mediana(t.contar))} · medir ${ms(mediana(t.medir))} · contar+medir ${ms(mediana(soma))} (p95 ${ms(quantil(soma, 0.95))})`;
+    if (t.frio.length) linha += ` · medir sem reaproveitar ${ms(mediana(t.frio))}`;
+    if (r?.length) linha += ` · referência (ler+detectar) ${ms(mediana(r))} · razão ${(mediana(soma) / mediana(r)).toFixed(2)}`;
+    log(linha);
+  }
+
+  log('');
+  log('=== Metas ===');
+  linhaAlvo(nossa.achadosAlvo === nossa.alvos && nossa.falsos === 0, `todo selo de ≥ 40 px achado (${nossa.achadosAlvo}/${nossa.alvos}) e nenhum selo falso (${nossa.falsos})`);
+  const d = erros.duplo;
+  linhaAlvo(d.length > 0 && mediana(d) <= 0.005 && quantil(d, 0.95) <= 0.015, `dois selos: mediana ${pct(mediana(d))} ≤ 0,5 % e p95 ${pct(quantil(d, 0.95))} ≤ 1,5 %`);
+  const u = erros.um;
+  linhaAlvo(u.length > 0 && mediana(u) <= 0.01 && quantil(u, 0.95) <= 0.04, `um selo com toques exatos: mediana ${pct(mediana(u))} ≤ 1 % e p95 ${pct(quantil(u, 0.95))} ≤ 4 %`);
+  const t4 = tempos[4000];
+  const r4 = temposRef[4000];
+  if (t4 && r4?.length) {
+    const soma = mediana(t4.soma);
+    linhaAlvo(soma < mediana(r4), `4000 × 3000 contada e medida em ${ms(soma)} < referência achando os selos em ${ms(mediana(r4))}`);
+  } else linhaAlvo(false, '4000 × 3000 contra a referência: referência indisponível');
+  log(`(${((performance.now() - inicio) / 1000).toFixed(0)} s no total)`);
+}
+
+await principal();
