@@ -1,5 +1,5 @@
 // Runs the browser tests: builds the web app once, then every *.test.ts under testes/.
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
@@ -13,13 +13,44 @@ function testes(pasta) {
   );
 }
 
+// The browser tests get their own web build: it talks to stand-ins of the
+// weather service and the geocoder on loopback, so it must never be the
+// build that `npm start` serves. Its bundler cache is kept apart for the same
+// reason (the service addresses are written into the bundle).
+const pastaWeb = join(raiz, '.tmp', 'web-e2e');
+const portaFalsos = process.env.E2E_PORTA_FALSOS || '47931';
+const urlClima = `http://127.0.0.1:${portaFalsos}/clima`;
 if (process.env.E2E_SEM_BUILD !== '1') {
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+  const tmp = join(raiz, '.tmp', 'metro-e2e');
+  mkdirSync(tmp, { recursive: true });
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', pastaWeb], {
     cwd: join(raiz, 'app'),
     stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
+    env: {
+      ...process.env,
+      CI: '1',
+      TMPDIR: tmp,
+      EXPO_PUBLIC_URL_CLIMA: urlClima,
+      EXPO_PUBLIC_URL_GEOCODER: `http://127.0.0.1:${portaFalsos}/geo`,
+      EXPO_PUBLIC_EMAIL_GEOCODER: 'testes@tarvanelo.invalid',
+    },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  if (!pacoteContem(pastaWeb, urlClima)) {
+    console.error(`A construção para os testes não aponta para os serviços falsos (${urlClima}).`);
+    process.exit(1);
+  }
+}
+
+function pacoteContem(pasta, texto) {
+  const js = arquivosJs(pasta);
+  return js.some((f) => readFileSync(f, 'utf8').includes(texto));
+}
+
+function arquivosJs(pasta) {
+  return readdirSync(pasta, { withFileTypes: true }).flatMap((e) =>
+    e.isDirectory() ? arquivosJs(join(pasta, e.name)) : e.name.endsWith('.js') ? [join(pasta, e.name)] : [],
+  );
 }
 
 const filtro = process.argv[2];
@@ -27,5 +58,6 @@ const arquivos = testes(join(aqui, 'testes')).filter((f) => !filtro || f.include
 const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...arquivos], {
   cwd: aqui,
   stdio: 'inherit',
+  env: { ...process.env, E2E_PASTA_WEB: pastaWeb, E2E_PORTA_FALSOS: portaFalsos },
 });
 process.exit(r.status ?? 1);

@@ -40,7 +40,7 @@ export async function iniciarServidor(extraEnv: NodeJS.ProcessEnv = {}): Promise
     HOST: '127.0.0.1',
     PASTA_DADOS: pastaDados,
     SITE_URL: url,
-    PASTA_WEB: join(RAIZ, 'app', 'dist'),
+    PASTA_WEB: process.env.E2E_PASTA_WEB || join(RAIZ, '.tmp', 'web-e2e'),
     ...extraEnv,
   };
   let filho: ChildProcess | null = null;

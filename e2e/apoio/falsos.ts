@@ -1,0 +1,83 @@
+// Stand-ins for the outside services the app calls from the browser: the
+// weather forecast and the geocoder. They answer on a fixed loopback port
+// that the web build of the browser tests is pointed at (see rodar.mjs).
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+export const PORTA_FALSOS = Number(process.env.E2E_PORTA_FALSOS || 47931);
+export const URL_FALSOS = `http://127.0.0.1:${PORTA_FALSOS}`;
+export const URL_CLIMA_FALSO = `${URL_FALSOS}/clima`;
+export const URL_GEOCODER_FALSO = `${URL_FALSOS}/geo`;
+
+/** The fake sky: 27.4 °C, 1012.6 hPa, clear (code 0), for every place. */
+export const CEU = { temperatura: 27.4, pressao: 1012.6, codigo: 0 };
+
+export const CIDADES = [
+  { name: 'Campinas', lat: '-22.9056', lon: '-47.0608', display_name: 'Campinas, São Paulo, Brasil', address: { state: 'São Paulo' } },
+  { name: 'Cuiabá', lat: '-15.6014', lon: '-56.0979', display_name: 'Cuiabá, Mato Grosso, Brasil', address: { state: 'Mato Grosso' } },
+];
+
+function doisDigitos(n: number) {
+  return String(n).padStart(2, '0');
+}
+
+/** "YYYY-MM-DDTHH:00" on this machine's clock, as the service writes local hours. */
+function horaLocal(d: Date) {
+  return `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}T${doisDigitos(d.getHours())}:00`;
+}
+
+function previsao() {
+  const inicio = new Date();
+  inicio.setMinutes(0, 0, 0);
+  const time: string[] = [];
+  const temperature_2m: number[] = [];
+  const weather_code: number[] = [];
+  for (let i = 0; i < 48; i++) {
+    time.push(horaLocal(new Date(inicio.getTime() + i * 3600_000)));
+    temperature_2m.push(CEU.temperatura - (i % 6));
+    weather_code.push(i % 12 < 6 ? 0 : 3);
+  }
+  return {
+    current: { temperature_2m: CEU.temperatura, surface_pressure: CEU.pressao, weather_code: CEU.codigo },
+    hourly: { time, temperature_2m, weather_code },
+  };
+}
+
+export interface ServicosFalsos {
+  /** Paths asked so far, with their query. */
+  pedidos: string[];
+  parar(): Promise<void>;
+}
+
+function responder(res: ServerResponse, status: number, corpo: unknown) {
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Headers': '*',
+    'Access-Control-Allow-Methods': 'GET, OPTIONS',
+  });
+  res.end(status === 204 ? undefined : JSON.stringify(corpo));
+}
+
+export async function iniciarServicosFalsos(): Promise<ServicosFalsos> {
+  const pedidos: string[] = [];
+  const servidor: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
+    const url = new URL(req.url ?? '/', URL_FALSOS);
+    if (req.method === 'OPTIONS') return responder(res, 204, null);
+    pedidos.push(url.pathname + url.search);
+    if (url.pathname === '/clima/v1/forecast') return responder(res, 200, previsao());
+    if (url.pathname === '/geo/search') {
+      const q = (url.searchParams.get('q') ?? '').toLowerCase();
+      return responder(res, 200, CIDADES.filter((c) => c.name.toLowerCase().startsWith(q.slice(0, 3))));
+    }
+    if (url.pathname === '/geo/reverse') return responder(res, 200, { address: { city: 'Campinas' } });
+    responder(res, 404, { erro: 'desconhecido' });
+  });
+  await new Promise<void>((resolve, reject) => {
+    servidor.once('error', reject);
+    servidor.listen(PORTA_FALSOS, '127.0.0.1', () => resolve());
+  });
+  return {
+    pedidos,
+    parar: () => new Promise<void>((resolve) => servidor.close(() => resolve())),
+  };
+}
