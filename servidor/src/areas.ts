@@ -1,6 +1,7 @@
 // The areas of the API, each a Fastify plugin mounted under /api behind the token check.
 // A new area adds its plugin here.
 import type { FastifyPluginAsync } from 'fastify';
+import { arsenal } from './arsenal/rotas.js';
 import { contas } from './contas/rotas.js';
 
-export const AREAS: FastifyPluginAsync[] = [contas];
+export const AREAS: FastifyPluginAsync[] = [contas, arsenal];
