@@ -33,8 +33,8 @@ export function CamposItem({ rascunho, arsenal, aoMudar, novaFamilia, setNovaFam
     { id: NOVA_FAMILIA, rotulo: '+ nova família' },
   ];
 
+  // The new-family flag stays as it was: only the family chips, Cancelar and Guardar move it.
   const escolherTipo = (id: IdChip) => {
-    setNovaFamilia(false);
     aoMudar({ ...rascunho, categoria: String(id), grupo: '', cor: '' });
   };
 

@@ -4,6 +4,7 @@ import { dialogosMostrados, instalarRede, limparFacilidades, vigiarDialogos, typ
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { ARSENAL_EXEMPLO, servidorArsenal, type ServidorArsenal } from '../jest.apoio';
+import { CORES_FAMILIA as CORES } from '../tabelas';
 import { Tacklebox } from '../Tacklebox';
 
 let rede: Rede;
@@ -110,6 +111,27 @@ describe('adding an item', () => {
     expect(within(screen.getByRole('button', { name: 'Alicate' })).getByText('—')).toBeOnTheScreen();
   });
 
+  it('keeps "Guardar na caixa" busy and disabled until the server answers', async () => {
+    const real = rede.getMockImplementation()!;
+    let soltar: () => void = () => {};
+    rede.mockImplementationOnce(
+      (...args: Parameters<typeof real>) => new Promise((r) => (soltar = () => r(real(...args)))) as never,
+    );
+    render(<Tacklebox />);
+    fireEvent.press(screen.getByText('+ guardar'));
+    digitar('Nome', 'Zara');
+
+    await guardar();
+    const botao = screen.getByRole('button', { name: 'Guardar na caixa' });
+    expect(botao).toBeDisabled();
+    expect(botao).toBeBusy();
+    await guardar();
+    await act(async () => soltar());
+
+    expect(screen.queryByText('Nova isca')).toBeNull();
+    expect(servidor.chamadas()).toHaveLength(1);
+  });
+
   it('closes on Cancelar without calling the server', () => {
     render(<Tacklebox />);
     fireEvent.press(screen.getByText('+ guardar'));
@@ -155,9 +177,11 @@ describe('families in the form', () => {
 
     fireEvent.press(chip('+ nova família'));
     expect(chip('Cor #8f2a1d')).toBeSelected();
+    digitar('Nome da nova família', 'Vivas');
     fireEvent.press(chip('Vara'));
-    expect(screen.queryByPlaceholderText('Ex.: Superfície, Meia-água, Vivas')).toBeNull();
-    expect(chip('nenhuma')).toBeSelected();
+    expect(chip('+ nova família')).toBeSelected();
+    expect(screen.getByLabelText('Nome da nova família')).toHaveDisplayValue('');
+    expect(CORES.map((c) => chip(`Cor ${c}`).props.accessibilityState.selected)).toEqual(CORES.map(() => false));
   });
 });
 

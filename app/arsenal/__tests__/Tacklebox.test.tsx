@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import {
@@ -159,6 +160,30 @@ describe('the detail sheet', () => {
     ]);
     fireEvent.press(screen.getByRole('button', { name: 'Diminuir' }));
     await waitFor(() => expect(useAuthStore.getState().arsenal.itens[2].quantidade).toBe(12));
+  });
+
+  it('disables both count buttons and turns a spinner while a change is under way', async () => {
+    const real = rede.getMockImplementation()!;
+    let soltar: () => void = () => {};
+    rede.mockImplementationOnce(
+      (...args: Parameters<typeof real>) => new Promise((r) => (soltar = () => r(real(...args)))) as never,
+    );
+    render(<Tacklebox />);
+    abrirAba('Naturais');
+    fireEvent.press(screen.getByRole('button', { name: 'Minhoca, em uso' }));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
+
+    expect(screen.getByRole('button', { name: 'Aumentar' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Diminuir' })).toBeDisabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Aumentar' }));
+    await act(async () => soltar());
+
+    expect(screen.getByRole('button', { name: 'Aumentar' })).toBeEnabled();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    expect(servidor.chamadas()).toHaveLength(1);
+    expect(useAuthStore.getState().arsenal.itens.find((i) => i.id === 3)?.quantidade).toBe(13);
   });
 
   it('removes an item only after its confirmation dialog', async () => {
