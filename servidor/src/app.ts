@@ -15,6 +15,7 @@ import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
 import { responderErro } from './http/erros.js';
 import { esquemaParaDocumentacao, palavraArquivo } from './http/formulario.js';
+import { criarMedidor, type Medidor } from './medicao/index.js';
 import { instalarPaginas } from './paginas/rotas.js';
 
 declare module 'fastify' {
@@ -22,6 +23,8 @@ declare module 'fastify' {
     config: Configuracao;
     banco: Banco;
     fotos: ArmazemFotos;
+    /** The measuring threads (started on the first photo). */
+    medidor: Medidor;
   }
 }
 
@@ -42,7 +45,11 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   app.decorate('banco', banco);
   app.decorate('fotos', new FotosEmDisco(join(config.pastaDados, 'fotos')) as ArmazemFotos);
   app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
-  app.addHook('onClose', async () => banco.destroy());
+  app.decorate('medidor', criarMedidor({ trabalhadores: config.trabalhadoresMedicao }));
+  app.addHook('onClose', async () => {
+    await app.medidor.fechar();
+    await banco.destroy();
+  });
   app.setErrorHandler(responderErro);
 
   await tornarAdmins(app, config.admins);

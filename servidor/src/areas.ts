@@ -2,6 +2,7 @@
 // A new area adds its plugin here.
 import type { FastifyPluginAsync } from 'fastify';
 import { arsenal } from './arsenal/rotas.js';
+import { capturas } from './capturas/rotas.js';
 import { contas } from './contas/rotas.js';
 
-export const AREAS: FastifyPluginAsync[] = [contas, arsenal];
+export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas];

@@ -7,6 +7,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MENSAGEM_NAO_ENCONTRADO } from '../http/recusa.js';
 import { paginaDoDiario } from './html.js';
 import { PAGINA_PRIVACIDADE } from './privacidade.js';
+import { instalarSelos } from './selos.js';
 import { PAGINA_TERMOS } from './termos.js';
 
 const PAGINA_SEM_APP = paginaDoDiario(
@@ -34,6 +35,8 @@ export async function instalarPaginas(app: FastifyInstance) {
   app.get('/versao.json', { schema: OCULTA }, async (_request, reply) =>
     reply.header('cache-control', 'no-cache').send({ versao_atual: config.versaoApp, obrigatorio: false }),
   );
+
+  instalarSelos(app);
 
   const temApp = existsSync(join(config.pastaWeb, 'index.html'));
   if (temApp) {

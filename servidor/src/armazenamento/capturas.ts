@@ -1,0 +1,184 @@
+// Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
+// query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
+import type { Generated, Insertable, Selectable, Transaction } from 'kysely';
+import type { Banco } from './banco.js';
+import type { Tabelas } from './tabelas.js';
+
+export interface TabelaCapturas {
+  id: Generated<number>;
+  usuario_id: number;
+  especie: string;
+  /** Null for a catch without a measure. */
+  tamanho_cm: number | null;
+  /** When the fish was caught, in the guild's time zone: "YYYY-MM-DDTHH:MM:SS". */
+  data_hora: string;
+  /** File name of the photo as the phone sent it. */
+  foto_path: string;
+  /** File name of the check picture of the last measurement. */
+  conferencia_path: string | null;
+  origem: Generated<string>;
+  status: Generated<string>;
+  visibilidade: string;
+  destino: Generated<string>;
+  isca: Generated<string>;
+  conjunto: Generated<string>;
+  isca_id: number | null;
+  bico_x: number | null;
+  bico_y: number | null;
+  cauda_x: number | null;
+  cauda_y: number | null;
+  latitude: Generated<number>;
+  longitude: Generated<number>;
+  descricao: Generated<string>;
+  /** Null in the gallery; "foto_descartada", "medida_errada" or "excluido_galeria" in the bin. */
+  lixeira_motivo: string | null;
+  lixeira_em: string | null;
+  criado_em: Generated<string>;
+}
+
+/** One send of the backpack that the server took, and what it answered. */
+export interface TabelaEnviosMochila {
+  usuario_id: number;
+  id_mochila: string;
+  captura_id: number;
+  /** The JSON reply of the first send, given again to a repeat. */
+  resposta: string;
+  criado_em: Generated<string>;
+}
+
+declare module './tabelas.js' {
+  interface Tabelas {
+    capturas: TabelaCapturas;
+    envios_mochila: TabelaEnviosMochila;
+  }
+}
+
+export type LinhaCaptura = Selectable<TabelaCapturas>;
+export type NovaCaptura = Omit<Insertable<TabelaCapturas>, 'id' | 'criado_em'>;
+export type MudancaCaptura = Partial<
+  Pick<
+    LinhaCaptura,
+    'especie' | 'isca' | 'visibilidade' | 'tamanho_cm' | 'origem' | 'bico_x' | 'bico_y' | 'cauda_x' | 'cauda_y' | 'conferencia_path' | 'usuario_id'
+  >
+>;
+
+export const MOTIVOS_LIXEIRA = ['foto_descartada', 'medida_errada', 'excluido_galeria'] as const;
+export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];
+
+export const VISIBILIDADES = ['publico', 'amigos', 'privado'] as const;
+export type Visibilidade = (typeof VISIBILIDADES)[number];
+
+/** A second send with the same backpack identity, found by the unique key inside the transaction. */
+export class EnvioRepetido extends Error {}
+
+type Executor = Banco | Transaction<Tabelas>;
+
+export class RepositorioCapturas {
+  constructor(private readonly banco: Banco) {}
+
+  /** The catch of this id whoever owns it (the caller compares the owner with the token's). */
+  async porId(id: number): Promise<LinhaCaptura | undefined> {
+    return this.banco.selectFrom('capturas').selectAll().where('id', '=', id).executeTakeFirst();
+  }
+
+  /** The reply saved for a send of the backpack, or undefined when this identity is new. */
+  async respostaDoEnvio(usuarioId: number, idMochila: string): Promise<Record<string, unknown> | undefined> {
+    const linha = await this.banco
+      .selectFrom('envios_mochila')
+      .select('resposta')
+      .where('usuario_id', '=', usuarioId)
+      .where('id_mochila', '=', idMochila)
+      .executeTakeFirst();
+    return linha ? (JSON.parse(linha.resposta) as Record<string, unknown>) : undefined;
+  }
+
+  /**
+   * Saves a new catch and, in the same transaction, runs `depois` (spending the bait) and records
+   * the backpack identity with the reply that `resposta` builds from the new id. Throws
+   * `EnvioRepetido` when the identity was recorded meanwhile: nothing is then saved.
+   */
+  async criar(
+    nova: NovaCaptura,
+    opcoes: {
+      idMochila?: string;
+      resposta: (id: number) => Record<string, unknown>;
+      depois?: (tx: Transaction<Tabelas>) => Promise<void>;
+    },
+  ): Promise<{ id: number; resposta: Record<string, unknown> }> {
+    try {
+      return await this.banco.transaction().execute(async (tx) => {
+        const { id } = await tx.insertInto('capturas').values(nova).returning('id').executeTakeFirstOrThrow();
+        const resposta = opcoes.resposta(id);
+        if (opcoes.idMochila) {
+          await tx
+            .insertInto('envios_mochila')
+            .values({
+              usuario_id: nova.usuario_id,
+              id_mochila: opcoes.idMochila,
+              captura_id: id,
+              resposta: JSON.stringify(resposta),
+            })
+            .execute();
+        }
+        await opcoes.depois?.(tx);
+        return { id, resposta };
+      });
+    } catch (erro) {
+      const e = erro as { code?: string; message?: string };
+      const repetido = (e.code ?? '').startsWith('SQLITE_CONSTRAINT') && (e.message ?? '').includes('envios_mochila');
+      if (opcoes.idMochila && repetido) throw new EnvioRepetido();
+      throw erro;
+    }
+  }
+
+  async mudar(id: number, mudanca: MudancaCaptura, db: Executor = this.banco): Promise<void> {
+    await db.updateTable('capturas').set(mudanca).where('id', '=', id).execute();
+  }
+
+  /** What the fisher may see: own catches and others' public ones, newest first, never the bin's. */
+  async visiveisPara(usuarioId: number): Promise<LinhaCaptura[]> {
+    return this.banco
+      .selectFrom('capturas')
+      .selectAll()
+      .where('lixeira_motivo', 'is', null)
+      .where((eb) =>
+        eb.or([
+          eb('usuario_id', '=', usuarioId),
+          eb.and([eb('visibilidade', '=', 'publico'), eb('status', '=', 'confirmado')]),
+        ]),
+      )
+      .orderBy('data_hora', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  /** The owner's bin, the latest thrown away first. */
+  async lixeiraDe(usuarioId: number): Promise<LinhaCaptura[]> {
+    return this.banco
+      .selectFrom('capturas')
+      .selectAll()
+      .where('usuario_id', '=', usuarioId)
+      .where('lixeira_motivo', 'is not', null)
+      .orderBy('lixeira_em', 'desc')
+      .orderBy('id', 'desc')
+      .execute();
+  }
+
+  async moverParaLixeira(id: number, motivo: MotivoLixeira): Promise<void> {
+    await this.banco
+      .updateTable('capturas')
+      .set({ lixeira_motivo: motivo, lixeira_em: new Date().toISOString() })
+      .where('id', '=', id)
+      .where('lixeira_motivo', 'is', null)
+      .execute();
+  }
+
+  async restaurar(id: number): Promise<void> {
+    await this.banco.updateTable('capturas').set({ lixeira_motivo: null, lixeira_em: null }).where('id', '=', id).execute();
+  }
+
+  /** Deletes the row for good (its files are the caller's to remove). */
+  async apagar(id: number): Promise<void> {
+    await this.banco.deleteFrom('capturas').where('id', '=', id).execute();
+  }
+}

@@ -1,0 +1,31 @@
+// GET /fotos/{name}: the stored photos and check pictures. Image views load them without the
+// bearer token, so the route is public and the random, unguessable names are the lock; only names
+// the server made are served.
+import type { FastifyInstance } from 'fastify';
+import { tipoDoArquivo } from './foto.js';
+
+export const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
+
+export function rotaDasFotos(app: FastifyInstance) {
+  app.get<{ Params: { nome: string } }>(
+    '/fotos/:nome',
+    {
+      config: { publico: true },
+      schema: {
+        tags: ['Capturas'],
+        summary: 'Uma foto guardada (sem token: o nome é a chave)',
+        params: { type: 'object', properties: { nome: { type: 'string', maxLength: 100 } }, required: ['nome'] },
+      },
+    },
+    async (request, reply) => {
+      const dados = await app.fotos.ler(request.params.nome);
+      if (!dados) return reply.code(404).send({ sucesso: false, mensagem: MENSAGEM_FOTO_NAO_ENCONTRADA });
+      return reply
+        .type(tipoDoArquivo(request.params.nome))
+        .header('cache-control', 'private, max-age=31536000, immutable')
+        .header('x-content-type-options', 'nosniff')
+        .send(dados);
+    },
+  );
+}
+

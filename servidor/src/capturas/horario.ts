@@ -1,0 +1,54 @@
+// When a fish was caught, as catch records carry it: "YYYY-MM-DDTHH:MM:SS" in the guild's time zone.
+
+const MINIMO = Date.UTC(1990, 0, 1);
+/** A phone clock a little ahead is fine; a time days ahead is not a real catch time. */
+const FOLGA_FUTURO_MS = 24 * 60 * 60 * 1000;
+
+const formatos = new Map<string, Intl.DateTimeFormat>();
+
+/** The instant as wall-clock time in the time zone `fuso`. */
+export function horaNoFuso(instante: Date, fuso: string): string {
+  let f = formatos.get(fuso);
+  if (!f) {
+    f = new Intl.DateTimeFormat('en-CA', {
+      timeZone: fuso,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    });
+    formatos.set(fuso, f);
+  }
+  const p = Object.fromEntries(f.formatToParts(instante).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}`;
+}
+
+/**
+ * The instant of an ISO 8601 text sent by the phone ("2026-03-01T13:45:10.123Z"), or null when it
+ * is not one, or is before 1990 or more than a day ahead of `agora`. A time without a zone is not
+ * trusted: the phone sends UTC.
+ */
+export function lerInstante(texto: string | undefined, agora: Date): Date | null {
+  if (!texto) return null;
+  const t = texto.trim();
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i.test(t)) return null;
+  const ms = Date.parse(t);
+  if (!Number.isFinite(ms) || ms < MINIMO || ms > agora.getTime() + FOLGA_FUTURO_MS) return null;
+  return new Date(ms);
+}
+
+/**
+ * The catch time: the photo's own time when it has one (the camera's clock, kept as it reads),
+ * else the time the phone saved the catch, else the server's clock.
+ */
+export function horaDaCaptura(
+  fotos: { dataHoraFoto: string | null; dataCaptura?: string },
+  fuso: string,
+  agora = new Date(),
+): string {
+  if (fotos.dataHoraFoto) return fotos.dataHoraFoto;
+  return horaNoFuso(lerInstante(fotos.dataCaptura, agora) ?? agora, fuso);
+}

@@ -1,0 +1,163 @@
+// The calls of the capture road: the seal check, the measuring call that saves a measured catch,
+// saving a photo without a measure, and discarding a measurement into the bin.
+import type { FastifyInstance } from 'fastify';
+import { respostas } from '../http/respostas.js';
+import { lerArucos, lerPonto, type MedicaoRecusada } from '../medicao/index.js';
+import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
+import { conferirFoto } from './foto.js';
+import { ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
+
+const TAGS = ['Capturas'];
+
+const ESQUEMA_MEDIDA = {
+  type: 'object',
+  properties: {
+    sucesso: { type: 'boolean' },
+    mensagem: { type: 'string' },
+    codigo: { type: 'string' },
+    avisos: { type: 'array', items: { type: 'string' } },
+    qtd: { type: 'integer' },
+    tamanho_cm: { type: 'number' },
+    origem: { type: 'string' },
+    captura_id: { type: 'integer' },
+    conferencia: { type: ['string', 'null'] },
+  },
+} as const;
+
+const RESPOSTAS_MEDIDA = { 200: ESQUEMA_MEDIDA, '4xx': ESQUEMA_MEDIDA, '5xx': ESQUEMA_MEDIDA };
+
+/** A refusal of the engine: the photo was read but not measured. Busy or failing engine: 503. */
+export function statusDaRecusa(r: Pick<MedicaoRecusada, 'codigo'>): number {
+  return r.codigo === 'falha_interna' || r.codigo === 'ocupado' ? 503 : 422;
+}
+
+function camposDePosicaoEIsca(f: {
+  latitude?: string;
+  longitude?: string;
+  isca?: string;
+  conjunto?: string;
+  isca_id?: string;
+}) {
+  return {
+    latitude: numeroOu(f.latitude, 0, -90, 90),
+    longitude: numeroOu(f.longitude, 0, -180, 180),
+    isca: f.isca ?? '',
+    conjunto: f.conjunto ?? '',
+    isca_id: idOuNulo(f.isca_id),
+  };
+}
+
+export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
+  app.post(
+    '/verificar_marcadores',
+    FORM_VERIFICAR.rota({
+      tags: TAGS,
+      resumo: 'Conta os selos do kit na foto',
+      respostas: respostas({ qtd: { type: 'integer' }, mensagem: { type: 'string' } }),
+    }),
+    async (request, reply) => {
+      const foto = await conferirFoto(FORM_VERIFICAR.ler(request).file);
+      const r = await app.medidor.contarSelos(foto.dados);
+      if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, mensagem: r.mensagem });
+      return { sucesso: true, qtd: r.qtd };
+    },
+  );
+
+  app.post(
+    '/medir_inteligente',
+    FORM_MEDIR.rota({
+      tags: TAGS,
+      resumo: 'Mede o peixe da foto e guarda a captura',
+      descricao:
+        'Com dois selos mede sozinho; com um selo ou pelo rosto usa o bico e a cauda marcados. ' +
+        'Uma medida recusada (`sucesso` false, com `codigo` e `mensagem`) não guarda nada.',
+      respostas: RESPOSTAS_MEDIDA,
+    }),
+    async (request, reply) => {
+      const f = FORM_MEDIR.ler(request);
+      const usuarioId = servico.dono(request, f.usuario_id);
+      const resposta = await servico.umaVez(usuarioId, f.id_mochila, async () => {
+        const foto = await conferirFoto(f.file);
+        const medida = await app.medidor.medirInteligente({
+          foto: foto.dados,
+          bico: lerPonto(f.bico_x, f.bico_y),
+          cauda: lerPonto(f.cauda_x, f.cauda_y),
+          arucos: lerArucos(f.arucos),
+        });
+        if (!medida.sucesso) {
+          return {
+            sucesso: false,
+            codigo: medida.codigo,
+            mensagem: medida.mensagem,
+            avisos: medida.avisos,
+            qtd: medida.qtd,
+          };
+        }
+        return servico.salvarNova(request, {
+          foto: { ...foto, dataHoraFoto: medida.data_hora_foto ?? foto.dataHoraFoto },
+          dataCaptura: f.data_captura,
+          idMochila: f.id_mochila,
+          conferencia: medida.conferencia,
+          campos: {
+            ...camposDePosicaoEIsca(f),
+            tamanho_cm: medida.tamanho_cm,
+            origem: medida.origem,
+            bico_x: medida.bico_x,
+            bico_y: medida.bico_y,
+            cauda_x: medida.cauda_x,
+            cauda_y: medida.cauda_y,
+          },
+          resposta: (id, conferencia) => ({
+            sucesso: true,
+            captura_id: id,
+            tamanho_cm: medida.tamanho_cm,
+            origem: medida.origem,
+            avisos: medida.avisos,
+            conferencia,
+            qtd: medida.qtd,
+          }),
+        });
+      });
+      if (resposta.sucesso === false) return reply.code(statusDaRecusa(resposta as Pick<MedicaoRecusada, 'codigo'>)).send(resposta);
+      return resposta;
+    },
+  );
+
+  app.post(
+    '/salvar_sem_medida',
+    FORM_SEM_MEDIDA.rota({
+      tags: TAGS,
+      resumo: 'Guarda a foto como captura sem medida',
+      respostas: respostas({ origem: { type: 'string' }, captura_id: { type: 'integer' } }),
+    }),
+    async (request) => {
+      const f = FORM_SEM_MEDIDA.ler(request);
+      const usuarioId = servico.dono(request, f.usuario_id);
+      return servico.umaVez(usuarioId, f.id_mochila, async () =>
+        servico.salvarNova(request, {
+          foto: await conferirFoto(f.file),
+          dataCaptura: f.data_captura,
+          idMochila: f.id_mochila,
+          campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGEM_SEM_MEDIDA },
+          resposta: (id) => ({ sucesso: true, captura_id: id, origem: ORIGEM_SEM_MEDIDA }),
+        }),
+      );
+    },
+  );
+
+  app.post(
+    '/descartar_medicao',
+    FORM_DESCARTAR.rota({
+      tags: TAGS,
+      resumo: 'Leva uma captura medida para a lixeira ("medida_errada")',
+      respostas: respostas(),
+    }),
+    async (request) => {
+      const f = FORM_DESCARTAR.ler(request);
+      servico.dono(request, f.usuario_id);
+      const captura = await servico.daConta(request, f.captura_id);
+      await servico.repo.moverParaLixeira(captura.id, 'medida_errada');
+      return { sucesso: true };
+    },
+  );
+}

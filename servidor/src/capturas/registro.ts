@@ -1,0 +1,107 @@
+// Catches as the phone reads them: the trophy of the list and the item of the bin.
+import type { LinhaCaptura } from '../armazenamento/capturas.js';
+
+export interface Trofeu {
+  id: number;
+  usuario_id: number;
+  especie: string;
+  tamanho_cm: number;
+  data_hora: string;
+  foto_path: string;
+  conferencia: string | null;
+  origem: string;
+  status: string;
+  visibilidade: string;
+  destino: string;
+  isca: string;
+  conjunto: string;
+  bico_x: number | null;
+  bico_y: number | null;
+  cauda_x: number | null;
+  cauda_y: number | null;
+  latitude: number;
+  longitude: number;
+  descricao: string;
+}
+
+/**
+ * A trophy of the list. Another fisher's catch shows no place: where a catch was made stays with
+ * its owner (friends will see it when the owner allows it, once alliances exist).
+ */
+export function trofeuDe(c: LinhaCaptura, usuarioId: number): Trofeu {
+  const proprio = c.usuario_id === usuarioId;
+  return {
+    id: c.id,
+    usuario_id: c.usuario_id,
+    especie: c.especie,
+    tamanho_cm: c.tamanho_cm ?? 0,
+    data_hora: c.data_hora,
+    foto_path: c.foto_path,
+    conferencia: proprio && c.conferencia_path ? `fotos/${c.conferencia_path}` : null,
+    origem: c.origem,
+    status: c.status,
+    visibilidade: c.visibilidade,
+    destino: c.destino,
+    isca: c.isca,
+    conjunto: c.conjunto,
+    bico_x: c.bico_x,
+    bico_y: c.bico_y,
+    cauda_x: c.cauda_x,
+    cauda_y: c.cauda_y,
+    latitude: proprio ? c.latitude : 0,
+    longitude: proprio ? c.longitude : 0,
+    descricao: c.descricao,
+  };
+}
+
+export function itemDaLixeira(c: LinhaCaptura) {
+  return {
+    id: c.id,
+    foto_path: c.foto_path,
+    motivo: c.lixeira_motivo ?? '',
+    tamanho_cm: c.tamanho_cm ?? 0,
+    especie: c.especie,
+    data_hora: c.data_hora,
+  };
+}
+
+const numeroOuNulo = { type: ['number', 'null'] };
+const textoOuNulo = { type: ['string', 'null'] };
+
+export const ESQUEMA_TROFEU = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    usuario_id: { type: 'integer' },
+    especie: { type: 'string' },
+    tamanho_cm: { type: 'number' },
+    data_hora: { type: 'string' },
+    foto_path: { type: 'string' },
+    conferencia: textoOuNulo,
+    origem: { type: 'string' },
+    status: { type: 'string' },
+    visibilidade: { type: 'string' },
+    destino: { type: 'string' },
+    isca: { type: 'string' },
+    conjunto: { type: 'string' },
+    bico_x: numeroOuNulo,
+    bico_y: numeroOuNulo,
+    cauda_x: numeroOuNulo,
+    cauda_y: numeroOuNulo,
+    latitude: { type: 'number' },
+    longitude: { type: 'number' },
+    descricao: { type: 'string' },
+  },
+} as const;
+
+export const ESQUEMA_ITEM_LIXEIRA = {
+  type: 'object',
+  properties: {
+    id: { type: 'integer' },
+    foto_path: { type: 'string' },
+    motivo: { type: 'string' },
+    tamanho_cm: { type: 'number' },
+    especie: { type: 'string' },
+    data_hora: { type: 'string' },
+  },
+} as const;

@@ -1,0 +1,133 @@
+// What the catch calls share: whose catch it is, saving a new catch with its photo files, and
+// answering a repeated send of the backpack with what its first send saved.
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { gastarIscaNatural } from '../armazenamento/arsenal.js';
+import {
+  EnvioRepetido,
+  type LinhaCaptura,
+  type NovaCaptura,
+  RepositorioCapturas,
+} from '../armazenamento/capturas.js';
+import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { ErroHttp } from '../http/recusa.js';
+import type { FotoConferida } from './foto.js';
+import { horaDaCaptura } from './horario.js';
+
+export const ESPECIE_PENDENTE = 'Espécie Pendente';
+export const ORIGEM_SEM_MEDIDA = '📷 Foto sem medida';
+
+export const MENSAGEM_OUTRA_CONTA = 'Você não pode agir em nome de outra conta.';
+export const MENSAGEM_CAPTURA_ALHEIA = 'Esta captura é de outro pescador.';
+export const MENSAGEM_CAPTURA_SUMIU = 'Não encontrei esta captura.';
+
+/** Photo addresses go relative to the API base: the phone puts `API_URL` + "/" in front. */
+export const caminhoDaFoto = (nome: string): string => `fotos/${nome}`;
+
+export interface DadosNovaCaptura {
+  foto: FotoConferida;
+  dataCaptura?: string;
+  idMochila?: string;
+  /** The check picture of the measurement, JPEG. */
+  conferencia?: Buffer;
+  /** The columns of the catch beyond the owner, photo, time and visibility. */
+  campos: Omit<NovaCaptura, 'usuario_id' | 'foto_path' | 'conferencia_path' | 'data_hora' | 'visibilidade' | 'especie'> &
+    Partial<Pick<NovaCaptura, 'especie'>>;
+  /** The reply for the new catch; it is also what a repeat of the same send will get. */
+  resposta: (id: number, conferencia: string | null) => Record<string, unknown>;
+}
+
+export class ServicoCapturas {
+  readonly repo: RepositorioCapturas;
+  /** Sends of the backpack being handled now, by owner and identity. */
+  private readonly emCurso = new Map<string, Promise<unknown>>();
+
+  constructor(private readonly app: FastifyInstance) {
+    this.repo = new RepositorioCapturas(app.banco);
+  }
+
+  /** The token's account; a `usuario_id` field naming another one is refused with 403. */
+  dono(request: FastifyRequest, usuarioId: number | undefined): number {
+    if (usuarioId !== undefined) exigirMesmoUsuario(request, usuarioId, MENSAGEM_OUTRA_CONTA);
+    return request.usuario.id;
+  }
+
+  /** The token's own catch of this id: another's is refused with 403, a missing one with 404. */
+  async daConta(request: FastifyRequest, id: number): Promise<LinhaCaptura> {
+    const captura = await this.repo.porId(id);
+    if (!captura) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
+    if (captura.usuario_id !== request.usuario.id) throw new ErroHttp(403, MENSAGEM_CAPTURA_ALHEIA);
+    return captura;
+  }
+
+  /**
+   * Runs `fazer` once per backpack identity: a send whose identity was already saved gets the
+   * saved reply, and one that arrives while the first is still being handled waits for it.
+   * Without an identity `fazer` just runs.
+   */
+  async umaVez(usuarioId: number, idMochila: string | undefined, fazer: () => Promise<Record<string, unknown>>) {
+    if (!idMochila) return fazer();
+    const chave = `${usuarioId}:${idMochila}`;
+    for (;;) {
+      while (this.emCurso.has(chave)) await this.emCurso.get(chave)!.catch(() => undefined);
+      const salva = await this.repo.respostaDoEnvio(usuarioId, idMochila);
+      if (salva) return salva;
+      if (!this.emCurso.has(chave)) break;
+    }
+    const feito = fazer();
+    this.emCurso.set(chave, feito);
+    try {
+      return await feito;
+    } finally {
+      this.emCurso.delete(chave);
+    }
+  }
+
+  /**
+   * Saves a new catch of the token's user: the photo as sent and the check picture on disk, the
+   * row, the backpack identity and, for a natural bait, one bait spent, all or nothing.
+   */
+  async salvarNova(request: FastifyRequest, d: DadosNovaCaptura): Promise<Record<string, unknown>> {
+    const { fotos, config } = this.app;
+    const usuario = request.usuario;
+    const fotoPath = await fotos.salvar(d.foto.dados, d.foto.extensao);
+    const conferenciaPath = d.conferencia ? await fotos.salvar(d.conferencia, 'jpg') : null;
+    const apagarArquivos = async () => {
+      await fotos.apagar(fotoPath);
+      if (conferenciaPath) await fotos.apagar(conferenciaPath);
+    };
+    const iscaId = d.campos.isca_id ?? null;
+    try {
+      const { resposta } = await this.repo.criar(
+        {
+          especie: ESPECIE_PENDENTE,
+          ...d.campos,
+          usuario_id: usuario.id,
+          foto_path: fotoPath,
+          conferencia_path: conferenciaPath,
+          data_hora: horaDaCaptura({ dataHoraFoto: d.foto.dataHoraFoto, dataCaptura: d.dataCaptura }, config.fusoHorario),
+          visibilidade: usuario.capturas_publicas === 1 ? 'publico' : 'amigos',
+        },
+        {
+          idMochila: d.idMochila,
+          resposta: (id) => d.resposta(id, conferenciaPath ? caminhoDaFoto(conferenciaPath) : null),
+          depois: iscaId !== null ? (tx) => gastarIscaNatural(tx, usuario.id, iscaId) : undefined,
+        },
+      );
+      return resposta;
+    } catch (erro) {
+      await apagarArquivos();
+      if (erro instanceof EnvioRepetido) {
+        const salva = await this.repo.respostaDoEnvio(usuario.id, d.idMochila!);
+        if (salva) return salva;
+      }
+      throw erro;
+    }
+  }
+
+  /** Removes a catch for good, with its photo and check picture. */
+  async apagarDeVez(captura: LinhaCaptura): Promise<void> {
+    await this.repo.apagar(captura.id);
+    await this.app.fotos.apagar(captura.foto_path);
+    if (captura.conferencia_path) await this.app.fotos.apagar(captura.conferencia_path);
+  }
+}

@@ -1,0 +1,163 @@
+// The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
+// again by hand, giving it to an ally, and moving it to the bin.
+import type { FastifyInstance } from 'fastify';
+import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { conferirSenha } from '../contas/senhas.js';
+import { ErroHttp } from '../http/recusa.js';
+import { respostas } from '../http/respostas.js';
+import { lerPonto } from '../medicao/index.js';
+import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
+import { statusDaRecusa } from './medicao.js';
+import { ESQUEMA_TROFEU, trofeuDe } from './registro.js';
+import { caminhoDaFoto, type ServicoCapturas } from './servico.js';
+
+const TAGS = ['Troféus'];
+
+export const MENSAGEM_SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
+export const MENSAGEM_SO_ALIADOS =
+  'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
+export const MENSAGEM_FOTO_SUMIU = 'A foto desta captura não está mais no servidor.';
+
+const paramId = {
+  type: 'object',
+  properties: { id: { type: 'integer', minimum: 1 } },
+  required: ['id'],
+} as const;
+
+const RECUSA_COM_CODIGO = {
+  type: 'object',
+  properties: { sucesso: { type: 'boolean' }, mensagem: { type: 'string' }, codigo: { type: 'string' } },
+};
+const RESPOSTAS_MANUAL = {
+  ...respostas({ novo_tamanho: { type: 'number' }, origem: { type: 'string' }, conferencia: { type: 'string' } }),
+  '4xx': RECUSA_COM_CODIGO,
+  '5xx': RECUSA_COM_CODIGO,
+};
+
+/** Alliances are not kept by the server yet, so nobody is anybody's ally. */
+async function saoAliados(_a: number, _b: number): Promise<boolean> {
+  return false;
+}
+
+export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
+  const usuarios = new RepositorioUsuarios(app.banco);
+
+  app.get(
+    '/listar',
+    {
+      schema: {
+        tags: TAGS,
+        summary: 'As capturas do pescador e as públicas dos outros, das mais novas para as mais antigas',
+        response: respostas({ trofeus: { type: 'array', items: ESQUEMA_TROFEU } }),
+      },
+    },
+    async (request) => {
+      const eu = request.usuario.id;
+      const linhas = await servico.repo.visiveisPara(eu);
+      return { sucesso: true, trofeus: linhas.map((c) => trofeuDe(c, eu)) };
+    },
+  );
+
+  app.post(
+    '/alternar_visibilidade',
+    FORM_VISIBILIDADE.rota({
+      tags: TAGS,
+      resumo: 'Muda quem vê a captura na taverna',
+      respostas: respostas({ visibilidade: { type: 'string' } }),
+    }),
+    async (request) => {
+      const f = FORM_VISIBILIDADE.ler(request);
+      const captura = await servico.daConta(request, f.captura_id);
+      await servico.repo.mudar(captura.id, { visibilidade: f.visibilidade });
+      return { sucesso: true, visibilidade: f.visibilidade };
+    },
+  );
+
+  app.post(
+    '/atualizar_especie',
+    FORM_ESPECIE.rota({ tags: TAGS, resumo: 'Corrige a espécie e a isca da captura', respostas: respostas() }),
+    async (request) => {
+      const f = FORM_ESPECIE.ler(request);
+      const captura = await servico.daConta(request, f.captura_id);
+      await servico.repo.mudar(captura.id, { especie: f.especie, isca: f.isca ?? '' });
+      return { sucesso: true };
+    },
+  );
+
+  app.post(
+    '/medir_manual',
+    FORM_MANUAL.rota({
+      tags: TAGS,
+      resumo: 'Mede de novo a foto guardada pelo selo, o bico e a cauda marcados',
+      respostas: RESPOSTAS_MANUAL,
+    }),
+    async (request, reply) => {
+      const f = FORM_MANUAL.ler(request);
+      const captura = await servico.daConta(request, f.captura_id);
+      const foto = await app.fotos.ler(captura.foto_path);
+      if (!foto) throw new ErroHttp(410, MENSAGEM_FOTO_SUMIU);
+      const medida = await app.medidor.medirManual({
+        foto,
+        aruco: lerPonto(f.aruco_x, f.aruco_y)!,
+        bico: lerPonto(f.bico_x, f.bico_y)!,
+        cauda: lerPonto(f.cauda_x, f.cauda_y)!,
+      });
+      if (!medida.sucesso) {
+        return reply.code(statusDaRecusa(medida)).send({ sucesso: false, codigo: medida.codigo, mensagem: medida.mensagem });
+      }
+      const conferencia = await app.fotos.salvar(medida.conferencia, 'jpg');
+      await servico.repo.mudar(captura.id, {
+        tamanho_cm: medida.tamanho_cm,
+        origem: medida.origem,
+        bico_x: medida.bico_x,
+        bico_y: medida.bico_y,
+        cauda_x: medida.cauda_x,
+        cauda_y: medida.cauda_y,
+        conferencia_path: conferencia,
+      });
+      if (captura.conferencia_path) await app.fotos.apagar(captura.conferencia_path);
+      return {
+        sucesso: true,
+        novo_tamanho: medida.tamanho_cm,
+        origem: medida.origem,
+        conferencia: caminhoDaFoto(conferencia),
+      };
+    },
+  );
+
+  app.post(
+    '/transferir_captura',
+    FORM_TRANSFERIR.rota({
+      tags: TAGS,
+      resumo: 'Passa o troféu para um aliado, com a senha como assinatura',
+      respostas: respostas(),
+    }),
+    async (request) => {
+      const f = FORM_TRANSFERIR.ler(request);
+      const eu = servico.dono(request, f.usuario_id);
+      const captura = await servico.daConta(request, f.captura_id);
+      const conta = await usuarios.porId(eu);
+      if (!conta || !(await conferirSenha(f.senha, conta.senha_hash))) throw new ErroHttp(403, MENSAGEM_SENHA_ERRADA);
+      if (f.amigo_id === eu || !(await saoAliados(eu, f.amigo_id))) throw new ErroHttp(403, MENSAGEM_SO_ALIADOS);
+      await servico.repo.mudar(captura.id, { usuario_id: f.amigo_id });
+      return { sucesso: true };
+    },
+  );
+
+  app.delete<{ Params: { id: number } }>(
+    '/deletar/:id',
+    {
+      schema: {
+        tags: TAGS,
+        summary: 'Tira o troféu da galeria e o leva para a lixeira ("excluido_galeria")',
+        params: paramId,
+        response: respostas(),
+      },
+    },
+    async (request) => {
+      const captura = await servico.daConta(request, request.params.id);
+      await servico.repo.moverParaLixeira(captura.id, 'excluido_galeria');
+      return { sucesso: true };
+    },
+  );
+}
