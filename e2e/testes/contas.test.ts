@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
 import { abrirNavegador, novaPagina, fotografar } from '../apoio/navegador.ts';
+import { registrar } from '../apoio/contas.ts';
 
 let servidor: ServidorDeTeste;
 let navegador: Browser;
@@ -31,25 +32,9 @@ async function verAbas(pagina: Page, esperadas: string[], ausentes: string[]) {
   for (const nome of ausentes) assert.equal(await aba(pagina, nome).count(), 0, `a aba ${nome} não deveria aparecer`);
 }
 
-async function registrar(pagina: Page, dados: { username: string; email: string; empresa?: boolean }) {
-  await pagina.goto(servidor.url);
-  await pagina.getByText('Ainda não tem registro? Crie uma conta.').click();
-  if (dados.empresa) await pagina.getByText('🏬 Empresa').click();
-  await pagina.getByPlaceholder('Nome Verdadeiro *').fill('Joana');
-  await pagina.getByPlaceholder('Apelido / Título *').fill('Joaninha');
-  await pagina.getByPlaceholder('E-mail Real (Obrigatório) *').fill(dados.email);
-  await pagina.getByPlaceholder('Idade *').fill('30');
-  await pagina.getByText('F', { exact: true }).click();
-  await pagina.getByPlaceholder('Username *').fill(dados.username);
-  await pagina.getByPlaceholder('Senha Secreta *').fill('anzol-dourado-7');
-  await pagina.getByText('Tenho 13 anos ou mais e aceito os', { exact: false }).click({ position: { x: 5, y: 5 } });
-  await fotografar(pagina, dados.empresa ? 'registro-empresa' : 'registro-pescador');
-  await pagina.getByText('Assinar Registro').click();
-}
-
 test('a new fisher lands on the six tabs and stays signed in after a reload', async () => {
   const pagina = await novaPagina(navegador);
-  await registrar(pagina, { username: 'joana_rio', email: 'Joana@Exemplo.com' });
+  await registrar(pagina, servidor.url, { username: 'joana_rio', email: 'Joana@Exemplo.com' });
   await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
   await fotografar(pagina, 'pescador-abas');
 
@@ -64,7 +49,7 @@ test('a new fisher lands on the six tabs and stays signed in after a reload', as
 
 test('a shop owner registers, signs out, signs in again and sees the three shop tabs', async () => {
   const pagina = await novaPagina(navegador);
-  await registrar(pagina, { username: 'loja_do_ze', email: 'ze@loja.com', empresa: true });
+  await registrar(pagina, servidor.url, { username: 'loja_do_ze', email: 'ze@loja.com', empresa: true });
   await verAbas(pagina, ABAS_EMPRESA, ABAS_PESCADOR);
 
   await aba(pagina, 'Painel').click();
@@ -81,7 +66,7 @@ test('a shop owner registers, signs out, signs in again and sees the three shop 
 
 test('a session ended on the server leads to "Sessão encerrada" and the login screen', async () => {
   const pagina = await novaPagina(navegador);
-  await registrar(pagina, { username: 'pedro_lago', email: 'pedro@exemplo.com' });
+  await registrar(pagina, servidor.url, { username: 'pedro_lago', email: 'pedro@exemplo.com' });
   await verAbas(pagina, ABAS_PESCADOR, []);
 
   servidor.comando('revogar', 'pedro_lago');

@@ -1,0 +1,32 @@
+// Photos of a catch made for the browser tests by the server's own synthetic
+// renderer: a fish of known length lying between the kit's two seals.
+import { writeFileSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { sortearCena } from '../../servidor/src/medicao/sintetico/cena.ts';
+import { fotoDaCena } from '../../servidor/src/medicao/sintetico/renderizar.ts';
+
+export interface FotoDeTeste {
+  caminho: string;
+  comprimento_cm: number;
+}
+
+export async function fotoComDoisSelos(semente = 11): Promise<FotoDeTeste> {
+  const cena = sortearCena(semente, {
+    largura: 1600,
+    selos: 2,
+    inclinacaoMax: 10,
+    desfoqueMax: 0.5,
+    ruidoMax: 2,
+    qualidadeMin: 90,
+    qualidadeMax: 92,
+    comprimentoMin: 400,
+    comprimentoMax: 500,
+    distanciaMin: 600,
+    distanciaMax: 750,
+  });
+  const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-foto-'));
+  const caminho = join(pasta, `peixe-${semente}.jpg`);
+  writeFileSync(caminho, await fotoDaCena(cena));
+  return { caminho, comprimento_cm: cena.comprimento_mm / 10 };
+}
