@@ -147,7 +147,8 @@ export interface Celula {
 
 /** The filled cells of a picture; a name outside the eight gives the tackle box. */
 export function celulasDe(nome: string): Celula[] {
-  const linhas = DESENHOS[nome] ?? DESENHOS.conjuntos;
+  // Own names only: "toString" or "constructor" are not pictures either.
+  const linhas = Object.hasOwn(DESENHOS, nome) ? DESENHOS[nome] : DESENHOS.conjuntos;
   const celulas: Celula[] = [];
   linhas.forEach((linha, y) => {
     [...linha].forEach((letra, x) => {

@@ -20,8 +20,8 @@ describe('the pixel pictures', () => {
     expect(new Set(NOMES.map((n) => DESENHOS[n].join('\n'))).size).toBe(NOMES.length);
   });
 
-  it('draws the tackle box for a name outside the eight', () => {
-    expect(celulasDe('redes')).toEqual(celulasDe('conjuntos'));
+  it.each(['redes', '', 'toString', 'constructor'])('draws the tackle box for %p, a name outside the eight', (nome) => {
+    expect(celulasDe(nome)).toEqual(celulasDe('conjuntos'));
   });
 });
 
