@@ -1,6 +1,6 @@
 // The fisher's tackle in the database: items, sets and the pair in use. Every query is bound to
 // the owner's id, so an id of another fisher's item reads as an item that does not exist.
-import type { Generated, Selectable } from 'kysely';
+import { type Generated, type Selectable, sql } from 'kysely';
 import type { Banco } from './banco.js';
 
 export interface TabelaArsenalItens {
@@ -161,11 +161,16 @@ export class RepositorioArsenal {
     return Number(r.numUpdatedRows) > 0;
   }
 
-  /** Sets the count of a counted item; false when the fisher has no such item. */
-  async mudarQuantidade(usuarioId: number, itemId: number, quantidade: number): Promise<boolean> {
+  /**
+   * Adds `delta` to an item's count in one statement (two taps at once both count), never below
+   * zero; an uncounted item starts counting at `delta`. False when the fisher has no such item.
+   */
+  async somarQuantidade(usuarioId: number, itemId: number, delta: number): Promise<boolean> {
     const r = await this.banco
       .updateTable('arsenal_itens')
-      .set({ quantidade })
+      .set({
+        quantidade: sql<number>`case when quantidade is null then max(0, ${delta}) else max(0, quantidade + ${delta}) end`,
+      })
       .where('id', '=', itemId)
       .where('usuario_id', '=', usuarioId)
       .executeTakeFirst();

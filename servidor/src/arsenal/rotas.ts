@@ -118,9 +118,7 @@ export async function arsenal(app: FastifyInstance) {
       const item = await repositorio.item(usuarioId, f.item_id);
       if (!item) throw new ErroHttp(404, MENSAGEM_ITEM_ALHEIO);
       if (item.quantidade === null && f.delta < 0) throw new ErroHttp(400, MENSAGEM_NAO_CONTADO);
-      if (item.quantidade !== null || f.delta > 0) {
-        await repositorio.mudarQuantidade(usuarioId, item.id, Math.max(0, (item.quantidade ?? 0) + f.delta));
-      }
+      if (item.quantidade !== null || f.delta > 0) await repositorio.somarQuantidade(usuarioId, item.id, f.delta);
       return inteiro(usuarioId);
     },
   );
