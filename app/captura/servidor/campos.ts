@@ -16,8 +16,21 @@ export interface IscaEmUso {
 /** A seal or mark as it travels: fractions of the photo. */
 export type Par = [number, number];
 
+/**
+ * Plain decimal text, never exponent notation: JavaScript's shortest
+ * round-trip digits, with the point moved where an exponent would put it
+ * (1e-7 goes as "0.0000001", 1e21 as "1000000000000000000000").
+ */
 export function numeroTexto(valor: number): string {
-  return String(valor);
+  const texto = String(valor);
+  const m = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(texto);
+  if (!m) return texto;
+  const [, sinal, inteiro, fracao = '', exp] = m;
+  const digitos = inteiro + fracao;
+  const ponto = 1 + Number(exp);
+  if (ponto <= 0) return `${sinal}0.${'0'.repeat(-ponto)}${digitos}`;
+  if (ponto >= digitos.length) return sinal + digitos + '0'.repeat(ponto - digitos.length);
+  return `${sinal}${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
 }
 
 export function textoId(id: number | string | null | undefined): string {
@@ -61,7 +74,7 @@ export function camposBicoECauda(
 }
 
 export interface DadosMedicao {
-  usuarioId: number;
+  usuarioId: number | string;
   origem: string;
   posicao: Coordenadas | null;
   pontos: readonly PontoFoto[];
@@ -72,7 +85,7 @@ export interface DadosMedicao {
 /** POST /medir_inteligente, after the photo. */
 export function camposMedicao(d: DadosMedicao): Campos {
   const campos: Campos = [
-    ['usuario_id', numeroTexto(d.usuarioId)],
+    ['usuario_id', textoId(d.usuarioId)],
     ['origem_fallback', d.origem],
     ...camposPosicao(d.posicao),
   ];
@@ -83,24 +96,24 @@ export function camposMedicao(d: DadosMedicao): Campos {
 }
 
 /** POST /salvar_sem_medida, after the photo. */
-export function camposSemMedida(usuarioId: number, posicao: Coordenadas | null, emUso: IscaEmUso): Campos {
-  return [['usuario_id', numeroTexto(usuarioId)], ...camposPosicao(posicao), ...camposIsca(emUso)];
+export function camposSemMedida(usuarioId: number | string, posicao: Coordenadas | null, emUso: IscaEmUso): Campos {
+  return [['usuario_id', textoId(usuarioId)], ...camposPosicao(posicao), ...camposIsca(emUso)];
 }
 
 export const MOTIVO_FOTO_DESCARTADA = 'foto_descartada';
 
 /** POST /lixeira/enviar, after the photo. */
-export function camposLixeira(usuarioId: number): Campos {
+export function camposLixeira(usuarioId: number | string): Campos {
   return [
-    ['usuario_id', numeroTexto(usuarioId)],
+    ['usuario_id', textoId(usuarioId)],
     ['motivo', MOTIVO_FOTO_DESCARTADA],
   ];
 }
 
 /** POST /descartar_medicao: no photo. */
-export function camposDescartarMedicao(capturaId: number | string, usuarioId: number): Campos {
+export function camposDescartarMedicao(capturaId: number | string, usuarioId: number | string): Campos {
   return [
     ['captura_id', textoId(capturaId)],
-    ['usuario_id', numeroTexto(usuarioId)],
+    ['usuario_id', textoId(usuarioId)],
   ];
 }
