@@ -13,6 +13,7 @@ import {
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { ARSENAL_EXEMPLO, servidorArsenal, type ServidorArsenal } from '../jest.apoio';
+import { gastarIscaLocal } from '../arsenal';
 import type { Arsenal } from '../modelo';
 import { Tacklebox } from '../Tacklebox';
 
@@ -218,6 +219,23 @@ describe('the detail sheet', () => {
     expect(dialogosMostrados(dialogos).at(-1)).toEqual(['Sem sinal ou dados incompletos', 'Network request failed']);
     expect(screen.getByText('Sem itens escolhidos ainda. Toque em Editar para montar.')).toBeOnTheScreen();
     expect(useAuthStore.getState().arsenal).toEqual(ARSENAL_EXEMPLO);
+  });
+
+  it('follows a catch that spends the natural bait on the line, in the open sheet, the tray and the strip', async () => {
+    render(<Tacklebox />);
+    abrirAba('Naturais');
+    fireEvent.press(screen.getByRole('button', { name: 'Minhoca, em uso' }));
+    expect(screen.getAllByText('12 un')).toHaveLength(3);
+
+    await act(async () => {
+      const { arsenal, setArsenal } = useAuthStore.getState();
+      await gastarIscaLocal(5, arsenal, setArsenal);
+    });
+
+    expect(screen.queryByText('12 un')).toBeNull();
+    expect(screen.getAllByText('11 un')).toHaveLength(3);
+    expect(within(faixaDe('NA LINHA')).getByText('11 un')).toBeOnTheScreen();
+    expect(rede).not.toHaveBeenCalled();
   });
 
   it('draws nothing once its entry is removed elsewhere', () => {
