@@ -6,6 +6,9 @@ import { tipoDoArquivo } from './foto.js';
 
 export const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
 
+/** The form of the names the photo store gives: time, "_", random part, and our two extensions. */
+const NOME_DE_FOTO = /^[a-z0-9]{1,12}_[A-Za-z0-9_-]{16,64}\.(jpg|png)$/;
+
 export function rotaDasFotos(app: FastifyInstance) {
   app.get<{ Params: { nome: string } }>(
     '/fotos/:nome',
@@ -18,10 +21,11 @@ export function rotaDasFotos(app: FastifyInstance) {
       },
     },
     async (request, reply) => {
-      const dados = await app.fotos.ler(request.params.nome);
+      const nome = request.params.nome;
+      const dados = NOME_DE_FOTO.test(nome) ? await app.fotos.ler(nome) : null;
       if (!dados) return reply.code(404).send({ sucesso: false, mensagem: MENSAGEM_FOTO_NAO_ENCONTRADA });
       return reply
-        .type(tipoDoArquivo(request.params.nome))
+        .type(tipoDoArquivo(nome))
         .header('cache-control', 'private, max-age=31536000, immutable')
         .header('x-content-type-options', 'nosniff')
         .send(dados);
