@@ -162,6 +162,30 @@ export class RepositorioArsenal {
   }
 
   /**
+   * After an item changed category: it leaves the line when it is no longer a bait, and the set
+   * slots whose category it no longer has.
+   */
+  async soltarDoQueNaoCabe(usuarioId: number, itemId: number, categoria: string): Promise<void> {
+    if (categoria !== 'artificiais' && categoria !== 'naturais') {
+      await this.banco
+        .updateTable('arsenal_ativo')
+        .set({ isca_id: null })
+        .where('usuario_id', '=', usuarioId)
+        .where('isca_id', '=', itemId)
+        .execute();
+    }
+    for (const [encaixe, daCategoria] of Object.entries(CATEGORIA_DO_ENCAIXE) as [keyof typeof CATEGORIA_DO_ENCAIXE, string][]) {
+      if (daCategoria === categoria) continue;
+      await this.banco
+        .updateTable('arsenal_conjuntos')
+        .set({ [encaixe]: null })
+        .where('usuario_id', '=', usuarioId)
+        .where(encaixe, '=', itemId)
+        .execute();
+    }
+  }
+
+  /**
    * Adds `delta` to an item's count in one statement (two taps at once both count), never below
    * zero; an uncounted item starts counting at `delta`. False when the fisher has no such item.
    */

@@ -96,8 +96,12 @@ export async function arsenal(app: FastifyInstance) {
         grupo: f.grupo,
         cor: f.cor,
       };
-      if (f.item_id === 0) await repositorio.criarItem(usuarioId, dados);
-      else if (!(await repositorio.mudarItem(usuarioId, f.item_id, dados))) throw new ErroHttp(404, MENSAGEM_ITEM_ALHEIO);
+      if (f.item_id === 0) {
+        await repositorio.criarItem(usuarioId, dados);
+      } else {
+        if (!(await repositorio.mudarItem(usuarioId, f.item_id, dados))) throw new ErroHttp(404, MENSAGEM_ITEM_ALHEIO);
+        await repositorio.soltarDoQueNaoCabe(usuarioId, f.item_id, f.categoria);
+      }
       return inteiro(usuarioId);
     },
   );

@@ -136,6 +136,29 @@ describe('items', () => {
     );
   });
 
+  test('an item that changes kind leaves the line when it stops being a bait, and the set slots it no longer fits', async () => {
+    const conta = await registrar(servidor);
+    const isca = await novoItem(conta);
+    const vara = await novoItem(conta, { categoria: 'varas', nome: 'Vara' });
+    const linha = await novoItem(conta, { categoria: 'linhas', nome: 'Mono' });
+    const conjunto = (
+      await ok(servidor.postar('/arsenal/conjunto', formConjunto(conta, { vara_id: String(vara.id), linha_id: String(linha.id) }), conta.token))
+    ).conjuntos[0];
+    await ok(servidor.postar('/arsenal/ativo', { usuario_id: String(conta.id), conjunto_id: String(conjunto.id), isca_id: String(isca.id) }, conta.token));
+    const mudar = (id: number, categoria: string) =>
+      ok(servidor.postar('/arsenal/item', formItem(conta, { item_id: String(id), categoria }), conta.token));
+
+    let corpo = await mudar(isca.id, 'naturais');
+    assert.deepEqual(corpo.ativo, { conjunto_id: conjunto.id, isca_id: isca.id }, 'ainda é isca');
+    corpo = await mudar(isca.id, 'acessorios');
+    assert.deepEqual(corpo.ativo, { conjunto_id: conjunto.id, isca_id: null });
+
+    corpo = await mudar(vara.id, 'varas');
+    assert.equal(corpo.conjuntos[0].vara_id, vara.id);
+    corpo = await mudar(vara.id, 'carretilhas');
+    assert.deepEqual([corpo.conjuntos[0].vara_id, corpo.conjuntos[0].linha_id], [null, linha.id]);
+  });
+
   test('incomplete or wrong drafts are refused with their message and change nothing', async () => {
     const conta = await registrar(servidor);
     const casos: [Record<string, string>, string][] = [
