@@ -168,6 +168,9 @@ describe('medição e captura', () => {
     // The reply was lost: the backpack sends again, twice at once.
     const repetidas = await Promise.all([1, 2].map(() => s.postar('/medir_inteligente', campos, bia.token)));
     for (const r of repetidas) assert.deepEqual(r.corpo, primeira.corpo);
+    // The identity is kept in the database: a restart does not forget it.
+    await s.reiniciar();
+    assert.deepEqual((await s.postar('/medir_inteligente', campos, bia.token)).corpo, primeira.corpo);
     // A measuring reply that never arrived can make the backpack save it without a measure.
     const semMedida = await s.postar('/salvar_sem_medida', { file: duplo.arquivo, usuario_id: String(bia.id), id_mochila: id }, bia.token);
     assert.equal(semMedida.corpo.captura_id, primeira.corpo.captura_id);
