@@ -1,0 +1,323 @@
+// Test stand-ins for the phone facilities of the capture road (camera, motion
+// sensor, picker, library, files, location) and a guild server that answers
+// the catch calls, plus a way to draw the fishing screen as the tab bar does.
+// Each test file wires the modules with jest.mock(..., () => require(this).x()).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import React from 'react';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
+import { ARSENAL_EXEMPLO } from '@/arsenal/jest.apoio';
+import { instalarRede, limparFacilidades, resposta, vigiarDialogos, API, type Rede } from '@/jest.apoio';
+
+// ---- camera -------------------------------------------------------------
+
+export const camera = {
+  disponivel: true,
+  erroAoMontar: false,
+  falharFoto: false,
+  foto: { uri: 'file:///cache/Camera/foto1.jpg', width: 4000, height: 3000 } as {
+    uri: string;
+    width?: number;
+    height?: number;
+  },
+  opcoes: [] as unknown[],
+  lanterna: [] as boolean[],
+};
+
+export function moduloCamera() {
+  const { View } = require('react-native');
+  const CameraView = React.forwardRef(function CameraView(
+    props: { enableTorch?: boolean; onCameraReady?: () => void; onMountError?: (e: unknown) => void },
+    ref: React.Ref<unknown>,
+  ) {
+    React.useImperativeHandle(ref, () => ({
+      async takePictureAsync(opcoes: unknown) {
+        camera.opcoes.push(opcoes);
+        if (camera.falharFoto) throw new Error('camera caiu');
+        return camera.foto;
+      },
+    }));
+    React.useEffect(() => {
+      if (camera.erroAoMontar) props.onMountError?.({ message: 'sem câmera' });
+      else props.onCameraReady?.();
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    camera.lanterna.push(props.enableTorch === true);
+    return <View testID="previa-camera" />;
+  }) as unknown as { isAvailableAsync: () => Promise<boolean> };
+  CameraView.isAvailableAsync = async () => camera.disponivel;
+  const concedida = { granted: true, canAskAgain: true, status: 'granted' };
+  return {
+    CameraView,
+    useCameraPermissions: () => [concedida, async () => concedida],
+  };
+}
+
+// ---- motion sensor --------------------------------------------------------
+
+type Leitura = { x: number; y: number; z: number };
+
+export const sensor = {
+  disponivel: true,
+  intervalo: 0,
+  ouvinte: null as null | ((l: Leitura) => void),
+};
+
+export function moduloSensores() {
+  return {
+    Accelerometer: {
+      isAvailableAsync: async () => sensor.disponivel,
+      setUpdateInterval: (ms: number) => {
+        sensor.intervalo = ms;
+      },
+      addListener: (ouvinte: (l: Leitura) => void) => {
+        sensor.ouvinte = ouvinte;
+        return {
+          remove: () => {
+            if (sensor.ouvinte === ouvinte) sensor.ouvinte = null;
+          },
+        };
+      },
+    },
+  };
+}
+
+/** One accelerometer reading, as the phone would send it. */
+export async function inclinar(x: number, y: number, z: number) {
+  await act(async () => {
+    sensor.ouvinte?.({ x, y, z });
+  });
+}
+
+// ---- picker, library, files, location ------------------------------------
+
+export const seletor = {
+  proxima: null as null | { uri: string; width?: number; height?: number },
+  opcoes: [] as unknown[],
+};
+
+export function moduloSeletor() {
+  return {
+    launchImageLibraryAsync: async (opcoes: unknown) => {
+      seletor.opcoes.push(opcoes);
+      const foto = seletor.proxima;
+      return foto ? { canceled: false, assets: [foto] } : { canceled: true, assets: null };
+    },
+  };
+}
+
+export const biblioteca = { salvas: [] as string[] };
+
+export function moduloBiblioteca() {
+  return {
+    getPermissionsAsync: async () => ({ granted: true, canAskAgain: true }),
+    requestPermissionsAsync: async () => ({ granted: true, canAskAgain: true }),
+    saveToLibraryAsync: async (uri: string) => {
+      biblioteca.salvas.push(uri);
+    },
+  };
+}
+
+export function moduloArquivos() {
+  return {
+    documentDirectory: 'file:///docs/',
+    copyAsync: async () => {},
+    deleteAsync: async () => {},
+  };
+}
+
+export const local = { permitida: false, posicao: { latitude: -21.5, longitude: -47.25 } };
+
+export function moduloLocal() {
+  return {
+    Accuracy: { Balanced: 3 },
+    getForegroundPermissionsAsync: async () => ({ granted: local.permitida, canAskAgain: true }),
+    requestForegroundPermissionsAsync: async () => ({ granted: local.permitida, canAskAgain: true }),
+    getLastKnownPositionAsync: async () => (local.permitida ? { coords: local.posicao } : null),
+    getCurrentPositionAsync: async () => ({ coords: local.posicao }),
+    reverseGeocodeAsync: async () => [],
+  };
+}
+
+// ---- the guild server -----------------------------------------------------
+
+/** One part of a multipart form as it was appended: text, or the photo's {uri, name, type}. */
+export type Parte = [string, unknown];
+
+export interface ChamadaServidor {
+  caminho: string;
+  partes: Parte[];
+  /** The text fields after the photo, in order. */
+  campos: [string, string][];
+  autorizacao?: string;
+}
+
+type Resposta = ReturnType<typeof resposta>;
+type Respondedor = (chamada: ChamadaServidor) => Resposta | Promise<Resposta>;
+
+const PARTES = new WeakMap<object, Parte[]>();
+let espiaoForm: jest.SpyInstance | null = null;
+
+/** Keeps each form's parts as they were given, photo objects included. */
+function espiarFormularios() {
+  espiaoForm?.mockRestore();
+  const original = FormData.prototype.append;
+  espiaoForm = jest.spyOn(FormData.prototype, 'append').mockImplementation(function (
+    this: FormData,
+    nome: string,
+    valor: unknown,
+    ...resto: unknown[]
+  ) {
+    const lista = PARTES.get(this) ?? [];
+    lista.push([nome, valor]);
+    PARTES.set(this, lista);
+    const texto = typeof valor === 'string' || valor instanceof Blob ? valor : JSON.stringify(valor);
+    return (original as (...a: unknown[]) => void).call(this, nome, texto, ...resto);
+  });
+}
+
+export const SEM_REDE = new TypeError('Network request failed');
+
+export interface ServidorCaptura {
+  rede: Rede;
+  chamadas: ChamadaServidor[];
+  responder(caminho: string, r: Respondedor | Resposta | Error): void;
+  caminhos(): string[];
+  ultima(caminho: string): ChamadaServidor;
+}
+
+export function servidorCaptura(): ServidorCaptura {
+  espiarFormularios();
+  const rede = instalarRede();
+  const chamadas: ChamadaServidor[] = [];
+  const respostas = new Map<string, Respondedor | Resposta | Error>();
+
+  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
+    if (!String(url).startsWith(API)) throw SEM_REDE;
+    const caminho = String(url).slice(API.length);
+    const partes = (opcoes?.body && PARTES.get(opcoes.body as object)) || [];
+    const chamada: ChamadaServidor = {
+      caminho,
+      partes,
+      campos: partes.filter(([, v]) => typeof v === 'string') as [string, string][],
+      autorizacao: (opcoes?.headers as Record<string, string> | undefined)?.Authorization,
+    };
+    chamadas.push(chamada);
+    const r = respostas.get(caminho);
+    if (r === undefined) throw SEM_REDE;
+    if (r instanceof Error) throw r;
+    return typeof r === 'function' ? r(chamada) : r;
+  });
+
+  return {
+    rede,
+    chamadas,
+    responder: (caminho, r) => {
+      respostas.set(caminho, r);
+    },
+    caminhos: () => chamadas.map((c) => c.caminho),
+    ultima: (caminho) => {
+      const achada = [...chamadas].reverse().find((c) => c.caminho === caminho);
+      if (!achada) throw new Error(`nenhuma chamada a ${caminho}`);
+      return achada;
+    },
+  };
+}
+
+export { resposta };
+
+// ---- the screen -------------------------------------------------------------
+
+export const USUARIO = { id: 5, username: 'ze', nome: 'Zé' };
+
+export interface Preparo {
+  servidor: ServidorCaptura;
+  dialogos: jest.SpyInstance;
+}
+
+/** A signed-in fisher with a bait on the line; the gallery, the first catch and the photo tips already seen. */
+export async function prepararCena(kit = 'alicate'): Promise<Preparo> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(USUARIO.id, 'tok-ze');
+  await AsyncStorage.setItem('@tarvanelo_explicado_galeria', 'sim');
+  await AsyncStorage.setItem('@tarvanelo_explicado_primeira_captura', 'sim');
+  for (const modo of ['amador', 'profissa1', 'profissa2']) await AsyncStorage.setItem(`@tutorial_${modo}`, '3');
+  Object.assign(camera, { disponivel: true, erroAoMontar: false, falharFoto: false, opcoes: [], lanterna: [] });
+  camera.foto = { uri: 'file:///cache/Camera/foto1.jpg', width: 4000, height: 3000 };
+  Object.assign(sensor, { disponivel: true, intervalo: 0, ouvinte: null });
+  Object.assign(seletor, { proxima: null, opcoes: [] });
+  biblioteca.salvas = [];
+  local.permitida = false;
+  useAuthStore.setState({
+    usuario: USUARIO as never,
+    arsenal: ARSENAL_EXEMPLO,
+    kitSelos: kit,
+    mochilaOffline: [],
+  });
+  return { servidor: servidorCaptura(), dialogos: vigiarDialogos() };
+}
+
+/** Answers with "no" any explanation left open, so the next test starts clean. */
+export function fecharPerguntas() {
+  for (let p = perguntaAtual(); p; p = perguntaAtual()) {
+    const aberta = p;
+    act(() => responder(aberta.id, false));
+  }
+}
+
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The fishing screen as the tab bar shows it, beside a stand-in bestiary tab. Gives the navigation. */
+export async function desenharTela() {
+  const { HomeScreen } = require('../HomeScreen');
+  const { Text } = require('react-native');
+  const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
+  const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
+  const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const Abas = createBottomTabNavigator();
+  const Bestiario = () => <Text>Bestiário aberto</Text>;
+  const ref = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <NavigationContainer ref={ref}>
+        <Abas.Navigator screenOptions={{ headerShown: false }}>
+          <Abas.Screen name="Pescar" component={HomeScreen} />
+          <Abas.Screen name="Galeria" component={Bestiario} />
+        </Abas.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>,
+  );
+  await assentar();
+  return ref as { getCurrentRoute(): { name: string } | undefined };
+}
+
+/** Lets every pending wait (store, network, timers of 0) settle. */
+export async function assentar() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+export async function apertar(rotulo: string) {
+  fireEvent.press(screen.getByRole('button', { name: rotulo }));
+  await assentar();
+}
+
+/** The road from an old photo: picks `foto` and waits for the seal check and what follows. */
+export async function escolherFotoAntiga(foto = { uri: 'file:///galeria/velha.jpg', width: 3000, height: 4000 }) {
+  seletor.proxima = foto;
+  await apertar('Gabar-se de uma façanha de outrora');
+}
+
+/** The photo view of the marking step, laid out at this size. */
+export function disporFoto(width = 400, height = 300) {
+  fireEvent(screen.getByTestId('foto-marcacao'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+}
+
+export function tocarFoto(x: number, y: number) {
+  fireEvent.press(screen.getByTestId('foto-marcacao'), { nativeEvent: { locationX: x, locationY: y } });
+}
