@@ -27,8 +27,8 @@ const envio = {
 const posicaoEIsca = {
   latitude: livre('graus; "0" sem posição', 40),
   longitude: livre('graus; "0" sem posição', 40),
-  isca: livre('a isca em uso'),
-  conjunto: livre('o conjunto em uso'),
+  isca: livre('a isca em uso (nome e descrição)', 600),
+  conjunto: livre('o conjunto em uso', 600),
   isca_id: livre('o id da isca em uso; uma isca natural é gasta', 20),
 };
 
@@ -66,7 +66,7 @@ export const FORM_VISIBILIDADE = formulario({
 export const FORM_ESPECIE = formulario({
   captura_id: capturaId,
   especie: texto({ max: 80, mensagens: { falta: 'Escolha a espécie.' } }),
-  isca: livre('a isca; vazio apaga'),
+  isca: livre('a isca; vazio apaga', 600),
 });
 
 const fracao = (rotulo: string) => texto({ max: 40, rotulo });
