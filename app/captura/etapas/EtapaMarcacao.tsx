@@ -81,6 +81,7 @@ export function EtapaMarcacao({ estado, op }: Props) {
               resizeMode="contain"
               style={StyleSheet.absoluteFill}
               accessibilityIgnoresInvertColors
+              testID="imagem-marcacao"
               onLoad={(e) => op.fotoCarregada(tamanhoDoOnLoad(e as unknown as EventoCarga))}
             />
           </View>

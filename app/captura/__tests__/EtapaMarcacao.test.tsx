@@ -1,0 +1,130 @@
+// The marking step: its instruction follows the marks, taps on the bars or
+// beyond the second mark change nothing, and marks are drawn on the photo's
+// own spot whatever the size of the view.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import {
+  apertar,
+  disporFoto,
+  escolherFotoAntiga,
+  desenharTela,
+  fecharPerguntas,
+  prepararCena,
+  resposta,
+  tocarFoto,
+  type Preparo,
+} from '../fluxo/jest.apoio';
+
+jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
+jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
+jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
+jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
+jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
+jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
+
+let cena: Preparo;
+afterEach(() => {
+  fecharPerguntas();
+  cena.dialogos.mockRestore();
+});
+
+/** Kit "alicate", no seal found: the fisher is asked what to do. A tall photo (3000 × 4000) in a 400 × 300 view. */
+async function abrirPergunta() {
+  cena = await prepararCena('alicate');
+  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));
+  await desenharTela();
+  await escolherFotoAntiga({ uri: 'file:///galeria/alta.jpg', width: 3000, height: 4000 });
+  disporFoto(400, 300);
+}
+
+const ondeEsta = (testID: string, i = 0) => {
+  const estilo = StyleSheet.flatten(screen.getAllByTestId(testID)[i].props.style);
+  return { x: estilo.left + 15, y: estilo.top + 15 };
+};
+const botao = (nome: string) => screen.getByRole('button', { name: nome });
+
+it('asks first, and taps while asking mark nothing', async () => {
+  await abrirPergunta();
+  expect(screen.getByText('O que você quer fazer com esta foto?')).toBeOnTheScreen();
+  for (const nome of ['🎯 Mostrar onde está o selo', '😀 Estimar pelo rosto', '💾 Salvar sem medida', '📷 Nova foto']) {
+    expect(botao(nome)).toBeOnTheScreen();
+  }
+  tocarFoto(200, 150);
+  expect(screen.queryByTestId('marca-selo')).toBeNull();
+  expect(screen.queryByTestId('marca-bico')).toBeNull();
+});
+
+it('walks the seal instructions, ignores bars and a third tap, and draws seals where they were tapped', async () => {
+  await abrirPergunta();
+  await apertar('🎯 Mostrar onde está o selo');
+  expect(screen.getByText('🎯 Toque no centro do selo do ALICATE')).toBeOnTheScreen();
+  expect(botao('Continuar')).toBeDisabled();
+  expect(screen.queryByRole('button', { name: '🎯 Mostrar selo' })).toBeNull();
+
+  tocarFoto(50, 150); // left bar: the photo spans x 87.5 to 312.5
+  tocarFoto(330, 20); // right bar
+  expect(screen.queryByTestId('marca-selo')).toBeNull();
+  expect(screen.getByText('🎯 Toque no centro do selo do ALICATE')).toBeOnTheScreen();
+
+  tocarFoto(200, 150);
+  expect(screen.getByText('🎯 Toque no selo da CAUDA, ou Continuar se só há um')).toBeOnTheScreen();
+  expect(botao('Continuar')).toBeEnabled();
+  tocarFoto(87.5, 300); // the photo's own corner counts as inside
+  expect(screen.getByText('✅ Selos marcados!')).toBeOnTheScreen();
+  tocarFoto(250, 250);
+  expect(screen.getAllByTestId('marca-selo')).toHaveLength(2);
+  expect(ondeEsta('marca-selo', 0)).toEqual({ x: 200, y: 150 });
+  expect(ondeEsta('marca-selo', 1)).toEqual({ x: 87.5, y: 300 });
+
+  await apertar('Refazer Toques');
+  expect(screen.queryByTestId('marca-selo')).toBeNull();
+  expect(screen.getByText('🎯 Toque no centro do selo do ALICATE')).toBeOnTheScreen();
+});
+
+it('walks the snout and tail instructions and keeps marks on the fish when the view changes size', async () => {
+  await abrirPergunta();
+  await apertar('😀 Estimar pelo rosto');
+  expect(screen.getByText('👆 Toque bem no BICO do peixe')).toBeOnTheScreen();
+  expect(screen.getByText('Estimativa pelo rosto: menos precisa que o ArUco.')).toBeOnTheScreen();
+  expect(botao('Validar Medição')).toBeDisabled();
+
+  tocarFoto(60, 100);
+  expect(screen.queryByTestId('marca-bico')).toBeNull();
+  tocarFoto(200, 150);
+  expect(screen.getByText('👆 Agora toque na ponta da CAUDA')).toBeOnTheScreen();
+  expect(botao('Validar Medição')).toBeDisabled();
+  tocarFoto(300, 60);
+  expect(screen.getByText('✅ Pontos Marcados!')).toBeOnTheScreen();
+  expect(botao('Validar Medição')).toBeEnabled();
+  tocarFoto(150, 150);
+  expect(screen.queryAllByTestId(/marca-/)).toHaveLength(2);
+
+  // Twice as large: the same spots of the photo, twice as far from the corner.
+  disporFoto(800, 600);
+  expect(ondeEsta('marca-bico')).toEqual({ x: 400, y: 300 });
+  expect(ondeEsta('marca-cauda')).toEqual({ x: 600, y: 120 });
+
+  await apertar('Refazer Toques');
+  expect(screen.queryAllByTestId(/marca-/)).toHaveLength(0);
+  expect(screen.getByText('👆 Toque bem no BICO do peixe')).toBeOnTheScreen();
+});
+
+it('takes fractions over the whole view until the photo size is known, then draws them inside the photo', async () => {
+  cena = await prepararCena('nenhum');
+  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));
+  await desenharTela();
+  await escolherFotoAntiga({ uri: 'file:///galeria/sem-tamanho.jpg' });
+  disporFoto(400, 300);
+
+  tocarFoto(50, 150);
+  expect(ondeEsta('marca-bico')).toEqual({ x: 50, y: 150 });
+
+  const imagem = screen.getByTestId('imagem-marcacao');
+  expect(imagem.props.source).toEqual({ uri: 'file:///galeria/sem-tamanho.jpg' });
+  await act(async () => {
+    fireEvent(imagem, 'load', { nativeEvent: { source: { width: 3000, height: 4000 } } });
+  });
+  // pctX 0.125 of a photo that now spans 225 units from x 87.5
+  expect(ondeEsta('marca-bico')).toEqual({ x: 87.5 + 0.125 * 225, y: 150 });
+});
