@@ -16,6 +16,9 @@ test('saves under fresh names of its own, reads back and deletes', async () => {
   const b = await fotos.salvar(bytes, 'jpg');
   assert.notEqual(a, b);
   assert.match(a, /\.jpg$/);
+  // Image views fetch photos without a token: the name is the lock, with at least 128 random bits.
+  const aleatorio = a.slice(a.indexOf('_') + 1, a.lastIndexOf('.'));
+  assert.ok(Buffer.from(aleatorio, 'base64url').length >= 16, a);
   assert.deepEqual(await fotos.ler(a), bytes);
   await fotos.apagar(a);
   assert.equal(await fotos.ler(a), null);

@@ -39,7 +39,7 @@ export class FotosEmDisco implements ArmazemFotos {
     const ext = extensao.replace(/^\./, '').toLowerCase();
     if (!EXTENSAO_VALIDA.test(ext)) throw new Error(`Extensão de foto inválida: "${extensao}"`);
     await this.garantirPasta();
-    const nome = `${Date.now().toString(36)}_${randomBytes(12).toString('base64url')}.${ext}`;
+    const nome = `${Date.now().toString(36)}_${randomBytes(16).toString('base64url')}.${ext}`;
     // "wx": never overwrite, even in the unthinkable case of a repeated random name.
     await writeFile(join(this.pasta, nome), dados, { flag: 'wx' });
     return nome;
