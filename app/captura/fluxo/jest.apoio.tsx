@@ -271,13 +271,14 @@ export function fecharPerguntas() {
 
 const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The fishing screen as the tab bar shows it, beside a stand-in bestiary tab. Gives the navigation. */
+/** The fishing screen as the tab bar shows it, beside a stand-in bestiary tab, under the explanation dialog. Gives the navigation. */
 export async function desenharTela() {
   const { HomeScreen } = require('../HomeScreen');
   const { Text } = require('react-native');
   const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
   const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
   const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const { ExplicacaoHost } = require('@/core/explicacao');
   const Abas = createBottomTabNavigator();
   const Bestiario = () => <Text>Bestiário aberto</Text>;
   const ref = createNavigationContainerRef();
@@ -289,6 +290,7 @@ export async function desenharTela() {
           <Abas.Screen name="Galeria" component={Bestiario} />
         </Abas.Navigator>
       </NavigationContainer>
+      <ExplicacaoHost />
     </SafeAreaProvider>,
   );
   await assentar();
