@@ -310,7 +310,9 @@ export async function apertar(rotulo: string) {
 }
 
 /** The road from an old photo: picks `foto` and waits for the seal check and what follows. */
-export async function escolherFotoAntiga(foto = { uri: 'file:///galeria/velha.jpg', width: 3000, height: 4000 }) {
+export async function escolherFotoAntiga(
+  foto: { uri: string; width?: number; height?: number } = { uri: 'file:///galeria/velha.jpg', width: 3000, height: 4000 },
+) {
   seletor.proxima = foto;
   await apertar('Gabar-se de uma façanha de outrora');
 }
