@@ -2,19 +2,13 @@
 // the backpack up.
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
-import { apagar, CHAVES } from './armazenamento';
-import { useAuthStore } from './AuthStore';
+import { esvaziarMochila } from '@/captura/mochila/esvaziar';
 import { mostrarDialogo } from './dialogo';
 import { D, FONTES } from './tema';
 
 export function SeloEnviando({ setEnviando }: { setEnviando: (valor: boolean) => void }) {
   const esvaziar = async () => {
-    try {
-      await apagar(CHAVES.mochila);
-    } catch {
-      // the store copy is overwritten at the next save
-    }
-    useAuthStore.getState().setMochilaOffline([]);
+    await esvaziarMochila();
     setEnviando(false);
     mostrarDialogo('Feito', 'A Mochila Offline foi esvaziada manualmente e o loop parou.');
   };

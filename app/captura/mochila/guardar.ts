@@ -3,7 +3,7 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { copiarParaMochila } from '../aparelho/arquivos';
 import type { BaseEntrada, EntradaMochila, ExtraEntrada } from './entrada';
-import { persistirMochila } from './persistir';
+import { garantirMochilaLida, persistirMochila } from './persistir';
 
 let ultimoCarimbo = 0;
 
@@ -23,6 +23,7 @@ function carimbo(): number {
  * the catch is never dropped for want of a copy.
  */
 export async function guardarNaMochila(foto: string, base: BaseEntrada, extra: ExtraEntrada): Promise<EntradaMochila> {
+  await garantirMochilaLida();
   let uri = foto;
   try {
     uri = await copiarParaMochila(foto, `${carimbo()}.jpg`);

@@ -1,10 +1,19 @@
 // The backpack on the phone: one JSON text of the whole list. Writes go one
 // after another and each writes the list as it is when its turn comes, so
 // the last write always holds the latest backpack.
-import { CHAVES, gravar } from '@/core/armazenamento';
+//
+// A start without network ends the sign-in restore before it reads the
+// backpack, and the next write would then put a short list over the stored
+// one, losing the catches waiting there. So before the backpack is first
+// saved to or sent from in this run of the app, the stored list is read once
+// and its entries join the ones in memory.
+import { apagar, CHAVES, gravar, ler } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
+import type { EntradaMochila } from './entrada';
 
 let fila: Promise<void> = Promise.resolve();
+let lida = false;
+let leitura: Promise<void> | null = null;
 
 export function persistirMochila(): Promise<void> {
   fila = fila.then(async () => {
@@ -15,4 +24,68 @@ export function persistirMochila(): Promise<void> {
     }
   });
   return fila;
+}
+
+/** Deletes the stored backpack, in turn with the writes before it. */
+export function apagarMochilaGuardada(): Promise<void> {
+  fila = fila.then(async () => {
+    try {
+      await apagar(CHAVES.mochila);
+    } catch {
+      // the stored copy is overwritten at the next save
+    }
+  });
+  return fila;
+}
+
+function entradasGuardadas(texto: string | null): EntradaMochila[] {
+  if (!texto) return [];
+  const valor: unknown = JSON.parse(texto);
+  if (!Array.isArray(valor)) return [];
+  return valor.filter((e): e is EntradaMochila => e != null && typeof e === 'object' && typeof e.id === 'number');
+}
+
+/** The stored entries that memory lacks join it, everything in order of saving. */
+function juntar(guardadas: EntradaMochila[]): void {
+  const loja = useAuthStore.getState();
+  const ids = new Set(loja.mochilaOffline.map((e) => e.id));
+  const faltam = guardadas.filter((e) => !ids.has(e.id));
+  if (faltam.length === 0) return;
+  loja.setMochilaOffline([...loja.mochilaOffline, ...faltam].sort((a, b) => a.id - b.id));
+}
+
+/**
+ * Makes sure the stored backpack has reached memory in this run of the app.
+ * A store that cannot be read is tried again next time; an unreadable text
+ * is left for what the restore decided.
+ */
+export function garantirMochilaLida(): Promise<void> {
+  if (lida) return Promise.resolve();
+  leitura ??= (async () => {
+    try {
+      const texto = await ler(CHAVES.mochila);
+      try {
+        juntar(entradasGuardadas(texto));
+      } catch {
+        // not a list of entries: nothing to keep from it
+      }
+      lida = true;
+    } catch {
+      // the store did not answer: try again on the next save or run
+    } finally {
+      leitura = null;
+    }
+  })();
+  return leitura;
+}
+
+/** Memory and phone agree now (the backpack was emptied by hand). */
+export function marcarMochilaLida(): void {
+  lida = true;
+}
+
+/** For tests: the next save or run reads the stored backpack again. */
+export function esquecerLeitura(): void {
+  lida = false;
+  leitura = null;
 }

@@ -6,7 +6,7 @@ import { API_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { anexarFoto, apagarCopia } from '../aparelho/arquivos';
 import { estaConectado } from '../aparelho/rede';
-import { persistirMochila } from './persistir';
+import { garantirMochilaLida, persistirMochila } from './persistir';
 import { sincronizarMochila, type ResultadoSincronia } from './rodada';
 
 export interface ControleEnvio {
@@ -24,7 +24,9 @@ export const INTERVALO_SINCRONIA = 15000;
 let dona = 0;
 let ultimaRodada = 0;
 
-export function tentarSincronizar(controle: ControleEnvio): Promise<ResultadoSincronia | null> {
+export async function tentarSincronizar(controle: ControleEnvio): Promise<ResultadoSincronia | null> {
+  // Entries left on the phone by a start without network are sent too.
+  if (useAuthStore.getState().usuario != null && !controle.enviando()) await garantirMochilaLida();
   let minha = 0;
   return sincronizarMochila({
     apiUrl: API_URL,

@@ -1,0 +1,276 @@
+// One pass of the backpack's sync with the real store, token vault and server
+// client; only the HTTP client, the files and the network state are stand-ins.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { guardarToken, tokenDe } from '@/core/tokens';
+import { dialogosMostrados } from '@/jest.apoio';
+import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '../../fluxo/jest.apoio';
+import { entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '../jest.apoio';
+import type { EntradaMochila } from '../entrada';
+import { esvaziarMochila } from '../esvaziar';
+import { guardarNaMochila } from '../guardar';
+import { esquecerLeitura } from '../persistir';
+import { tentarSincronizar } from '../sincronizar';
+
+jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
+
+const OK = resposta(200, { sucesso: true, captura_id: 1 });
+const RECUSADA = resposta(422, { sucesso: false, mensagem: 'Não achei o peixe.' });
+
+let cena: Preparo;
+let log: jest.SpyInstance;
+let flag: boolean[];
+let enviandoAgora: boolean;
+
+const controle = {
+  enviando: () => enviandoAgora,
+  setEnviando: (v: boolean) => {
+    enviandoAgora = v;
+    flag.push(v);
+  },
+};
+
+beforeEach(async () => {
+  cena = await prepararCena();
+  limparAparelho();
+  esquecerLeitura();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  flag = [];
+  enviandoAgora = false;
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+async function comMochila(lista: EntradaMochila[]) {
+  useAuthStore.setState({ mochilaOffline: lista });
+  await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(lista));
+}
+
+async function guardada(): Promise<number[]> {
+  return (JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila')) ?? '[]') as EntradaMochila[]).map((e) => e.id);
+}
+
+const naMemoria = () => useAuthStore.getState().mochilaOffline.map((e) => e.id);
+const idMochila = (c: ChamadaServidor) => c.campos.find(([k]) => k === 'id_mochila')?.[1];
+const linhasDoLog = () => log.mock.calls.map((c) => String(c[0])).filter((l) => l.startsWith('[SYNC]'));
+
+it('sends three entries in order; the second fails and stays, the others leave and are counted', async () => {
+  const primeira = entrada(1000, { arucos: [[0.1, 0.2], [0.3, 0.4]] });
+  const segunda = semMedida(2000, { isca_id: null, isca: '', conjunto: '' });
+  const terceira = entrada(3000, { origem: '🍺 Amador (Offline)', tipo: undefined });
+  await comMochila([primeira, segunda, terceira]);
+  cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? OK : RECUSADA));
+  cena.servidor.responder('/salvar_sem_medida', (c) => {
+    if (idMochila(c) === '5-2000') throw SEM_REDE;
+    return OK;
+  });
+
+  const resultado = await tentarSincronizar(controle);
+
+  expect(cena.servidor.chamadas.map((c) => `${c.caminho} ${idMochila(c)}`)).toEqual([
+    '/medir_inteligente 5-1000',
+    '/salvar_sem_medida 5-2000',
+    '/medir_inteligente 5-3000',
+    '/salvar_sem_medida 5-3000',
+  ]);
+  const [medida, semFoto, , refeita] = cena.servidor.chamadas;
+  expect(medida.partes[0]).toEqual(['file', { uri: `${PASTA}1000.jpg`, name: 'foto_recuperada.jpg', type: 'image/jpeg' }]);
+  expect(medida.campos).toEqual([
+    ['usuario_id', '5'],
+    ['origem_fallback', '🏆 Selo do alicate + toques 🎒(Sincronizado via Mochila)'],
+    ['latitude', '0'],
+    ['longitude', '0'],
+    ['isca', '🪱 Minhoca'],
+    ['conjunto', 'Vara leve + molinete'],
+    ['isca_id', '11'],
+    ['bico_x', '0.25'],
+    ['bico_y', '0.5'],
+    ['cauda_x', '0.75'],
+    ['cauda_y', '0.5'],
+    ['arucos', '[[0.1,0.2],[0.3,0.4]]'],
+    ['id_mochila', '5-1000'],
+    ['data_captura', '1970-01-01T00:00:01.000Z'],
+  ]);
+  expect(semFoto.campos).toEqual([
+    ['usuario_id', '5'],
+    ['latitude', '0'],
+    ['longitude', '0'],
+    ['isca', ''],
+    ['conjunto', ''],
+    ['isca_id', ''],
+    ['id_mochila', '5-2000'],
+    ['data_captura', '1970-01-01T00:00:02.000Z'],
+  ]);
+  // The refused measurement is kept as a catch without a measure.
+  expect(refeita.campos.map(([k]) => k)).toEqual(semFoto.campos.map(([k]) => k));
+  expect(refeita.partes[0][1]).toEqual({ uri: `${PASTA}3000.jpg`, name: 'foto_recuperada.jpg', type: 'image/jpeg' });
+
+  expect(naMemoria()).toEqual([2000]);
+  expect(await guardada()).toEqual([2000]);
+  expect(arquivos.apagadas.sort()).toEqual([`${PASTA}1000.jpg`, `${PASTA}3000.jpg`]);
+  expect(linhasDoLog()).toEqual([
+    '[SYNC] Iniciando envio de 3 capturas salvas offline...',
+    '[SYNC] Falha ao enviar peixe ID: 2000. Tentaremos depois.',
+  ]);
+  expect(dialogosMostrados(cena.dialogos)).toEqual([
+    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+  ]);
+  expect(flag).toEqual([true, false]);
+  expect(resultado).toEqual({ enviadas: [1000, 3000], falharam: [2000], peixes: 2 });
+});
+
+it('empties a backpack of bin photos without a dialog', async () => {
+  await comMochila([lixeira(1000), lixeira(2000)]);
+  cena.servidor.responder('/lixeira/enviar', OK);
+
+  await tentarSincronizar(controle);
+
+  expect(cena.servidor.caminhos()).toEqual(['/lixeira/enviar', '/lixeira/enviar']);
+  expect(cena.servidor.chamadas[1].campos).toEqual([
+    ['usuario_id', '5'],
+    ['motivo', 'foto_descartada'],
+    ['id_mochila', '5-2000'],
+    ['data_captura', '1970-01-01T00:00:02.000Z'],
+  ]);
+  expect(naMemoria()).toEqual([]);
+  expect(await guardada()).toEqual([]);
+  expect(dialogosMostrados(cena.dialogos)).toEqual([]);
+});
+
+it.each<[string, Partial<EntradaMochila>, string[]]>([
+  ['a snout without a tail', { cauda: null, arucos: [[0.5, 0.5]] }, ['arucos']],
+  ['both marks and no seals', { arucos: [] }, ['bico_x', 'bico_y', 'cauda_x', 'cauda_y']],
+  ['no marks and no seals', { bico: null, cauda: null, arucos: [] }, []],
+])('a measurement with %s sends only the fields it has', async (_caso, extra, opcionais) => {
+  await comMochila([entrada(1000, extra)]);
+  cena.servidor.responder('/medir_inteligente', OK);
+
+  await tentarSincronizar(controle);
+
+  expect(cena.servidor.ultima('/medir_inteligente').campos.map(([k]) => k)).toEqual([
+    'usuario_id',
+    'origem_fallback',
+    'latitude',
+    'longitude',
+    'isca',
+    'conjunto',
+    'isca_id',
+    ...opcionais,
+    'id_mochila',
+    'data_captura',
+  ]);
+});
+
+it("sends another account's entry with its owner's token, and a refused token signs nobody out", async () => {
+  await guardarToken(7, 'tok-sete');
+  await guardarToken(8, 'tok-velho');
+  await comMochila([semMedida(1000, { usuarioIdDono: 7 }), semMedida(2000, { usuarioIdDono: 8 }), semMedida(3000)]);
+  cena.servidor.responder('/salvar_sem_medida', (c) =>
+    c.autorizacao === 'Bearer tok-velho' ? resposta(401, { sucesso: false, mensagem: 'Sessão expirada.' }) : OK,
+  );
+
+  await tentarSincronizar(controle);
+
+  expect(cena.servidor.chamadas.map((c) => [c.autorizacao, c.campos[0][1], idMochila(c)])).toEqual([
+    ['Bearer tok-sete', '7', '7-1000'],
+    ['Bearer tok-velho', '8', '8-2000'],
+    ['Bearer tok-ze', '5', '5-3000'],
+  ]);
+  expect(useAuthStore.getState().usuario?.id).toBe(USUARIO.id);
+  expect(tokenDe(USUARIO.id)).toBe('tok-ze');
+  expect(tokenDe(8)).toBe('tok-velho');
+  // The refused entry stays for the next run, without a failure line.
+  expect(naMemoria()).toEqual([2000]);
+  expect(linhasDoLog()).toEqual(['[SYNC] Iniciando envio de 3 capturas salvas offline...']);
+  expect(dialogosMostrados(cena.dialogos)).toEqual([
+    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+  ]);
+});
+
+it('a reset during a run stops it, keeps the backpack empty and deletes the photos given up', async () => {
+  await comMochila([semMedida(1000), semMedida(2000)]);
+  const primeira = segurada<ReturnType<typeof resposta>>();
+  cena.servidor.responder('/salvar_sem_medida', () => primeira.promessa);
+
+  const rodada = tentarSincronizar(controle);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(cena.servidor.chamadas).toHaveLength(1);
+
+  await esvaziarMochila();
+  expect(await AsyncStorage.getItem('@tarvanelo_mochila')).toBeNull();
+  primeira.soltar(OK);
+  await rodada;
+
+  expect(cena.servidor.chamadas).toHaveLength(1);
+  expect(naMemoria()).toEqual([]);
+  expect(await guardada()).toEqual([]);
+  expect([...new Set(arquivos.apagadas)].sort()).toEqual([`${PASTA}1000.jpg`, `${PASTA}2000.jpg`]);
+});
+
+it('keeps a catch saved while a run sends, and sends only what the run started with', async () => {
+  await comMochila([semMedida(1000)]);
+  const primeira = segurada<ReturnType<typeof resposta>>();
+  cena.servidor.responder('/salvar_sem_medida', () => primeira.promessa);
+
+  const rodada = tentarSincronizar(controle);
+  await new Promise((r) => setTimeout(r, 0));
+  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', { ...entrada(0), usuarioIdDono: 5 }, { tipo: 'sem_medida' });
+  primeira.soltar(OK);
+  await rodada;
+
+  expect(cena.servidor.chamadas).toHaveLength(1);
+  expect(naMemoria()).toEqual([nova.id]);
+  expect(await guardada()).toEqual([nova.id]);
+  expect(arquivos.apagadas).toEqual([`${PASTA}1000.jpg`]);
+});
+
+it('a reply lost on the way keeps the entry, and the next run sends the same identity again', async () => {
+  await comMochila([semMedida(1000)]);
+  cena.servidor.responder('/salvar_sem_medida', SEM_REDE);
+  await tentarSincronizar(controle);
+  cena.servidor.responder('/salvar_sem_medida', OK);
+  await tentarSincronizar(controle);
+
+  expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-1000', '5-1000']);
+  expect(naMemoria()).toEqual([]);
+});
+
+it.each<[string, () => void | Promise<void>, number]>([
+  ['the backpack is empty', () => comMochila([]), 0],
+  ['nobody is signed in', () => useAuthStore.setState({ usuario: null }), 0],
+  ['a run is already sending', () => {
+    enviandoAgora = true;
+  }, 0],
+  ['the phone has no network', () => {
+    rede.conectado = false;
+  }, 1],
+])('does nothing when %s', async (_caso, preparar, perguntas) => {
+  await comMochila([semMedida(1000)]);
+  await preparar();
+
+  expect(await tentarSincronizar(controle)).toBeNull();
+
+  expect(rede.perguntas).toBe(perguntas);
+  expect(cena.servidor.chamadas).toEqual([]);
+  expect(flag).toEqual([]);
+});
+
+it('after a start that never read the backpack, neither a save nor a run loses the stored catches', async () => {
+  // The restore stopped before the backpack: memory is empty, the phone is not.
+  await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([semMedida(1000)]));
+  useAuthStore.setState({ mochilaOffline: [] });
+
+  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', entrada(0), { tipo: 'lixeira' });
+  expect(naMemoria()).toEqual([1000, nova.id]);
+  expect(await guardada()).toEqual([1000, nova.id]);
+
+  cena.servidor.responder('/salvar_sem_medida', OK);
+  cena.servidor.responder('/lixeira/enviar', SEM_REDE);
+  await tentarSincronizar(controle);
+  expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-1000', `5-${nova.id}`]);
+  expect(await guardada()).toEqual([nova.id]);
+});
