@@ -294,7 +294,7 @@ export async function desenharTela() {
     </SafeAreaProvider>,
   );
   await assentar();
-  return ref as { getCurrentRoute(): { name: string } | undefined };
+  return ref as { getCurrentRoute(): { name: string } | undefined; navigate(rota: string): void };
 }
 
 /** Lets every pending wait (store, network, timers of 0) settle. */

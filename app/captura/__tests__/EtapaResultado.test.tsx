@@ -1,0 +1,199 @@
+// The result step and what follows it (to the bestiary, measure again,
+// discard), with saving without a measure and throwing a photo away.
+import { act, screen } from '@testing-library/react-native';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import {
+  apertar,
+  assentar,
+  disporFoto,
+  escolherFotoAntiga,
+  desenharTela,
+  fecharPerguntas,
+  prepararCena,
+  resposta,
+  SEM_REDE,
+  tocarFoto,
+  type Preparo,
+} from '../fluxo/jest.apoio';
+
+jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
+jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
+jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
+jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
+jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
+jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
+
+let cena: Preparo;
+afterEach(() => {
+  fecharPerguntas();
+  cena.dialogos.mockRestore();
+});
+
+const minhoca = () => useAuthStore.getState().arsenal.itens.find((i) => i.id === 3)!.quantidade;
+const mochila = () => useAuthStore.getState().mochilaOffline;
+const naDiario = () => screen.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' });
+const MEDIDA = { sucesso: true, tamanho_cm: 42.5, origem: '👑 Selo duplo (automático)', captura_id: 77, conferencia: 'fotos/c77.jpg' };
+
+/** Kit "duplo", two seals found: measured at once. */
+async function medidoAutomatico(medida: object = MEDIDA) {
+  cena = await prepararCena('duplo');
+  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 2 }));
+  cena.servidor.responder('/medir_inteligente', resposta(200, medida));
+  cena.servidor.responder('/descartar_medicao', resposta(200, { sucesso: true }));
+  const nav = await desenharTela();
+  await escolherFotoAntiga();
+  return nav;
+}
+
+/** Kit "nenhum", no seals: the fisher marks snout and tail. */
+async function paraMarcar() {
+  cena = await prepararCena('nenhum');
+  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));
+  await desenharTela();
+  await escolherFotoAntiga();
+  disporFoto(400, 300);
+}
+
+it('shows the size, the origin, the check picture and the way to the bestiary', async () => {
+  const nav = await medidoAutomatico();
+  expect(screen.getByText('📏 42.5 cm')).toBeOnTheScreen();
+  expect(screen.getByText('👑 Selo duplo (automático)')).toBeOnTheScreen();
+  expect(screen.getByText('Confira: a linha verde deve ir do bico à cauda.')).toBeOnTheScreen();
+  expect(screen.getByText('Peixe arquivado! Registre a espécie depois na Galeria.')).toBeOnTheScreen();
+
+  await apertar('Ir para a Galeria');
+  expect(nav.getCurrentRoute()?.name).toBe('Galeria');
+  expect(screen.getByText('Bestiário aberto')).toBeOnTheScreen();
+  await act(async () => nav.navigate('Pescar'));
+  expect(naDiario()).toBeTruthy();
+});
+
+it.each([[0], ['0'], [null]])('a measured reply with the size %p shows the photo kept without a measure and no discard buttons', async (tamanho) => {
+  await medidoAutomatico({ ...MEDIDA, tamanho_cm: tamanho });
+  expect(screen.getByText('📷 Foto guardada sem medida')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: '🔁 Medir de novo' })).toBeNull();
+  expect(screen.queryByRole('button', { name: '🗑️ Descartar' })).toBeNull();
+});
+
+it('"Medir de novo" after an automatic measure bins the catch and measures again at once, with no marks', async () => {
+  await medidoAutomatico();
+  await apertar('🔁 Medir de novo');
+
+  expect(cena.servidor.ultima('/descartar_medicao').campos).toEqual([
+    ['captura_id', '77'],
+    ['usuario_id', '5'],
+  ]);
+  expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(2);
+  expect(cena.servidor.ultima('/medir_inteligente').campos.map(([k]) => k)).not.toContain('bico_x');
+  expect(screen.getByText('📏 42.5 cm')).toBeOnTheScreen();
+});
+
+it('"Medir de novo" after snout and tail asks for them again', async () => {
+  await paraMarcar();
+  cena.servidor.responder('/medir_inteligente', resposta(200, { ...MEDIDA, origem: '🍺 Amador (Rosto)' }));
+  cena.servidor.responder('/descartar_medicao', SEM_REDE);
+  tocarFoto(100, 100);
+  tocarFoto(300, 200);
+  await apertar('Validar Medição');
+  await apertar('🔁 Medir de novo');
+
+  expect(dialogosMostrados(cena.dialogos)).toContainEqual([
+    'Sem sinal',
+    'Não consegui mover para a lixeira agora. Exclua pela Galeria depois.',
+  ]);
+  expect(screen.getByText('👆 Toque bem no BICO do peixe')).toBeOnTheScreen();
+  expect(screen.getByText('Marque de novo o bico e a cauda.')).toBeOnTheScreen();
+  expect(screen.queryByTestId('marca-bico')).toBeNull();
+});
+
+it('"Descartar" asks first: "Cancelar" changes nothing, "Descartar" bins the catch and returns to the diary', async () => {
+  await medidoAutomatico();
+  await apertar('🗑️ Descartar');
+  expect(dialogosMostrados(cena.dialogos)).toContainEqual([
+    'Descartar medição?',
+    'A foto vai para a Lixeira da Galeria e pode ser restaurada.',
+  ]);
+  apertarNoDialogo(cena.dialogos, 'Descartar medição?', 'Cancelar');
+  await assentar();
+  expect(cena.servidor.caminhos()).not.toContain('/descartar_medicao');
+  expect(screen.getByText('📏 42.5 cm')).toBeOnTheScreen();
+
+  await apertar('🗑️ Descartar');
+  apertarNoDialogo(cena.dialogos, 'Descartar medição?', 'Descartar');
+  await assentar();
+  expect(cena.servidor.ultima('/descartar_medicao').campos).toEqual([
+    ['captura_id', '77'],
+    ['usuario_id', '5'],
+  ]);
+  expect(naDiario()).toBeTruthy();
+  expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(1);
+});
+
+describe('saving without a measure', () => {
+  it('on success shows the result without a size and spends a bait', async () => {
+    await paraMarcar();
+    cena.servidor.responder('/salvar_sem_medida', resposta(200, { sucesso: true, origem: '📷 Sem medida', captura_id: 12 }));
+    await apertar('💾 Sem medida');
+
+    expect(cena.servidor.ultima('/salvar_sem_medida').partes[0][1]).toMatchObject({ name: 'foto.jpg' });
+    expect(cena.servidor.ultima('/salvar_sem_medida').campos).toEqual([
+      ['usuario_id', '5'],
+      ['latitude', '0'],
+      ['longitude', '0'],
+      ['isca', 'Minhoca'],
+      ['conjunto', 'Conjunto Leve'],
+      ['isca_id', '3'],
+    ]);
+    expect(screen.getByText('📷 Foto guardada sem medida')).toBeOnTheScreen();
+    expect(screen.getByText('📷 Sem medida')).toBeOnTheScreen();
+    expect(minhoca()).toBe(11);
+    expect(mochila()).toEqual([]);
+  });
+
+  it('refused by the server, keeps the photo in the backpack, spends a bait and says so', async () => {
+    await paraMarcar();
+    cena.servidor.responder('/salvar_sem_medida', resposta(422, { sucesso: false, mensagem: 'Foto ruim.' }));
+    await apertar('💾 Sem medida');
+
+    expect(mochila()).toHaveLength(1);
+    expect(mochila()[0]).toMatchObject({ tipo: 'sem_medida', usuarioIdDono: 5, isca: 'Minhoca' });
+    expect(minhoca()).toBe(11);
+    expect(dialogosMostrados(cena.dialogos)).toContainEqual([
+      'Sem Sinal 🎒',
+      'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.',
+    ]);
+    expect(dialogosMostrados(cena.dialogos).map(([, m]) => m)).not.toContain('Foto ruim.');
+    expect(naDiario()).toBeTruthy();
+  });
+});
+
+describe('"Nova foto"', () => {
+  it('without network opens the camera at once and leaves a bin entry in the backpack, spending no bait', async () => {
+    await paraMarcar();
+    cena.servidor.responder('/lixeira/enviar', SEM_REDE);
+    await apertar('📷 Nova foto');
+
+    expect(screen.getByRole('button', { name: 'Abortar' })).toBeOnTheScreen();
+    expect(mochila()).toHaveLength(1);
+    expect(mochila()[0]).toMatchObject({ tipo: 'lixeira', usuarioIdDono: 5 });
+    expect(mochila()[0].uri).toMatch(/^file:\/\/\/docs\/\d+\.jpg$/);
+    expect(minhoca()).toBe(12);
+  });
+
+  it('with the server taking it, files the photo in the bin and keeps nothing', async () => {
+    await paraMarcar();
+    cena.servidor.responder('/lixeira/enviar', resposta(200, { sucesso: true }));
+    await apertar('📷 Nova foto');
+
+    const lixeira = cena.servidor.ultima('/lixeira/enviar');
+    expect(lixeira.partes[0][1]).toEqual({ uri: 'file:///galeria/velha.jpg', name: 'descartada.jpg', type: 'image/jpeg' });
+    expect(lixeira.campos).toEqual([
+      ['usuario_id', '5'],
+      ['motivo', 'foto_descartada'],
+    ]);
+    expect(mochila()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Abortar' })).toBeOnTheScreen();
+  });
+});
