@@ -1,0 +1,121 @@
+// The main screen's backpack loop as the fisher sees it: the first pass 15
+// seconds after the start, the sending badge while it sends, and the long
+// press on the badge that gives the backpack up.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { App } from '@/core/App';
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens } from '@/core/tokens';
+import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
+import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '../../fluxo/jest.apoio';
+import { arquivos, limparAparelho, PASTA, segurada, semMedida } from '../jest.apoio';
+import { esquecerLeitura } from '../persistir';
+
+jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
+
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 0 } };
+const USUARIO = { id: 3, username: 'ana', nome: 'Ana', tipo_conta: 'pescador' };
+const SELO = 'Enviando peixes da mochila...';
+const OK = resposta(200, { sucesso: true, captura_id: 1 });
+
+let servidor: ServidorCaptura;
+let dialogos: jest.SpyInstance;
+
+const idMochila = (c: ChamadaServidor) => c.campos.find(([k]) => k === 'id_mochila')?.[1];
+const envios = () => servidor.chamadas.filter((c) => c.caminho === '/salvar_sem_medida');
+
+async function passar(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+  // let the pass's waits (store, network state, replies) settle
+  for (let i = 0; i < 5; i++) await act(async () => {});
+}
+
+async function iniciar() {
+  await AsyncStorage.setItem('@tarvanelo_user_id', String(USUARIO.id));
+  cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ [USUARIO.id]: 'tok-ana' }));
+  await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([semMedida(1000, { usuarioIdDono: 3 }), semMedida(2000, { usuarioIdDono: 3 })]));
+  servidor.responder(`/obter_usuario/${USUARIO.id}`, resposta(200, { sucesso: true, usuario: USUARIO }));
+  render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <App esperar={async () => {}} />
+    </SafeAreaProvider>,
+  );
+  for (let i = 0; i < 10; i++) await act(async () => {});
+  expect(screen.getByLabelText('Pescar')).toBeOnTheScreen();
+}
+
+beforeEach(async () => {
+  await limparFacilidades();
+  await carregarTokens();
+  limparAparelho();
+  esquecerLeitura();
+  useAuthStore.setState({ usuario: null, contasSalvas: [], mochilaOffline: [], kitSelos: 'alicate' });
+  servidor = servidorCaptura();
+  dialogos = vigiarDialogos();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+it('sends the stored backpack 15 seconds after the start, showing the badge only while it sends', async () => {
+  const primeira = segurada<typeof OK>();
+  servidor.responder('/salvar_sem_medida', (c) => (idMochila(c) === '3-1000' ? primeira.promessa : OK));
+  await iniciar();
+  expect(useAuthStore.getState().mochilaOffline.map((e) => e.id)).toEqual([1000, 2000]);
+
+  await passar(14999);
+  expect(envios()).toEqual([]);
+  await passar(1);
+  expect(envios().map(idMochila)).toEqual(['3-1000']);
+  expect(envios()[0].autorizacao).toBe('Bearer tok-ana');
+  expect(screen.getByText(SELO)).toBeOnTheScreen();
+
+  await act(async () => primeira.soltar(OK));
+  for (let i = 0; i < 5; i++) await act(async () => {});
+
+  expect(envios().map(idMochila)).toEqual(['3-1000', '3-2000']);
+  expect(screen.queryByText(SELO)).toBeNull();
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+  expect(dialogosMostrados(dialogos)).toEqual([
+    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+  ]);
+});
+
+it('a long press on the badge gives the backpack up; the pass sends nothing more of it', async () => {
+  const primeira = segurada<typeof OK>();
+  servidor.responder('/salvar_sem_medida', () => primeira.promessa);
+  await iniciar();
+  await passar(15000);
+  expect(envios()).toHaveLength(1);
+
+  fireEvent.press(screen.getByText(SELO));
+  expect(useAuthStore.getState().mochilaOffline).toHaveLength(2);
+  await act(async () => {
+    fireEvent(screen.getByText(SELO), 'longPress');
+  });
+  for (let i = 0; i < 5; i++) await act(async () => {});
+
+  expect(dialogosMostrados(dialogos)).toEqual([['Feito', 'A Mochila Offline foi esvaziada manualmente e o loop parou.']]);
+  expect(screen.queryByText(SELO)).toBeNull();
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+  expect(await AsyncStorage.getItem('@tarvanelo_mochila')).toBeNull();
+  expect([...new Set(arquivos.apagadas)].sort()).toEqual([`${PASTA}1000.jpg`, `${PASTA}2000.jpg`]);
+
+  // The reply of the entry in flight arrives after the reset.
+  await act(async () => primeira.soltar(OK));
+  await passar(30000);
+
+  expect(envios()).toHaveLength(1);
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+  expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila')) ?? '[]')).toEqual([]);
+  expect(screen.queryByText(SELO)).toBeNull();
+});

@@ -1,0 +1,68 @@
+// Saving a catch into the backpack: a private copy of the photo and an entry
+// kept in the store and on the phone.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { limparFacilidades } from '@/jest.apoio';
+import { arquivos, limparAparelho, PASTA } from '../jest.apoio';
+import type { BaseEntrada } from '../entrada';
+import { guardarNaMochila } from '../guardar';
+import { esquecerLeitura } from '../persistir';
+
+jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
+
+const BASE: BaseEntrada = {
+  modo: 'duplo',
+  isca: '🐟 Lambari',
+  conjunto: '',
+  isca_id: null,
+  usuarioIdDono: 9,
+  origem: '👑 Automático (Offline)',
+};
+const FOTO = 'file:///cache/Camera/foto1.jpg';
+
+beforeEach(async () => {
+  await limparFacilidades();
+  limparAparelho();
+  esquecerLeitura();
+  useAuthStore.setState({ mochilaOffline: [] });
+});
+
+it('copies the photo into the private folder and keeps the entry in the store and on the phone', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 11, 20, 13, 45, 30, 123));
+  const extra = { bico: { pctX: 0.1, pctY: 0.2 }, cauda: { pctX: 0.9, pctY: 0.8 }, arucos: [[0.5, 0.5]] as [number, number][] };
+
+  const e = await guardarNaMochila(FOTO, BASE, extra);
+  jest.restoreAllMocks();
+
+  expect(arquivos.copias).toHaveLength(1);
+  const [de, para] = arquivos.copias[0];
+  expect(de).toBe(FOTO);
+  expect(para).toMatch(new RegExp(`^${PASTA}\\d+\\.jpg$`));
+  expect(e).toEqual({ id: e.id, uri: para, ...BASE, data: new Date(e.id).toISOString(), ...extra });
+  expect(e.data).toMatch(/^2026-12-20T13:45:30\.\d{3}Z$/);
+  expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
+  expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([e]);
+});
+
+it('keeps every catch of the same millisecond apart, in order of saving', async () => {
+  jest.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+  const a = await guardarNaMochila(FOTO, BASE, { tipo: 'sem_medida' });
+  const b = await guardarNaMochila(FOTO, BASE, { tipo: 'lixeira' });
+  jest.restoreAllMocks();
+
+  expect(b.id).toBeGreaterThan(a.id);
+  expect(new Set(arquivos.copias.map(([, para]) => para)).size).toBe(2);
+  expect(useAuthStore.getState().mochilaOffline.map((e) => e.tipo)).toEqual(['sem_medida', 'lixeira']);
+});
+
+it('keeps the catch with the original photo when the copy cannot be made', async () => {
+  arquivos.falharCopia = true;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+
+  const e = await guardarNaMochila(FOTO, BASE, { tipo: 'sem_medida' });
+  jest.restoreAllMocks();
+
+  expect(e.uri).toBe(FOTO);
+  expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
+});
