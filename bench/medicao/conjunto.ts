@@ -73,12 +73,15 @@ export async function gerarFaltantes(pasta: string, lista: Especie[], aviso: (t:
   await Promise.all(
     Array.from({ length: fios }, async () => {
       const w = new Worker(new URL('./gerador.mjs', import.meta.url), { execArgv: [] });
+      // One listener of each kind per thread, answering the photo in progress.
+      let pendente: { resolver: () => void; rejeitar: (e: Error) => void } | null = null;
+      w.on('message', (m: { ok: boolean; erro?: string }) => (m.ok ? pendente?.resolver() : pendente?.rejeitar(new Error(m.erro))));
+      w.on('error', (e) => pendente?.rejeitar(e));
       try {
         while (proximo < faltam.length) {
           const e = faltam[proximo++];
           await new Promise<void>((resolver, rejeitar) => {
-            w.once('message', (m: { ok: boolean; erro?: string }) => (m.ok ? resolver() : rejeitar(new Error(m.erro))));
-            w.once('error', rejeitar);
+            pendente = { resolver, rejeitar };
             w.postMessage({ especie: e, foto: arquivoDaFoto(pasta, e), gabarito: arquivoDoGabarito(pasta, e) });
           });
         }

@@ -1,11 +1,15 @@
 # OpenCV's own ArUco detector (Debian python3-opencv), the reference the benchmark
 # compares against. Reads file names on stdin, one per line; for each prints one
-# JSON line: time to read and to detect (ms), ids and corners.
+# JSON line: time to read and to detect (ms), ids and corners. An argument sets
+# OpenCV's thread count (default: OpenCV's own choice, every core).
 import json
 import sys
 import time
 
 import cv2
+
+if len(sys.argv) > 1:
+    cv2.setNumThreads(int(sys.argv[1]))
 
 dicionario = cv2.aruco.getPredefinedDictionary(cv2.aruco.DICT_4X4_50)
 if hasattr(cv2.aruco, 'ArucoDetector'):

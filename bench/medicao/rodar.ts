@@ -14,7 +14,7 @@ import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../serv
 import { type Gabarito, arquivoDaFoto, gerarFaltantes, lerGabarito, montarConjunto, pastaDasFotos } from './conjunto.js';
 
 const rapido = process.argv.includes('--rapido');
-const tamanhos = rapido ? { n1600: 16, n4000: 4, nVazias: 6 } : { n1600: 50, n4000: 10, nVazias: 12 };
+const tamanhos = rapido ? { n1600: 16, n4000: 4, nVazias: 6 } : { n1600: 80, n4000: 20, nVazias: 12 };
 const LADO_ALVO_PX = 40;
 const PYTHON = existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3';
 
@@ -82,9 +82,13 @@ interface LinhaReferencia {
   marcadores: { id: number; cantos: [number, number][] }[];
 }
 
-async function rodarReferencia(arquivos: string[]): Promise<{ versao: string; threads: number; linhas: Map<string, LinhaReferencia> } | { erro: string }> {
+type Referencia = { versao: string; threads: number; linhas: Map<string, LinhaReferencia> };
+
+/** OpenCV's detector over the files; `threads` absent leaves OpenCV its own choice (every core). */
+async function rodarReferencia(arquivos: string[], threads?: number): Promise<Referencia | { erro: string }> {
   return new Promise((resolver) => {
-    const p = spawn(PYTHON, [new URL('./referencia.py', import.meta.url).pathname], { stdio: ['pipe', 'pipe', 'pipe'] });
+    const args = [new URL('./referencia.py', import.meta.url).pathname, ...(threads ? [String(threads)] : [])];
+    const p = spawn(PYTHON, args, { stdio: ['pipe', 'pipe', 'pipe'] });
     let saida = '';
     let erros = '';
     p.stdout.on('data', (d: Buffer) => (saida += d.toString()));
@@ -119,7 +123,9 @@ async function principal(): Promise<void> {
 
   const nossa = novaContagem();
   const erros: Record<string, number[]> = { duplo: [], um: [] };
-  const tempos: Record<number, { contar: number[]; medir: number[]; soma: number[]; frio: number[] }> = {};
+  /** Two seals measured automatically, small seals included (outside the target). */
+  const errosDuploTodos: number[] = [];
+  const tempos: Record<string, { contar: number[]; medir: number[]; soma: number[]; frio: number[] }> = {};
   const recusas: string[] = [];
   let contagensErradas = 0;
   for (const e of lista) {
@@ -134,9 +140,12 @@ async function principal(): Promise<void> {
       conferirSelos(g, selosEmPixels(resultadoContagem.selos, g), nossa);
       if (resultadoContagem.qtd < esperado) contagensErradas++;
     }
-    const t = (tempos[e.largura] ??= { contar: [], medir: [], soma: [], frio: [] });
+    const t = (tempos[`${e.largura} ${e.selos}`] ??= { contar: [], medir: [], soma: [], frio: [] });
     t.contar.push(t1 - t0);
-    if (e.selos === 0) continue;
+    if (e.selos === 0) {
+      t.soma.push(t1 - t0);
+      continue;
+    }
     const pedido =
       e.selos === 2
         ? { foto }
@@ -161,21 +170,27 @@ async function principal(): Promise<void> {
       if (todosVisiveis) recusas.push(`${e.nome}: ${m.codigo}`);
       continue;
     }
+    const erro = Math.abs(m.tamanho_cm * 10 - g.comprimento_mm) / g.comprimento_mm;
+    if (modo === 'duplo' && m.modo === 'selo_duplo') errosDuploTodos.push(erro);
     if ((modo === 'duplo' && m.modo !== 'selo_duplo') || !todosVisiveis) continue;
-    erros[modo].push(Math.abs(m.tamanho_cm * 10 - g.comprimento_mm) / g.comprimento_mm);
+    erros[modo].push(erro);
   }
 
   const arquivos = lista.map((e) => arquivoDaFoto(pasta, e));
   const ref = await rodarReferencia(arquivos);
+  const ref1 = 'erro' in ref ? ref : await rodarReferencia(arquivos, 1);
   const referencia = novaContagem();
-  const temposRef: Record<number, number[]> = {};
+  const temposRef: Record<string, number[]> = {};
+  const temposRef1: Record<string, number[]> = {};
   if (!('erro' in ref)) {
     for (const e of lista) {
       const l = ref.linhas.get(arquivoDaFoto(pasta, e));
       if (!l) continue;
       const g = lerGabarito(pasta, e);
       conferirSelos(g, l.marcadores.map((m) => ({ id: m.id, cantos: m.cantos.map(([x, y]) => ({ x, y })) })), referencia);
-      (temposRef[e.largura] ??= []).push(l.leitura_ms + l.deteccao_ms);
+      (temposRef[`${e.largura} ${e.selos}`] ??= []).push(l.leitura_ms + l.deteccao_ms);
+      const l1 = 'erro' in ref1 ? undefined : ref1.linhas.get(arquivoDaFoto(pasta, e));
+      if (l1) (temposRef1[`${e.largura} ${e.selos}`] ??= []).push(l1.leitura_ms + l1.deteccao_ms);
     }
   }
 
@@ -188,6 +203,7 @@ async function principal(): Promise<void> {
   linhaSelos('Tarvanelo (OpenCV.js)', nossa);
   if ('erro' in ref) log(`Referência indisponível: ${ref.erro} (apt-get install -y python3-opencv)`);
   else linhaSelos(`Referência ${ref.versao}`, referencia);
+  if (!('erro' in ref)) log(`(referência: detector e parâmetros padrão do OpenCV, ${ref.threads} threads; a leitura do JPEG entra no tempo)`);
   log(`Contagens abaixo do esperado: ${contagensErradas}`);
 
   log('');
@@ -199,17 +215,31 @@ async function principal(): Promise<void> {
     const v = erros[modo];
     log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}`);
   }
+  const t = errosDuploTodos;
+  log(`${'Dois selos, menores incluídos'.padEnd(26)} n=${t.length} mediana ${pct(mediana(t))} p95 ${pct(quantil(t, 0.95))} máx ${pct(quantil(t, 1))} (fora da meta)`);
   if (recusas.length) log(`Recusadas com todos os selos visíveis: ${recusas.join(', ')}`);
 
   log('');
-  log('=== Tempo por foto (uma thread; contar + medir reaproveitando a busca, como o servidor faz) ===');
-  for (const [largura, t] of Object.entries(tempos)) {
-    const soma = t.soma;
-    const r = temposRef[Number(largura)];
-    let linha = `${largura} px: contar ${ms(mediana(t.contar))} · medir ${ms(mediana(t.medir))} · contar+medir ${ms(mediana(soma))} (p95 ${ms(quantil(soma, 0.95))})`;
-    if (t.frio.length) linha += ` · medir sem reaproveitar ${ms(mediana(t.frio))}`;
-    if (r?.length) linha += ` · referência (ler+detectar) ${ms(mediana(r))} · razão ${(mediana(soma) / mediana(r)).toFixed(2)}`;
-    log(linha);
+  log('=== Tempo por foto (contar + medir reaproveitando a busca, como o servidor faz; uma thread de JS) ===');
+  const tipos: Record<string, string> = { '2': 'dois selos', '1': 'um selo', '0': 'sem selo' };
+  const juntar = (tab: Record<string, number[]>, largura: number): number[] =>
+    Object.entries(tab).flatMap(([k, v]) => (k.startsWith(`${largura} `) ? v : []));
+  for (const largura of [1600, 4000]) {
+    for (const chave of Object.keys(tempos).filter((k) => k.startsWith(`${largura} `)).sort().reverse()) {
+      const tt = tempos[chave];
+      const r = temposRef[chave];
+      const r1 = temposRef1[chave];
+      let linha = `${String(largura).padStart(4)} px, ${tipos[chave.split(' ')[1]].padEnd(10)}: contar ${ms(mediana(tt.contar))}`;
+      if (tt.medir.length) linha += ` · medir ${ms(mediana(tt.medir))} · contar+medir ${ms(mediana(tt.soma))} (p95 ${ms(quantil(tt.soma, 0.95))})`;
+      if (tt.frio.length) linha += ` · medir sem reaproveitar ${ms(mediana(tt.frio))}`;
+      if (r?.length) linha += ` · referência ${ms(mediana(r))} (1 thread ${ms(mediana(r1 ?? []))}) · razão ${(mediana(tt.soma) / mediana(r)).toFixed(2)}`;
+      log(linha);
+    }
+    const soma = juntar(Object.fromEntries(Object.entries(tempos).map(([k, v]) => [k, v.soma])), largura);
+    const r = juntar(temposRef, largura);
+    const r1 = juntar(temposRef1, largura);
+    if (soma.length && r.length)
+      log(`${String(largura).padStart(4)} px, todas     : contar+medir ${ms(mediana(soma))} · referência ${ms(mediana(r))} (1 thread ${ms(mediana(r1))}) · razão ${(mediana(soma) / mediana(r)).toFixed(2)} (1 thread ${(mediana(soma) / mediana(r1)).toFixed(2)})`);
   }
 
   log('');
@@ -219,12 +249,14 @@ async function principal(): Promise<void> {
   linhaAlvo(d.length > 0 && mediana(d) <= 0.005 && quantil(d, 0.95) <= 0.015, `dois selos: mediana ${pct(mediana(d))} ≤ 0,5 % e p95 ${pct(quantil(d, 0.95))} ≤ 1,5 %`);
   const u = erros.um;
   linhaAlvo(u.length > 0 && mediana(u) <= 0.01 && quantil(u, 0.95) <= 0.04, `um selo com toques exatos: mediana ${pct(mediana(u))} ≤ 1 % e p95 ${pct(quantil(u, 0.95))} ≤ 4 %`);
-  const t4 = tempos[4000];
-  const r4 = temposRef[4000];
-  if (t4 && r4?.length) {
-    const soma = mediana(t4.soma);
-    linhaAlvo(soma < mediana(r4), `4000 × 3000 contada e medida em ${ms(soma)} < referência achando os selos em ${ms(mediana(r4))}`);
-  } else linhaAlvo(false, '4000 × 3000 contra a referência: referência indisponível');
+  const s4 = juntar(Object.fromEntries(Object.entries(tempos).map(([k, v]) => [k, v.soma])), 4000);
+  const r4 = juntar(temposRef, 4000);
+  if (s4.length && r4.length)
+    linhaAlvo(
+      mediana(s4) < mediana(r4),
+      `4000 × 3000 contada e medida em ${ms(mediana(s4))} < referência achando os selos em ${ms(mediana(r4))} (medianas)`,
+    );
+  else linhaAlvo(false, '4000 × 3000 contra a referência: referência indisponível');
   log(`(${((performance.now() - inicio) / 1000).toFixed(0)} s no total)`);
 }
 
