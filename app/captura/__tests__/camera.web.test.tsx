@@ -1,0 +1,42 @@
+// The camera in a browser without any camera: the permission counts as
+// granted (there is nothing to ask for), and the camera step says plainly
+// that there is no camera instead of a black preview.
+import { act, renderHook, screen } from '@testing-library/react-native';
+
+import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, type Preparo } from '../fluxo/jest.apoio';
+import { MENSAGEM_SEM_CAMERA } from '../aparelho/PreviaCamera';
+
+jest.mock('../aparelho/camera', () => jest.requireActual('../aparelho/camera.web'));
+jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
+jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
+jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
+jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
+jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
+jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
+
+let cena: Preparo;
+beforeEach(async () => {
+  cena = await prepararCena('duplo');
+  camera.disponivel = false;
+});
+afterEach(() => {
+  fecharPerguntas();
+  cena.dialogos.mockRestore();
+});
+
+it('shows a clear message in place of the preview, with the way back', async () => {
+  await desenharTela();
+  await apertar('Registrar captura');
+  expect(screen.getByText(MENSAGEM_SEM_CAMERA)).toBeOnTheScreen();
+  expect(screen.queryByTestId('previa-camera')).toBeNull();
+  await apertar('Abortar');
+  expect(screen.getByRole('button', { name: 'Registrar captura' })).toBeOnTheScreen();
+});
+
+it('reports the permission as granted, so the camera step can open and say so', async () => {
+  const { usePermissaoCamera } = require('../aparelho/camera');
+  const { result } = renderHook(() => usePermissaoCamera());
+  await act(async () => {});
+  expect(result.current[0]).toEqual({ granted: true, canAskAgain: true });
+  await expect(result.current[1]()).resolves.toEqual({ granted: true, canAskAgain: true });
+});
