@@ -11,6 +11,7 @@ import { fotoParaTela, tamanhoDoOnLoad, toqueParaFoto, type EventoCarga, type Po
 import { CamadaOcupada } from './CamadaOcupada';
 import { ESPACO_DA_BARRA } from './EtapaCamera';
 import { MarcaNaFoto } from './MarcaNaFoto';
+import { posicaoDoToque } from './posicaoDoToque';
 
 interface Props {
   estado: EstadoFluxo;
@@ -50,8 +51,8 @@ export function EtapaMarcacao({ estado, op }: Props) {
   const naTela = (p: PontoFoto) => fotoParaTela(p.pctX, p.pctY, tamanhoCaixa, tamanhoFoto);
 
   const tocar = (e: GestureResponderEvent) => {
-    const { locationX, locationY } = e.nativeEvent;
-    op.tocarNaFoto(toqueParaFoto(locationX, locationY, tamanhoCaixa, tamanhoFoto));
+    const onde = posicaoDoToque(e);
+    if (onde) op.tocarNaFoto(toqueParaFoto(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
   };
   const medirCaixa = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

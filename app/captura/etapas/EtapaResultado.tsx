@@ -9,6 +9,7 @@ import type { EstadoFluxo } from '../fluxo/estado';
 import { temTamanho } from '../fluxo/estado';
 import type { OperacoesFluxo } from '../fluxo/operacoes';
 import { textoOrigem } from '../kits';
+import { CamadaOcupada } from './CamadaOcupada';
 
 interface Props {
   estado: EstadoFluxo;
@@ -16,58 +17,65 @@ interface Props {
 }
 
 export function EtapaResultado({ estado, op }: Props) {
-  const { tamanhoMedido, origem, conferencia } = estado;
+  const { tamanhoMedido, origem, conferencia, ocupado } = estado;
   const medido = temTamanho(tamanhoMedido);
 
   return (
-    <ScrollView style={estilos.tela} contentContainerStyle={estilos.conteudo}>
-      {medido ? (
-        <Text style={estilos.tamanho}>📏 {String(tamanhoMedido)} cm</Text>
-      ) : (
-        <Text style={estilos.semMedida}>📷 Foto guardada sem medida</Text>
-      )}
-      <Text style={estilos.origem}>{textoOrigem(origem)}</Text>
+    <View style={estilos.tela}>
+      <ScrollView style={estilos.tela} contentContainerStyle={estilos.conteudo}>
+        {medido ? (
+          <Text style={estilos.tamanho}>📏 {String(tamanhoMedido)} cm</Text>
+        ) : (
+          <Text style={estilos.semMedida}>📷 Foto guardada sem medida</Text>
+        )}
+        <Text style={estilos.origem}>{textoOrigem(origem)}</Text>
 
-      {conferencia ? (
-        <View style={estilos.conferencia}>
-          <Text style={estilos.texto}>Confira: a linha verde deve ir do bico à cauda.</Text>
-          <View style={estilos.molduraFoto}>
-            <Image
-              source={{ uri: conferencia }}
-              resizeMode="contain"
-              style={estilos.foto}
-              accessibilityLabel="Foto de conferência da medida"
-              testID="foto-conferencia"
-            />
+        {conferencia ? (
+          <View style={estilos.conferencia}>
+            <Text style={estilos.texto}>Confira: a linha verde deve ir do bico à cauda.</Text>
+            <View style={estilos.molduraFoto}>
+              <Image
+                source={{ uri: conferencia }}
+                resizeMode="contain"
+                style={estilos.foto}
+                accessibilityLabel="Foto de conferência da medida"
+                testID="foto-conferencia"
+              />
+            </View>
           </View>
-        </View>
-      ) : null}
+        ) : null}
 
-      <Text style={estilos.texto}>Peixe arquivado! Registre a espécie depois na Galeria.</Text>
+        <Text style={estilos.texto}>Peixe arquivado! Registre a espécie depois na Galeria.</Text>
 
-      <BotaoOuro titulo="Ir para a Galeria" onPress={op.irParaGaleria} style={estilos.botaoGaleria} />
+        <BotaoOuro titulo="Ir para a Galeria" onPress={op.irParaGaleria} disabled={ocupado} style={estilos.botaoGaleria} />
 
-      {medido ? (
-        <View style={estilos.linha}>
-          <Pressable
-            role="button"
-            accessibilityLabel="🔁 Medir de novo"
-            onPress={() => void op.descartarMedicao(true)}
-            style={estilos.botao}
-          >
-            <Text style={estilos.textoBotao}>🔁 Medir de novo</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="🗑️ Descartar"
-            onPress={op.confirmarDescarte}
-            style={[estilos.botao, estilos.botaoPerigo]}
-          >
-            <Text style={[estilos.textoBotao, { color: D.perigo }]}>🗑️ Descartar</Text>
-          </Pressable>
-        </View>
-      ) : null}
-    </ScrollView>
+        {medido ? (
+          <View style={estilos.linha}>
+            <Pressable
+              role="button"
+              accessibilityLabel="🔁 Medir de novo"
+              accessibilityState={{ disabled: ocupado }}
+              disabled={ocupado}
+              onPress={() => void op.descartarMedicao(true)}
+              style={[estilos.botao, ocupado && estilos.apagado]}
+            >
+              <Text style={estilos.textoBotao}>🔁 Medir de novo</Text>
+            </Pressable>
+            <Pressable
+              role="button"
+              accessibilityLabel="🗑️ Descartar"
+              accessibilityState={{ disabled: ocupado }}
+              disabled={ocupado}
+              onPress={op.confirmarDescarte}
+              style={[estilos.botao, estilos.botaoPerigo, ocupado && estilos.apagado]}
+            >
+              <Text style={[estilos.textoBotao, { color: D.perigo }]}>🗑️ Descartar</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </ScrollView>
+      {ocupado ? <CamadaOcupada texto={estado.textoOcupado} /> : null}
+    </View>
   );
 }
 
@@ -93,5 +101,6 @@ const estilos = StyleSheet.create({
     alignItems: 'center',
   },
   botaoPerigo: { borderColor: D.perigo },
+  apagado: { opacity: 0.5 },
   textoBotao: { fontFamily: FONTES.negrito, fontSize: 15, color: D.tinta },
 });

@@ -329,7 +329,21 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     return fundo;
   }
 
+  // A second press while the bin call is on its way must not bin the catch
+  // twice nor start a second new measurement of the same photo.
+  let descartando = false;
+
   async function descartarMedicao(medirDeNovo: boolean): Promise<void> {
+    if (descartando || estado().ocupado) return;
+    descartando = true;
+    try {
+      await descartarEMedir(medirDeNovo);
+    } finally {
+      descartando = false;
+    }
+  }
+
+  async function descartarEMedir(medirDeNovo: boolean): Promise<void> {
     const { capturaId } = estado();
     if (capturaId != null) {
       const usuarioId = c.contexto().usuarioId ?? '';
