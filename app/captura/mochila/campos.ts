@@ -6,6 +6,9 @@
 import { camposBicoECauda, camposIsca, camposLixeira, numeroTexto, textoArucos, type Campos } from '../servidor/campos';
 import type { EntradaMochila } from './entrada';
 
+/** The name the photo copy travels under. */
+export const NOME_FOTO_MOCHILA = 'foto_recuperada.jpg';
+
 export const MARCA_MOCHILA = ' 🎒(Sincronizado via Mochila)';
 
 export function idMochila(e: Pick<EntradaMochila, 'usuarioIdDono' | 'id'>): string {

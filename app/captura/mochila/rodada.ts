@@ -1,14 +1,14 @@
 // One run of the backpack's sync, as a plain function of its collaborators
-// (store, network, HTTP, files, dialog), so it can be driven without screens.
+// (store, network, HTTP, files, dialog), so it can be driven without screens
+// and outside the app. It imports nothing of the phone.
 //
 // Entries go one at a time, in backpack order. The run's final update takes
 // out only the entries it sent: entries added meanwhile stay, and a backpack
 // emptied by hand meanwhile stays empty. Photo copies of entries that were
 // sent, or given up by hand during the run, are deleted.
 import { montarFormulario, type AnexarFoto } from '../servidor/formulario';
-import { NOMES_ARQUIVO } from '../servidor/chamadas';
 import type { Campos } from '../servidor/campos';
-import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila } from './campos';
+import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila, NOME_FOTO_MOCHILA } from './campos';
 import type { EntradaMochila } from './entrada';
 
 export interface RespostaHttp {
@@ -44,7 +44,7 @@ export interface ResultadoSincronia {
 type Desfecho = 'feito' | 'recusado';
 
 async function postar(deps: DepsSincronia, e: EntradaMochila, caminho: string, campos: Campos): Promise<boolean> {
-  const body = await montarFormulario({ uri: e.uri, nome: NOMES_ARQUIVO.mochila }, campos, deps.anexarFoto);
+  const body = await montarFormulario({ uri: e.uri, nome: NOME_FOTO_MOCHILA }, campos, deps.anexarFoto);
   const resposta = await deps.fetch(`${deps.apiUrl}${caminho}`, { method: 'POST', body }, e.usuarioIdDono);
   const corpo = (await resposta.json()) as { sucesso?: unknown } | null;
   return corpo?.sucesso === true;
