@@ -1,6 +1,6 @@
 // The result step and what follows it (to the bestiary, measure again,
 // discard), with saving without a measure and throwing a photo away.
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
@@ -88,6 +88,17 @@ it('"Medir de novo" after an automatic measure bins the catch and measures again
   expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(2);
   expect(cena.servidor.ultima('/medir_inteligente').campos.map(([k]) => k)).not.toContain('bico_x');
   expect(screen.getByText('📏 42.5 cm')).toBeOnTheScreen();
+});
+
+it('a second press on "Medir de novo" while the first runs bins and measures only once', async () => {
+  await medidoAutomatico();
+  const medirDeNovo = screen.getByRole('button', { name: '🔁 Medir de novo' });
+  fireEvent.press(medirDeNovo);
+  fireEvent.press(medirDeNovo);
+  await assentar();
+
+  expect(cena.servidor.caminhos().filter((c) => c === '/descartar_medicao')).toHaveLength(1);
+  expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(2);
 });
 
 it('"Medir de novo" after snout and tail asks for them again', async () => {
