@@ -31,7 +31,18 @@ export async function guardarNaMochila(foto: string, base: BaseEntrada, extra: E
     console.log('[mochila] Não consegui copiar a foto; fica o endereço original.', erro);
   }
   const id = carimbo();
-  const entrada: EntradaMochila = { id, uri, ...base, data: new Date(id).toISOString(), ...extra };
+  const entrada: EntradaMochila = {
+    id,
+    uri,
+    modo: base.modo,
+    isca: base.isca,
+    conjunto: base.conjunto,
+    isca_id: base.isca_id,
+    usuarioIdDono: base.usuarioIdDono,
+    origem: base.origem,
+    data: new Date(id).toISOString(),
+    ...extra,
+  };
   const loja = useAuthStore.getState();
   loja.setMochilaOffline([...loja.mochilaOffline, entrada]);
   await persistirMochila();

@@ -44,7 +44,8 @@ export function limparAparelho() {
   Object.assign(rede, { conectado: true, perguntas: 0 });
 }
 
-const BASE = {
+/** What the fishing screen hands over with a photo. */
+export const BASE = {
   modo: 'alicate',
   isca: '🪱 Minhoca',
   conjunto: 'Vara leve + molinete',

@@ -10,7 +10,8 @@ import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens } from '@/core/tokens';
 import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
 import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '../../fluxo/jest.apoio';
-import { arquivos, limparAparelho, PASTA, segurada, semMedida } from '../jest.apoio';
+import { arquivos, BASE, limparAparelho, PASTA, segurada, semMedida } from '../jest.apoio';
+import { guardarNaMochila } from '../guardar';
 import { esquecerLeitura } from '../persistir';
 
 jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
@@ -118,4 +119,19 @@ it('a long press on the badge gives the backpack up; the pass sends nothing more
   expect(useAuthStore.getState().mochilaOffline).toEqual([]);
   expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila')) ?? '[]')).toEqual([]);
   expect(screen.queryByText(SELO)).toBeNull();
+});
+
+it('a catch saved meanwhile starts the 15 seconds anew', async () => {
+  servidor.responder('/salvar_sem_medida', OK);
+  await iniciar();
+  await passar(10000);
+  await act(async () => {
+    await guardarNaMochila('file:///cache/Camera/nova.jpg', { ...BASE, usuarioIdDono: 3 }, { tipo: 'sem_medida' });
+  });
+
+  await passar(5000);
+  expect(envios()).toEqual([]);
+  await passar(10000);
+  expect(envios()).toHaveLength(3);
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
 });

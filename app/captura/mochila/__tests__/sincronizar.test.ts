@@ -6,7 +6,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { guardarToken, tokenDe } from '@/core/tokens';
 import { dialogosMostrados } from '@/jest.apoio';
 import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '../../fluxo/jest.apoio';
-import { entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '../jest.apoio';
+import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '../jest.apoio';
 import type { EntradaMochila } from '../entrada';
 import { esvaziarMochila } from '../esvaziar';
 import { guardarNaMochila } from '../guardar';
@@ -218,7 +218,7 @@ it('keeps a catch saved while a run sends, and sends only what the run started w
 
   const rodada = tentarSincronizar(controle);
   await new Promise((r) => setTimeout(r, 0));
-  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', { ...entrada(0), usuarioIdDono: 5 }, { tipo: 'sem_medida' });
+  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', BASE, { tipo: 'sem_medida' });
   primeira.soltar(OK);
   await rodada;
 
@@ -264,7 +264,7 @@ it('after a start that never read the backpack, neither a save nor a run loses t
   await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([semMedida(1000)]));
   useAuthStore.setState({ mochilaOffline: [] });
 
-  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', entrada(0), { tipo: 'lixeira' });
+  const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', BASE, { tipo: 'lixeira' });
   expect(naMemoria()).toEqual([1000, nova.id]);
   expect(await guardada()).toEqual([1000, nova.id]);
 
