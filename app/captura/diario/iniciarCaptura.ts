@@ -1,0 +1,54 @@
+// The start of a capture from the diary page: the camera permission, a bait
+// on the line, and the photo tip of the measuring mode the first times.
+import type { BotaoDialogo, OpcoesDialogo } from '@/core/dialogoTipos';
+import type { ModoMedicao } from '../kits';
+import { DICAS_FOTO, TITULO_DICA, VEZES_DA_DICA } from '../tutorial';
+
+export const TITULO_SEM_ISCA = 'Falta a isca';
+export const MENSAGEM_SEM_ISCA =
+  'Escolha na caixa de pesca a isca que está na linha. Ela fica registrada junto com o peixe.';
+export const BOTAO_DICA = 'Entendi!';
+
+export interface ColaboradoresInicio {
+  /** Explains and asks for the camera; false when it may not be used. */
+  pedirCamera(): Promise<boolean>;
+  /** Whether the arsenal has a bait in use right now. */
+  temIsca(): boolean;
+  /** The measuring mode of the current seal kit. */
+  modo(): ModoMedicao;
+  vezesDaDica(modo: ModoMedicao): Promise<number>;
+  contarDica(modo: ModoMedicao, vezes: number): Promise<void>;
+  dialogo(titulo: string, mensagem: string, botoes?: BotaoDialogo[], opcoes?: OpcoesDialogo): void;
+  /** Opens the camera step. */
+  prepararCamera(): void;
+}
+
+/** "Registrar captura". */
+export async function exibirTutorialEIniciar(c: ColaboradoresInicio): Promise<void> {
+  if (!(await c.pedirCamera())) return;
+
+  if (!c.temIsca()) {
+    c.dialogo(TITULO_SEM_ISCA, MENSAGEM_SEM_ISCA);
+    return;
+  }
+
+  const modo = c.modo();
+  const vezes = await c.vezesDaDica(modo);
+  if (vezes >= VEZES_DA_DICA) {
+    c.prepararCamera();
+    return;
+  }
+  c.dialogo(
+    TITULO_DICA,
+    DICAS_FOTO[modo],
+    [
+      {
+        text: BOTAO_DICA,
+        onPress: () => {
+          void c.contarDica(modo, vezes + 1).then(c.prepararCamera, c.prepararCamera);
+        },
+      },
+    ],
+    { cancelable: false },
+  );
+}
