@@ -75,7 +75,7 @@ export const PreviaCamera = forwardRef<ControlePrevia, Props>(function PreviaCam
           }}
         />
       ) : null}
-      {children}
+      {aviso ? null : children}
     </View>
   );
 });
