@@ -14,7 +14,7 @@ interface Props {
 
 export function CabecalhoDiario({ username, fotoPerfil, onPress }: Props) {
   return (
-    <Pressable role="button" accessibilityLabel="Perfil" onPress={onPress} style={estilos.cabecalho}>
+    <Pressable role="button" accessibilityLabel={`Diário de bordo de @${username}`} onPress={onPress} style={estilos.cabecalho}>
       <View style={estilos.nomes}>
         <Text style={estilos.de}>Diário de bordo de</Text>
         <Text style={estilos.usuario} numberOfLines={1}>

@@ -1,0 +1,241 @@
+// Test stand-ins for the diary page: the camera permission, the phone's
+// location, a weather service and a geocoder behind the mocked HTTP client,
+// and a way to draw the page inside the tab bar beside a stand-in profile.
+// Test files wire the modules with jest.mock(..., () => require(this).x()).
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { ARSENAL_EXEMPLO } from '@/arsenal/jest.apoio';
+import { useAuthStore } from '@/core/AuthStore';
+import { URL_CLIMA, URL_GEOCODER } from '@/core/config';
+import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
+import { instalarRede, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
+
+// ---- camera permission ------------------------------------------------------
+
+export const camera = {
+  estado: { granted: true, canAskAgain: true } as { granted: boolean; canAskAgain: boolean } | null,
+  /** What the phone's own request answers. */
+  respostaPedido: { granted: true, canAskAgain: true },
+  pedidos: 0,
+};
+
+export function moduloCamera() {
+  const { View } = require('react-native');
+  const CameraView = () => <View />;
+  CameraView.isAvailableAsync = async () => true;
+  return {
+    CameraView,
+    useCameraPermissions: () => [
+      camera.estado,
+      async () => {
+        camera.pedidos++;
+        return camera.respostaPedido;
+      },
+    ],
+  };
+}
+
+// ---- location ---------------------------------------------------------------
+
+export const local = {
+  permitida: false,
+  podePedir: true,
+  /** What the phone's own request answers. */
+  concede: false,
+  posicao: { latitude: -20.54, longitude: -47.4 },
+  cidade: 'Franca' as string | null,
+};
+
+export function moduloLocal() {
+  return {
+    Accuracy: { Balanced: 3 },
+    getForegroundPermissionsAsync: async () => ({ granted: local.permitida, canAskAgain: local.podePedir }),
+    requestForegroundPermissionsAsync: async () => {
+      local.permitida = local.concede;
+      return { granted: local.permitida, canAskAgain: local.podePedir };
+    },
+    getLastKnownPositionAsync: async () => ({ coords: local.posicao }),
+    getCurrentPositionAsync: async () => ({ coords: local.posicao }),
+    reverseGeocodeAsync: async () => (local.cidade ? [{ city: local.cidade }] : []),
+  };
+}
+
+// ---- the weather service and the geocoder -----------------------------------
+
+export interface Tempo {
+  temp: number;
+  pressao: number;
+  codigo: number;
+}
+
+type Resposta = ReturnType<typeof resposta>;
+
+export interface Ceu {
+  /** The weather by place, "lat,lng" as the request writes them; a place missing gets no answer. */
+  tempo: Map<string, Tempo | (() => Promise<Resposta>)>;
+  /** The geocoder's results by typed text. */
+  cidades: Map<string, unknown[] | (() => Promise<Resposta>)>;
+  /** Places asked for, in order. */
+  pedidosClima: string[];
+  /** Texts searched, in order, with the headers sent. */
+  buscas: { q: string; cabecalhos: Record<string, string> }[];
+}
+
+export const SEM_REDE = new TypeError('Network request failed');
+
+/** An hourly forecast far ahead, so every hour is still to come: 30 hours from 00:00. */
+function horas(t: Tempo) {
+  const time = Array.from({ length: 30 }, (_, i) => {
+    const h = i % 24;
+    return `2099-01-${String(1 + Math.floor(i / 24)).padStart(2, '0')}T${String(h).padStart(2, '0')}:00`;
+  });
+  return { time, temperature_2m: time.map((_, i) => t.temp + i / 10), weather_code: time.map(() => t.codigo) };
+}
+
+export function respostaClima(t: Tempo): Resposta {
+  return resposta(200, {
+    current: { temperature_2m: t.temp, surface_pressure: t.pressao, weather_code: t.codigo },
+    hourly: horas(t),
+  });
+}
+
+export function instalarCeu(): Ceu {
+  const ceu: Ceu = { tempo: new Map(), cidades: new Map(), pedidosClima: [], buscas: [] };
+  const rede = instalarRede();
+  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
+    const endereco = new URL(String(url));
+    if (String(url).startsWith(URL_CLIMA + '/v1/forecast')) {
+      const lugar = `${endereco.searchParams.get('latitude')},${endereco.searchParams.get('longitude')}`;
+      ceu.pedidosClima.push(lugar);
+      const t = ceu.tempo.get(lugar);
+      if (!t) throw SEM_REDE;
+      return typeof t === 'function' ? t() : respostaClima(t);
+    }
+    if (String(url).startsWith(URL_GEOCODER + '/search')) {
+      const q = endereco.searchParams.get('q') ?? '';
+      ceu.buscas.push({ q, cabecalhos: (opcoes?.headers ?? {}) as Record<string, string> });
+      const r = ceu.cidades.get(q);
+      if (!r) throw SEM_REDE;
+      return typeof r === 'function' ? r() : resposta(200, r);
+    }
+    throw SEM_REDE;
+  });
+  return ceu;
+}
+
+/** A reply held back until the test lets it go. */
+export function respostaAdiada(r: () => Resposta) {
+  let soltar: () => void = () => {};
+  const pronta = new Promise<void>((ok) => {
+    soltar = ok;
+  });
+  return {
+    responder: async () => {
+      await pronta;
+      return r();
+    },
+    soltar: () => soltar(),
+  };
+}
+
+/** A geocoder result as the service writes it. */
+export function cidade(name: string, state: string, lat: string, lon: string) {
+  return { name, lat, lon, display_name: `${name}, ${state}, Brasil`, address: { state } };
+}
+
+// ---- the page ---------------------------------------------------------------
+
+export const USUARIO = { id: 5, username: 'ze', nome: 'Zé', foto_perfil: null as string | null };
+
+export interface Cena {
+  ceu: Ceu;
+  dialogos: jest.SpyInstance;
+  prepararCamera: jest.Mock;
+  abrirGaleriaCelular: jest.Mock;
+}
+
+/** A signed-in fisher with a bait on the line, the camera allowed, location never asked, nothing saved. */
+export async function prepararCena(): Promise<Cena> {
+  await limparFacilidades();
+  Object.assign(camera, {
+    estado: { granted: true, canAskAgain: true },
+    respostaPedido: { granted: true, canAskAgain: true },
+    pedidos: 0,
+  });
+  Object.assign(local, {
+    permitida: false,
+    podePedir: true,
+    concede: false,
+    posicao: { latitude: -20.54, longitude: -47.4 },
+    cidade: 'Franca',
+  });
+  useAuthStore.setState({ usuario: USUARIO as never, arsenal: ARSENAL_EXEMPLO, kitSelos: 'alicate', mochilaOffline: [] });
+  return {
+    ceu: instalarCeu(),
+    dialogos: vigiarDialogos(),
+    prepararCamera: jest.fn(),
+    abrirGaleriaCelular: jest.fn(),
+  };
+}
+
+export async function guardarLocais(locais: { nome: string; lat: number; lng: number }[]) {
+  await AsyncStorage.setItem('@tarvanelo_locais_clima', JSON.stringify(locais));
+}
+
+/** Answers with "no" any explanation left open, so the next test starts clean. */
+export function fecharPerguntas() {
+  for (let p = perguntaAtual(); p; p = perguntaAtual()) {
+    const aberta = p;
+    act(() => responder(aberta.id, false));
+  }
+}
+
+const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** The diary page as the fishing tab, beside a stand-in profile tab, under the explanation dialog. Gives the navigation. */
+export async function desenharPagina(cena: Cena) {
+  const { PaginaDiario } = require('./PaginaDiario');
+  const { Text } = require('react-native');
+  const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
+  const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
+  const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const { ExplicacaoHost } = require('@/core/explicacao');
+  const Abas = createBottomTabNavigator();
+  const Pescar = () => (
+    <PaginaDiario prepararCamera={cena.prepararCamera} abrirGaleriaCelular={cena.abrirGaleriaCelular} />
+  );
+  const Perfil = () => <Text>Perfil aberto</Text>;
+  const ref = createNavigationContainerRef();
+  render(
+    <SafeAreaProvider initialMetrics={METRICAS}>
+      <NavigationContainer ref={ref}>
+        <Abas.Navigator screenOptions={{ headerShown: false }}>
+          <Abas.Screen name="Pescar" component={Pescar} />
+          <Abas.Screen name="Perfil" component={Perfil} />
+        </Abas.Navigator>
+      </NavigationContainer>
+      <ExplicacaoHost />
+    </SafeAreaProvider>,
+  );
+  await assentar();
+  return ref as { getCurrentRoute(): { name: string } | undefined };
+}
+
+/** Lets every pending wait (store, network, timers of 0) settle. */
+export async function assentar() {
+  await act(async () => {
+    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+export async function apertar(rotulo: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name: rotulo }));
+  await assentar();
+}
+
+/** The names of the weather window's cards, in row order. */
+export function cartoes(): string[] {
+  return screen.queryAllByTestId(/^cartao-/).map((c) => String(c.props.testID).slice('cartao-'.length));
+}
