@@ -1,24 +1,25 @@
 // The fishing tab: the diary page, or the step of the capture road that is
-// under way (camera, marking, result).
+// under way (camera, marking, result). The diary page stays mounted, hidden,
+// while a step shows, so its weather and tackle box keep their state and the
+// page loads its weather only once.
 import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { DiarioProvisorio } from './etapas/DiarioProvisorio';
+import { PaginaDiario } from './diario/PaginaDiario';
 import { EtapaCamera } from './etapas/EtapaCamera';
 import { EtapaMarcacao } from './etapas/EtapaMarcacao';
 import { EtapaResultado } from './etapas/EtapaResultado';
+import type { EstadoFluxo } from './fluxo/estado';
+import type { OperacoesFluxo } from './fluxo/operacoes';
 import { useFluxoCaptura } from './fluxo/useFluxoCaptura';
-import { modoDoKit } from './kits';
+import { modoDoKit, type ModoMedicao } from './kits';
 
 interface Props {
   navigation?: { navigate: (rota: string) => void };
 }
 
-export function HomeScreen({ navigation }: Props) {
-  const irParaGaleria = useCallback(() => navigation?.navigate('Galeria'), [navigation]);
-  const { estado, op } = useFluxoCaptura(irParaGaleria);
-  const modo = modoDoKit(useAuthStore((s) => s.kitSelos));
-
+function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; modo: ModoMedicao }) {
   switch (estado.etapa) {
     case 'camera':
       return <EtapaCamera estado={estado} op={op} modo={modo} />;
@@ -27,13 +28,30 @@ export function HomeScreen({ navigation }: Props) {
     case 'resultado':
       return <EtapaResultado estado={estado} op={op} />;
     default:
-      return (
-        <DiarioProvisorio
-          prepararCamera={op.prepararCamera}
-          abrirGaleriaCelular={() => void op.abrirGaleriaCelular()}
-        />
-      );
+      return null;
   }
 }
+
+export function HomeScreen({ navigation }: Props) {
+  const irParaGaleria = useCallback(() => navigation?.navigate('Galeria'), [navigation]);
+  const { estado, op } = useFluxoCaptura(irParaGaleria);
+  const modo = modoDoKit(useAuthStore((s) => s.kitSelos));
+  const noDiario = estado.etapa !== 'camera' && estado.etapa !== 'selecao_dedo' && estado.etapa !== 'resultado';
+  const abrirGaleria = useCallback(() => void op.abrirGaleriaCelular(), [op]);
+
+  return (
+    <View style={estilos.tela}>
+      <View style={noDiario ? estilos.tela : estilos.escondido}>
+        <PaginaDiario prepararCamera={op.prepararCamera} abrirGaleriaCelular={abrirGaleria} />
+      </View>
+      {noDiario ? null : <Etapa estado={estado} op={op} modo={modo} />}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1 },
+  escondido: { display: 'none' },
+});
 
 export default HomeScreen;

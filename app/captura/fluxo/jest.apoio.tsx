@@ -245,6 +245,7 @@ export async function prepararCena(kit = 'alicate'): Promise<Preparo> {
   await guardarToken(USUARIO.id, 'tok-ze');
   await AsyncStorage.setItem('@tarvanelo_explicado_galeria', 'sim');
   await AsyncStorage.setItem('@tarvanelo_explicado_primeira_captura', 'sim');
+  await AsyncStorage.setItem('@tarvanelo_explicado_localizacao', 'nao');
   for (const modo of ['amador', 'profissa1', 'profissa2']) await AsyncStorage.setItem(`@tutorial_${modo}`, '3');
   Object.assign(camera, { disponivel: true, erroAoMontar: false, falharFoto: false, opcoes: [], lanterna: [] });
   camera.foto = { uri: 'file:///cache/Camera/foto1.jpg', width: 4000, height: 3000 };
