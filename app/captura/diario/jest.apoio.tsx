@@ -85,13 +85,17 @@ export interface Ceu {
 
 export const SEM_REDE = new TypeError('Network request failed');
 
-/** An hourly forecast far ahead, so every hour is still to come: 30 hours from 00:00. */
+/**
+ * An hourly forecast far ahead, so every hour is still to come: 30 hours from
+ * 00:00, hour i at (temp − 49.5 + i) °C, well apart from the current
+ * temperature and each one a half to round.
+ */
 function horas(t: Tempo) {
   const time = Array.from({ length: 30 }, (_, i) => {
     const h = i % 24;
     return `2099-01-${String(1 + Math.floor(i / 24)).padStart(2, '0')}T${String(h).padStart(2, '0')}:00`;
   });
-  return { time, temperature_2m: time.map((_, i) => t.temp + i / 10), weather_code: time.map(() => t.codigo) };
+  return { time, temperature_2m: time.map((_, i) => t.temp - 49.5 + i), weather_code: time.map(() => t.codigo) };
 }
 
 export function respostaClima(t: Tempo): Resposta {
@@ -223,10 +227,10 @@ export async function desenharPagina(cena: Cena) {
   return ref as { getCurrentRoute(): { name: string } | undefined };
 }
 
-/** Lets every pending wait (store, network, timers of 0) settle. */
+/** Lets every pending wait (store, network) settle; works under fake timers that leave setImmediate alone. */
 export async function assentar() {
   await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    for (let i = 0; i < 10; i++) await new Promise((r) => setImmediate(r));
   });
 }
 
