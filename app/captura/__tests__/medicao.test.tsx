@@ -17,6 +17,7 @@ import {
   prepararCena,
   resposta,
   SEM_REDE,
+  seletor,
   tocarFoto,
   type Preparo,
 } from '../fluxo/jest.apoio';
@@ -115,6 +116,22 @@ describe('the fields', () => {
     ]);
     expect(dialogosMostrados(cena.dialogos).map(([t]) => t)).not.toContain('Falta a isca');
   });
+});
+
+it('a second press of the old-photo link while the first road runs starts nothing', async () => {
+  cena = await prepararCena('duplo');
+  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 2 }));
+  cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 30, captura_id: 4 }));
+  await desenharTela();
+  seletor.proxima = { uri: 'file:///galeria/velha.jpg', width: 3000, height: 4000 };
+  const link = screen.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' });
+  fireEvent.press(link);
+  fireEvent.press(link);
+  await assentar();
+
+  expect(seletor.opcoes).toEqual([{ mediaTypes: ['images'], allowsEditing: false, quality: 0.8 }]);
+  expect(cena.servidor.caminhos()).toEqual(['/verificar_marcadores', '/medir_inteligente']);
+  expect(screen.getByText('📏 30 cm')).toBeOnTheScreen();
 });
 
 describe('refusals', () => {

@@ -234,17 +234,27 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     d({ tipo: 'abortar' });
   }
 
+  // The diary page shows no busy sign while an old photo is picked and
+  // checked, so a second press of the link must not start a second road.
+  let naGaleria = false;
+
   async function abrirGaleriaCelular(): Promise<void> {
-    if (!(await c.antesDaGaleria())) return;
-    let foto: FotoTirada | null;
+    if (naGaleria || estado().ocupado) return;
+    naGaleria = true;
     try {
-      foto = await c.escolherFoto();
-    } catch {
-      return;
+      if (!(await c.antesDaGaleria())) return;
+      let foto: FotoTirada | null;
+      try {
+        foto = await c.escolherFoto();
+      } catch {
+        return;
+      }
+      if (!foto?.uri) return;
+      d({ tipo: 'fotoObtida', uri: foto.uri, tamanho: tamanhoDe(foto) });
+      await analisarFoto(foto.uri);
+    } finally {
+      naGaleria = false;
     }
-    if (!foto?.uri) return;
-    d({ tipo: 'fotoObtida', uri: foto.uri, tamanho: tamanhoDe(foto) });
-    await analisarFoto(foto.uri);
   }
 
   /** A tap already turned into a photo point (null: it fell on a bar). */
@@ -369,7 +379,8 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
   }
 
   function irParaGaleria(): void {
-    d({ tipo: 'voltarAoInicio' });
+    d({ tipo: 'abortar' });
+    d({ tipo: 'limparMedicao' });
     c.irParaGaleria();
   }
 
