@@ -134,6 +134,20 @@ it('a second press of the old-photo link while the first road runs starts nothin
   expect(screen.getByText('📏 30 cm')).toBeOnTheScreen();
 });
 
+it('a double tap on "Validar Medição" measures once', async () => {
+  await comFoto(1, 'alicate');
+  cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 30, captura_id: 4 }));
+  tocarFoto(100, 100);
+  tocarFoto(300, 250);
+  const validar = screen.getByRole('button', { name: 'Validar Medição' });
+  fireEvent.press(validar);
+  fireEvent.press(validar);
+  await assentar();
+
+  expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(1);
+  expect(minhoca()).toBe(11);
+});
+
 describe('refusals', () => {
   it('lead back to marking the snout and tail with the server message, seals kept', async () => {
     await comFoto(1, 'alicate');

@@ -127,6 +127,8 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
 
   async function enviarParaServidor(uri: string, opcoes: OpcoesEnvio = {}): Promise<void> {
     const agora = estado();
+    // one step at a time: a double tap lands here twice before the screen redraws
+    if (agora.ocupado) return;
     const pontos = opcoes.pontos ?? agora.pontos;
     const dicas = opcoes.dicas ?? agora.dicas;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.medindo });
@@ -284,7 +286,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
 
   async function salvarSemMedida(): Promise<void> {
     const uri = estado().uriFoto;
-    if (!uri) return;
+    if (!uri || estado().ocupado) return;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.guardando });
     const ctx = c.contexto();
     let resposta: RespostaCaptura | null = null;
@@ -317,6 +319,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
 
   /** Throws the photo into the bin in the background and opens the camera at once. */
   function descartarETirarOutra(): Promise<void> {
+    if (estado().ocupado) return Promise.resolve();
     const uri = estado().uriFoto;
     let fundo: Promise<void> = Promise.resolve();
     if (uri) {
