@@ -111,6 +111,25 @@ describe('weather sheet', () => {
   });
 });
 
+it('loads the diary weather once per fishing screen: back from the camera, the sheet keeps it', async () => {
+  await AsyncStorage.setItem('@tarvanelo_explicado_localizacao', 'nao');
+  await AsyncStorage.setItem('@tutorial_profissa1', '3');
+  cena.ceu.tempo.set('-21.17,-47.81', { temp: 20, pressao: 1000, codigo: 3 });
+  await desenharPagina(cena, { comCamera: true });
+  expect(screen.getByText('Nublado')).toBeOnTheScreen();
+
+  await apertar('Registrar captura');
+  expect(screen.getByText('Câmera aberta')).toBeOnTheScreen();
+  await apertar('Voltar ao diário');
+  expect(screen.getByText('Nublado')).toBeOnTheScreen();
+  expect(cena.ceu.pedidosClima).toEqual(['-21.17,-47.81']);
+
+  // a new fishing screen (a new tab bar after signing in again) loads anew
+  screen.unmount();
+  await desenharPagina(cena);
+  expect(cena.ceu.pedidosClima).toEqual(['-21.17,-47.81', '-21.17,-47.81']);
+});
+
 describe('"Registrar captura"', () => {
   beforeEach(async () => {
     // the location question answered earlier, so only the capture's questions show

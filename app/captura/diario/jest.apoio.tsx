@@ -198,18 +198,35 @@ export function fecharPerguntas() {
 
 const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
-/** The diary page as the fishing tab, beside a stand-in profile tab, under the explanation dialog. Gives the navigation. */
-export async function desenharPagina(cena: Cena) {
+/**
+ * The diary page as the fishing tab, beside a stand-in profile tab, under the
+ * explanation dialog. Gives the navigation. With `comCamera`, opening the
+ * camera puts a stand-in camera step in the page's place, as the fishing
+ * screen does, with a button "Voltar ao diário".
+ */
+export async function desenharPagina(cena: Cena, { comCamera = false } = {}) {
   const { PaginaDiario } = require('./PaginaDiario');
-  const { Text } = require('react-native');
+  const { Pressable, Text } = require('react-native');
   const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
   const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
   const { SafeAreaProvider } = require('react-native-safe-area-context');
   const { ExplicacaoHost } = require('@/core/explicacao');
   const Abas = createBottomTabNavigator();
-  const Pescar = () => (
-    <PaginaDiario prepararCamera={cena.prepararCamera} abrirGaleriaCelular={cena.abrirGaleriaCelular} />
-  );
+  const Pescar = () => {
+    const [naCamera, setNaCamera] = React.useState(false);
+    if (naCamera) {
+      return (
+        <Pressable role="button" accessibilityLabel="Voltar ao diário" onPress={() => setNaCamera(false)}>
+          <Text>Câmera aberta</Text>
+        </Pressable>
+      );
+    }
+    const abrirCamera = () => {
+      cena.prepararCamera();
+      if (comCamera) setNaCamera(true);
+    };
+    return <PaginaDiario prepararCamera={abrirCamera} abrirGaleriaCelular={cena.abrirGaleriaCelular} />;
+  };
   const Perfil = () => <Text>Perfil aberto</Text>;
   const ref = createNavigationContainerRef();
   render(
