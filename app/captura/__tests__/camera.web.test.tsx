@@ -1,6 +1,6 @@
-// The camera in a browser without any camera: the permission counts as
-// granted (there is nothing to ask for), and the camera step says plainly
-// that there is no camera instead of a black preview.
+// The camera in a browser without any camera: after the explanation the
+// request counts as granted (the browser's own would only fail), and the
+// camera step says plainly that there is no camera instead of a black preview.
 import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, type Preparo } from '../fluxo/jest.apoio';
@@ -33,10 +33,10 @@ it('shows a clear message in place of the preview, with the way back', async () 
   expect(screen.getByRole('button', { name: 'Registrar captura' })).toBeOnTheScreen();
 });
 
-it('reports the permission as granted, so the camera step can open and say so', async () => {
+it('answers the request with a grant without asking the browser, so the camera step can open and say so', async () => {
   const { usePermissaoCamera } = require('../aparelho/camera');
   const { result } = renderHook(() => usePermissaoCamera());
   await act(async () => {});
-  expect(result.current[0]).toEqual({ granted: true, canAskAgain: true });
   await expect(result.current[1]()).resolves.toEqual({ granted: true, canAskAgain: true });
+  expect(camera.pedidosAoNavegador).toBe(0);
 });

@@ -25,6 +25,7 @@ export const camera = {
   },
   opcoes: [] as unknown[],
   lanterna: [] as boolean[],
+  pedidosAoNavegador: 0,
 };
 
 export function moduloCamera() {
@@ -50,9 +51,13 @@ export function moduloCamera() {
   }) as unknown as { isAvailableAsync: () => Promise<boolean> };
   CameraView.isAvailableAsync = async () => camera.disponivel;
   const concedida = { granted: true, canAskAgain: true, status: 'granted' };
+  const pedir = async () => {
+    camera.pedidosAoNavegador++;
+    return concedida;
+  };
   return {
     CameraView,
-    useCameraPermissions: () => [concedida, async () => concedida],
+    useCameraPermissions: () => [concedida, pedir],
   };
 }
 
@@ -247,7 +252,7 @@ export async function prepararCena(kit = 'alicate'): Promise<Preparo> {
   await AsyncStorage.setItem('@tarvanelo_explicado_primeira_captura', 'sim');
   await AsyncStorage.setItem('@tarvanelo_explicado_localizacao', 'nao');
   for (const modo of ['amador', 'profissa1', 'profissa2']) await AsyncStorage.setItem(`@tutorial_${modo}`, '3');
-  Object.assign(camera, { disponivel: true, erroAoMontar: false, falharFoto: false, opcoes: [], lanterna: [] });
+  Object.assign(camera, { disponivel: true, erroAoMontar: false, falharFoto: false, opcoes: [], lanterna: [], pedidosAoNavegador: 0 });
   camera.foto = { uri: 'file:///cache/Camera/foto1.jpg', width: 4000, height: 3000 };
   Object.assign(sensor, { disponivel: true, intervalo: 0, ouvinte: null });
   Object.assign(seletor, { proxima: null, opcoes: [] });
