@@ -15,6 +15,7 @@ import {
   local,
   prepararCena,
   respostaAdiada,
+  respostaClima,
   type Cena,
 } from '../diario/jest.apoio';
 import { resposta } from '@/jest.apoio';
@@ -115,6 +116,24 @@ describe('cards', () => {
     expect(screen.queryByTestId('carregando-climas')).toBeNull();
     expect(screen.getByText('Nenhum dado encontrado.')).toBeOnTheScreen();
   });
+});
+
+it('a slow answer of the diary load never covers the row the window loaded after it', async () => {
+  await guardarLocais([RIO_PARDO, REPRESA]);
+  const lenta = respostaAdiada(() => respostaClima(tempo(10)));
+  let pedidos = 0;
+  cena.ceu.tempo.set(lugar(RIO_PARDO), () => (++pedidos === 1 ? lenta.responder() : Promise.resolve(respostaClima(tempo(30)))));
+  cena.ceu.tempo.set(lugar(REPRESA), tempo(19));
+  await desenharPagina(cena);
+  await abrirJanela();
+  expect(cartoes()).toEqual(['Rio Pardo', 'Represa']);
+
+  await act(async () => lenta.soltar());
+  await assentar();
+  expect(cartoes()).toEqual(['Rio Pardo', 'Represa']);
+  expect(within(screen.getByTestId('cartao-Rio Pardo')).getByText('30°C')).toBeOnTheScreen();
+  await apertar('Fechar');
+  expect(screen.getByText('30°')).toBeOnTheScreen();
 });
 
 describe('favourite spots', () => {

@@ -54,7 +54,7 @@ export function JanelaClima({ clima, op, linhaDeCartoes }: Props) {
               onChangeText={op.mudarBusca}
               autoCorrect={false}
             />
-            <View style={estilos.botaoBusca} pointerEvents="none">
+            <View style={estilos.botaoBusca}>
               {clima.buscandoCidade ? (
                 <ActivityIndicator size="small" color={D.tinta} testID="buscando-cidade" />
               ) : (
@@ -144,6 +144,7 @@ const estilos = StyleSheet.create({
     color: D.tinta,
   },
   botaoBusca: {
+    pointerEvents: 'none',
     width: 44,
     borderRadius: 6,
     backgroundColor: D.ouro,
