@@ -4,6 +4,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { PreviaCamera, type ControlePrevia } from '../aparelho/PreviaCamera';
 import type { EstadoFluxo } from '../fluxo/estado';
@@ -19,7 +20,8 @@ interface Props {
   modo: ModoMedicao;
 }
 
-export const ESPACO_DA_BARRA = 75;
+/** The tab bar is laid over the steps: they keep its height free at the bottom. */
+export const ESPACO_DA_BARRA = ALTURA_BARRA;
 
 export function nomeDoKit(modo: string): string {
   return (KITS.find((k) => k.modo === modo) ?? KITS[0]).nome;
