@@ -1,0 +1,173 @@
+// The road of a catch in a real browser, against the real server and stand-ins
+// of the weather service and the geocoder: the diary page with its weather,
+// a bait put on the line, a trophy from an old photo with two seals measured
+// by the server with its check picture, the camera step without a camera, and
+// a catch made while the server is down that waits in the backpack and
+// arrives on its own when the server is back.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, fotografar } from '../apoio/navegador.ts';
+import { registrar } from '../apoio/contas.ts';
+import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
+import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+
+const USUARIO = 'rita_do_rio';
+const SENHA = 'anzol-dourado-7';
+
+let servidor: ServidorDeTeste;
+let falsos: ServicosFalsos;
+let navegador: Browser;
+let contexto: BrowserContext;
+let pagina: Page;
+let foto: FotoDeTeste;
+
+before(async () => {
+  falsos = await iniciarServicosFalsos();
+  servidor = await iniciarServidor();
+  navegador = await abrirNavegador();
+  foto = await fotoComDoisSelos(11);
+  contexto = await navegador.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+    geolocation: { latitude: -22.9056, longitude: -47.0608 },
+    permissions: ['geolocation'],
+  });
+  pagina = await contexto.newPage();
+  pagina.setDefaultTimeout(20_000);
+});
+
+after(async () => {
+  await contexto?.close();
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+  await falsos?.parar();
+});
+
+/** The fisher's catches as the bestiary gets them from the server. */
+async function capturasNoServidor() {
+  const login = new FormData();
+  login.append('username', USUARIO);
+  login.append('senha', SENHA);
+  const sessao = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: login })).json()) as {
+    token: string;
+  };
+  const resposta = await fetch(`${servidor.url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
+  const corpo = (await resposta.json()) as { trofeus: Record<string, unknown>[] };
+  return corpo.trofeus;
+}
+
+/** Answers an explanation dialog when the app asks it (it asks only while the browser has not decided). */
+async function seAparecer(nome: string) {
+  const botao = pagina.getByRole('button', { name: nome });
+  try {
+    await botao.waitFor({ timeout: 3000 });
+  } catch {
+    return;
+  }
+  await botao.click();
+}
+
+async function escolherFotoAntiga() {
+  const escolha = pagina.waitForEvent('filechooser');
+  await pagina.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' }).click();
+  await seAparecer('Escolher a foto');
+  await (await escolha).setFiles(foto.caminho);
+}
+
+test('the diary page reads the sky of where the fisher stands', async () => {
+  await registrar(pagina, servidor.url, { username: USUARIO, email: 'rita@exemplo.com' });
+  await seAparecer('Usar a localização');
+  await pagina.getByText(`${Math.round(CEU.temperatura)}°`, { exact: true }).waitFor();
+  await pagina.getByText(`${Math.round(CEU.pressao)}`, { exact: true }).waitFor();
+  assert.ok(
+    falsos.pedidos.some((p) => p.startsWith('/clima/v1/forecast?latitude=-22.9056&longitude=-47.0608')),
+    `pedidos ao serviço do tempo: ${falsos.pedidos.join(', ')}`,
+  );
+  await pagina.getByText('Diário de bordo de').waitFor();
+  await fotografar(pagina, 'captura-1-diario');
+});
+
+test('a bait made in the tackle box goes on the line', async () => {
+  await pagina.getByText('escolher isca').waitFor();
+  await pagina.getByText('+ guardar').click();
+  await pagina.getByText('Nova isca').waitFor();
+  await pagina.getByPlaceholder('Ex.: Zara').fill('Zara');
+  await pagina.getByPlaceholder('Ex.: 11 cm, cor osso').fill('11 cm');
+  await pagina.getByText('Guardar na caixa').click();
+  await pagina.getByLabel('Zara', { exact: true }).click();
+  await pagina.getByText('Colocar na linha').click();
+  await pagina.getByLabel('Zara, em uso').waitFor();
+  await pagina.getByText('na linha', { exact: true }).waitFor();
+  await fotografar(pagina, 'captura-2-isca-na-linha');
+});
+
+test('the camera step shows its preview or says the browser has no camera', async () => {
+  await pagina.getByText('Registrar captura').click();
+  await seAparecer('Liberar a câmera');
+  await pagina.getByText('Dica de Fotografia 📸').waitFor();
+  await pagina.getByRole('button', { name: 'Entendi!' }).click();
+  await pagina.getByText('Abortar').waitFor();
+  await pagina.getByText(/câmera/i).first().waitFor();
+  await pagina.getByText('Kit: Selo no alicate').waitFor();
+  await fotografar(pagina, 'captura-3-camera');
+  await pagina.getByText('Abortar').click();
+  await pagina.getByText('Registrar captura').waitFor();
+});
+
+test('an old photo with two seals is measured by the server and shown with its check picture', async () => {
+  await escolherFotoAntiga();
+  const medida = pagina.getByText(/^📏 .* cm$/);
+  await medida.waitFor({ timeout: 60_000 });
+  const cm = Number((await medida.textContent())!.replace(/[^\d.,]/g, '').replace(',', '.'));
+  assert.ok(Math.abs(cm - foto.comprimento_cm) / foto.comprimento_cm < 0.02, `medida ${cm} cm, verdade ${foto.comprimento_cm} cm`);
+  await pagina.getByText('Confira: a linha verde deve ir do bico à cauda.').waitFor();
+  await pagina.getByRole('button', { name: 'Entendi' }).click({ timeout: 5000 }).catch(() => {});
+  const largura = await pagina.evaluate(async () => {
+    const imgs = [...document.querySelectorAll('img')].filter((i) => i.src.includes('/api/fotos/'));
+    await Promise.all(imgs.map((i) => (i.complete ? null : new Promise((r) => (i.onload = r)))));
+    return imgs.map((i) => i.naturalWidth);
+  });
+  assert.ok(largura.length > 0 && largura.every((w) => w > 0), `fotos de conferência: ${largura}`);
+  await fotografar(pagina, 'captura-4-resultado');
+
+  const [trofeu] = await capturasNoServidor();
+  assert.equal(trofeu.tamanho_cm, cm);
+  assert.equal(trofeu.isca, 'Zara 11 cm');
+  assert.equal(trofeu.origem, '👑 Selo duplo (automático)');
+
+  await pagina.getByText('Ir para a Galeria').click();
+  await pagina.getByRole('tab', { name: 'Pescar', exact: true }).click();
+  await pagina.getByText('Registrar captura').waitFor();
+});
+
+test('a catch made while the server is down waits in the backpack and arrives when it is back', async () => {
+  await servidor.parar();
+  await escolherFotoAntiga();
+  // No count from the seal check: the fisher marks the snout and the tail.
+  await pagina.getByText('👆 Toque bem no BICO do peixe').waitFor();
+  await fotografar(pagina, 'captura-5-marcar-sem-servidor');
+  const quadro = await pagina.getByLabel('Foto da captura').boundingBox();
+  assert.ok(quadro, 'a foto da marcação aparece');
+  await pagina.mouse.click(quadro.x + quadro.width * 0.3, quadro.y + quadro.height * 0.5);
+  await pagina.getByText('👆 Agora toque na ponta da CAUDA').waitFor();
+  await pagina.mouse.click(quadro.x + quadro.width * 0.7, quadro.y + quadro.height * 0.5);
+  await pagina.getByText('✅ Pontos Marcados!').waitFor();
+  await pagina.getByText('Validar Medição').click();
+  await pagina.getByText('Captura guardada na Mochila Offline! Sincronize quando tiver sinal.').waitFor({ timeout: 30_000 });
+  await pagina.getByRole('button', { name: 'OK' }).waitFor();
+  await pagina.waitForTimeout(400); // let the dialog finish fading in for the picture
+  await fotografar(pagina, 'captura-6-mochila');
+  await pagina.getByRole('button', { name: 'OK' }).click();
+  await pagina.getByText('Registrar captura').waitFor();
+
+  await servidor.iniciar();
+  await pagina.getByText('Sincronização Concluída ✅').waitFor({ timeout: 45_000 });
+  await fotografar(pagina, 'captura-7-sincronizada');
+  const trofeus = await capturasNoServidor();
+  assert.equal(trofeus.length, 2, 'the backpack catch arrived once, beside the first trophy');
+  // The server measures the backpack's photo as it would have live: its two seals decide.
+  assert.ok(trofeus.every((t) => t.isca === 'Zara 11 cm'), JSON.stringify(trofeus));
+  assert.equal(new Set(trofeus.map((t) => t.id)).size, 2);
+});
