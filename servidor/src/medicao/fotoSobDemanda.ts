@@ -4,8 +4,8 @@
 // miniature, so measuring that photo again needs no decoding at all.
 import { type DetectorSelos, type MarcadorAchado, ehSelo, niveisDaPiramide } from './deteccao/detector.js';
 import type { Ponto2 } from './geometria/algebra.js';
-import type { ImagemCinza } from './imagem/cinza.js';
-import { type Miniatura, fazerMiniatura } from './imagem/conferencia.js';
+import { type ImagemCinza, reduzir } from './imagem/cinza.js';
+import { type Miniatura, fatorDaMiniatura, fazerMiniatura, miniaturaDeCinzaECor, tamanhoDaCorDaMiniatura } from './imagem/conferencia.js';
 import { type Foto, decodificarFoto } from './imagem/decodificar.js';
 
 /** What a seal search found in one photo, kept so a later call on the same photo can skip the work. */
@@ -19,6 +19,8 @@ export interface DeteccaoGuardada {
   miniatura: Miniatura;
   /** The search stopped once this many seals were found. */
   esperados: number;
+  /** The full picture of a large photo was searched while fewer than this many had turned up. */
+  esperadosNoCheio?: number;
 }
 
 export interface Cabecalho {
@@ -31,6 +33,7 @@ export interface Cabecalho {
 export class FotoSobDemanda {
   private decodificada: Promise<Foto> | null = null;
   private miniaturaPronta: Promise<Miniatura> | null = null;
+  private rgbPronto: Promise<Uint8Array> | null = null;
 
   constructor(
     private readonly arquivo: Uint8Array,
@@ -39,9 +42,13 @@ export class FotoSobDemanda {
   ) {}
 
   foto(): Promise<Foto> {
+    // A small photo is decoded in colour whole (cheap); a large one only as a
+    // small colour copy, which with the grey picture makes the miniature.
+    const grande = (w: number, h: number): boolean => fatorDaMiniatura(w, h) > 2;
     this.decodificada ??= decodificarFoto(this.arquivo, {
-      cor: true,
-      reduzir: (w, h) => niveisDaPiramide(Math.max(w, h))[0],
+      reduzir: (w, h) => niveisDaPiramide(Math.max(w, h)),
+      cor: (w, h) => !grande(w, h),
+      corReduzida: (w, h) => (grande(w, h) ? tamanhoDaCorDaMiniatura(w, h) : undefined),
     });
     return this.decodificada;
   }
@@ -58,27 +65,46 @@ export class FotoSobDemanda {
     return { largura: f.largura, altura: f.altura, dados: f.cinza };
   }
 
-  async rgb(): Promise<Uint8Array> {
-    const f = await this.foto();
-    if (!f.rgb) throw new Error('foto decodificada sem cor');
-    return f.rgb;
+  /** The full colour picture (only the face needs it): decoded on first use. */
+  rgb(): Promise<Uint8Array> {
+    this.rgbPronto ??= this.decodificada
+      ? this.decodificada.then((f) => f.rgb ?? this.rgbAParte())
+      : this.rgbAParte();
+    return this.rgbPronto;
+  }
+
+  private rgbAParte(): Promise<Uint8Array> {
+    return decodificarFoto(this.arquivo, { cor: true }).then((f) => {
+      if (!f.rgb) throw new Error('foto decodificada sem cor');
+      return f.rgb;
+    });
   }
 
   miniatura(): Promise<Miniatura> {
     if (this.guardada) return Promise.resolve(this.guardada.miniatura);
-    this.miniaturaPronta ??= this.foto().then((f) => fazerMiniatura(f.rgb!, f.largura, f.altura));
+    this.miniaturaPronta ??= this.foto().then((f) => {
+      if (f.rgb) return fazerMiniatura(f.rgb, f.largura, f.altura);
+      const m = fatorDaMiniatura(f.largura, f.altura);
+      const cinza = f.reduzidas?.find((r) => r.k === m) ?? reduzir({ largura: f.largura, altura: f.altura, dados: f.cinza }, m);
+      if (!f.corReduzida) throw new Error('foto decodificada sem a cópia colorida');
+      return miniaturaDeCinzaECor(cinza, f.corReduzida);
+    });
     return this.miniaturaPronta;
   }
 
-  /** The whole-photo seal search, or the one kept from an earlier call when it looked as far. */
-  async deteccao(esperados: number): Promise<DeteccaoGuardada> {
+  /**
+   * The whole-photo seal search, or the one kept from an earlier call when it
+   * looked as far. `noCheio`: see DetectorSelos.procurar.
+   */
+  async deteccao(esperados: number, noCheio = esperados): Promise<DeteccaoGuardada> {
     const g = this.guardada;
-    if (g && (g.esperados >= esperados || g.marcadores.filter(ehSelo).length >= esperados)) return g;
+    const olhou = (x: DeteccaoGuardada): boolean => x.esperados >= esperados && (x.esperadosNoCheio ?? x.esperados) >= noCheio;
+    if (g && (olhou(g) || g.marcadores.filter(ehSelo).length >= esperados)) return g;
     const f = await this.foto();
     // The miniature is resized by libvips threads while this thread searches.
     const miniatura = this.miniatura();
-    const reduzidas = new Map(f.reduzida ? [[f.reduzida.k, f.reduzida]] : []);
-    const achados = this.detector.procurar({ largura: f.largura, altura: f.altura, dados: f.cinza }, esperados, reduzidas);
+    const reduzidas = new Map((f.reduzidas ?? []).map((r) => [r.k, r]));
+    const achados = this.detector.procurar({ largura: f.largura, altura: f.altura, dados: f.cinza }, esperados, reduzidas, noCheio);
     this.guardada = {
       largura: f.largura,
       altura: f.altura,
@@ -87,6 +113,7 @@ export class FotoSobDemanda {
       ...achados,
       miniatura: await miniatura,
       esperados,
+      esperadosNoCheio: noCheio,
     };
     return this.guardada;
   }

@@ -122,7 +122,11 @@ export class Motor {
     return this.comRecusas<ResultadoContagem>(
       async () => {
         const foto = new FotoSobDemanda(arquivo, this.detector, guardada);
-        const deteccao = await foto.deteccao(2);
+        // Both seals are looked for on the reduced copies; the full picture of a
+        // large photo only when none turned up there. A tail seal too small for
+        // them (under about 28 px at 12 MP) then counts as missing: the fisher
+        // taps the fish or shows it, and the measurement searches near the mark.
+        const deteccao = await foto.deteccao(2, 1);
         const cab = await foto.cabecalho();
         const selos = deteccao.marcadores.filter(ehSelo);
         return {

@@ -32,6 +32,30 @@ describe('contagem de selos', () => {
     });
   }
 
+  // Large photos are searched on reduced copies first; the full picture only when
+  // they show no seal (the count) or fewer than the measurement needs.
+  const longe = { largura: 2400, comprimentoMax: 500, inclinacaoMax: 20 };
+
+  it('numa foto grande, um selo só legível na foto inteira ainda é contado', async () => {
+    const cap = await captura(811, { ...longe, selos: 1, distanciaMin: 3000, distanciaMax: 3200 });
+    const r = await medidor.contarSelos(cap.foto);
+    assert.ok(r.sucesso);
+    assert.equal(r.qtd, 1);
+    if (r.sucesso) assert.ok(r.selos[0].lado_px < 26, `lado ${r.selos[0].lado_px} px`);
+  });
+
+  it('numa foto grande, o selo da cauda miúdo fica fora da contagem mas a medição automática o acha', async () => {
+    const cap = await captura(801, { ...longe, selos: 2, distanciaMin: 1900, distanciaMax: 2100 });
+    const c = await medidor.contarSelos(cap.foto);
+    assert.ok(c.sucesso);
+    assert.equal(c.qtd, 1);
+    // The count's search is reused by the measurement, which must still look further.
+    const m = await medidor.medirInteligente({ foto: cap.foto });
+    assert.ok(m.sucesso, JSON.stringify(m));
+    assert.equal(m.qtd, 2);
+    assert.equal(m.modo, 'selo_duplo');
+  });
+
   it('devolve a hora da foto gravada no EXIF', async () => {
     const cap = await captura(47, { selos: 1 });
     const r = await medidor.contarSelos(cap.foto);

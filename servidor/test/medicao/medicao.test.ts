@@ -65,6 +65,24 @@ describe('medição', () => {
     assert.ok(data[i + 1] > 150 && data[i] < 110 && data[i + 2] < 130, `cor ${data[i]},${data[i + 1]},${data[i + 2]}`);
   });
 
+  it('numa foto grande, a foto de conferência tem as cores da foto', async () => {
+    // A large photo's miniature is made from its grey picture and a small colour copy.
+    const cap = await captura(108, { selos: 2, largura: 2400 });
+    const r = await medidor.medirInteligente({ foto: cap.foto });
+    assert.ok(r.sucesso, JSON.stringify(r));
+    const conf = await sharp(r.conferencia).raw().toBuffer({ resolveWithObject: true });
+    assert.deepEqual([conf.info.width, conf.info.height], [800, 600]);
+    const ref = await sharp(cap.foto).resize(800, 600, { fit: 'fill' }).raw().toBuffer();
+    for (let canal = 0; canal < 3; canal++) {
+      const dif: number[] = [];
+      for (let i = canal; i < ref.length; i += 3 * 7) dif.push(Math.abs(conf.data[i] - ref[i]));
+      dif.sort((a, b) => a - b);
+      // The drawn line and outlines cover a small part: the median shows the photo itself.
+      assert.ok(dif[dif.length >> 1] <= 6, `canal ${canal}: diferença mediana ${dif[dif.length >> 1]}`);
+      assert.ok(dif[Math.floor(dif.length * 0.9)] <= 20, `canal ${canal}: p90 ${dif[Math.floor(dif.length * 0.9)]}`);
+    }
+  });
+
   it('uma foto inclinada e de longe ganha dicas; uma foto boa, lista vazia', async () => {
     const boa = await captura(106, { selos: 2, largura: 1600, inclinacaoMax: 5, distanciaMax: 450, comprimentoMax: 350 });
     const rb = await medidor.medirInteligente({ foto: boa.foto });

@@ -148,11 +148,21 @@ export class DetectorSelos {
    * reduced copies (long side about 1000, then 2000 px, then the full picture)
    * and stops at the first level that shows `esperados` seals: a seal that is
    * large in the photo is found in a few tens of milliseconds on a 12 MP photo.
+   * The full picture of a large photo, the slowest level by far, is searched only
+   * while fewer than `noCheio` seals turned up (default: `esperados`).
    * `reduzidas` may hold copies already reduced by k (made while decoding).
    */
-  procurar(img: ImagemCinza, esperados = 2, reduzidas: ReadonlyMap<number, ImagemCinza> = new Map()): Achados {
+  procurar(
+    img: ImagemCinza,
+    esperados = 2,
+    reduzidas: ReadonlyMap<number, ImagemCinza> = new Map(),
+    noCheio = esperados,
+  ): Achados {
     let melhor: Achados | null = null;
-    for (const k of niveisDaPiramide(Math.max(img.largura, img.altura))) {
+    const niveis = niveisDaPiramide(Math.max(img.largura, img.altura));
+    for (const k of niveis) {
+      const vistos = melhor ? melhor.marcadores.filter(ehSelo).length : 0;
+      if (k === 1 && niveis.length > 1 && vistos >= noCheio) break;
       const achados = this.procurarNaEscala(img, k, AJUSTE_GERAL, undefined, undefined, reduzidas.get(k));
       const n = achados.marcadores.filter(ehSelo).length;
       if (!melhor || n >= melhor.marcadores.filter(ehSelo).length) melhor = achados;

@@ -4,6 +4,7 @@
 // straight into the pixels (anti-aliased), which needs no fonts or SVG renderer.
 import sharp from 'sharp';
 import type { Ponto2 } from '../geometria/algebra.js';
+import type { ImagemCinza } from './cinza.js';
 
 export const LADO_CONFERENCIA = 1080;
 
@@ -77,6 +78,49 @@ export interface Miniatura {
   dados: Uint8Array;
   largura: number;
   altura: number;
+}
+
+/** Integer factor that brings the photo's long side to at most LADO_CONFERENCIA. */
+export function fatorDaMiniatura(largura: number, altura: number): number {
+  return Math.max(1, Math.ceil(Math.max(largura, altura) / LADO_CONFERENCIA));
+}
+
+/** Size of the colour copy decoded for the miniature: half the miniature's sides. */
+export function tamanhoDaCorDaMiniatura(largura: number, altura: number): { largura: number; altura: number } {
+  const m = fatorDaMiniatura(largura, altura);
+  return { largura: Math.max(1, Math.ceil(Math.floor(largura / m) / 2)), altura: Math.max(1, Math.ceil(Math.floor(altura / m) / 2)) };
+}
+
+/**
+ * The miniature from the grey picture reduced to its size (the detail) and a
+ * colour copy half as large (the colour), the way a JPEG itself keeps colour at
+ * half resolution: each pixel is the colour copy's, enlarged, plus the grey
+ * detail that the enlargement lacks.
+ */
+export async function miniaturaDeCinzaECor(cinza: ImagemCinza, cor: Miniatura): Promise<Miniatura> {
+  const { largura: w, altura: h } = cinza;
+  const c =
+    cor.largura === w && cor.altura === h
+      ? cor.dados
+      : await sharp(Buffer.from(cor.dados.buffer, cor.dados.byteOffset, cor.dados.byteLength), {
+          raw: { width: cor.largura, height: cor.altura, channels: 3 },
+        })
+          .resize(w, h, { fit: 'fill', kernel: 'linear' })
+          .raw()
+          .toBuffer();
+  const g = cinza.dados;
+  const dados = new Uint8Array(w * h * 3);
+  for (let i = 0, o = 0; i < w * h; i++, o += 3) {
+    const detalhe = g[i] - c[o + 1];
+    // A Uint8Array wraps values around instead of clamping them.
+    const r = c[o] + detalhe;
+    const v = c[o + 1] + detalhe;
+    const b = c[o + 2] + detalhe;
+    dados[o] = r < 0 ? 0 : r > 255 ? 255 : r;
+    dados[o + 1] = v < 0 ? 0 : v > 255 ? 255 : v;
+    dados[o + 2] = b < 0 ? 0 : b > 255 ? 255 : b;
+  }
+  return { dados, largura: w, altura: h };
 }
 
 export async function fazerMiniatura(rgb: Uint8Array, largura: number, altura: number): Promise<Miniatura> {

@@ -16,8 +16,12 @@ export interface Foto {
   rgb: Uint8Array | null;
   /** Grey, 1 byte a pixel. */
   cinza: Uint8Array;
-  /** The grey picture reduced by the factor `k`, when the decoder was asked for it. */
+  /** The grey picture reduced by the factor `k` (block averages), when the decoder was asked for it. */
   reduzida?: { k: number; largura: number; altura: number; dados: Uint8Array };
+  /** Every reduced grey copy asked for, by factor (the first is `reduzida`). */
+  reduzidas?: { k: number; largura: number; altura: number; dados: Uint8Array }[];
+  /** The small colour copy, RGB, when the decoder was asked for it. */
+  corReduzida?: { largura: number; altura: number; dados: Uint8Array };
   /** 35 mm equivalent focal length from the EXIF, when the camera wrote it. */
   focal35?: number;
   /** The photo's own time (EXIF DateTimeOriginal) as "YYYY-MM-DDTHH:MM:SS", when present. */
@@ -58,16 +62,28 @@ export function lerExif(exif: Buffer | undefined): DadosExif {
   }
 }
 
+/** What a decode should bring besides the full grey picture. */
+export interface OpcoesDecodificacao {
+  /** The full RGB picture (the face needs it); costs a second full decode. */
+  cor?: boolean | ((largura: number, altura: number) => boolean);
+  /** Also the grey picture reduced by the factors this returns for the turned size (1: none). */
+  reduzir?: (largura: number, altura: number) => number | readonly number[];
+  /**
+   * A small colour copy for the check picture, `fator` times smaller than the
+   * photo on each side (rounded up), decoded in libvips threads while the grey one is.
+   */
+  corReduzida?: (largura: number, altura: number) => { largura: number; altura: number } | undefined;
+}
+
 /**
  * Decodes the photo turned as the phone shows it. The grey picture for the seal
  * search is the green channel (black ink on white paper reads the same in any
- * channel, and libvips extracts it while it decodes); `cor` also decodes the RGB
- * picture, in parallel, for the check picture and the face.
+ * channel, and libvips extracts it while it decodes). The grey copy reduced for
+ * the search is made from it (a few milliseconds instead of a second decode); the
+ * small colour copy comes from a decode that libjpeg shrinks while it reads, in
+ * parallel.
  */
-export async function decodificarFoto(
-  arquivo: Uint8Array,
-  opcoes: { cor?: boolean; reduzir?: (largura: number, altura: number) => number } = {},
-): Promise<Foto> {
+export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodificacao = {}): Promise<Foto> {
   let meta: sharp.Metadata;
   try {
     meta = await sharp(arquivo).metadata();
@@ -76,53 +92,68 @@ export async function decodificarFoto(
   }
   if (!meta.width || !meta.height) throw new FotoInvalida('imagem sem tamanho');
   let base = sharp(arquivo, { failOn: 'none' }).rotate();
-  if (meta.width * meta.height > PIXELS_MAXIMOS) {
-    const f = Math.sqrt(PIXELS_MAXIMOS / (meta.width * meta.height));
-    const w = (meta.orientation ?? 1) >= 5 ? meta.height : meta.width;
-    base = base.resize(Math.floor(w * f));
-  }
-  const cor = opcoes.cor ?? true;
-  // Plain RGB JPEGs (nearly every phone photo) skip the colour conversion step.
-  const simples = meta.space === 'srgb' && meta.channels === 3;
-  const tresCanais = (): sharp.Sharp => (simples ? base.clone() : base.clone().toColourspace('srgb').removeAlpha());
+  const grande = meta.width * meta.height > PIXELS_MAXIMOS;
   // The turned size, known before decoding.
   const orientado = (meta.orientation ?? 1) >= 5;
-  const larguraFinal = orientado ? meta.height : meta.width;
-  const alturaFinal = orientado ? meta.width : meta.height;
-  const grande = meta.width * meta.height > PIXELS_MAXIMOS;
-  const k = !grande && opcoes.reduzir ? opcoes.reduzir(larguraFinal, alturaFinal) : 1;
+  let larguraFinal = orientado ? meta.height : meta.width;
+  let alturaFinal = orientado ? meta.width : meta.height;
+  if (grande) {
+    const f = Math.sqrt(PIXELS_MAXIMOS / (meta.width * meta.height));
+    const w = Math.floor(larguraFinal * f);
+    alturaFinal = Math.max(1, Math.round((alturaFinal * w) / larguraFinal));
+    larguraFinal = w;
+    base = base.resize(larguraFinal, alturaFinal, { fit: 'fill' });
+  }
+  // Plain RGB JPEGs (nearly every phone photo) skip the colour conversion step.
+  const simples = meta.space === 'srgb' && meta.channels === 3;
+  const tresCanais = (s: sharp.Sharp): sharp.Sharp => (simples ? s : s.toColourspace('srgb').removeAlpha());
+  const pedidos = opcoes.reduzir?.(larguraFinal, alturaFinal) ?? [];
+  const fatores = [...new Set((typeof pedidos === 'number' ? [pedidos] : pedidos).map(Math.floor))].filter((k) => k > 1);
+  const pequena = opcoes.corReduzida?.(larguraFinal, alturaFinal);
   type Saida = { data: Buffer; info: sharp.OutputInfo };
   let cinza: Saida;
   let rgb: Saida | null = null;
-  let reduzida: Saida | null = null;
+  let colorida: Saida | null = null;
   try {
-    // libvips decodes each output in its own threads, so the colour picture and the
-    // reduced grey copy come at little more than the cost of one decode.
-    const verde = tresCanais().extractChannel(1).raw().toBuffer({ resolveWithObject: true });
-    const colorida = cor ? tresCanais().raw().toBuffer({ resolveWithObject: true }) : null;
-    const menor =
-      k > 1
-        ? tresCanais()
-            .resize(Math.floor(larguraFinal / k), Math.floor(alturaFinal / k), { fit: 'fill', kernel: 'linear' })
-            .extractChannel(1)
-            .raw()
-            .toBuffer({ resolveWithObject: true })
-        : null;
-    [cinza, rgb, reduzida] = await Promise.all([verde, colorida, menor]);
+    const verde = tresCanais(base.clone()).extractChannel(1).raw().toBuffer({ resolveWithObject: true });
+    const querCor = typeof opcoes.cor === 'function' ? opcoes.cor(larguraFinal, alturaFinal) : opcoes.cor;
+    const cheia = querCor ? tresCanais(base.clone()).raw().toBuffer({ resolveWithObject: true }) : null;
+    // A fresh pipeline (not a clone of `base`) so libjpeg may shrink while decoding.
+    const menor = pequena
+      ? tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
+          .resize(pequena.largura, pequena.altura, { fit: 'fill' })
+          .raw()
+          .toBuffer({ resolveWithObject: true })
+      : null;
+    [cinza, rgb, colorida] = await Promise.all([verde, cheia, menor]);
   } catch {
     throw new FotoInvalida('imagem corrompida');
   }
-  if (cinza.info.channels !== 1 || (rgb && rgb.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
+  if (cinza.info.channels !== 1 || (rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3))
+    throw new FotoInvalida('canais inesperados');
   const exif = lerExif(meta.exif);
   const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  const img = { largura: cinza.info.width, altura: cinza.info.height, dados: u8(cinza.data) };
+  // Block averages of the decoded grey picture, by libvips threads, all at once (a few ms for 12 MP).
+  const reduzidas = await Promise.all(
+    fatores.map(async (k) => {
+      const menor = await sharp(cinza.data, { raw: { width: img.largura, height: img.altura, channels: 1 } })
+        .resize(Math.floor(img.largura / k), Math.floor(img.altura / k), { fit: 'fill', kernel: 'linear' })
+        .extractChannel(0) // libvips hands a resized single band back as three
+        .raw()
+        .toBuffer({ resolveWithObject: true });
+      if (menor.info.channels !== 1) throw new FotoInvalida('canais inesperados');
+      return { k, largura: menor.info.width, altura: menor.info.height, dados: u8(menor.data) };
+    }),
+  );
   return {
-    largura: cinza.info.width,
-    altura: cinza.info.height,
+    largura: img.largura,
+    altura: img.altura,
     rgb: rgb ? u8(rgb.data) : null,
-    cinza: u8(cinza.data),
-    reduzida: reduzida
-      ? { k, largura: reduzida.info.width, altura: reduzida.info.height, dados: u8(reduzida.data) }
-      : undefined,
+    cinza: img.dados,
+    reduzida: reduzidas[0],
+    reduzidas,
+    corReduzida: colorida ? { largura: colorida.info.width, altura: colorida.info.height, dados: u8(colorida.data) } : undefined,
     ...exif,
   };
 }
