@@ -37,7 +37,7 @@ export function CartaoClima({ clima, largura, favorito, onSalvar, onRemover }: P
       <Text style={estilos.texto}>{`${clima.lua_icone} Fase Lunar: ${clima.lua_nome}`}</Text>
       <Text style={estilos.texto}>{`⚖️ Pressão: ${clima.pressao} hPa`}</Text>
       <Text style={estilos.rotulo}>PREVISÃO HORA A HORA (24h)</Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} nestedScrollEnabled>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} nestedScrollEnabled style={estilos.horas}>
         {clima.detalhado.map((h, i) => (
           <View key={`${h.hora}-${i}`} style={estilos.hora}>
             <Text style={estilos.horaTexto}>{h.hora}</Text>
@@ -68,6 +68,7 @@ const estilos = StyleSheet.create({
   temp: { fontFamily: FONTES.negrito, fontSize: 30, color: D.tinta },
   texto: { fontFamily: FONTES.texto, fontSize: 15, color: D.tinta },
   rotulo: { fontFamily: FONTES.negrito, fontSize: 12, color: D.tintaSuave, marginTop: 8, alignSelf: 'flex-start' },
+  horas: { alignSelf: 'stretch' },
   hora: {
     alignItems: 'center',
     paddingVertical: 6,
