@@ -192,6 +192,21 @@ describe('favourite spots', () => {
     expect(screen.getByRole('button', { name: 'Remover Campinas - São Paulo' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Remover Ribeirão Preto (Offline)' })).toBeOnTheScreen();
   });
+
+  it('a double tap on "⭐ SALVAR" saves once and answers the second with "Ops"', async () => {
+    cena.ceu.tempo.set('-21.17,-47.81', tempo(22));
+    await desenharPagina(cena);
+    await abrirJanela();
+    const salvar = screen.getByRole('button', { name: 'Salvar Ribeirão Preto (Offline)' });
+    fireEvent.press(salvar);
+    fireEvent.press(salvar);
+    await assentar();
+    expect(dialogosMostrados(cena.dialogos)).toEqual([
+      ['Salvo!', 'Ribeirão Preto (Offline) foi favoritado.'],
+      ['Ops', 'Este pesqueiro já está salvo.'],
+    ]);
+    expect(await guardados()).toHaveLength(1);
+  });
 });
 
 describe('city search', () => {
