@@ -85,6 +85,9 @@ test('the diary page reads the sky of where the fisher stands', async () => {
     falsos.pedidos.some((p) => p.startsWith('/clima/v1/forecast?latitude=-22.9056&longitude=-47.0608')),
     `pedidos ao serviço do tempo: ${falsos.pedidos.join(', ')}`,
   );
+  // Browsers have no reverse geocoding: the place name comes from the geocoder.
+  await pagina.getByText('Local atual (Campinas)').waitFor();
+  assert.ok(falsos.pedidos.some((p) => p.startsWith('/geo/reverse?lat=-22.9056&lon=-47.0608')));
   await pagina.getByText('Diário de bordo de').waitFor();
   await fotografar(pagina, 'captura-1-diario');
 });
