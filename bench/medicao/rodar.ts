@@ -11,6 +11,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { Motor } from '../../servidor/src/medicao/motor.js';
 import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../servidor/src/medicao/tipos.js';
+import { medirRostos } from './rosto.js';
 import { type Gabarito, arquivoDaFoto, gerarFaltantes, lerGabarito, montarConjunto, pastaDasFotos } from './conjunto.js';
 
 const rapido = process.argv.includes('--rapido');
@@ -82,27 +83,71 @@ interface LinhaReferencia {
   marcadores: { id: number; cantos: [number, number][] }[];
 }
 
-type Referencia = { versao: string; threads: number; linhas: Map<string, LinhaReferencia> };
+/**
+ * OpenCV's detector in a process of its own, asked one photo at a time right
+ * after the engine measured it, so both see the same machine load. `threads`
+ * absent leaves OpenCV its own choice (every core).
+ */
+class Referencia {
+  private saida = '';
+  private esperando: { resolver: (l: LinhaReferencia) => void; rejeitar: (e: Error) => void } | null = null;
+  private constructor(
+    private readonly p: ReturnType<typeof spawn>,
+    readonly versao: string,
+    readonly threads: number,
+  ) {}
 
-/** OpenCV's detector over the files; `threads` absent leaves OpenCV its own choice (every core). */
-async function rodarReferencia(arquivos: string[], threads?: number): Promise<Referencia | { erro: string }> {
-  return new Promise((resolver) => {
-    const args = [new URL('./referencia.py', import.meta.url).pathname, ...(threads ? [String(threads)] : [])];
-    const p = spawn(PYTHON, args, { stdio: ['pipe', 'pipe', 'pipe'] });
-    let saida = '';
-    let erros = '';
-    p.stdout.on('data', (d: Buffer) => (saida += d.toString()));
-    p.stderr.on('data', (d: Buffer) => (erros += d.toString()));
-    p.on('error', (e) => resolver({ erro: e.message }));
-    p.on('close', (codigo) => {
-      if (codigo !== 0) return resolver({ erro: erros.trim().split('\n').pop() ?? `saiu com ${codigo}` });
-      const [cabeca, ...resto] = saida.trim().split('\n').map((l) => JSON.parse(l));
-      const linhas = new Map<string, LinhaReferencia>();
-      for (const l of resto as LinhaReferencia[]) linhas.set(l.arquivo, l);
-      resolver({ versao: cabeca.versao, threads: cabeca.threads, linhas });
+  static iniciar(threads?: number): Promise<Referencia | { erro: string }> {
+    return new Promise((resolver) => {
+      const args = [new URL('./referencia.py', import.meta.url).pathname, ...(threads ? [String(threads)] : [])];
+      const p = spawn(PYTHON, args, { stdio: ['pipe', 'pipe', 'pipe'] });
+      let ref: Referencia | null = null;
+      let cabeca = '';
+      let erros = '';
+      p.on('error', (e) => resolver({ erro: e.message }));
+      p.stderr!.on('data', (d: Buffer) => {
+        erros += d.toString();
+      });
+      p.on('close', (codigo) => {
+        const motivo = erros.trim().split('\n').pop() || `saiu com ${codigo}`;
+        if (!ref) resolver({ erro: motivo });
+        else ref.esperando?.rejeitar(new Error(`a referência parou: ${motivo}`));
+      });
+      p.stdout!.on('data', (d: Buffer) => {
+        if (ref) return ref.receber(d.toString());
+        cabeca += d.toString();
+        const fim = cabeca.indexOf('\n');
+        if (fim < 0) return;
+        const c = JSON.parse(cabeca.slice(0, fim)) as { versao: string; threads: number };
+        ref = new Referencia(p, c.versao, c.threads);
+        ref.receber(cabeca.slice(fim + 1));
+        resolver(ref);
+      });
     });
-    p.stdin.end(arquivos.join('\n') + '\n');
-  });
+  }
+
+  private receber(texto: string): void {
+    this.saida += texto;
+    let fim: number;
+    while ((fim = this.saida.indexOf('\n')) >= 0) {
+      const linha = this.saida.slice(0, fim);
+      this.saida = this.saida.slice(fim + 1);
+      const e = this.esperando;
+      this.esperando = null;
+      e?.resolver(JSON.parse(linha) as LinhaReferencia);
+    }
+  }
+
+  detectar(arquivo: string): Promise<LinhaReferencia> {
+    return new Promise((resolver, rejeitar) => {
+      this.esperando = { resolver, rejeitar };
+      this.p.stdin!.write(arquivo + '\n');
+    });
+  }
+
+  fechar(): void {
+    this.p.stdin!.end();
+  }
 }
 
 function linhaAlvo(ok: boolean, texto: string): void {
@@ -120,6 +165,27 @@ async function principal(): Promise<void> {
   // Warm-up outside the clock: the first call compiles the hot paths.
   const aquecer = readFileSync(arquivoDaFoto(pasta, lista[0]));
   await motor.medir({ foto: aquecer }, (await motor.contar(aquecer)).deteccao);
+
+  const ref = await Referencia.iniciar();
+  const ref1 = 'erro' in ref ? ref : await Referencia.iniciar(1);
+  const referencia = novaContagem();
+  const temposRef: Record<string, number[]> = {};
+  const temposRef1: Record<string, number[]> = {};
+  /** Runs both references on one photo, in alternating order. */
+  let vez = 0;
+  const comReferencia = async (e: (typeof lista)[number], g: Gabarito): Promise<void> => {
+    if ('erro' in ref || 'erro' in ref1) return;
+    const arquivo = arquivoDaFoto(pasta, e);
+    const ordem = vez++ % 2 ? ([ref1, ref] as const) : ([ref, ref1] as const);
+    for (const r of ordem) {
+      const l = await r.detectar(arquivo);
+      const chave = `${e.largura} ${e.selos}`;
+      if (r === ref) {
+        conferirSelos(g, l.marcadores.map((m) => ({ id: m.id, cantos: m.cantos.map(([x, y]) => ({ x, y })) })), referencia);
+        (temposRef[chave] ??= []).push(l.leitura_ms + l.deteccao_ms);
+      } else (temposRef1[chave] ??= []).push(l.leitura_ms + l.deteccao_ms);
+    }
+  };
 
   const nossa = novaContagem();
   const erros: Record<string, number[]> = { duplo: [], um: [] };
@@ -140,6 +206,7 @@ async function principal(): Promise<void> {
       conferirSelos(g, selosEmPixels(resultadoContagem.selos, g), nossa);
       if (resultadoContagem.qtd < esperado) contagensErradas++;
     }
+    await comReferencia(e, g);
     const t = (tempos[`${e.largura} ${e.selos}`] ??= { contar: [], medir: [], soma: [], frio: [] });
     t.contar.push(t1 - t0);
     if (e.selos === 0) {
@@ -176,23 +243,8 @@ async function principal(): Promise<void> {
     erros[modo].push(erro);
   }
 
-  const arquivos = lista.map((e) => arquivoDaFoto(pasta, e));
-  const ref = await rodarReferencia(arquivos);
-  const ref1 = 'erro' in ref ? ref : await rodarReferencia(arquivos, 1);
-  const referencia = novaContagem();
-  const temposRef: Record<string, number[]> = {};
-  const temposRef1: Record<string, number[]> = {};
-  if (!('erro' in ref)) {
-    for (const e of lista) {
-      const l = ref.linhas.get(arquivoDaFoto(pasta, e));
-      if (!l) continue;
-      const g = lerGabarito(pasta, e);
-      conferirSelos(g, l.marcadores.map((m) => ({ id: m.id, cantos: m.cantos.map(([x, y]) => ({ x, y })) })), referencia);
-      (temposRef[`${e.largura} ${e.selos}`] ??= []).push(l.leitura_ms + l.deteccao_ms);
-      const l1 = 'erro' in ref1 ? undefined : ref1.linhas.get(arquivoDaFoto(pasta, e));
-      if (l1) (temposRef1[`${e.largura} ${e.selos}`] ??= []).push(l1.leitura_ms + l1.deteccao_ms);
-    }
-  }
+  if (!('erro' in ref)) ref.fechar();
+  if (!('erro' in ref1)) ref1.fechar();
 
   log('');
   log('=== Selos (marcadores 0 e 1) ===');
@@ -215,6 +267,12 @@ async function principal(): Promise<void> {
     const v = erros[modo];
     log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}`);
   }
+  const rostos = await medirRostos(motor, rapido ? [1.6, 2.4, 3.2] : [1.4, 1.7, 2, 2.3, 2.6, 2.9, 3.2, 3.5, 3.8, 4.1]);
+  if ('erro' in rostos) log(`Rosto: ${rostos.erro}`);
+  else
+    log(
+      `${'Rosto + toques (estimativa)'.padEnd(26)} n=${rostos.erros.length} mediana ${pct(mediana(rostos.erros))} p95 ${pct(quantil(rostos.erros, 0.95))} máx ${pct(quantil(rostos.erros, 1))} · ${ms(mediana(rostos.ms))} por foto de 1600 px${rostos.recusas.length ? ` · sem rosto: ${rostos.recusas.join(', ')}` : ''} (sem meta; verdade aproximada)`,
+    );
   const t = errosDuploTodos;
   log(`${'Dois selos, menores incluídos'.padEnd(26)} n=${t.length} mediana ${pct(mediana(t))} p95 ${pct(quantil(t, 0.95))} máx ${pct(quantil(t, 1))} (fora da meta)`);
   if (recusas.length) log(`Recusadas com todos os selos visíveis: ${recusas.join(', ')}`);

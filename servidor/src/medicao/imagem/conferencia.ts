@@ -5,6 +5,7 @@
 import sharp from 'sharp';
 import type { Ponto2 } from '../geometria/algebra.js';
 import type { ImagemCinza } from './cinza.js';
+import type { TamanhoDaCor } from './decodificar.js';
 
 export const LADO_CONFERENCIA = 1080;
 
@@ -54,11 +55,30 @@ class Tela {
     const dx = b.x - a.x;
     const dy = b.y - a.y;
     const l2 = dx * dx + dy * dy || 1e-9;
-    for (let y = y0; y <= y1; y++) {
+    const l = Math.sqrt(l2);
+    const pinta = (x: number, y: number): void => {
+      const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / l2));
+      const d = Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy));
+      this.misturar(x, y, cor, (r + 0.5 - d) * opacidade);
+    };
+    // Only the pixels near the line: along its main direction, each row (or column)
+    // holds a short run of them, not the whole bounding box of a long diagonal.
+    const alcance = r + 1.5;
+    if (Math.abs(dy) >= Math.abs(dx)) {
+      const meia = (alcance * l) / Math.abs(dy || 1e-9);
+      for (let y = y0; y <= y1; y++) {
+        const xl = a.x + ((Math.max(Math.min(a.y, b.y), Math.min(Math.max(a.y, b.y), y)) - a.y) * dx) / (dy || 1e-9);
+        const xa = Math.max(x0, Math.floor(xl - meia));
+        const xb = Math.min(x1, Math.ceil(xl + meia));
+        for (let x = xa; x <= xb; x++) pinta(x, y);
+      }
+    } else {
+      const meia = (alcance * l) / Math.abs(dx);
       for (let x = x0; x <= x1; x++) {
-        const t = Math.max(0, Math.min(1, ((x - a.x) * dx + (y - a.y) * dy) / l2));
-        const d = Math.hypot(x - (a.x + t * dx), y - (a.y + t * dy));
-        this.misturar(x, y, cor, (r + 0.5 - d) * opacidade);
+        const yl = a.y + ((Math.max(Math.min(a.x, b.x), Math.min(Math.max(a.x, b.x), x)) - a.x) * dy) / dx;
+        const ya = Math.max(y0, Math.floor(yl - meia));
+        const yb = Math.min(y1, Math.ceil(yl + meia));
+        for (let y = ya; y <= yb; y++) pinta(x, y);
       }
     }
   }
@@ -85,17 +105,22 @@ export function fatorDaMiniatura(largura: number, altura: number): number {
   return Math.max(1, Math.ceil(Math.max(largura, altura) / LADO_CONFERENCIA));
 }
 
-/** Size of the colour copy decoded for the miniature: half the miniature's sides. */
-export function tamanhoDaCorDaMiniatura(largura: number, altura: number): { largura: number; altura: number } {
+/**
+ * The colour copy for the miniature: decoded at half the miniature's sides (the
+ * JPEG decoder shrinks cheaply while it reads), handed over at the miniature's size.
+ */
+export function tamanhoDaCorDaMiniatura(largura: number, altura: number): TamanhoDaCor {
   const m = fatorDaMiniatura(largura, altura);
-  return { largura: Math.max(1, Math.ceil(Math.floor(largura / m) / 2)), altura: Math.max(1, Math.ceil(Math.floor(altura / m) / 2)) };
+  const w = Math.max(1, Math.floor(largura / m));
+  const h = Math.max(1, Math.floor(altura / m));
+  return { largura: Math.ceil(w / 2), altura: Math.ceil(h / 2), entregar: { largura: w, altura: h } };
 }
 
 /**
- * The miniature from the grey picture reduced to its size (the detail) and a
- * colour copy half as large (the colour), the way a JPEG itself keeps colour at
- * half resolution: each pixel is the colour copy's, enlarged, plus the grey
- * detail that the enlargement lacks.
+ * The miniature from the grey picture reduced to its size (the detail) and the
+ * colour copy decoded at half of it and enlarged (the colour), the way a JPEG
+ * itself keeps colour at half resolution: each pixel is the colour copy's plus
+ * the grey detail that the enlargement lacks.
  */
 export async function miniaturaDeCinzaECor(cinza: ImagemCinza, cor: Miniatura): Promise<Miniatura> {
   const { largura: w, altura: h } = cinza;

@@ -62,6 +62,13 @@ export function lerExif(exif: Buffer | undefined): DadosExif {
   }
 }
 
+/** The small colour copy: decoded at `largura` x `altura`, then enlarged to `entregar` when given. */
+export interface TamanhoDaCor {
+  largura: number;
+  altura: number;
+  entregar?: { largura: number; altura: number };
+}
+
 /** What a decode should bring besides the full grey picture. */
 export interface OpcoesDecodificacao {
   /** The full RGB picture (the face needs it); costs a second full decode. */
@@ -72,7 +79,7 @@ export interface OpcoesDecodificacao {
    * A small colour copy for the check picture, `fator` times smaller than the
    * photo on each side (rounded up), decoded in libvips threads while the grey one is.
    */
-  corReduzida?: (largura: number, altura: number) => { largura: number; altura: number } | undefined;
+  corReduzida?: (largura: number, altura: number) => TamanhoDaCor | undefined;
 }
 
 /**
@@ -124,6 +131,15 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
           .resize(pequena.largura, pequena.altura, { fit: 'fill' })
           .raw()
           .toBuffer({ resolveWithObject: true })
+          .then((c) => {
+            const e = pequena.entregar;
+            if (!e || (e.largura === c.info.width && e.altura === c.info.height)) return c;
+            // Enlarged while the grey picture is still decoding.
+            return sharp(c.data, { raw: { width: c.info.width, height: c.info.height, channels: 3 } })
+              .resize(e.largura, e.altura, { fit: 'fill', kernel: 'linear' })
+              .raw()
+              .toBuffer({ resolveWithObject: true });
+          })
       : null;
     [cinza, rgb, colorida] = await Promise.all([verde, cheia, menor]);
   } catch {
