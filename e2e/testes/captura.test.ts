@@ -92,6 +92,21 @@ test('the diary page reads the sky of where the fisher stands', async () => {
   await fotografar(pagina, 'captura-1-diario');
 });
 
+test('the weather window finds a city on the geocoder and keeps it as a favourite spot', async () => {
+  await pagina.getByRole('button', { name: 'Condições do dia' }).click();
+  await pagina.getByText('🧭 Bússola do Pesqueiro').waitFor();
+  await pagina.getByPlaceholder('Buscar cidade...').fill('Campi');
+  await pagina.getByRole('button', { name: 'Campinas, São Paulo' }).click();
+  await pagina.getByRole('button', { name: 'Salvar Campinas - São Paulo' }).click();
+  await pagina.getByText('Campinas - São Paulo foi favoritado.').waitFor();
+  await pagina.getByRole('button', { name: 'OK' }).click();
+  await pagina.getByRole('button', { name: 'Remover Campinas - São Paulo' }).waitFor();
+  assert.ok(falsos.pedidos.some((p) => p.startsWith('/geo/search?q=Campi&')), falsos.pedidos.join(', '));
+  await fotografar(pagina, 'captura-1b-janela-do-tempo');
+  await pagina.getByRole('button', { name: 'Fechar' }).click();
+  await pagina.getByText('🧭 Bússola do Pesqueiro').waitFor({ state: 'hidden' });
+});
+
 test('a bait made in the tackle box goes on the line', async () => {
   await pagina.getByText('escolher isca').waitFor();
   await pagina.getByText('+ guardar').click();
