@@ -7,7 +7,9 @@ import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
 import {
   apertar,
   assentar,
+  chaveDe,
   disporFoto,
+  ENVIO,
   escolherFotoAntiga,
   desenharTela,
   fecharPerguntas,
@@ -85,8 +87,11 @@ it('"Medir de novo" after an automatic measure bins the catch and measures again
     ['captura_id', '77'],
     ['usuario_id', '5'],
   ]);
-  expect(cena.servidor.caminhos().filter((c) => c === '/medir_inteligente')).toHaveLength(2);
-  expect(cena.servidor.ultima('/medir_inteligente').campos.map(([k]) => k)).not.toContain('bico_x');
+  const medicoes = cena.servidor.chamadas.filter((c) => c.caminho === '/medir_inteligente');
+  expect(medicoes).toHaveLength(2);
+  expect(medicoes[1].campos.map(([k]) => k)).not.toContain('bico_x');
+  // a new catch, not a repeat of the one just binned
+  expect(chaveDe(medicoes[1])).toBeGreaterThan(chaveDe(medicoes[0]));
   expect(screen.getByText('📏 42.5 cm')).toBeOnTheScreen();
 });
 
@@ -156,6 +161,7 @@ describe('saving without a measure', () => {
       ['isca', 'Minhoca'],
       ['conjunto', 'Conjunto Leve'],
       ['isca_id', '3'],
+      ...ENVIO,
     ]);
     expect(screen.getByText('📷 Foto guardada sem medida')).toBeOnTheScreen();
     expect(screen.getByText('📷 Sem medida')).toBeOnTheScreen();
@@ -170,6 +176,7 @@ describe('saving without a measure', () => {
 
     expect(mochila()).toHaveLength(1);
     expect(mochila()[0]).toMatchObject({ tipo: 'sem_medida', usuarioIdDono: 5, isca: 'Minhoca' });
+    expect(chaveDe(cena.servidor.ultima('/salvar_sem_medida'))).toBe(mochila()[0].id);
     expect(minhoca()).toBe(11);
     expect(dialogosMostrados(cena.dialogos)).toContainEqual([
       'Sem Sinal 🎒',
@@ -190,6 +197,7 @@ describe('"Nova foto"', () => {
     expect(mochila()).toHaveLength(1);
     expect(mochila()[0]).toMatchObject({ tipo: 'lixeira', usuarioIdDono: 5 });
     expect(mochila()[0].uri).toMatch(/^file:\/\/\/docs\/\d+\.jpg$/);
+    expect(chaveDe(cena.servidor.ultima('/lixeira/enviar'))).toBe(mochila()[0].id);
     expect(minhoca()).toBe(12);
   });
 
@@ -203,6 +211,7 @@ describe('"Nova foto"', () => {
     expect(lixeira.campos).toEqual([
       ['usuario_id', '5'],
       ['motivo', 'foto_descartada'],
+      ...ENVIO,
     ]);
     expect(mochila()).toEqual([]);
     expect(screen.getByRole('button', { name: 'Abortar' })).toBeOnTheScreen();

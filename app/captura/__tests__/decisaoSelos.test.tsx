@@ -79,7 +79,7 @@ it.each(TABELA)('count %p with a kit of %p seals: origin %p, then %j', async (qt
   if (seguinte.tipo === 'medir') {
     const medida = servidor.ultima('/medir_inteligente');
     expect(medida.campos.map(([k]) => k)).toEqual([
-      'usuario_id', 'origem_fallback', 'latitude', 'longitude', 'isca', 'conjunto', 'isca_id',
+      'usuario_id', 'origem_fallback', 'latitude', 'longitude', 'isca', 'conjunto', 'isca_id', 'id_mochila', 'data_captura',
     ]);
     expect(medida.campos).toContainEqual(['origem_fallback', origem]);
     expect(screen.getByText('📏 41 cm')).toBeOnTheScreen();

@@ -9,7 +9,9 @@ import { dialogosMostrados } from '@/jest.apoio';
 import {
   apertar,
   assentar,
+  chaveDe,
   disporFoto,
+  ENVIO,
   escolherFotoAntiga,
   desenharTela,
   fecharPerguntas,
@@ -77,7 +79,9 @@ describe('the fields', () => {
       ['isca', 'Minhoca'],
       ['conjunto', 'Conjunto Leve'],
       ['isca_id', '3'],
+      ...ENVIO,
     ]);
+    chaveDe(chamada);
   });
 
   it('measures at once with two hand-marked seals, without snout or tail fields', async () => {
@@ -97,6 +101,7 @@ describe('the fields', () => {
       ['isca', 'Minhoca'],
       ['conjunto', 'Conjunto Leve'],
       ['isca_id', '3'],
+      ...ENVIO,
     ]);
     expect(screen.getByText('📏 50.25 cm')).toBeOnTheScreen();
   });
@@ -109,10 +114,11 @@ describe('the fields', () => {
     await desenharTela();
     await escolherFotoAntiga();
 
-    expect(cena.servidor.ultima('/medir_inteligente').campos.slice(-3)).toEqual([
+    expect(cena.servidor.ultima('/medir_inteligente').campos.slice(-5)).toEqual([
       ['isca', ''],
       ['conjunto', ''],
       ['isca_id', ''],
+      ...ENVIO,
     ]);
     expect(dialogosMostrados(cena.dialogos).map(([t]) => t)).not.toContain('Falta a isca');
   });
@@ -205,6 +211,8 @@ describe('no answer', () => {
       cauda: { pctX: 0.9444444444444444, pctY: 0.8333333333333334 },
       arucos: [],
     });
+    // kept under the key its call was sent with: the backpack's send is known as the same catch
+    expect(chaveDe(cena.servidor.ultima('/medir_inteligente'))).toBe(entrada.id);
     expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toHaveLength(1);
     expect(minhoca()).toBe(11);
     expect(dialogosMostrados(cena.dialogos)).toContainEqual([

@@ -234,6 +234,22 @@ export function servidorCaptura(): ServidorCaptura {
 
 export { resposta };
 
+/** The two fields every live catch call ends with: the catch's identity ("{user}-{key}") and its time. */
+export const ENVIO: [string, unknown][] = [
+  ['id_mochila', expect.stringMatching(/^5-\d+$/)],
+  ['data_captura', expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/)],
+];
+
+/** The catch key a call was sent with, once its `data_captura` is checked to be that key's time. */
+export function chaveDe(chamada: ChamadaServidor): number {
+  const campo = (nome: string) => chamada.campos.find(([k]) => k === nome)?.[1];
+  const m = /^\d+-(\d+)$/.exec(campo('id_mochila') ?? '');
+  if (!m) throw new Error(`${chamada.caminho} sem id_mochila`);
+  const chave = Number(m[1]);
+  expect(campo('data_captura')).toBe(new Date(chave).toISOString());
+  return chave;
+}
+
 // ---- the screen -------------------------------------------------------------
 
 export const USUARIO = { id: 5, username: 'ze', nome: 'Zé' };

@@ -7,7 +7,15 @@ import type { BaseEntrada, ExtraEntrada } from '../mochila/entrada';
 import type { Tamanho } from '../geometria';
 import { selosDoModo, type ModoMedicao } from '../kits';
 import type { BotaoDialogo } from '@/core/dialogoTipos';
-import { camposDescartarMedicao, camposLixeira, camposMedicao, camposSemMedida, paresDe, type IscaEmUso } from '../servidor/campos';
+import {
+  camposDescartarMedicao,
+  camposEnvio,
+  camposLixeira,
+  camposMedicao,
+  camposSemMedida,
+  paresDe,
+  type IscaEmUso,
+} from '../servidor/campos';
 import type { ChamadasCaptura, RespostaCaptura } from '../servidor/chamadas';
 import { decidirPelosSelos } from './decisaoSelos';
 import type { EstadoFluxo } from './estado';
@@ -44,7 +52,12 @@ export interface Contexto {
 export interface Colaboradores {
   chamadas: ChamadasCaptura;
   contexto: () => Contexto;
-  guardarNaMochila: (foto: string, base: BaseEntrada, extra: ExtraEntrada) => Promise<unknown>;
+  /**
+   * A new catch's key (time in ms, never repeating), taken before its live
+   * call: the call carries it and the backpack keeps the catch under it.
+   */
+  novaChave: () => number;
+  guardarNaMochila: (foto: string, base: BaseEntrada, extra: ExtraEntrada, chave: number) => Promise<unknown>;
   dialogo: (titulo: string, mensagem?: string, botoes?: BotaoDialogo[]) => void;
   /** The once-per-phone note after the first saved catch; never awaited. */
   avisarPrimeiraCaptura: () => void;
@@ -109,9 +122,9 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
   }
 
   /** Hands a photo to the backpack; a catch must survive even a failing store. */
-  async function mochila(uri: string, extra: ExtraEntrada): Promise<void> {
+  async function mochila(uri: string, extra: ExtraEntrada, chave: number): Promise<void> {
     try {
-      await c.guardarNaMochila(uri, baseDaEntrada(), extra);
+      await c.guardarNaMochila(uri, baseDaEntrada(), extra, chave);
     } catch (erro) {
       c.log(`[mochila] Falha ao guardar a foto: ${String(erro)}`);
     }
@@ -133,26 +146,35 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     const dicas = opcoes.dicas ?? agora.dicas;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.medindo });
     const ctx = c.contexto();
+    // every measuring call is a catch of its own, "Medir de novo" included
+    const chave = c.novaChave();
 
     let resposta: RespostaCaptura;
     try {
-      const campos = camposMedicao({
-        usuarioId: ctx.usuarioId ?? '',
-        origem: agora.origem,
-        posicao: agora.posicaoAtual,
-        pontos,
-        dicas,
-        emUso: ctx.emUso,
-      });
+      const campos = [
+        ...camposMedicao({
+          usuarioId: ctx.usuarioId ?? '',
+          origem: agora.origem,
+          posicao: agora.posicaoAtual,
+          pontos,
+          dicas,
+          emUso: ctx.emUso,
+        }),
+        ...camposEnvio(ctx.usuarioId, chave),
+      ];
       resposta = await c.chamadas.medirInteligente(uri, campos);
     } catch {
       d({ tipo: 'liberar' });
       const duas = pontos.length === 2;
-      await mochila(uri, {
-        bico: duas ? { pctX: pontos[0].pctX, pctY: pontos[0].pctY } : null,
-        cauda: duas ? { pctX: pontos[1].pctX, pctY: pontos[1].pctY } : null,
-        arucos: paresDe(dicas),
-      });
+      await mochila(
+        uri,
+        {
+          bico: duas ? { pctX: pontos[0].pctX, pctY: pontos[0].pctY } : null,
+          cauda: duas ? { pctX: pontos[1].pctX, pctY: pontos[1].pctY } : null,
+          arucos: paresDe(dicas),
+        },
+        chave,
+      );
       await gastarIsca();
       c.dialogo('Sem Sinal 🎒', 'Captura guardada na Mochila Offline! Sincronize quando tiver sinal.');
       d({ tipo: 'voltarAoInicio' });
@@ -289,12 +311,13 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     if (!uri || estado().ocupado) return;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.guardando });
     const ctx = c.contexto();
+    const chave = c.novaChave();
     let resposta: RespostaCaptura | null = null;
     try {
-      resposta = await c.chamadas.salvarSemMedidaNoServidor(
-        uri,
-        camposSemMedida(ctx.usuarioId ?? '', estado().posicaoAtual, ctx.emUso),
-      );
+      resposta = await c.chamadas.salvarSemMedidaNoServidor(uri, [
+        ...camposSemMedida(ctx.usuarioId ?? '', estado().posicaoAtual, ctx.emUso),
+        ...camposEnvio(ctx.usuarioId, chave),
+      ]);
     } catch {
       resposta = null;
     }
@@ -311,7 +334,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
       return;
     }
 
-    await mochila(uri, { tipo: 'sem_medida' });
+    await mochila(uri, { tipo: 'sem_medida' }, chave);
     await gastarIsca();
     c.dialogo('Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.');
     d({ tipo: 'voltarAoInicio' });
@@ -323,16 +346,17 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     const uri = estado().uriFoto;
     let fundo: Promise<void> = Promise.resolve();
     if (uri) {
-      const usuarioId = c.contexto().usuarioId ?? '';
+      const usuarioId = c.contexto().usuarioId;
       const base = baseDaEntrada();
+      const chave = c.novaChave();
       fundo = c.chamadas
-        .enviarParaLixeira(uri, camposLixeira(usuarioId))
+        .enviarParaLixeira(uri, [...camposLixeira(usuarioId ?? ''), ...camposEnvio(usuarioId, chave)])
         .then((r) => r.sucesso === true)
         .catch(() => false)
         .then(async (foi) => {
           if (foi) return;
           try {
-            await c.guardarNaMochila(uri, base, { tipo: 'lixeira' });
+            await c.guardarNaMochila(uri, base, { tipo: 'lixeira' }, chave);
           } catch (erro) {
             c.log(`[mochila] Falha ao guardar a foto: ${String(erro)}`);
           }

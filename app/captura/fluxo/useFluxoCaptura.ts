@@ -13,7 +13,7 @@ import { guardarNaBiblioteca } from '../aparelho/biblioteca';
 import { lerPosicaoAtual } from '../aparelho/local';
 import { escolherFotoDaGaleria } from '../aparelho/seletorFotos';
 import { modoDoKit } from '../kits';
-import { guardarNaMochila } from '../mochila/guardar';
+import { carimbo, guardarNaMochila } from '../mochila/guardar';
 import { CHAMADAS } from '../servidor/chamadas';
 import type { EstadoFluxo } from './estado';
 import { criarLojaFluxo, type LojaFluxo } from './loja';
@@ -66,6 +66,7 @@ export function useFluxoCaptura(irParaGaleria: () => void): { estado: EstadoFlux
     const colaboradores: Colaboradores = {
       chamadas: CHAMADAS,
       contexto: contextoAtual,
+      novaChave: carimbo,
       guardarNaMochila,
       dialogo: (titulo, mensagem, botoes) => mostrarDialogo(titulo, mensagem, botoes),
       avisarPrimeiraCaptura: () => {

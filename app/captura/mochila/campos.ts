@@ -3,7 +3,16 @@
 // `id_mochila` (owner and entry key, so a repeat is answered with the catch
 // already saved) and `data_captura` (the day it was caught, not the day it
 // was synced).
-import { camposBicoECauda, camposIsca, camposLixeira, numeroTexto, textoArucos, type Campos } from '../servidor/campos';
+import {
+  camposBicoECauda,
+  camposEnvio,
+  camposIsca,
+  camposLixeira,
+  idEnvio,
+  numeroTexto,
+  textoArucos,
+  type Campos,
+} from '../servidor/campos';
 import type { EntradaMochila } from './entrada';
 
 /** The name the photo copy travels under. */
@@ -12,14 +21,12 @@ export const NOME_FOTO_MOCHILA = 'foto_recuperada.jpg';
 export const MARCA_MOCHILA = ' 🎒(Sincronizado via Mochila)';
 
 export function idMochila(e: Pick<EntradaMochila, 'usuarioIdDono' | 'id'>): string {
-  return `${e.usuarioIdDono}-${e.id}`;
+  return idEnvio(e.usuarioIdDono, e.id);
 }
 
+/** The entry's key is the key its live call was sent with, if it had one. */
 function camposDaEntrada(e: EntradaMochila): Campos {
-  return [
-    ['id_mochila', idMochila(e)],
-    ['data_captura', e.data ?? ''],
-  ];
+  return camposEnvio(e.usuarioIdDono, e.id, e.data ?? '');
 }
 
 function isca(e: EntradaMochila) {

@@ -9,9 +9,10 @@ let ultimoCarimbo = 0;
 
 /**
  * The current time in ms, never repeating: two saves in the same
- * millisecond must not share a file name or an entry key.
+ * millisecond must not share a file name or an entry key. A catch's live
+ * call takes its key here too, before it is sent.
  */
-function carimbo(): number {
+export function carimbo(): number {
   const maiorNaMochila = useAuthStore.getState().mochilaOffline.reduce((m, e) => Math.max(m, e.id), 0);
   ultimoCarimbo = Math.max(Date.now(), ultimoCarimbo + 1, maiorNaMochila + 1);
   return ultimoCarimbo;
@@ -20,9 +21,16 @@ function carimbo(): number {
 /**
  * Copies the photo, appends the entry to the backpack and writes it to the
  * phone. When the copy cannot be made the entry keeps the original address:
- * the catch is never dropped for want of a copy.
+ * the catch is never dropped for want of a copy. `chave` is the key the
+ * catch's live call was sent with; the entry keeps it, so the server knows
+ * the backpack's send for the same catch.
  */
-export async function guardarNaMochila(foto: string, base: BaseEntrada, extra: ExtraEntrada): Promise<EntradaMochila> {
+export async function guardarNaMochila(
+  foto: string,
+  base: BaseEntrada,
+  extra: ExtraEntrada,
+  chave?: number,
+): Promise<EntradaMochila> {
   await garantirMochilaLida();
   let uri = foto;
   try {
@@ -30,7 +38,7 @@ export async function guardarNaMochila(foto: string, base: BaseEntrada, extra: E
   } catch (erro) {
     console.log('[mochila] Não consegui copiar a foto; fica o endereço original.', erro);
   }
-  const id = carimbo();
+  const id = chave ?? carimbo();
   const entrada: EntradaMochila = {
     id,
     uri,

@@ -73,6 +73,33 @@ export function camposBicoECauda(
   ];
 }
 
+/**
+ * Every catch has its own key from the moment it is first sent: the time in
+ * ms, never repeating. The live call carries it, and when the call gets no
+ * answer the backpack keeps the catch under the same key, so the server
+ * answers the backpack's later send with the catch it already saved (the
+ * request may have arrived though its reply was lost).
+ */
+export function idEnvio(usuarioId: number | string | null | undefined, chave: number): string {
+  return `${textoId(usuarioId)}-${chave}`;
+}
+
+function horaDaChave(chave: number): string {
+  const hora = new Date(chave);
+  return Number.isNaN(hora.getTime()) ? '' : hora.toISOString();
+}
+
+/**
+ * The two fields after the usual ones of every catch call: the catch's
+ * identity and its time (the server takes it when the photo has no time).
+ */
+export function camposEnvio(usuarioId: number | string | null | undefined, chave: number, data = horaDaChave(chave)): Campos {
+  return [
+    ['id_mochila', idEnvio(usuarioId, chave)],
+    ['data_captura', data],
+  ];
+}
+
 export interface DadosMedicao {
   usuarioId: number | string;
   origem: string;
