@@ -267,7 +267,7 @@ async function principal(): Promise<void> {
     const v = erros[modo];
     log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}`);
   }
-  const rostos = await medirRostos(motor, rapido ? [1.6, 2.4, 3.2] : [1.4, 1.7, 2, 2.3, 2.6, 2.9, 3.2, 3.5, 3.8, 4.1]);
+  const rostos = await medirRostos(motor, rapido ? [1.6, 2.4, 3.2] : [1.4, 1.7, 2, 2.3, 2.6, 2.9, 3.2, 3.5, 3.8]);
   if ('erro' in rostos) log(`Rosto: ${rostos.erro}`);
   else
     log(

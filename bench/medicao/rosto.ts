@@ -37,8 +37,8 @@ export async function medirRostos(motor: Motor, escalas: number[]): Promise<Resu
     const topo = Math.round((cena.altura - lado) * (0.1 + 0.3 * ((i * 0.61) % 1)));
     const foto = await sharp(await fotoDaCena(cena)).composite([{ input: rosto, left: esquerda, top: topo }]).jpeg({ quality: 90 }).toBuffer();
     const pupilas = PUPILAS_NO_RECORTE * escala;
-    const bico = { x: 0.05, y: 0.92 };
-    const cauda = { x: 0.05 + (10 * pupilas) / LARGURA, y: 0.92 };
+    const bico = { x: 0.03, y: 0.92 };
+    const cauda = { x: 0.03 + (10 * pupilas) / LARGURA, y: 0.92 };
     const t0 = performance.now();
     const r = (await motor.medir({ foto, bico, cauda })).resultado;
     ms.push(performance.now() - t0);

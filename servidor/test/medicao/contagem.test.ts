@@ -45,7 +45,8 @@ describe('contagem de selos', () => {
   });
 
   it('numa foto grande, o selo da cauda miúdo fica fora da contagem mas a medição automática o acha', async () => {
-    const cap = await captura(801, { ...longe, selos: 2, distanciaMin: 1900, distanciaMax: 2100 });
+    // The tail seal is about 16 px wide, the pliers' seal 26 px.
+    const cap = await captura(802, { ...longe, selos: 2, distanciaMin: 2500, distanciaMax: 2700 });
     const c = await medidor.contarSelos(cap.foto);
     assert.ok(c.sucesso);
     assert.equal(c.qtd, 1);

@@ -35,6 +35,12 @@ export function niveisDaPiramide(maior: number): number[] {
 }
 /** Smallest marker side looked for, in pixels of the searched picture. */
 const LADO_MINIMO = 14;
+/**
+ * On a reduced copy, smaller squares: a 10 px square there is a seal of 40 px or
+ * more in the photo, sharp enough to read once reduced, and finding it there
+ * spares the search of the next, four times larger level.
+ */
+const LADO_MINIMO_REDUZIDA = 10;
 
 interface Ajustes {
   ladoMinimo: number;
@@ -163,7 +169,8 @@ export class DetectorSelos {
     for (const k of niveis) {
       const vistos = melhor ? melhor.marcadores.filter(ehSelo).length : 0;
       if (k === 1 && niveis.length > 1 && vistos >= noCheio) break;
-      const achados = this.procurarNaEscala(img, k, AJUSTE_GERAL, undefined, undefined, reduzidas.get(k));
+      const ajustes = k > 1 ? { ...AJUSTE_GERAL, ladoMinimo: LADO_MINIMO_REDUZIDA } : AJUSTE_GERAL;
+      const achados = this.procurarNaEscala(img, k, ajustes, undefined, undefined, reduzidas.get(k));
       const n = achados.marcadores.filter(ehSelo).length;
       if (!melhor || n >= melhor.marcadores.filter(ehSelo).length) melhor = achados;
       if (n >= esperados) break;

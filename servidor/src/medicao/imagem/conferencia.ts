@@ -195,6 +195,7 @@ export async function desenharConferencia(mini: Miniatura, larguraFoto: number, 
   }
   const px = tela.px;
   return sharp(Buffer.from(px.buffer, px.byteOffset, px.byteLength), { raw: { width: w, height: h, channels: 3 } })
-    .jpeg({ quality: 80 })
+    // Huffman tables left standard: a few percent larger, encoded in half the time.
+    .jpeg({ quality: 80, optimiseCoding: false })
     .toBuffer();
 }
