@@ -27,6 +27,11 @@ export async function apagarCopia(uri: string): Promise<void> {
   }
 }
 
+/** An address a picture can be drawn from: on the phone a copy's file is one. */
+export async function enderecoParaMostrar(uri: string): Promise<string> {
+  return uri;
+}
+
 export async function anexarFoto(form: FormData, uri: string, nomeArquivo: string): Promise<void> {
   form.append('file', { uri, name: nomeArquivo, type: 'image/jpeg' } as unknown as Blob);
 }

@@ -53,6 +53,6 @@ export async function guardarNaMochila(
   };
   const loja = useAuthStore.getState();
   loja.setMochilaOffline([...loja.mochilaOffline, entrada]);
-  await persistirMochila();
+  await persistirMochila(true);
   return entrada;
 }

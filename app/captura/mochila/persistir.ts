@@ -7,20 +7,42 @@
 // one, losing the catches waiting there. So before the backpack is first
 // saved to or sent from in this run of the app, the stored list is read once
 // and its entries join the ones in memory.
+//
+// A write that fails (a full phone, a browser's full site store) never passes
+// silently: the list stays right in memory, so the next run still sends it,
+// but it would not survive closing the app, and the fisher is told so.
 import { apagar, CHAVES, gravar, ler } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
+import { mostrarDialogo } from '@/core/dialogo';
 import type { EntradaMochila } from './entrada';
+
+export const TITULO_SEM_ESPACO = 'Sem espaço no celular';
+export const MENSAGEM_SEM_ESPACO =
+  'Não consegui guardar a captura na memória deste celular. Ela segue na mochila e vai ser enviada ' +
+  'quando houver sinal, mas só se o app continuar aberto até lá. Libere espaço no celular.';
 
 let fila: Promise<void> = Promise.resolve();
 let lida = false;
 let leitura: Promise<void> | null = null;
+// The fisher was told of the failing writes; told again only for a new
+// catch, or once the writes have worked in between.
+let avisado = false;
 
-export function persistirMochila(): Promise<void> {
+/**
+ * Writes the whole backpack to the phone. `novaCaptura`: the write follows a
+ * catch just put into the backpack, whose fisher must hear when it fails.
+ */
+export function persistirMochila(novaCaptura = false): Promise<void> {
   fila = fila.then(async () => {
     try {
       await gravar(CHAVES.mochila, JSON.stringify(useAuthStore.getState().mochilaOffline));
-    } catch {
-      // a failed write is ignored: the list stays right in memory
+      avisado = false;
+    } catch (erro) {
+      console.log(`[mochila] Falha ao gravar a mochila no celular: ${String(erro)}`);
+      if (novaCaptura || !avisado) {
+        avisado = true;
+        mostrarDialogo(TITULO_SEM_ESPACO, MENSAGEM_SEM_ESPACO);
+      }
     }
   });
   return fila;
@@ -88,4 +110,5 @@ export function marcarMochilaLida(): void {
 export function esquecerLeitura(): void {
   lida = false;
   leitura = null;
+  avisado = false;
 }

@@ -32,7 +32,7 @@ export async function tentarSincronizar(controle: ControleEnvio): Promise<Result
     apiUrl: API_URL,
     lerMochila: () => useAuthStore.getState().mochilaOffline,
     setMochila: (lista) => useAuthStore.getState().setMochilaOffline(lista),
-    gravarMochila: persistirMochila,
+    gravarMochila: () => persistirMochila(),
     haUsuario: () => useAuthStore.getState().usuario != null,
     enviando: controle.enviando,
     setEnviando: (valor) => {

@@ -3,13 +3,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { limparFacilidades } from '@/jest.apoio';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import { dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
+import { servidorCaptura } from '../../fluxo/jest.apoio';
 import { arquivos, limparAparelho, PASTA } from '../jest.apoio';
 import type { BaseEntrada } from '../entrada';
 import { guardarNaMochila } from '../guardar';
-import { esquecerLeitura } from '../persistir';
+import { esquecerLeitura, MENSAGEM_SEM_ESPACO, persistirMochila, TITULO_SEM_ESPACO } from '../persistir';
+import { tentarSincronizar } from '../sincronizar';
 
 jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
 
 const BASE: BaseEntrada = {
   modo: 'duplo',
@@ -65,4 +69,38 @@ it('keeps the catch with the original photo when the copy cannot be made', async
 
   expect(e.uri).toBe(FOTO);
   expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
+});
+
+describe('a phone that cannot store the backpack', () => {
+  it('logs it, tells the fisher of each new catch, and keeps the catches in memory for the next run', async () => {
+    const dialogos = vigiarDialogos();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const gravar = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    const aviso = [TITULO_SEM_ESPACO, MENSAGEM_SEM_ESPACO];
+
+    const a = await guardarNaMochila(FOTO, BASE, { tipo: 'sem_medida' });
+    expect(dialogosMostrados(dialogos)).toEqual([aviso]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('[mochila] Falha ao gravar a mochila no celular'));
+
+    const b = await guardarNaMochila(FOTO, BASE, { tipo: 'sem_medida' });
+    // a later write of the same list (a run's closing write) does not repeat it
+    await persistirMochila();
+    expect(dialogosMostrados(dialogos)).toEqual([aviso, aviso]);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([a, b]);
+    expect(await AsyncStorage.getItem('@tarvanelo_mochila')).toBeNull();
+
+    // the next run, with the store still full, sends what memory holds
+    await carregarTokens();
+    await guardarToken(9, 'tok-9');
+    useAuthStore.setState({ usuario: { id: 9 } as never });
+    const servidor = servidorCaptura();
+    servidor.responder('/salvar_sem_medida', resposta(200, { sucesso: true, captura_id: 1 }));
+    await tentarSincronizar({ enviando: () => false, setEnviando: () => {} });
+    expect(servidor.caminhos()).toEqual(['/salvar_sem_medida', '/salvar_sem_medida']);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+
+    gravar.mockRestore();
+    log.mockRestore();
+    dialogos.mockRestore();
+  });
 });
