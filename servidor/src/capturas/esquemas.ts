@@ -19,7 +19,7 @@ const envio = {
     obrigatorio: false,
     max: 100,
     formato: /^[A-Za-z0-9_.:-]+$/,
-    descricao: 'identidade da entrada da mochila ("{dono}-{id}"): um envio repetido recebe a resposta do primeiro',
+    descricao: 'identidade da captura ("{dono}-{chave}"), feita pelo celular antes do primeiro envio: um envio repetido, ao vivo ou pela mochila, recebe a resposta do primeiro',
   }),
   data_captura: livre('quando o celular guardou a captura (ISO 8601); vale quando a foto não tem a hora dela', 64),
 };
