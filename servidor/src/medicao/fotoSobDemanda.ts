@@ -6,7 +6,7 @@ import { type DetectorSelos, type MarcadorAchado, ehSelo, niveisDaPiramide } fro
 import type { Ponto2 } from './geometria/algebra.js';
 import { type ImagemCinza, reduzir } from './imagem/cinza.js';
 import { type Miniatura, fatorDaMiniatura, fazerMiniatura, miniaturaDeCinzaECor, tamanhoDaCorDaMiniatura } from './imagem/conferencia.js';
-import { type Foto, decodificarFoto } from './imagem/decodificar.js';
+import { type Foto, decodificarFoto, reduzirCinza } from './imagem/decodificar.js';
 
 /** What a seal search found in one photo, kept so a later call on the same photo can skip the work. */
 export interface DeteccaoGuardada {
@@ -46,7 +46,8 @@ export class FotoSobDemanda {
     // small colour copy, which with the grey picture makes the miniature.
     const grande = (w: number, h: number): boolean => fatorDaMiniatura(w, h) > 2;
     this.decodificada ??= decodificarFoto(this.arquivo, {
-      reduzir: (w, h) => niveisDaPiramide(Math.max(w, h)),
+      // The coarsest copy comes with the decode; the finer ones are made while it is searched.
+      reduzir: (w, h) => niveisDaPiramide(Math.max(w, h))[0],
       cor: (w, h) => !grande(w, h),
       corReduzida: (w, h) => (grande(w, h) ? tamanhoDaCorDaMiniatura(w, h) : undefined),
     });
@@ -103,8 +104,15 @@ export class FotoSobDemanda {
     const f = await this.foto();
     // The miniature is resized by libvips threads while this thread searches.
     const miniatura = this.miniatura();
-    const reduzidas = new Map((f.reduzidas ?? []).map((r) => [r.k, r]));
-    const achados = this.detector.procurar({ largura: f.largura, altura: f.altura, dados: f.cinza }, esperados, reduzidas, noCheio);
+    const img = { largura: f.largura, altura: f.altura, dados: f.cinza };
+    const copias = new Map<number, Promise<ImagemCinza>>((f.reduzidas ?? []).map((r) => [r.k, Promise.resolve(r)]));
+    for (const k of niveisDaPiramide(Math.max(f.largura, f.altura)))
+      if (k > 1 && !copias.has(k)) {
+        const copia = reduzirCinza(img, k);
+        copia.catch(() => {}); // awaited only if the search climbs that far
+        copias.set(k, copia);
+      }
+    const achados = await this.detector.procurarAosPoucos(img, esperados, (k) => copias.get(k), noCheio);
     this.guardada = {
       largura: f.largura,
       altura: f.altura,

@@ -164,19 +164,32 @@ export class DetectorSelos {
     reduzidas: ReadonlyMap<number, ImagemCinza> = new Map(),
     noCheio = esperados,
   ): Achados {
-    let melhor: Achados | null = null;
-    const niveis = niveisDaPiramide(Math.max(img.largura, img.altura));
-    for (const k of niveis) {
-      const vistos = melhor ? melhor.marcadores.filter(ehSelo).length : 0;
-      if (k === 1 && niveis.length > 1 && vistos >= noCheio) break;
-      const ajustes = k > 1 ? { ...AJUSTE_GERAL, ladoMinimo: LADO_MINIMO_REDUZIDA } : AJUSTE_GERAL;
-      const achados = this.procurarNaEscala(img, k, ajustes, undefined, undefined, reduzidas.get(k));
-      const n = achados.marcadores.filter(ehSelo).length;
-      if (!melhor || n >= melhor.marcadores.filter(ehSelo).length) melhor = achados;
-      if (n >= esperados) break;
+    const subida = new Subida(img, esperados, noCheio);
+    for (const k of subida.niveis) {
+      if (!subida.segue(k)) break;
+      subida.junta(this.procurarNaEscala(img, k, ajustesDoNivel(k), undefined, undefined, reduzidas.get(k)));
     }
-    const final = melhor ?? { marcadores: [], rejeitados: [] };
-    return { marcadores: semRepetidos(final.marcadores), rejeitados: final.rejeitados };
+    return subida.final();
+  }
+
+  /**
+   * The same search, with the reduced copies handed over as they come: each is
+   * awaited only when its level is reached, so libvips can make the finer ones
+   * while this thread searches the coarsest.
+   */
+  async procurarAosPoucos(
+    img: ImagemCinza,
+    esperados: number,
+    copia: (k: number) => Promise<ImagemCinza | undefined> | ImagemCinza | undefined,
+    noCheio = esperados,
+  ): Promise<Achados> {
+    const subida = new Subida(img, esperados, noCheio);
+    for (const k of subida.niveis) {
+      if (!subida.segue(k)) break;
+      const pronta = k > 1 ? await copia(k) : undefined;
+      subida.junta(this.procurarNaEscala(img, k, ajustesDoNivel(k), undefined, undefined, pronta));
+    }
+    return subida.final();
   }
 
   /**
@@ -191,6 +204,41 @@ export class DetectorSelos {
     const k = Math.max(1, Math.floor(Math.max(janela.largura, janela.altura) / 1200));
     const achados = this.procurarNaEscala(janela, k, AJUSTE_LOCAL, { x: x0, y: y0 }, img);
     return { marcadores: semRepetidos(achados.marcadores), rejeitados: achados.rejeitados };
+  }
+}
+
+const ajustesDoNivel = (k: number): Ajustes => (k > 1 ? { ...AJUSTE_GERAL, ladoMinimo: LADO_MINIMO_REDUZIDA } : AJUSTE_GERAL);
+
+/** The climb up the pyramid: which levels, whether to go on, the best level so far. */
+class Subida {
+  readonly niveis: number[];
+  private melhor: Achados | null = null;
+  private vistos = 0;
+
+  constructor(
+    img: ImagemCinza,
+    private readonly esperados: number,
+    private readonly noCheio: number,
+  ) {
+    this.niveis = niveisDaPiramide(Math.max(img.largura, img.altura));
+  }
+
+  segue(k: number): boolean {
+    if (this.melhor && this.vistos >= this.esperados) return false;
+    return !(k === 1 && this.niveis.length > 1 && this.vistos >= this.noCheio);
+  }
+
+  junta(achados: Achados): void {
+    const n = achados.marcadores.filter(ehSelo).length;
+    if (!this.melhor || n >= this.vistos) {
+      this.melhor = achados;
+      this.vistos = n;
+    }
+  }
+
+  final(): Achados {
+    const f = this.melhor ?? { marcadores: [], rejeitados: [] };
+    return { marcadores: semRepetidos(f.marcadores), rejeitados: f.rejeitados };
   }
 }
 

@@ -2,6 +2,7 @@
 // applied first) and reads what the EXIF says about the camera and the time.
 import exifReader from 'exif-reader';
 import sharp from 'sharp';
+import type { ImagemCinza } from './cinza.js';
 
 /** libvips threads per process: the decode of a 12 MP JPEG drops from ~150 ms to ~60 ms. */
 sharp.concurrency(4);
@@ -150,18 +151,7 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   const exif = lerExif(meta.exif);
   const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   const img = { largura: cinza.info.width, altura: cinza.info.height, dados: u8(cinza.data) };
-  // Block averages of the decoded grey picture, by libvips threads, all at once (a few ms for 12 MP).
-  const reduzidas = await Promise.all(
-    fatores.map(async (k) => {
-      const menor = await sharp(cinza.data, { raw: { width: img.largura, height: img.altura, channels: 1 } })
-        .resize(Math.floor(img.largura / k), Math.floor(img.altura / k), { fit: 'fill', kernel: 'linear' })
-        .extractChannel(0) // libvips hands a resized single band back as three
-        .raw()
-        .toBuffer({ resolveWithObject: true });
-      if (menor.info.channels !== 1) throw new FotoInvalida('canais inesperados');
-      return { k, largura: menor.info.width, altura: menor.info.height, dados: u8(menor.data) };
-    }),
-  );
+  const reduzidas = await Promise.all(fatores.map((k) => reduzirCinza(img, k)));
   return {
     largura: img.largura,
     altura: img.altura,
@@ -172,4 +162,16 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     corReduzida: colorida ? { largura: colorida.info.width, altura: colorida.info.height, dados: u8(colorida.data) } : undefined,
     ...exif,
   };
+}
+
+/** Block averages of a grey picture by k, made by libvips threads (a few ms for 12 MP). */
+export async function reduzirCinza(img: ImagemCinza, k: number): Promise<ImagemCinza & { k: number }> {
+  const dados = Buffer.from(img.dados.buffer, img.dados.byteOffset, img.dados.byteLength);
+  const menor = await sharp(dados, { raw: { width: img.largura, height: img.altura, channels: 1 } })
+    .resize(Math.floor(img.largura / k), Math.floor(img.altura / k), { fit: 'fill', kernel: 'linear' })
+    .extractChannel(0) // libvips hands a resized single band back as three
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  if (menor.info.channels !== 1) throw new FotoInvalida('canais inesperados');
+  return { k, largura: menor.info.width, altura: menor.info.height, dados: new Uint8Array(menor.data.buffer, menor.data.byteOffset, menor.data.byteLength) };
 }
