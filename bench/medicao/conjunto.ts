@@ -13,6 +13,8 @@ export interface Especie {
   largura: number;
   selos: 0 | 1 | 2;
   estrangeiro: boolean;
+  /** The photo's EXIF has no focal length (the engine assumes a typical phone's). */
+  semFocal?: boolean;
 }
 
 export interface Gabarito {
@@ -50,7 +52,15 @@ export function montarConjunto(opcoes: { n1600: number; n4000: number; nVazias: 
   ] as const) {
     for (let i = 0; i < n; i++) {
       lista.push({ nome: `duplo_${largura}_${i}`, semente: 10_000 + largura + i, largura, selos: 2, estrangeiro: i % 4 === 0 });
-      lista.push({ nome: `um_${largura}_${i}`, semente: 20_000 + largura + i, largura, selos: 1, estrangeiro: i % 4 === 1 });
+      const semFocal = i % 5 === 2;
+      lista.push({
+        nome: `um_${largura}_${i}${semFocal ? '_semfocal' : ''}`,
+        semente: 20_000 + largura + i,
+        largura,
+        selos: 1,
+        estrangeiro: i % 4 === 1,
+        semFocal,
+      });
     }
   }
   for (let i = 0; i < opcoes.nVazias; i++)

@@ -8,11 +8,13 @@ import type { Especie, Gabarito } from './conjunto.js';
 parentPort!.on('message', async (m: { especie: Especie; foto: string; gabarito: string }) => {
   try {
     const e = m.especie;
-    // The kit's seal sizes, tilt up to 35°, up to 1.5 m away, blur, noise and JPEG quality drawn per scene.
+    // The kit's seal sizes, tilt up to 35°, up to 1.5 m away, blur, noise and JPEG quality drawn per scene;
+    // a fifth of the one-seal photos carry no focal length in their EXIF.
     const cena = sortearCena(e.semente, {
       largura: e.largura,
       selos: e.selos,
       estrangeiro: e.estrangeiro,
+      semFocalExif: e.semFocal,
       inclinacaoMax: 35,
       distanciaMax: 1500,
       desfoqueMax: 1.6,

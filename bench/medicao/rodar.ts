@@ -9,6 +9,7 @@
 // targets as PASSOU/FALHOU lines.
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
+import { decodificarFoto } from '../../servidor/src/medicao/imagem/decodificar.js';
 import { Motor } from '../../servidor/src/medicao/motor.js';
 import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../servidor/src/medicao/tipos.js';
 import { medirRostos } from './rosto.js';
@@ -180,6 +181,7 @@ async function principal(): Promise<void> {
     for (const r of ordem) {
       const l = await r.detectar(arquivo);
       const chave = `${e.largura} ${e.selos}`;
+      if (r === ref && e.largura >= 4000) leituraRef4000.push(l.leitura_ms);
       if (r === ref) {
         conferirSelos(g, l.marcadores.map((m) => ({ id: m.id, cantos: m.cantos.map(([x, y]) => ({ x, y })) })), referencia);
         (temposRef[chave] ??= []).push(l.leitura_ms + l.deteccao_ms);
@@ -188,11 +190,14 @@ async function principal(): Promise<void> {
   };
 
   const nossa = novaContagem();
-  const erros: Record<string, number[]> = { duplo: [], um: [] };
+  const erros: Record<string, number[]> = { duplo: [], um: [], umSemFocal: [] };
   /** Two seals measured automatically, small seals included (outside the target). */
   const errosDuploTodos: number[] = [];
   const tempos: Record<string, { contar: number[]; medir: number[]; soma: number[]; frio: number[] }> = {};
   const recusas: string[] = [];
+  /** Decoding the grey picture alone (libvips), and the reference's own reading, for 4000 px photos. */
+  const decodificar4000: number[] = [];
+  const leituraRef4000: number[] = [];
   let contagensErradas = 0;
   for (const e of lista) {
     const g = lerGabarito(pasta, e);
@@ -230,8 +235,11 @@ async function principal(): Promise<void> {
       const t4 = performance.now();
       await motor.medir(pedido);
       t.frio.push(performance.now() - t4);
+      const t5 = performance.now();
+      await decodificarFoto(foto);
+      decodificar4000.push(performance.now() - t5);
     }
-    const modo = e.selos === 2 ? 'duplo' : 'um';
+    const modo = e.selos === 2 ? 'duplo' : e.semFocal ? 'umSemFocal' : 'um';
     const todosVisiveis = Object.values(g.lado_px).every((l) => l >= LADO_ALVO_PX);
     if (!m.sucesso) {
       if (todosVisiveis) recusas.push(`${e.nome}: ${m.codigo}`);
@@ -260,12 +268,13 @@ async function principal(): Promise<void> {
 
   log('');
   log('=== Erro de comprimento (fotos com todos os selos ≥ 40 px) ===');
-  for (const [modo, nome] of [
-    ['duplo', 'Dois selos (automático)'],
-    ['um', 'Um selo + toques exatos'],
+  for (const [modo, nome, nota] of [
+    ['duplo', 'Dois selos (automático)', ''],
+    ['um', 'Um selo + toques exatos', ''],
+    ['umSemFocal', 'Um selo, sem focal no EXIF', ' (toques exatos, focal típica suposta; fora da meta)'],
   ] as const) {
     const v = erros[modo];
-    log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}`);
+    log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}${nota}`);
   }
   const rostos = await medirRostos(motor, rapido ? [1.6, 2.4, 3.2] : [1.4, 1.7, 2, 2.3, 2.6, 2.9, 3.2, 3.5, 3.8]);
   if ('erro' in rostos) log(`Rosto: ${rostos.erro}`);
@@ -299,6 +308,11 @@ async function principal(): Promise<void> {
     if (soma.length && r.length)
       log(`${String(largura).padStart(4)} px, todas     : contar+medir ${ms(mediana(soma))} · referência ${ms(mediana(r))} (1 thread ${ms(mediana(r1))}) · razão ${(mediana(soma) / mediana(r)).toFixed(2)} (1 thread ${(mediana(soma) / mediana(r1)).toFixed(2)})`);
   }
+
+  if (decodificar4000.length)
+    log(
+      `4000 px: só decodificar o JPEG em cinza (sharp/libvips) ${ms(mediana(decodificar4000))} · a referência lê em ${ms(mediana(leituraRef4000))} (o libjpeg do OpenCV lê só o brilho; o libvips decodifica as cores)`,
+    );
 
   log('');
   log('=== Metas ===');
