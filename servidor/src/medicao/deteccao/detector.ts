@@ -51,8 +51,9 @@ interface Ajustes {
 }
 
 /**
- * One adaptive threshold of 7 px: on the synthetic benchmark it finds the same
- * seals as OpenCV's default three windows (3, 13, 23) at under half the time.
+ * One adaptive threshold of 7 px: on the synthetic benchmark it finds every seal
+ * of 40 px or more that OpenCV's default three windows (3, 13, 23) find, and two
+ * fewer of 134 smaller ones, in about half the time.
  */
 const AJUSTE_GERAL: Ajustes = { ladoMinimo: LADO_MINIMO, janelas: [7, 7, 10], correcao: 0.6, distanciaMinima: 0.125 };
 /**

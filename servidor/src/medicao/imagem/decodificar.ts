@@ -72,14 +72,11 @@ export interface TamanhoDaCor {
 
 /** What a decode should bring besides the full grey picture. */
 export interface OpcoesDecodificacao {
-  /** The full RGB picture (the face needs it); costs a second full decode. */
+  /** The full RGB picture (the face and small photos' check pictures need it); a second decode, in parallel. */
   cor?: boolean | ((largura: number, altura: number) => boolean);
   /** Also the grey picture reduced by the factors this returns for the turned size (1: none). */
   reduzir?: (largura: number, altura: number) => number | readonly number[];
-  /**
-   * A small colour copy for the check picture, `fator` times smaller than the
-   * photo on each side (rounded up), decoded in libvips threads while the grey one is.
-   */
+  /** A small colour copy for the check picture, of the size this returns, decoded in libvips threads while the grey one is. */
   corReduzida?: (largura: number, altura: number) => TamanhoDaCor | undefined;
 }
 
