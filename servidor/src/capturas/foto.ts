@@ -3,7 +3,7 @@
 import sharp from 'sharp';
 import type { ArquivoEnviado } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
-import { lerExif } from '../medicao/imagem/decodificar.js';
+import { lerExif } from '../medicao/index.js';
 
 export const MENSAGEM_FOTO_INVALIDA = 'Envie uma foto JPEG ou PNG que abra no celular; este arquivo não é uma foto que eu consiga ler.';
 export const MENSAGEM_SEM_FOTO = 'Envie a foto da captura.';

@@ -15,8 +15,12 @@
 // The printed kit: `folhaDeSelosPdf()` (A4 PDF with both seals at true size and a
 // 10 cm ruler) and `paginaDeSelosHtml()` (how to print and use it), for "/selos.pdf"
 // and "/selos".
+//
+// `lerExif(exif)` reads the 35 mm focal length and the photo's own time from an
+// EXIF block (sharp's metadata().exif), for callers that store the photo.
 export { criarMedidor, type Medidor, type OpcoesMedidor } from './trabalho/pool.js';
 export { lerArucos, lerPonto } from './entrada.js';
+export { lerExif, type DadosExif } from './imagem/decodificar.js';
 export { folhaDeSelosPdf } from './folha/pdf.js';
 export { paginaDeSelosHtml } from './folha/pagina.js';
 export { SELOS, SELO_ALICATE, SELO_CAUDA, seloDoId, type Selo } from './kit.js';
