@@ -100,8 +100,12 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
   const estado = (): EstadoFluxo => loja.estado();
   const d = loja.despachar;
 
-  function baseDaEntrada(): BaseEntrada {
-    const ctx = c.contexto();
+  /**
+   * Whose catch it is and with what tackle, taken before the catch's call:
+   * a reply 401 signs the fisher out while the call waits, and the catch
+   * still belongs to whoever was signed in when it was saved.
+   */
+  function baseDe(ctx: Contexto): BaseEntrada {
     return {
       modo: ctx.modo,
       isca: ctx.emUso.isca,
@@ -112,19 +116,26 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     };
   }
 
-  /** A spent bait that cannot be written only leaves the count one too high. */
-  async function gastarIsca(): Promise<void> {
+  /**
+   * Spends one natural bait of the catch's owner; a spent bait that cannot be
+   * written only leaves the count one too high. When the owner is no longer
+   * signed in (the call's reply ended the session) the arsenal in memory is
+   * not theirs, and nothing is spent.
+   */
+  async function gastarIsca(dono: Contexto['usuarioId']): Promise<void> {
+    const agora = c.contexto();
+    if (agora.usuarioId == null || String(agora.usuarioId) !== String(dono)) return;
     try {
-      await c.contexto().gastarIsca();
+      await agora.gastarIsca();
     } catch {
       // the phone copy catches up at the next load of the arsenal
     }
   }
 
   /** Hands a photo to the backpack; a catch must survive even a failing store. */
-  async function mochila(uri: string, extra: ExtraEntrada, chave: number): Promise<void> {
+  async function mochila(uri: string, base: BaseEntrada, extra: ExtraEntrada, chave: number): Promise<void> {
     try {
-      await c.guardarNaMochila(uri, baseDaEntrada(), extra, chave);
+      await c.guardarNaMochila(uri, base, extra, chave);
     } catch (erro) {
       c.log(`[mochila] Falha ao guardar a foto: ${String(erro)}`);
     }
@@ -146,6 +157,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     const dicas = opcoes.dicas ?? agora.dicas;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.medindo });
     const ctx = c.contexto();
+    const base = baseDe(ctx);
     // every measuring call is a catch of its own, "Medir de novo" included
     const chave = c.novaChave();
 
@@ -168,6 +180,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
       const duas = pontos.length === 2;
       await mochila(
         uri,
+        base,
         {
           bico: duas ? { pctX: pontos[0].pctX, pctY: pontos[0].pctY } : null,
           cauda: duas ? { pctX: pontos[1].pctX, pctY: pontos[1].pctY } : null,
@@ -175,7 +188,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
         },
         chave,
       );
-      await gastarIsca();
+      await gastarIsca(ctx.usuarioId);
       c.dialogo('Sem Sinal 🎒', 'Captura guardada na Mochila Offline! Sincronize quando tiver sinal.');
       d({ tipo: 'voltarAoInicio' });
       return;
@@ -185,7 +198,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     if (resposta.sucesso === true) {
       const avisos = avisosDe(resposta.avisos);
       if (avisos.length > 0) c.dialogo('Dica de precisão 📏', avisos.join('\n\n'));
-      await gastarIsca();
+      await gastarIsca(ctx.usuarioId);
       const caminho = textoOuNada(resposta.conferencia);
       d({
         tipo: 'medido',
@@ -311,6 +324,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     if (!uri || estado().ocupado) return;
     d({ tipo: 'ocupar', texto: TEXTOS_OCUPADO.guardando });
     const ctx = c.contexto();
+    const base = baseDe(ctx);
     const chave = c.novaChave();
     let resposta: RespostaCaptura | null = null;
     try {
@@ -329,13 +343,13 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
         origem: typeof resposta.origem === 'string' ? resposta.origem : null,
         capturaId: idOuNada(resposta.captura_id),
       });
-      await gastarIsca();
+      await gastarIsca(ctx.usuarioId);
       c.avisarPrimeiraCaptura();
       return;
     }
 
-    await mochila(uri, { tipo: 'sem_medida' }, chave);
-    await gastarIsca();
+    await mochila(uri, base, { tipo: 'sem_medida' }, chave);
+    await gastarIsca(ctx.usuarioId);
     c.dialogo('Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.');
     d({ tipo: 'voltarAoInicio' });
   }
@@ -346,20 +360,16 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
     const uri = estado().uriFoto;
     let fundo: Promise<void> = Promise.resolve();
     if (uri) {
-      const usuarioId = c.contexto().usuarioId;
-      const base = baseDaEntrada();
+      const ctx = c.contexto();
+      const usuarioId = ctx.usuarioId;
+      const base = baseDe(ctx);
       const chave = c.novaChave();
       fundo = c.chamadas
         .enviarParaLixeira(uri, [...camposLixeira(usuarioId ?? ''), ...camposEnvio(usuarioId, chave)])
         .then((r) => r.sucesso === true)
         .catch(() => false)
         .then(async (foi) => {
-          if (foi) return;
-          try {
-            await c.guardarNaMochila(uri, base, { tipo: 'lixeira' }, chave);
-          } catch (erro) {
-            c.log(`[mochila] Falha ao guardar a foto: ${String(erro)}`);
-          }
+          if (!foi) await mochila(uri, base, { tipo: 'lixeira' }, chave);
         });
     }
     prepararCamera();

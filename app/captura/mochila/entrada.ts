@@ -25,6 +25,26 @@ export interface EntradaMochila {
   bico?: PontoMochila | null;
   cauda?: PontoMochila | null;
   arucos?: [number, number][];
+  /**
+   * The server refused the photo for good (too large, not a picture it
+   * reads): the entry stays in the backpack, nothing is lost, but it is not
+   * sent again. Absent on every entry the server has not refused so.
+   */
+  recusada?: RecusaDefinitiva;
+}
+
+/** A refusal that sending the same photo again can never change. */
+export interface RecusaDefinitiva {
+  /** The HTTP status of the deciding reply (413 or 415). */
+  status: number;
+  /** The server's `mensagem`, or empty when it sent none. */
+  mensagem: string;
+}
+
+/** Whether an entry names the account it belongs to: it is sent only with that account's token. */
+export function temDono(usuarioIdDono: unknown): boolean {
+  if (typeof usuarioIdDono === 'number') return Number.isFinite(usuarioIdDono);
+  return typeof usuarioIdDono === 'string' && /^\d+$/.test(usuarioIdDono);
 }
 
 /** What the fishing screen knows when it hands a photo to the backpack. */

@@ -2,7 +2,7 @@
 // an entry with everything the server will need later.
 import { useAuthStore } from '@/core/AuthStore';
 import { copiarParaMochila } from '../aparelho/arquivos';
-import type { BaseEntrada, EntradaMochila, ExtraEntrada } from './entrada';
+import { temDono, type BaseEntrada, type EntradaMochila, type ExtraEntrada } from './entrada';
 import { garantirMochilaLida, persistirMochila } from './persistir';
 
 let ultimoCarimbo = 0;
@@ -23,7 +23,8 @@ export function carimbo(): number {
  * phone. When the copy cannot be made the entry keeps the original address:
  * the catch is never dropped for want of a copy. `chave` is the key the
  * catch's live call was sent with; the entry keeps it, so the server knows
- * the backpack's send for the same catch.
+ * the backpack's send for the same catch. A catch without an owner is
+ * refused with an error: nobody's token could ever send it.
  */
 export async function guardarNaMochila(
   foto: string,
@@ -31,6 +32,7 @@ export async function guardarNaMochila(
   extra: ExtraEntrada,
   chave?: number,
 ): Promise<EntradaMochila> {
+  if (!temDono(base.usuarioIdDono)) throw new Error('captura sem dono: ninguém estava conectado');
   await garantirMochilaLida();
   let uri = foto;
   try {

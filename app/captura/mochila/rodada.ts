@@ -6,13 +6,29 @@
 // out only the entries it sent: entries added meanwhile stay, and a backpack
 // emptied by hand meanwhile stays empty. Photo copies of entries that were
 // sent, or given up by hand during the run, are deleted.
+//
+// A reply 5xx (a busy, restarting or failing server) has judged nothing: the
+// call failed and the entry waits for a later run, marks and all. A reply 413
+// or 415 refuses the photo itself, and no later send of the same file can
+// change that: the entry is marked with the server's reason and kept, but not
+// sent again. Entries without an owner are never sent: no account's token
+// may carry them.
 import { montarFormulario, type AnexarFoto } from '../servidor/formulario';
 import type { Campos } from '../servidor/campos';
 import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila, NOME_FOTO_MOCHILA } from './campos';
-import type { EntradaMochila } from './entrada';
+import { temDono, type EntradaMochila, type RecusaDefinitiva } from './entrada';
 
 export interface RespostaHttp {
+  status: number;
   json(): Promise<unknown>;
+}
+
+/** Statuses that refuse the photo itself: too large, or not a picture the server reads. */
+export const STATUS_RECUSA_DEFINITIVA: readonly number[] = [413, 415];
+
+/** The entries a run sends: the ones with an owner that the server has not refused for good. */
+export function aEnviar(lista: readonly EntradaMochila[]): EntradaMochila[] {
+  return lista.filter((e) => !e.recusada && temDono(e.usuarioIdDono));
 }
 
 export interface DepsSincronia {
@@ -41,28 +57,38 @@ export interface ResultadoSincronia {
   peixes: number;
 }
 
-type Desfecho = 'feito' | 'recusado';
+/** What the server made of one call (or of an entry's deciding call). */
+type Desfecho = { tipo: 'feito' } | { tipo: 'recusado' } | { tipo: 'recusadoDeVez'; recusa: RecusaDefinitiva };
 
-async function postar(deps: DepsSincronia, e: EntradaMochila, caminho: string, campos: Campos): Promise<boolean> {
-  const body = await montarFormulario({ uri: e.uri, nome: NOME_FOTO_MOCHILA }, campos, deps.anexarFoto);
-  const resposta = await deps.fetch(`${deps.apiUrl}${caminho}`, { method: 'POST', body }, e.usuarioIdDono);
-  const corpo = (await resposta.json()) as { sucesso?: unknown } | null;
-  return corpo?.sucesso === true;
+async function mensagemDe(resposta: RespostaHttp): Promise<string> {
+  try {
+    const corpo = (await resposta.json()) as { mensagem?: unknown } | null;
+    return typeof corpo?.mensagem === 'string' ? corpo.mensagem : '';
+  } catch {
+    return '';
+  }
 }
 
-/** Throws when a call gets no answer or a reply that is not JSON. */
-async function enviarEntrada(deps: DepsSincronia, e: EntradaMochila): Promise<Desfecho> {
-  let aceito: boolean;
-  if (e.tipo === 'lixeira') {
-    aceito = await postar(deps, e, '/lixeira/enviar', camposLixeiraMochila(e));
-  } else if (e.tipo === 'sem_medida') {
-    aceito = await postar(deps, e, '/salvar_sem_medida', camposSemMedidaMochila(e));
-  } else {
-    aceito = await postar(deps, e, '/medir_inteligente', camposMedicaoMochila(e));
-    // A measurement the server refuses is still kept, as a catch without a measure.
-    if (!aceito) aceito = await postar(deps, e, '/salvar_sem_medida', camposSemMedidaMochila(e));
+/** Throws when the call gets no answer, a reply 5xx, or a reply that is not JSON. */
+async function postar(deps: DepsSincronia, e: EntradaMochila, caminho: string, campos: Campos): Promise<Desfecho> {
+  const body = await montarFormulario({ uri: e.uri, nome: NOME_FOTO_MOCHILA }, campos, deps.anexarFoto);
+  const resposta = await deps.fetch(`${deps.apiUrl}${caminho}`, { method: 'POST', body }, e.usuarioIdDono);
+  if (resposta.status >= 500) throw new Error(`${caminho} respondeu ${resposta.status}`);
+  if (STATUS_RECUSA_DEFINITIVA.includes(resposta.status)) {
+    return { tipo: 'recusadoDeVez', recusa: { status: resposta.status, mensagem: await mensagemDe(resposta) } };
   }
-  return aceito ? 'feito' : 'recusado';
+  const corpo = (await resposta.json()) as { sucesso?: unknown } | null;
+  return { tipo: corpo?.sucesso === true ? 'feito' : 'recusado' };
+}
+
+/** Throws when a call fails; otherwise the deciding reply's outcome. */
+async function enviarEntrada(deps: DepsSincronia, e: EntradaMochila): Promise<Desfecho> {
+  if (e.tipo === 'lixeira') return postar(deps, e, '/lixeira/enviar', camposLixeiraMochila(e));
+  if (e.tipo === 'sem_medida') return postar(deps, e, '/salvar_sem_medida', camposSemMedidaMochila(e));
+  const medida = await postar(deps, e, '/medir_inteligente', camposMedicaoMochila(e));
+  if (medida.tipo === 'feito') return medida;
+  // A measurement the server refuses is still kept, as a catch without a measure.
+  return postar(deps, e, '/salvar_sem_medida', camposSemMedidaMochila(e));
 }
 
 export const TITULO_CONCLUIDA = 'Sincronização Concluída ✅';
@@ -71,13 +97,18 @@ export function mensagemConcluida(peixes: number): string {
   return `${peixes} peixe(s) da sua mochila acabaram de ser guardados na Galeria!`;
 }
 
-/** One run; null when it did not start (empty backpack, a run already sending, nobody signed in, no network). */
+export function linhaRecusaDefinitiva(id: number, recusa: RecusaDefinitiva): string {
+  const motivo = recusa.mensagem || 'sem mensagem';
+  return `[SYNC] Peixe ID: ${id} recusado pelo servidor (${recusa.status}): ${motivo}. Fica na mochila, sem novo envio.`;
+}
+
+/** One run; null when it did not start (nothing to send, a run already sending, nobody signed in, no network). */
 export async function sincronizarMochila(deps: DepsSincronia): Promise<ResultadoSincronia | null> {
-  if (deps.lerMochila().length === 0 || deps.enviando() || !deps.haUsuario()) return null;
+  if (aEnviar(deps.lerMochila()).length === 0 || deps.enviando() || !deps.haUsuario()) return null;
   if (!(await deps.conectado())) return null;
   // The network question was a wait: another run may have started meanwhile.
   if (deps.enviando()) return null;
-  const fila = deps.lerMochila();
+  const fila = aEnviar(deps.lerMochila());
   if (fila.length === 0) return null;
 
   deps.setEnviando(true);
@@ -85,15 +116,20 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
 
   const enviadas = new Set<number>();
   const falharam: number[] = [];
+  const recusadas = new Map<number, RecusaDefinitiva>();
   let peixes = 0;
   try {
     for (const entrada of fila) {
       // Given up by hand while the run was sending: not sent any more.
       if (!deps.lerMochila().some((e) => e.id === entrada.id)) continue;
       try {
-        if ((await enviarEntrada(deps, entrada)) === 'feito') {
+        const desfecho = await enviarEntrada(deps, entrada);
+        if (desfecho.tipo === 'feito') {
           enviadas.add(entrada.id);
           if (entrada.tipo !== 'lixeira') peixes += 1;
+        } else if (desfecho.tipo === 'recusadoDeVez') {
+          recusadas.set(entrada.id, desfecho.recusa);
+          deps.log(linhaRecusaDefinitiva(entrada.id, desfecho.recusa));
         }
       } catch {
         falharam.push(entrada.id);
@@ -102,8 +138,13 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
     }
   } finally {
     const agora = deps.lerMochila();
-    const restantes = agora.filter((e) => !enviadas.has(e.id));
-    if (restantes.length !== agora.length) deps.setMochila(restantes);
+    const restantes = agora
+      .filter((e) => !enviadas.has(e.id))
+      .map((e) => {
+        const recusa = recusadas.get(e.id);
+        return recusa ? { ...e, recusada: recusa } : e;
+      });
+    if (restantes.length !== agora.length || agora.some((e) => recusadas.has(e.id))) deps.setMochila(restantes);
     await deps.gravarMochila();
     const restam = new Set(deps.lerMochila().map((e) => e.id));
     for (const entrada of fila) {

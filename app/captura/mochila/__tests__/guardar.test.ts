@@ -71,6 +71,16 @@ it('keeps the catch with the original photo when the copy cannot be made', async
   expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
 });
 
+it.each([null, undefined, '', Number.NaN])('refuses a catch whose owner is %p, storing and copying nothing', async (dono) => {
+  await expect(
+    guardarNaMochila(FOTO, { ...BASE, usuarioIdDono: dono as unknown as number }, { tipo: 'sem_medida' }),
+  ).rejects.toThrow();
+
+  expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+  expect(await AsyncStorage.getItem('@tarvanelo_mochila')).toBeNull();
+  expect(arquivos.copias).toEqual([]);
+});
+
 describe('a phone that cannot store the backpack', () => {
   it('logs it, tells the fisher of each new catch, and keeps the catches in memory for the next run', async () => {
     const dialogos = vigiarDialogos();

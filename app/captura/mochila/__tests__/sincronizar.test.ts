@@ -274,3 +274,126 @@ it('after a start that never read the backpack, neither a save nor a run loses t
   expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-1000', `5-${nova.id}`]);
   expect(await guardada()).toEqual([nova.id]);
 });
+
+describe('a server that is busy, restarting or failing', () => {
+  const OCUPADO = resposta(503, { sucesso: false, codigo: 'ocupado', mensagem: 'Servidor ocupado.' });
+  const CAIU = resposta(503, { sucesso: false, codigo: 'falha_interna', mensagem: 'Falha interna.' });
+  const ERRO = resposta(500, { sucesso: false, mensagem: 'Erro interno.' });
+
+  it.each<[string, EntradaMochila, Record<string, ReturnType<typeof resposta>>, string[]]>([
+    ['a measurement answered "ocupado"', entrada(1000), { '/medir_inteligente': OCUPADO }, ['/medir_inteligente']],
+    ['a measurement answered "falha_interna"', entrada(1000), { '/medir_inteligente': CAIU }, ['/medir_inteligente']],
+    [
+      'a refused measurement whose save without a measure fails',
+      entrada(1000),
+      { '/medir_inteligente': RECUSADA, '/salvar_sem_medida': ERRO },
+      ['/medir_inteligente', '/salvar_sem_medida'],
+    ],
+    ['a photo without a measure', semMedida(1000), { '/salvar_sem_medida': CAIU }, ['/salvar_sem_medida']],
+    ['a bin photo', lixeira(1000), { '/lixeira/enviar': ERRO }, ['/lixeira/enviar']],
+  ])('%s: the call failed, the entry waits as it was and the failure is logged', async (_caso, e, respostas, caminhos) => {
+    await comMochila([e]);
+    for (const [caminho, r] of Object.entries(respostas)) cena.servidor.responder(caminho, r);
+
+    await tentarSincronizar(controle);
+
+    expect(cena.servidor.caminhos()).toEqual(caminhos);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([e]);
+    expect(arquivos.apagadas).toEqual([]);
+    expect(linhasDoLog()).toEqual([
+      '[SYNC] Iniciando envio de 1 capturas salvas offline...',
+      '[SYNC] Falha ao enviar peixe ID: 1000. Tentaremos depois.',
+    ]);
+    expect(dialogosMostrados(cena.dialogos)).toEqual([]);
+  });
+
+  it('a measurement sent again once the server is back is measured with its marks', async () => {
+    const e = entrada(1000, { arucos: [[0.1, 0.2]] });
+    await comMochila([e]);
+    cena.servidor.responder('/medir_inteligente', resposta(503, { sucesso: false, codigo: 'ocupado' }));
+    await tentarSincronizar(controle);
+    cena.servidor.responder('/medir_inteligente', OK);
+    await tentarSincronizar(controle);
+
+    expect(cena.servidor.caminhos()).toEqual(['/medir_inteligente', '/medir_inteligente']);
+    expect(cena.servidor.chamadas[1].campos.map(([k]) => k)).toEqual(expect.arrayContaining(['bico_x', 'cauda_y', 'arucos']));
+    expect(naMemoria()).toEqual([]);
+  });
+});
+
+describe('a photo the server refuses for good', () => {
+  const GRANDE = { status: 413, mensagem: 'O arquivo passou do limite de 15 MB.' };
+  const NAO_FOTO = { status: 415, mensagem: 'A foto precisa ser JPEG ou PNG.' };
+
+  it.each<[string, EntradaMochila, Record<string, ReturnType<typeof resposta>>, { status: number; mensagem: string }]>([
+    ['too large, without a measure', semMedida(1000), { '/salvar_sem_medida': resposta(413, { sucesso: false, mensagem: GRANDE.mensagem }) }, GRANDE],
+    [
+      'not a picture, as a measurement',
+      entrada(1000),
+      {
+        '/medir_inteligente': resposta(415, { sucesso: false, mensagem: NAO_FOTO.mensagem }),
+        '/salvar_sem_medida': resposta(415, { sucesso: false, mensagem: NAO_FOTO.mensagem }),
+      },
+      NAO_FOTO,
+    ],
+    ['too large for the bin, refused with no JSON', lixeira(1000), { '/lixeira/enviar': resposta(413, '<html>413</html>') }, { status: 413, mensagem: '' }],
+  ])('%s: stays in the backpack, marked, and is not sent again', async (_caso, e, respostas, recusa) => {
+    await comMochila([e, semMedida(2000)]);
+    for (const [caminho, r] of Object.entries(respostas)) {
+      cena.servidor.responder(caminho, (c) => (idMochila(c) === '5-1000' ? r : OK));
+    }
+    if (!respostas['/salvar_sem_medida']) cena.servidor.responder('/salvar_sem_medida', OK);
+
+    await tentarSincronizar(controle);
+
+    const marcada = { ...e, recusada: recusa };
+    expect(useAuthStore.getState().mochilaOffline).toEqual([marcada]);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([marcada]);
+    expect(arquivos.apagadas).toEqual([`${PASTA}2000.jpg`]);
+    expect(linhasDoLog()).toEqual([
+      '[SYNC] Iniciando envio de 2 capturas salvas offline...',
+      `[SYNC] Peixe ID: 1000 recusado pelo servidor (${recusa.status}): ${recusa.mensagem || 'sem mensagem'}. Fica na mochila, sem novo envio.`,
+    ]);
+    expect(dialogosMostrados(cena.dialogos)).toEqual([
+      ['Sincronização Concluída ✅', '1 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+    ]);
+
+    // Later runs, also after a restart that reads the backpack from the phone, leave it alone.
+    const chamadas = cena.servidor.chamadas.length;
+    flag = [];
+    await tentarSincronizar(controle);
+    useAuthStore.setState({ mochilaOffline: [] });
+    esquecerLeitura();
+    await tentarSincronizar(controle);
+
+    expect(cena.servidor.chamadas).toHaveLength(chamadas);
+    expect(flag).toEqual([]);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([marcada]);
+  });
+
+  it('a stored backpack from before the mark is read and sent as ever, beside a marked entry', async () => {
+    const antiga = semMedida(1000);
+    expect(antiga).not.toHaveProperty('recusada');
+    await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([antiga, semMedida(2000, { recusada: GRANDE })]));
+    useAuthStore.setState({ mochilaOffline: [] });
+    cena.servidor.responder('/salvar_sem_medida', OK);
+
+    await tentarSincronizar(controle);
+
+    expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-1000']);
+    expect(naMemoria()).toEqual([2000]);
+    expect(await guardada()).toEqual([2000]);
+  });
+});
+
+it('an entry stored without an owner is never sent, with anybody’s token', async () => {
+  const semDono = semMedida(1000, { usuarioIdDono: null as unknown as number });
+  await comMochila([semDono, semMedida(2000)]);
+  cena.servidor.responder('/salvar_sem_medida', OK);
+
+  await tentarSincronizar(controle);
+
+  expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-2000']);
+  expect(naMemoria()).toEqual([1000]);
+});
