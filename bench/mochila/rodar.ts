@@ -166,7 +166,7 @@ function telefone(
         const corpo = await r.text();
         const idMochila = (opcoes.body as FormData).get('id_mochila');
         if (typeof idMochila === 'string' && perderResposta(idMochila)) throw new TypeError('Network request failed');
-        return { json: async () => JSON.parse(corpo) as unknown };
+        return { status: r.status, json: async () => JSON.parse(corpo) as unknown };
       },
       anexarFoto: async (form, uri, nome) => {
         form.append('file', new Blob([await readFile(uri)], { type: 'image/jpeg' }), nome);
