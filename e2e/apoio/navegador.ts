@@ -42,3 +42,17 @@ export async function fotografar(pagina: Page, nome: string) {
   mkdirSync(PASTA_CAPTURAS, { recursive: true });
   await pagina.screenshot({ path: join(PASTA_CAPTURAS, `${nome}.png`) });
 }
+
+/**
+ * Answers an explanation dialog when the app asks it: the app asks only while
+ * the browser has not decided (a granted permission asks nothing).
+ */
+export async function responderSeAparecer(pagina: Page, botao: string, esperaMs = 3000) {
+  const alvo = pagina.getByRole('button', { name: botao });
+  try {
+    await alvo.waitFor({ timeout: esperaMs });
+  } catch {
+    return;
+  }
+  await alvo.click();
+}

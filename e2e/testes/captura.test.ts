@@ -8,7 +8,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar } from '../apoio/navegador.ts';
+import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
 import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
@@ -58,15 +58,8 @@ async function capturasNoServidor() {
   return corpo.trofeus;
 }
 
-/** Answers an explanation dialog when the app asks it (it asks only while the browser has not decided). */
-async function seAparecer(nome: string) {
-  const botao = pagina.getByRole('button', { name: nome });
-  try {
-    await botao.waitFor({ timeout: 3000 });
-  } catch {
-    return;
-  }
-  await botao.click();
+function seAparecer(nome: string) {
+  return responderSeAparecer(pagina, nome);
 }
 
 async function escolherFotoAntiga() {

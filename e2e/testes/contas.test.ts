@@ -68,6 +68,8 @@ test('a session ended on the server leads to "Sessão encerrada" and the login s
   const pagina = await novaPagina(navegador);
   await registrar(pagina, servidor.url, { username: 'pedro_lago', email: 'pedro@exemplo.com' });
   await verAbas(pagina, ABAS_PESCADOR, []);
+  // The fishing tab asks about the location on a first start.
+  await pagina.getByRole('button', { name: 'Prefiro não' }).click();
 
   servidor.comando('revogar', 'pedro_lago');
   await aba(pagina, 'Perfil').click();
