@@ -1,5 +1,6 @@
 // The camera step: the level check on the accelerometer, the shutter only
 // while upright, torch, guide and orientation, and the ways out.
+import '../fluxo/jest.aparelho';
 import { screen } from '@testing-library/react-native';
 
 import { dialogosMostrados } from '@/jest.apoio';
@@ -16,12 +17,6 @@ import {
   type Preparo,
 } from '../fluxo/jest.apoio';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 let cena: Preparo;
 afterEach(() => {

@@ -1,6 +1,7 @@
 // The marking step: its instruction follows the marks, taps on the bars or
 // beyond the second mark change nothing, and marks are drawn on the photo's
 // own spot whatever the size of the view.
+import '../fluxo/jest.aparelho';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -16,12 +17,6 @@ import {
   type Preparo,
 } from '../fluxo/jest.apoio';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 let cena: Preparo;
 afterEach(() => {

@@ -1,5 +1,6 @@
 // The result step and what follows it (to the bestiary, measure again,
 // discard), with saving without a measure and throwing a photo away.
+import '../fluxo/jest.aparelho';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
@@ -20,12 +21,6 @@ import {
   type Preparo,
 } from '../fluxo/jest.apoio';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 let cena: Preparo;
 afterEach(() => {

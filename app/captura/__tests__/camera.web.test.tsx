@@ -1,18 +1,13 @@
 // The camera in a browser without any camera: after the explanation the
 // request counts as granted (the browser's own would only fail), and the
 // camera step says plainly that there is no camera instead of a black preview.
+import '../fluxo/jest.aparelho';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
 import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, type Preparo } from '../fluxo/jest.apoio';
 import { MENSAGEM_SEM_CAMERA } from '../aparelho/PreviaCamera';
 
 jest.mock('../aparelho/camera', () => jest.requireActual('../aparelho/camera.web'));
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 let cena: Preparo;
 beforeEach(async () => {

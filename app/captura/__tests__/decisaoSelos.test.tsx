@@ -1,6 +1,7 @@
 // The seal check on the road from an old photo: by the count the server gives
 // and the fisher's kit, the catch is measured at once or the fisher is asked
 // to mark the snout and tail, or to choose what to do.
+import '../fluxo/jest.aparelho';
 import { screen } from '@testing-library/react-native';
 
 import {
@@ -16,12 +17,6 @@ import {
   type Preparo,
 } from '../fluxo/jest.apoio';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 const UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
 const SEM_SELOS = 'Não encontrei os selos nesta foto.';

@@ -2,6 +2,7 @@
 // session ends while its call waits (a reply 401 signs the fisher out before
 // the call hands its reply back): the backpack keeps it under its owner, with
 // the tackle it was caught with, and sends it only as that owner's.
+import '../fluxo/jest.aparelho';
 import { act } from '@testing-library/react-native';
 
 import { ARSENAL_VAZIO } from '@/arsenal/modelo';
@@ -23,12 +24,6 @@ import {
 } from '../fluxo/jest.apoio';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 jest.mock('@react-native-community/netinfo', () => require('../mochila/jest.apoio').moduloRede());
 
 let cena: Preparo;

@@ -1,5 +1,6 @@
 // The measuring call: its fields in order and their text, what a success, a
 // refusal and no answer at all do to the road.
+import '../fluxo/jest.aparelho';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -24,12 +25,6 @@ import {
   type Preparo,
 } from '../fluxo/jest.apoio';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 
 let cena: Preparo;
 afterEach(() => {

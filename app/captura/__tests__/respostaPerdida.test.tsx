@@ -1,6 +1,7 @@
 // A live catch call that reached the server but whose reply was lost: the
 // catch waits in the backpack under the key the call was sent with, and the
 // backpack's send is answered with the catch already saved, never a second one.
+import '../fluxo/jest.aparelho';
 import { act } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
@@ -19,12 +20,6 @@ import {
 } from '../fluxo/jest.apoio';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
-jest.mock('expo-camera', () => require('../fluxo/jest.apoio').moduloCamera());
-jest.mock('expo-sensors', () => require('../fluxo/jest.apoio').moduloSensores());
-jest.mock('expo-image-picker', () => require('../fluxo/jest.apoio').moduloSeletor());
-jest.mock('expo-media-library/legacy', () => require('../fluxo/jest.apoio').moduloBiblioteca());
-jest.mock('expo-file-system/legacy', () => require('../fluxo/jest.apoio').moduloArquivos());
-jest.mock('expo-location', () => require('../fluxo/jest.apoio').moduloLocal());
 jest.mock('@react-native-community/netinfo', () => require('../mochila/jest.apoio').moduloRede());
 
 let cena: Preparo;
