@@ -8,34 +8,8 @@ import { limparFacilidades } from '@/jest.apoio';
 import { ExplicacaoHost } from '../ExplicacaoHost';
 import { explicar } from '../explicar';
 import { perguntaAtual, perguntar, responder } from '../perguntaAtual';
+import { apertar, iniciar, resultado } from '../jest.apoio';
 
-const poucoTempo = () => new Promise((r) => setTimeout(r, 0));
-
-interface Pendente<T> {
-  resposta: Promise<T>;
-}
-
-/** Starts an asking routine and lets it reach the dialog (kept wrapped, so awaiting this does not wait for the answer). */
-async function iniciar<T>(pedido: () => Promise<T>): Promise<Pendente<T>> {
-  let resposta!: Promise<T>;
-  await act(async () => {
-    resposta = pedido();
-    await poucoTempo();
-  });
-  return { resposta };
-}
-
-/** The routine's answer, once everything it set off has settled. */
-async function resultado<T>({ resposta }: Pendente<T>): Promise<T> {
-  let valor!: T;
-  await act(async () => {
-    valor = await resposta;
-    await poucoTempo();
-  });
-  return valor;
-}
-
-const apertar = (rotulo: string) => fireEvent.press(screen.getByRole('button', { name: rotulo }));
 const voltar = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 
 beforeEach(async () => {

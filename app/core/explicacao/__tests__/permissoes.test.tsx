@@ -2,7 +2,7 @@
 // permissions played by stand-ins: what is explained, when the phone is
 // asked, and when the user is sent to the settings.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
@@ -13,6 +13,7 @@ import { ExplicacaoHost } from '../ExplicacaoHost';
 import { pedirCamera } from '../pedirCamera';
 import { pedirLocalizacao } from '../pedirLocalizacao';
 import { perguntaAtual, responder } from '../perguntaAtual';
+import { apertar, iniciar, poucoTempo, resultado } from '../jest.apoio';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),
@@ -27,31 +28,6 @@ const pedirLocal = Location.requestForegroundPermissionsAsync as jest.Mock;
 let localNoCelular: EstadoPermissao;
 let usuarioConcedeNoCelular: boolean;
 
-const poucoTempo = () => new Promise((r) => setTimeout(r, 0));
-
-interface Pendente<T> {
-  resposta: Promise<T>;
-}
-
-async function iniciar<T>(pedido: () => Promise<T>): Promise<Pendente<T>> {
-  let resposta!: Promise<T>;
-  await act(async () => {
-    resposta = pedido();
-    await poucoTempo();
-  });
-  return { resposta };
-}
-
-async function resultado<T>({ resposta }: Pendente<T>): Promise<T> {
-  let valor!: T;
-  await act(async () => {
-    valor = await resposta;
-    await poucoTempo();
-  });
-  return valor;
-}
-
-const apertar = (rotulo: string) => fireEvent.press(screen.getByRole('button', { name: rotulo }));
 const dialogoAberto = () => screen.queryByRole('heading') !== null;
 
 let alerta: jest.SpyInstance;
