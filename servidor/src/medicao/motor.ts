@@ -101,8 +101,9 @@ export class Motor {
     private readonly rosto: AchadorDeRosto,
   ) {}
 
-  static async criar(opcoes: { rosto?: AchadorDeRosto } = {}): Promise<{ motor: Motor }> {
-    const { detector } = await DetectorSelos.criar();
+  /** `ajudante`: see DetectorSelos.criar. */
+  static async criar(opcoes: { rosto?: AchadorDeRosto; ajudante?: boolean } = {}): Promise<{ motor: Motor }> {
+    const { detector } = await DetectorSelos.criar({ ajudante: opcoes.ajudante });
     return { motor: new Motor(detector, opcoes.rosto ?? acharRosto) };
   }
 

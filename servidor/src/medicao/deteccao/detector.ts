@@ -7,6 +7,7 @@ import type { Ponto2 } from '../geometria/algebra.js';
 import { type ImagemCinza, recortar, reduzir } from '../imagem/cinza.js';
 import { seloDoId } from '../kit.js';
 import { type DetectorArucoCv, type OpenCV, type ParametrosArucoCv, carregarOpenCV } from './opencv.js';
+import { type Ajustes, BuscaParalela, type Bruto, type BrutoReduzido } from './paralela.js';
 import { ladoMedio, refinarCantos } from './refinar.js';
 
 export interface MarcadorAchado {
@@ -42,14 +43,6 @@ const LADO_MINIMO = 14;
  */
 const LADO_MINIMO_REDUZIDA = 10;
 
-interface Ajustes {
-  ladoMinimo: number;
-  janelas: [number, number, number];
-  correcao: number;
-  /** Closest two candidates may be (OpenCV keeps only the outer of two nested squares otherwise). */
-  distanciaMinima: number;
-}
-
 /**
  * One adaptive threshold of 7 px: on the synthetic benchmark it finds every seal
  * of 40 px or more that OpenCV's default three windows (3, 13, 23) find, and two
@@ -66,15 +59,27 @@ const AJUSTE_LOCAL: Ajustes = { ladoMinimo: 10, janelas: [3, 33, 6], correcao: 0
 export const ehSelo = (m: { id: number }): boolean => seloDoId(m.id) !== undefined;
 
 export class DetectorSelos {
-  private constructor(private readonly cv: OpenCV) {}
+  private constructor(
+    private readonly cv: OpenCV,
+    private readonly ajudante: BuscaParalela | null,
+  ) {}
 
-  /** Loads OpenCV for this thread. Resolves to a wrapper: never await OpenCV's module itself. */
-  static async criar(): Promise<{ detector: DetectorSelos }> {
+  /**
+   * Loads OpenCV for this thread. Resolves to a wrapper: never await OpenCV's module itself.
+   * `ajudante` (default on): a helper thread searches the finer reduced copy of a large photo.
+   */
+  static async criar(opcoes: { ajudante?: boolean } = {}): Promise<{ detector: DetectorSelos }> {
     const { cv } = await carregarOpenCV();
-    return { detector: new DetectorSelos(cv) };
+    return { detector: new DetectorSelos(cv, opcoes.ajudante === false ? null : new BuscaParalela()) };
   }
 
-  private detectar(img: ImagemCinza, ajustes: Ajustes): { marcadores: { id: number; cantos: Ponto2[] }[]; rejeitados: Ponto2[][] } {
+  /** Stops the helper thread, if any. */
+  async fechar(): Promise<void> {
+    await this.ajudante?.fechar();
+  }
+
+  /** OpenCV's search on one picture, in that picture's pixels. */
+  detectarBruto(img: ImagemCinza, ajustes: Ajustes): Bruto {
     const cv = this.cv;
     const mat = cv.matFromArray(img.altura, img.largura, cv.CV_8UC1, img.dados);
     const dicionario = cv.getPredefinedDictionary(cv.DICT_4X4_50);
@@ -136,10 +141,14 @@ export class DetectorSelos {
     pronta?: ImagemCinza,
   ): Achados {
     const alvo = k > 1 ? (pronta?.largura === Math.floor(img.largura / k) ? pronta : reduzir(img, k)) : img;
+    return this.paraCheio(img, alvo, this.detectarBruto(alvo, ajustes), origem, completa);
+  }
+
+  /** Markers found on `alvo` (a copy of `img`) in full-picture pixels, their corners refined on `completa`. */
+  private paraCheio(img: ImagemCinza, alvo: { largura: number; altura: number }, bruto: Bruto, origem: Ponto2 = { x: 0, y: 0 }, completa: ImagemCinza = img): Achados {
     // Scale of the searched copy to this picture (libvips may round the reduced size differently).
     const kx = img.largura / alvo.largura;
     const ky = img.altura / alvo.altura;
-    const bruto = this.detectar(alvo, ajustes);
     const paraCheio = (p: Ponto2): Ponto2 => ({ x: (p.x + 0.5) * kx - 0.5 + origem.x, y: (p.y + 0.5) * ky - 0.5 + origem.y });
     const marcadores: MarcadorAchado[] = bruto.marcadores.map((m) => {
       const grosso = m.cantos.map(paraCheio);
@@ -175,8 +184,9 @@ export class DetectorSelos {
 
   /**
    * The same search, with the reduced copies handed over as they come: each is
-   * awaited only when its level is reached, so libvips can make the finer ones
-   * while this thread searches the coarsest.
+   * awaited only when its level is reached. With the helper thread, the second
+   * level's copy goes to it before this thread searches the first, so a photo
+   * that needs both levels waits for the longer search, not for the two.
    */
   async procurarAosPoucos(
     img: ImagemCinza,
@@ -185,12 +195,26 @@ export class DetectorSelos {
     noCheio = esperados,
   ): Promise<Achados> {
     const subida = new Subida(img, esperados, noCheio);
+    // The second reduced copy goes to the helper thread as soon as it is made.
+    const fina = subida.niveis.length > 2 && subida.niveis[1] > 1 ? subida.niveis[1] : 0;
+    const adiantada = fina && this.ajudante?.disponivel ? this.adiantar(img, fina, await copia(fina)) : null;
     for (const k of subida.niveis) {
       if (!subida.segue(k)) break;
+      const feita = k === fina && adiantada ? await adiantada : null;
+      if (feita) {
+        subida.junta(this.paraCheio(img, feita, feita));
+        continue;
+      }
       const pronta = k > 1 ? await copia(k) : undefined;
       subida.junta(this.procurarNaEscala(img, k, ajustesDoNivel(k), undefined, undefined, pronta));
     }
     return subida.final();
+  }
+
+  /** The helper's search of the copy reduced by k; null when the helper failed (this thread searches it then). */
+  private adiantar(img: ImagemCinza, k: number, alvo: ImagemCinza | undefined): Promise<BrutoReduzido | null> | null {
+    if (!alvo || alvo.largura !== Math.floor(img.largura / k)) return null;
+    return this.ajudante!.detectar(alvo, ajustesDoNivel(k)).catch(() => null);
   }
 
   /**
