@@ -1,6 +1,8 @@
 // For tests only: a stand-in for the guild server's arsenal calls behind
 // the mocked HTTP client, keeping one fisher's arsenal as the server would.
-import { API, camposDoCorpo, resposta, type Rede } from '@/jest.apoio';
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede } from '@/jest.apoio';
 import type { Arsenal, ConjuntoArsenal, ItemArsenal } from './modelo';
 
 export interface ServidorArsenal {
@@ -107,3 +109,21 @@ export const ARSENAL_EXEMPLO: Arsenal = {
   ],
   ativo: { conjunto_id: 7, isca_id: 3 },
 };
+
+export interface CaixaDeTeste {
+  rede: Rede;
+  servidor: ServidorArsenal;
+  dialogos: jest.SpyInstance;
+}
+
+/** Fisher 5 signed in with the sample arsenal, on a fresh phone, the server stand-in answering. */
+export async function prepararCaixa(): Promise<CaixaDeTeste> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(5, 'tok');
+  const rede = instalarRede();
+  const servidor = servidorArsenal(rede, ARSENAL_EXEMPLO);
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: { id: 5, username: 'ze' } as never, arsenal: ARSENAL_EXEMPLO });
+  return { rede, servidor, dialogos };
+}

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { dialogosMostrados, instalarRede, limparFacilidades, vigiarDialogos, type Rede } from '@/jest.apoio';
+import { dialogosMostrados, type Rede } from '@/jest.apoio';
 import { useAuthStore } from '@/core/AuthStore';
-import { carregarTokens, guardarToken } from '@/core/tokens';
-import { ARSENAL_EXEMPLO, servidorArsenal, type ServidorArsenal } from '../jest.apoio';
+import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '../jest.apoio';
 import { CORES_FAMILIA as CORES } from '../tabelas';
 import { Tacklebox } from '../Tacklebox';
 
@@ -12,13 +11,7 @@ let servidor: ServidorArsenal;
 let dialogos: jest.SpyInstance;
 
 beforeEach(async () => {
-  await limparFacilidades();
-  await carregarTokens();
-  await guardarToken(5, 'tok');
-  rede = instalarRede();
-  servidor = servidorArsenal(rede, ARSENAL_EXEMPLO);
-  dialogos = vigiarDialogos();
-  useAuthStore.setState({ usuario: { id: 5, username: 'ze' } as never, arsenal: ARSENAL_EXEMPLO });
+  ({ rede, servidor, dialogos } = await prepararCaixa());
 });
 
 afterEach(() => dialogos.mockRestore());

@@ -2,17 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import {
-  apertarNoDialogo,
-  dialogosMostrados,
-  instalarRede,
-  limparFacilidades,
-  vigiarDialogos,
-  type Rede,
-} from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados, type Rede } from '@/jest.apoio';
 import { useAuthStore } from '@/core/AuthStore';
-import { carregarTokens, guardarToken } from '@/core/tokens';
-import { ARSENAL_EXEMPLO, servidorArsenal, type ServidorArsenal } from '../jest.apoio';
+import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '../jest.apoio';
 import { gastarIscaLocal } from '../arsenal';
 import type { Arsenal } from '../modelo';
 import { Tacklebox } from '../Tacklebox';
@@ -22,13 +14,7 @@ let servidor: ServidorArsenal;
 let dialogos: jest.SpyInstance;
 
 beforeEach(async () => {
-  await limparFacilidades();
-  await carregarTokens();
-  await guardarToken(5, 'tok');
-  rede = instalarRede();
-  servidor = servidorArsenal(rede, ARSENAL_EXEMPLO);
-  dialogos = vigiarDialogos();
-  useAuthStore.setState({ usuario: { id: 5, username: 'ze' } as never, arsenal: ARSENAL_EXEMPLO });
+  ({ rede, servidor, dialogos } = await prepararCaixa());
 });
 
 afterEach(() => dialogos.mockRestore());
