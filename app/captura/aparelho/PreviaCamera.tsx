@@ -8,6 +8,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { D, FONTES } from '@/core/tema';
 import type { FotoTirada } from '../fluxo/operacoes';
 import { cameraDisponivel } from './camera';
+import { escolherTamanhoDaFoto } from './tamanhoDaFoto';
 
 export interface ControlePrevia {
   /** A JPEG at quality 0.8: its address and size. */
@@ -31,6 +32,16 @@ export const PreviaCamera = forwardRef<ControlePrevia, Props>(function PreviaCam
 ) {
   const camera = useRef<CameraView | null>(null);
   const [disponivel, setDisponivel] = useState<boolean | null>(null);
+  const [tamanho, setTamanho] = useState<string | undefined>(undefined);
+
+  async function escolherTamanho() {
+    try {
+      const oferecidos = (await camera.current?.getAvailablePictureSizesAsync?.()) ?? [];
+      setTamanho(escolherTamanhoDaFoto(oferecidos));
+    } catch {
+      // the camera keeps its own size
+    }
+  }
 
   useEffect(() => {
     let vivo = true;
@@ -68,7 +79,11 @@ export const PreviaCamera = forwardRef<ControlePrevia, Props>(function PreviaCam
           style={StyleSheet.absoluteFill}
           facing="back"
           enableTorch={lanterna}
-          onCameraReady={() => aoFicarPronta(true)}
+          pictureSize={tamanho}
+          onCameraReady={() => {
+            aoFicarPronta(true);
+            void escolherTamanho();
+          }}
           onMountError={() => {
             aoFicarPronta(false);
             aoFalhar();
