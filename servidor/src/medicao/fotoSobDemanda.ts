@@ -120,9 +120,11 @@ export class FotoSobDemanda {
     // Every reduced copy at once (the coarser ones are made from the finer): the
     // helper thread gets the second while this thread searches the first.
     for (const k of [...niveis].reverse()) this.reduzida(f, k);
-    // The miniature's colour copy is resized by libvips threads while this thread searches.
+    const busca = this.detector.procurarAosPoucos(img, esperados, (k) => this.reduzida(f, k), noCheio);
+    // Asked for once the search is under way: its pixel work then runs after the
+    // first level, while the helper thread searches the second.
     const miniatura = this.miniatura();
-    const achados = await this.detector.procurarAosPoucos(img, esperados, (k) => this.reduzida(f, k), noCheio);
+    const achados = await busca;
     this.guardada = {
       largura: f.largura,
       altura: f.altura,
