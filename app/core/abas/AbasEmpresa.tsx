@@ -6,7 +6,7 @@ import EmpresaPerfilScreen from '@/empresa/EmpresaPerfilScreen';
 import EmpresaReservasScreen from '@/empresa/EmpresaReservasScreen';
 import { D } from '../tema';
 import { IconeGaveta } from './IconeGaveta';
-import { opcoesBarra } from './opcoesBarra';
+import { abaRotulada, opcoesBarra } from './opcoesBarra';
 
 export type RotasEmpresa = {
   Estoque: undefined;
@@ -26,14 +26,14 @@ export function AbasEmpresa() {
       <Abas.Screen
         name="Estoque"
         component={EmpresaEstoqueScreen}
-        options={{ tabBarLabel: 'Estoque', tabBarAccessibilityLabel: 'Estoque', tabBarIcon: icone('📦') }}
+        options={abaRotulada('Estoque', icone('📦'))}
       />
       <Abas.Screen
         name="Reservas"
         component={EmpresaReservasScreen}
-        options={{ tabBarLabel: 'Pedidos', tabBarAccessibilityLabel: 'Pedidos', tabBarIcon: icone('🧾') }}
+        options={abaRotulada('Pedidos', icone('🧾'))}
       />
-      <Abas.Screen name="Painel" component={EmpresaPerfilScreen} options={{ tabBarLabel: 'Painel', tabBarAccessibilityLabel: 'Painel', tabBarIcon: icone('📊') }} />
+      <Abas.Screen name="Painel" component={EmpresaPerfilScreen} options={abaRotulada('Painel', icone('📊'))} />
     </Abas.Navigator>
   );
 }

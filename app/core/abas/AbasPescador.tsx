@@ -13,7 +13,7 @@ import TavernaScreen from '@/taverna/TavernaScreen';
 import WikiScreen from '@/wiki/WikiScreen';
 import { IconeDiario } from '../IconeDiario';
 import { D } from '../tema';
-import { opcoesBarra, ROTA_ESCONDIDA } from './opcoesBarra';
+import { abaRotulada, opcoesBarra, ROTA_ESCONDIDA } from './opcoesBarra';
 
 export type RotasPescador = {
   Pescar: undefined;
@@ -41,28 +41,28 @@ function icone(nome: string | undefined) {
 export function AbasPescador({ admin }: { admin: boolean }) {
   return (
     <Abas.Navigator screenOptions={opcoesBarra(D.lacre)}>
-      <Abas.Screen name="Pescar" component={HomeScreen} options={{ tabBarLabel: 'Pescar', tabBarAccessibilityLabel: 'Pescar', tabBarIcon: icone('pescar') }} />
+      <Abas.Screen name="Pescar" component={HomeScreen} options={abaRotulada('Pescar', icone('pescar'))} />
       <Abas.Screen
         name="Expedicao"
         component={ExpedicaoScreen}
-        options={{ tabBarLabel: 'Estaleiro', tabBarAccessibilityLabel: 'Estaleiro', tabBarIcon: icone('estaleiro') }}
+        options={abaRotulada('Estaleiro', icone('estaleiro'))}
       />
       <Abas.Screen
         name="Galeria"
         component={BestiarioScreen}
-        options={{ tabBarLabel: 'Bestiário', tabBarAccessibilityLabel: 'Bestiário', tabBarIcon: icone('bestiario') }}
+        options={abaRotulada('Bestiário', icone('bestiario'))}
       />
       <Abas.Screen
         name="Taverna"
         component={TavernaScreen}
-        options={{ tabBarLabel: 'Taverna', tabBarAccessibilityLabel: 'Taverna', tabBarIcon: icone('taverna') }}
+        options={abaRotulada('Taverna', icone('taverna'))}
       />
       <Abas.Screen
         name="Mercado"
         component={MercadoScreen}
-        options={{ tabBarLabel: 'Mercado', tabBarAccessibilityLabel: 'Mercado', tabBarIcon: icone('mercado') }}
+        options={abaRotulada('Mercado', icone('mercado'))}
       />
-      <Abas.Screen name="Perfil" component={PerfilScreen} options={{ tabBarLabel: 'Perfil', tabBarAccessibilityLabel: 'Perfil', tabBarIcon: icone('perfil') }} />
+      <Abas.Screen name="Perfil" component={PerfilScreen} options={abaRotulada('Perfil', icone('perfil'))} />
       <Abas.Screen name="Gear" component={GearScreen} options={{ ...ROTA_ESCONDIDA, tabBarIcon: icone('gear') }} />
       <Abas.Screen name="Wiki" component={WikiScreen} options={{ ...ROTA_ESCONDIDA, tabBarIcon: icone('wiki') }} />
       {admin ? (

@@ -35,3 +35,11 @@ export const ROTA_ESCONDIDA: BottomTabNavigationOptions = {
   tabBarButton: () => null,
   tabBarItemStyle: { display: 'none' },
 };
+
+/** Options of a tab in the bar: its label, read out as its name too, and its icon. */
+export function abaRotulada(
+  rotulo: string,
+  tabBarIcon: BottomTabNavigationOptions['tabBarIcon'],
+): BottomTabNavigationOptions {
+  return { tabBarLabel: rotulo, tabBarAccessibilityLabel: rotulo, tabBarIcon };
+}
