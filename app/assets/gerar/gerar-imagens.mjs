@@ -2,7 +2,7 @@
 //   fundo-pergaminho.webp  full-screen parchment background
 //   carregando.gif         the animated night-fishing window (looping)
 //   logo.png               the guild's banner with the app's name
-// Run from the repository root: node app/assets/gerar/gerar-imagens.mjs
+// Run from the repository root: npx tsx app/assets/gerar/gerar-imagens.mjs
 // Text is set in the app's own fonts (IM Fell English SC, Alegreya), found
 // through a fontconfig file that points at the installed font packages.
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
@@ -34,21 +34,8 @@ writeFileSync(
 process.env.FONTCONFIG_FILE = join(temp, 'fonts.conf');
 const { default: sharp } = await import('sharp');
 
-const COR = {
-  papel: '#f2e4c4',
-  folha: '#f8eed6',
-  faixa: '#eadab6',
-  sombraPapel: '#d9c49a',
-  tinta: '#2e2014',
-  tintaSuave: '#5c4128',
-  linha: '#b89a6c',
-  lacre: '#8f2a1d',
-  lacreEscuro: '#6d1f15',
-  ouro: '#d9a441',
-  ouroClaro: '#f3cf86',
-  preto: '#1a120b',
-  anil: '#2f4a6b',
-};
+// The diary's own palette, so the pictures never drift from the screens.
+const { D: COR } = await import('../../core/tema.ts');
 
 // ---------- parchment background ----------
 function svgFundo(l, a) {
