@@ -2,7 +2,7 @@
 // saving a photo without a measure, and discarding a measurement into the bin.
 import type { FastifyInstance } from 'fastify';
 import { respostas } from '../http/respostas.js';
-import { lerArucos, lerPonto, type MedicaoRecusada } from '../medicao/index.js';
+import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
 import { conferirFoto } from './foto.js';
 import { ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
@@ -29,6 +29,18 @@ const RESPOSTAS_MEDIDA = { 200: ESQUEMA_MEDIDA, '4xx': ESQUEMA_MEDIDA, '5xx': ES
 /** A refusal of the engine: the photo was read but not measured. Busy or failing engine: 503. */
 export function statusDaRecusa(r: Pick<MedicaoRecusada, 'codigo'>): number {
   return r.codigo === 'falha_interna' || r.codigo === 'ocupado' ? 503 : 422;
+}
+
+/** What a measurement writes into its catch: the length, how it was measured, the snout and the tail. */
+export function camposDaMedida(m: MedicaoFeita) {
+  return {
+    tamanho_cm: m.tamanho_cm,
+    origem: m.origem,
+    bico_x: m.bico_x,
+    bico_y: m.bico_y,
+    cauda_x: m.cauda_x,
+    cauda_y: m.cauda_y,
+  };
 }
 
 function camposDePosicaoEIsca(f: {
@@ -98,15 +110,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
           dataCaptura: f.data_captura,
           idMochila: f.id_mochila,
           conferencia: medida.conferencia,
-          campos: {
-            ...camposDePosicaoEIsca(f),
-            tamanho_cm: medida.tamanho_cm,
-            origem: medida.origem,
-            bico_x: medida.bico_x,
-            bico_y: medida.bico_y,
-            cauda_x: medida.cauda_x,
-            cauda_y: medida.cauda_y,
-          },
+          campos: { ...camposDePosicaoEIsca(f), ...camposDaMedida(medida) },
           resposta: (id, conferencia) => ({
             sucesso: true,
             captura_id: id,

@@ -7,7 +7,7 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
 import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
-import { statusDaRecusa } from './medicao.js';
+import { camposDaMedida, statusDaRecusa } from './medicao.js';
 import { ESQUEMA_TROFEU, trofeuDe } from './registro.js';
 import { caminhoDaFoto, type ServicoCapturas } from './servico.js';
 
@@ -106,15 +106,7 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
         return reply.code(statusDaRecusa(medida)).send({ sucesso: false, codigo: medida.codigo, mensagem: medida.mensagem });
       }
       const conferencia = await app.fotos.salvar(medida.conferencia, 'jpg');
-      await servico.repo.mudar(captura.id, {
-        tamanho_cm: medida.tamanho_cm,
-        origem: medida.origem,
-        bico_x: medida.bico_x,
-        bico_y: medida.bico_y,
-        cauda_x: medida.cauda_x,
-        cauda_y: medida.cauda_y,
-        conferencia_path: conferencia,
-      });
+      await servico.repo.mudar(captura.id, { ...camposDaMedida(medida), conferencia_path: conferencia });
       if (captura.conferencia_path) await app.fotos.apagar(captura.conferencia_path);
       return {
         sucesso: true,
