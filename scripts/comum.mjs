@@ -3,6 +3,7 @@ import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, statSync, accessSync, constants } from 'node:fs';
 import { delimiter, join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { garantirLeitorJpeg } from './leitorJpeg.mjs';
 
 export const RAIZ = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -19,15 +20,20 @@ export function rodar(comando, args, opcoes = {}) {
   });
 }
 
-/** Installs the packages when node_modules is missing or older than the lock file. */
+/**
+ * Installs the packages when node_modules is missing or older than the lock file,
+ * and builds the server's native JPEG reader when it is missing or stale.
+ */
 export async function garantirDependencias() {
   const lock = join(RAIZ, 'package-lock.json');
   const marca = join(RAIZ, 'node_modules', '.package-lock.json');
   const faltando = !existsSync(marca) || (existsSync(lock) && statSync(lock).mtimeMs > statSync(marca).mtimeMs + 1000);
-  if (!faltando) return;
-  log('Instalando dependências (npm ci)...');
-  const codigo = await rodar('npm', ['ci', '--no-audit', '--no-fund']);
-  if (codigo !== 0) throw new Error('A instalação das dependências falhou.');
+  if (faltando) {
+    log('Instalando dependências (npm ci)...');
+    const codigo = await rodar('npm', ['ci', '--no-audit', '--no-fund']);
+    if (codigo !== 0) throw new Error('A instalação das dependências falhou.');
+  }
+  garantirLeitorJpeg();
 }
 
 function executavel(caminho) {

@@ -10,6 +10,7 @@
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { decodificarFoto } from '../../servidor/src/medicao/imagem/decodificar.js';
+import { temLeitorNativo } from '../../servidor/src/medicao/imagem/leitorJpeg.js';
 import { Motor } from '../../servidor/src/medicao/motor.js';
 import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../servidor/src/medicao/tipos.js';
 import { medirRostos } from './rosto.js';
@@ -311,7 +312,7 @@ async function principal(): Promise<void> {
 
   if (decodificar4000.length)
     log(
-      `4000 px: só decodificar o JPEG em cinza (sharp/libvips) ${ms(mediana(decodificar4000))} · a referência lê em ${ms(mediana(leituraRef4000))} (o libjpeg do OpenCV lê só o brilho; o libvips decodifica as cores)`,
+      `4000 px: só decodificar o JPEG em cinza ${ms(mediana(decodificar4000))} (${temLeitorNativo() ? 'leitor nativo, só o brilho' : 'sharp, decodificando as cores: leitor nativo não compilado'}) · a referência lê em ${ms(mediana(leituraRef4000))}`,
     );
 
   log('');

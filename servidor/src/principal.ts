@@ -1,6 +1,7 @@
 // Starts the guild server with the settings of the environment and keeps it up until a signal.
 import { criarServidor } from './app.js';
 import { ErroConfiguracao, lerConfiguracao } from './configuracao.js';
+import { temLeitorNativo } from './medicao/imagem/leitorJpeg.js';
 
 function enderecoVisivel(host: string, porta: number): string {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(host);
@@ -14,6 +15,8 @@ async function iniciar() {
   const endereco = app.server.address();
   const porta = typeof endereco === 'object' && endereco ? endereco.port : config.porta;
   console.log(`Tarvanelo no ar em ${enderecoVisivel(config.host, porta)} (dados em ${config.pastaDados})`);
+  if (!temLeitorNativo())
+    console.log('Leitor de JPEG nativo não compilado (npm run nativo -w servidor): as fotos são decodificadas pelo sharp, mais devagar.');
 
   let fechando = false;
   const fechar = async (sinal: string) => {

@@ -5,6 +5,7 @@ import { join, dirname, relative } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
+import { garantirLeitorJpeg } from '../../scripts/leitorJpeg.mjs';
 
 const aqui = dirname(fileURLToPath(import.meta.url));
 
@@ -19,6 +20,9 @@ function testes(pasta) {
     )
     .sort();
 }
+
+// The photo decoding tests use the native JPEG reader; it is built here when stale.
+garantirLeitorJpeg();
 
 const filtros = process.argv.slice(2);
 const arquivos = testes(aqui).filter((f) => !filtros.length || filtros.some((t) => relative(aqui, f).includes(t)));

@@ -3,6 +3,7 @@
 import exifReader from 'exif-reader';
 import sharp from 'sharp';
 import type { ImagemCinza } from './cinza.js';
+import { type Pixels, lerCinzaJpeg, lerCorReduzidaJpeg } from './leitorJpeg.js';
 
 /** libvips threads per process: the decode of a 12 MP JPEG drops from ~150 ms to ~60 ms. */
 sharp.concurrency(4);
@@ -82,7 +83,8 @@ export interface OpcoesDecodificacao {
 
 /**
  * Decodes the photo turned as the phone shows it. The grey picture for the seal
- * search is the green channel (black ink on white paper reads the same in any
+ * search is a JPEG's brightness, read alone by the native reader when it is
+ * there; else the green channel (black ink on white paper reads the same in any
  * channel, and libvips extracts it while it decodes). The grey copy reduced for
  * the search is made from it (a few milliseconds instead of a second decode); the
  * small colour copy comes from a decode that libjpeg shrinks while it reads, in
@@ -116,38 +118,60 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   const fatores = [...new Set((typeof pedidos === 'number' ? [pedidos] : pedidos).map(Math.floor))].filter((k) => k > 1);
   const pequena = opcoes.corReduzida?.(larguraFinal, alturaFinal);
   type Saida = { data: Buffer; info: sharp.OutputInfo };
-  let cinza: Saida;
+  const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+  let img: ImagemCinza;
   let rgb: Saida | null = null;
   let colorida: Saida | null = null;
   try {
-    const verde = tresCanais(base.clone()).extractChannel(1).raw().toBuffer({ resolveWithObject: true });
+    const verde = (): Promise<ImagemCinza> =>
+      tresCanais(base.clone())
+        .extractChannel(1)
+        .raw()
+        .toBuffer({ resolveWithObject: true })
+        .then((c) => {
+          if (c.info.channels !== 1) throw new FotoInvalida('canais inesperados');
+          return { largura: c.info.width, altura: c.info.height, dados: u8(c.data) };
+        });
+    // The native reader, for JPEGs it can read at their own size; sharp otherwise.
+    const direto = meta.format === 'jpeg' && !grande;
+    const orientacao = meta.orientation ?? 1;
+    const doTamanho = (p: Pixels | null, w: number, h: number, canais: number): p is Pixels =>
+      !!p && p.largura === w && p.altura === h && p.canais === canais;
+    const cinza = (direto ? lerCinzaJpeg(arquivo, orientacao) : Promise.resolve(null)).then((c) =>
+      doTamanho(c, larguraFinal, alturaFinal, 1) ? c : verde(),
+    );
     const querCor = typeof opcoes.cor === 'function' ? opcoes.cor(larguraFinal, alturaFinal) : opcoes.cor;
     const cheia = querCor ? tresCanais(base.clone()).raw().toBuffer({ resolveWithObject: true }) : null;
+    /** Resized to `e` (linear) when it is not that size already. */
+    const paraTamanho = (c: Saida, e: { largura: number; altura: number }): Promise<Saida> | Saida =>
+      e.largura === c.info.width && e.altura === c.info.height
+        ? c
+        : sharp(c.data, { raw: { width: c.info.width, height: c.info.height, channels: 3 } })
+            .resize(e.largura, e.altura, { fit: 'fill', kernel: 'linear' })
+            .raw()
+            .toBuffer({ resolveWithObject: true });
     // A fresh pipeline (not a clone of `base`) so libjpeg may shrink while decoding.
-    const menor = pequena
-      ? tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
-          .resize(pequena.largura, pequena.altura, { fit: 'fill' })
-          .raw()
-          .toBuffer({ resolveWithObject: true })
-          .then((c) => {
-            const e = pequena.entregar;
-            if (!e || (e.largura === c.info.width && e.altura === c.info.height)) return c;
-            // Enlarged while the grey picture is still decoding.
-            return sharp(c.data, { raw: { width: c.info.width, height: c.info.height, channels: 3 } })
-              .resize(e.largura, e.altura, { fit: 'fill', kernel: 'linear' })
-              .raw()
-              .toBuffer({ resolveWithObject: true });
-          })
-      : null;
-    [cinza, rgb, colorida] = await Promise.all([verde, cheia, menor]);
-  } catch {
+    const corPorSharp = (p: TamanhoDaCor): Promise<Saida> =>
+      tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
+        .resize(p.largura, p.altura, { fit: 'fill' })
+        .raw()
+        .toBuffer({ resolveWithObject: true })
+        // Enlarged while the grey picture is still decoding.
+        .then((c) => (p.entregar ? paraTamanho(c, p.entregar) : c));
+    const corDireta = async (p: TamanhoDaCor): Promise<Saida> => {
+      const c = await lerCorReduzidaJpeg(arquivo, orientacao, { largura: larguraFinal, altura: alturaFinal }, p);
+      if (!c || c.canais !== 3 || c.largura < p.largura || c.altura < p.altura) return corPorSharp(p);
+      const saida = { data: Buffer.from(c.dados.buffer, c.dados.byteOffset, c.dados.byteLength), info: { width: c.largura, height: c.altura, channels: 3 } as sharp.OutputInfo };
+      return paraTamanho(saida, p.entregar ?? p);
+    };
+    const menor = pequena ? (direto ? corDireta(pequena) : corPorSharp(pequena)) : null;
+    [img, rgb, colorida] = await Promise.all([cinza, cheia, menor]);
+  } catch (erro) {
+    if (erro instanceof FotoInvalida) throw erro;
     throw new FotoInvalida('imagem corrompida');
   }
-  if (cinza.info.channels !== 1 || (rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3))
-    throw new FotoInvalida('canais inesperados');
+  if ((rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
   const exif = lerExif(meta.exif);
-  const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
-  const img = { largura: cinza.info.width, altura: cinza.info.height, dados: u8(cinza.data) };
   const reduzidas = await Promise.all(fatores.map((k) => reduzirCinza(img, k)));
   return {
     largura: img.largura,
