@@ -3,7 +3,7 @@
 import exifReader from 'exif-reader';
 import sharp from 'sharp';
 import type { ImagemCinza } from './cinza.js';
-import { type Pixels, lerCinzaJpeg, lerCorReduzidaJpeg } from './leitorJpeg.js';
+import { lerCinzaJpeg, lerCorReduzidaJpeg } from './leitorJpeg.js';
 
 /** libvips threads per process: the decode of a 12 MP JPEG drops from ~150 ms to ~60 ms. */
 sharp.concurrency(4);
@@ -31,6 +31,8 @@ export interface Foto {
 }
 
 export class FotoInvalida extends Error {}
+
+type Saida = { data: Buffer; info: sharp.OutputInfo };
 
 function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
@@ -117,7 +119,6 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   const pedidos = opcoes.reduzir?.(larguraFinal, alturaFinal) ?? [];
   const fatores = [...new Set((typeof pedidos === 'number' ? [pedidos] : pedidos).map(Math.floor))].filter((k) => k > 1);
   const pequena = opcoes.corReduzida?.(larguraFinal, alturaFinal);
-  type Saida = { data: Buffer; info: sharp.OutputInfo };
   const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   let img: ImagemCinza;
   let rgb: Saida | null = null;
@@ -135,36 +136,14 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     // The native reader, for JPEGs it can read at their own size; sharp otherwise.
     const direto = meta.format === 'jpeg' && !grande;
     const orientacao = meta.orientation ?? 1;
-    const doTamanho = (p: Pixels | null, w: number, h: number, canais: number): p is Pixels =>
-      !!p && p.largura === w && p.altura === h && p.canais === canais;
     const cinza = (direto ? lerCinzaJpeg(arquivo, orientacao) : Promise.resolve(null)).then((c) =>
-      doTamanho(c, larguraFinal, alturaFinal, 1) ? c : verde(),
+      c && c.canais === 1 && c.largura === larguraFinal && c.altura === alturaFinal ? c : verde(),
     );
     const querCor = typeof opcoes.cor === 'function' ? opcoes.cor(larguraFinal, alturaFinal) : opcoes.cor;
     const cheia = querCor ? tresCanais(base.clone()).raw().toBuffer({ resolveWithObject: true }) : null;
-    /** Resized to `e` (linear) when it is not that size already. */
-    const paraTamanho = (c: Saida, e: { largura: number; altura: number }): Promise<Saida> | Saida =>
-      e.largura === c.info.width && e.altura === c.info.height
-        ? c
-        : sharp(c.data, { raw: { width: c.info.width, height: c.info.height, channels: 3 } })
-            .resize(e.largura, e.altura, { fit: 'fill', kernel: 'linear' })
-            .raw()
-            .toBuffer({ resolveWithObject: true });
-    // A fresh pipeline (not a clone of `base`) so libjpeg may shrink while decoding.
-    const corPorSharp = (p: TamanhoDaCor): Promise<Saida> =>
-      tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
-        .resize(p.largura, p.altura, { fit: 'fill' })
-        .raw()
-        .toBuffer({ resolveWithObject: true })
-        // Enlarged while the grey picture is still decoding.
-        .then((c) => (p.entregar ? paraTamanho(c, p.entregar) : c));
-    const corDireta = async (p: TamanhoDaCor): Promise<Saida> => {
-      const c = await lerCorReduzidaJpeg(arquivo, orientacao, { largura: larguraFinal, altura: alturaFinal }, p);
-      if (!c || c.canais !== 3 || c.largura < p.largura || c.altura < p.altura) return corPorSharp(p);
-      const saida = { data: Buffer.from(c.dados.buffer, c.dados.byteOffset, c.dados.byteLength), info: { width: c.largura, height: c.altura, channels: 3 } as sharp.OutputInfo };
-      return paraTamanho(saida, p.entregar ?? p);
-    };
-    const menor = pequena ? (direto ? corDireta(pequena) : corPorSharp(pequena)) : null;
+    const menor = pequena
+      ? copiaColorida(arquivo, pequena, direto ? { orientacao, cheia: { largura: larguraFinal, altura: alturaFinal } } : null, tresCanais)
+      : null;
     [img, rgb, colorida] = await Promise.all([cinza, cheia, menor]);
   } catch (erro) {
     if (erro instanceof FotoInvalida) throw erro;
@@ -183,6 +162,39 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     corReduzida: colorida ? { largura: colorida.info.width, altura: colorida.info.height, dados: u8(colorida.data) } : undefined,
     ...exif,
   };
+}
+
+/** Resized to `e` (linear) when it is not that size already. */
+function paraTamanho(c: Saida, e: { largura: number; altura: number }): Promise<Saida> | Saida {
+  if (e.largura === c.info.width && e.altura === c.info.height) return c;
+  return sharp(c.data, { raw: { width: c.info.width, height: c.info.height, channels: 3 } })
+    .resize(e.largura, e.altura, { fit: 'fill', kernel: 'linear' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+}
+
+/**
+ * The small colour copy `p`, decoded shrunk while it is read: by the native
+ * reader when `nativo` says how (the photo's orientation and turned size), else
+ * by sharp in a fresh pipeline (a clone of a pipeline would not let libjpeg shrink).
+ */
+async function copiaColorida(
+  arquivo: Uint8Array,
+  p: TamanhoDaCor,
+  nativo: { orientacao: number; cheia: { largura: number; altura: number } } | null,
+  tresCanais: (s: sharp.Sharp) => sharp.Sharp,
+): Promise<Saida> {
+  const c = nativo ? await lerCorReduzidaJpeg(arquivo, nativo.orientacao, nativo.cheia, p) : null;
+  if (c && c.canais === 3 && c.largura >= p.largura && c.altura >= p.altura) {
+    const lida = { data: Buffer.from(c.dados.buffer, c.dados.byteOffset, c.dados.byteLength), info: { width: c.largura, height: c.altura, channels: 3 } as sharp.OutputInfo };
+    return paraTamanho(lida, p.entregar ?? p);
+  }
+  const menor = await tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
+    .resize(p.largura, p.altura, { fit: 'fill' })
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  // Enlarged while the grey picture is still decoding.
+  return p.entregar ? paraTamanho(menor, p.entregar) : menor;
 }
 
 /** Block averages of a grey picture by k, made by libvips threads (a few ms for 12 MP). */
