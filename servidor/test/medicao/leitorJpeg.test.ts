@@ -2,13 +2,16 @@
 // out turned exactly as sharp turns the photo for every EXIF orientation, and
 // files it cannot read must leave it to sharp without losing the photo.
 import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
 import { decodificarFoto } from '../../src/medicao/imagem/decodificar.js';
 import { lerCinzaJpeg, lerCorReduzidaJpeg, temLeitorNativo } from '../../src/medicao/imagem/leitorJpeg.js';
 
-// On CI the reader is always built, so a missing one fails there instead of skipping.
-const pular = !temLeitorNativo() && !process.env.CI ? 'leitor nativo não compilado (node scripts/leitorJpeg.mjs)' : false;
+// Where libjpeg's headers are there, CI always builds the reader, so a missing one
+// fails there instead of skipping.
+const compilavel = existsSync('/usr/include/jpeglib.h');
+const pular = !temLeitorNativo() && (!process.env.CI || !compilavel) ? 'leitor nativo não compilado (npm run nativo -w servidor)' : false;
 
 const LARGURA = 64;
 const ALTURA = 40;
