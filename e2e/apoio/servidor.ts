@@ -41,6 +41,8 @@ export async function iniciarServidor(extraEnv: NodeJS.ProcessEnv = {}): Promise
     PASTA_DADOS: pastaDados,
     SITE_URL: url,
     PASTA_WEB: process.env.E2E_PASTA_WEB || join(RAIZ, '.tmp', 'web-e2e'),
+    // Every browser test registers its accounts from 127.0.0.1.
+    LIMITE_REGISTROS_HORA: '1000',
     ...extraEnv,
   };
   let filho: ChildProcess | null = null;

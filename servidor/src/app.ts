@@ -10,7 +10,6 @@ import { AREAS } from './areas.js';
 import { abrirBanco, type Banco } from './armazenamento/banco.js';
 import { type ArmazemFotos, FotosEmDisco } from './armazenamento/fotos.js';
 import { RepositorioSessoes, type UsuarioDaSessao } from './armazenamento/sessoes.js';
-import { RepositorioUsuarios } from './armazenamento/usuarios.js';
 import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
 import { responderErro } from './http/erros.js';
@@ -52,8 +51,6 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   });
   app.setErrorHandler(responderErro);
 
-  await tornarAdmins(app, config.admins);
-
   // Requests carry multipart forms only: any other body is refused with 415.
   app.removeAllContentTypeParsers();
   await app.register(fastifyMultipart);
@@ -92,13 +89,4 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
 
   await instalarPaginas(app);
   return app;
-}
-
-async function tornarAdmins(app: FastifyInstance, handles: string[]) {
-  const usuarios = new RepositorioUsuarios(app.banco);
-  for (const handle of handles) {
-    if (!(await usuarios.mudarTipoConta(handle, 'admin'))) {
-      app.log.warn(`ADMINS: não há conta com o username "${handle}".`);
-    }
-  }
 }

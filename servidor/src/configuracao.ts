@@ -17,9 +17,17 @@ export interface Configuracao {
   versaoApp: string;
   limiteUploadMb: number;
   fusoHorario: string;
-  /** Handles (lower case) made "admin" at start. */
-  admins: string[];
   trabalhadoresMedicao: number;
+  /** Largest picture accepted, in pixels (width × height), checked before it is decoded. */
+  limitePixels: number;
+  /** Take the client's address from X-Forwarded-For (only behind a proxy of our own). */
+  confiarProxy: boolean;
+  /** Days a session may go unused before it ends; every use starts the count again. */
+  diasSessao: number;
+  /** Accounts one address may create in an hour. */
+  registrosPorHora: number;
+  /** Password hashes computed at the same time; the rest wait in line. */
+  hashesSimultaneos: number;
 }
 
 export class ErroConfiguracao extends Error {}
@@ -37,6 +45,14 @@ function inteiro(env: NodeJS.ProcessEnv, nome: string, padrao: number, min: numb
     throw new ErroConfiguracao(`${nome} deve ser um número inteiro entre ${min} e ${max} (veio "${bruto}").`);
   }
   return valor;
+}
+
+function simOuNao(env: NodeJS.ProcessEnv, nome: string, padrao: boolean): boolean {
+  const bruto = texto(env, nome)?.toLowerCase();
+  if (bruto === undefined) return padrao;
+  if (['1', 'sim', 'true', 'yes'].includes(bruto)) return true;
+  if (['0', 'nao', 'não', 'false', 'no'].includes(bruto)) return false;
+  throw new ErroConfiguracao(`${nome} deve ser "sim" ou "não" (veio "${bruto}").`);
 }
 
 /** A folder setting; a relative path counts from where the command was typed (npm's INIT_CWD). */
@@ -71,10 +87,11 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     versaoApp: texto(env, 'VERSAO_APP') ?? '0.1.0',
     limiteUploadMb: inteiro(env, 'LIMITE_UPLOAD_MB', 15, 1, 1024),
     fusoHorario,
-    admins: (texto(env, 'ADMINS') ?? '')
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean),
     trabalhadoresMedicao: inteiro(env, 'TRABALHADORES_MEDICAO', 2, 1, 64),
+    limitePixels: inteiro(env, 'LIMITE_PIXELS_MP', 50, 1, 1000) * 1_000_000,
+    confiarProxy: simOuNao(env, 'CONFIAR_PROXY', false),
+    diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
+    registrosPorHora: inteiro(env, 'LIMITE_REGISTROS_HORA', 10, 1, 1_000_000),
+    hashesSimultaneos: inteiro(env, 'HASHES_SIMULTANEOS', 2, 1, 64),
   };
 }

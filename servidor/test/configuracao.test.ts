@@ -14,8 +14,12 @@ test('an empty environment gives the safe defaults', () => {
     versaoApp: '0.1.0',
     limiteUploadMb: 15,
     fusoHorario: 'America/Sao_Paulo',
-    admins: [],
     trabalhadoresMedicao: 2,
+    limitePixels: 50_000_000,
+    confiarProxy: false,
+    diasSessao: 90,
+    registrosPorHora: 10,
+    hashesSimultaneos: 2,
   });
 });
 
@@ -29,8 +33,12 @@ test('every setting is read, relative folders count from where the command was t
     VERSAO_APP: '1.2.3',
     LIMITE_UPLOAD_MB: '20',
     FUSO_HORARIO: 'America/Manaus',
-    ADMINS: ' Ana, bia ,,',
     TRABALHADORES_MEDICAO: '4',
+    LIMITE_PIXELS_MP: '24',
+    CONFIAR_PROXY: 'sim',
+    DIAS_SESSAO: '30',
+    LIMITE_REGISTROS_HORA: '3',
+    HASHES_SIMULTANEOS: '1',
     INIT_CWD: '/home/pescador',
   });
   assert.equal(c.porta, 9000);
@@ -41,8 +49,12 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.versaoApp, '1.2.3');
   assert.equal(c.limiteUploadMb, 20);
   assert.equal(c.fusoHorario, 'America/Manaus');
-  assert.deepEqual(c.admins, ['ana', 'bia']);
   assert.equal(c.trabalhadoresMedicao, 4);
+  assert.equal(c.limitePixels, 24_000_000);
+  assert.equal(c.confiarProxy, true);
+  assert.equal(c.diasSessao, 30);
+  assert.equal(c.registrosPorHora, 3);
+  assert.equal(c.hashesSimultaneos, 1);
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
 });
 
@@ -55,6 +67,8 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ TRABALHADORES_MEDICAO: '-1' }, /TRABALHADORES_MEDICAO/],
     [{ SITE_URL: 'guilda.com' }, /SITE_URL/],
     [{ FUSO_HORARIO: 'Marte/Olympus' }, /FUSO_HORARIO/],
+    [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
+    [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
   ];
   for (const [env, mensagem] of casos) assert.throws(() => lerConfiguracao(env), mensagem, JSON.stringify(env));
 });

@@ -1,4 +1,4 @@
-// Data survive a restart on the same folder; ADMINS and the server command act on that database.
+// Data survive a restart on the same folder; the server command acts on that database.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
@@ -44,14 +44,12 @@ test('accounts and sessions survive two restarts on the same folder', async () =
   assert.equal(repetida.corpo.mensagem, 'Este username já está em uso.');
 });
 
-test('ADMINS makes the listed handles "admin" at start', async () => {
+test('no setting grants administration: a handle named in ADMINS stays a fisher', async () => {
   const conta = await registrar(servidor);
-  const outra = await registrar(servidor);
-  const config = lerConfiguracao({ PASTA_DADOS: servidor.pastaDados, PASTA_WEB: servidor.config.pastaWeb, ADMINS: ` ${conta.username.toUpperCase()}, nao_existe ` });
+  const config = lerConfiguracao({ PASTA_DADOS: servidor.pastaDados, PASTA_WEB: servidor.config.pastaWeb, ADMINS: conta.username });
   const app = await criarServidor(config, { nivelRegistro: 'silent' });
   await app.close();
-  assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.tipo_conta, 'admin');
-  assert.equal((await servidor.obter('/eu', outra.token)).corpo.usuario.tipo_conta, 'pescador');
+  assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.tipo_conta, 'pescador');
 });
 
 test('"revogar" ends every session of the account while the server runs, and no other', async () => {

@@ -58,13 +58,20 @@ async function ler(r: Response): Promise<Resposta> {
 }
 
 /**
- * `env` holds settings as the environment would give them (LIMITE_UPLOAD_MB, ADMINS...);
+ * `env` holds settings as the environment would give them (LIMITE_UPLOAD_MB, DIAS_SESSAO...);
  * `preparar` may add routes of the test's own before the server listens.
  */
 export async function iniciarServidor(env: Record<string, string> = {}, preparar?: Preparar): Promise<ServidorDeTeste> {
   const pastaDados = mkdtempSync(join(tmpdir(), 'tarvanelo-servidor-'));
   const pastaWebVazia = mkdtempSync(join(tmpdir(), 'tarvanelo-web-'));
-  const config = lerConfiguracao({ PASTA_DADOS: pastaDados, PASTA_WEB: pastaWebVazia, PORTA: '0', ...env });
+  // Every test registers its accounts from 127.0.0.1: the hourly limit is raised unless a test sets it.
+  const config = lerConfiguracao({
+    PASTA_DADOS: pastaDados,
+    PASTA_WEB: pastaWebVazia,
+    PORTA: '0',
+    LIMITE_REGISTROS_HORA: '1000000',
+    ...env,
+  });
   let app: FastifyInstance;
   let url = '';
 
