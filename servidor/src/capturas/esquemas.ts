@@ -84,7 +84,7 @@ export const FORM_TRANSFERIR = formulario({
   captura_id: capturaId,
   usuario_id: usuarioId,
   amigo_id: inteiro({ min: 1, rotulo: 'amigo_id', mensagens: { falta: 'Escolha o amigo.' } }),
-  senha: texto({ max: 200, aparar: false, mensagens: { falta: 'Digite sua senha.' } }),
+  senha: texto({ max: 200, aparar: false, qualquerCaractere: true, mensagens: { falta: 'Digite sua senha.' } }),
 });
 
 export const FORM_RESTAURAR = formulario({

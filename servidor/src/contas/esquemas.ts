@@ -11,6 +11,7 @@ export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
 const senha = texto({
   max: 200,
   aparar: false,
+  qualquerCaractere: true,
   descricao: 'a senha exatamente como digitada',
   mensagens: { maximo: 'A senha aceita no máximo 200 caracteres.' },
 });

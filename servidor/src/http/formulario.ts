@@ -33,6 +33,8 @@ export interface Mensagens {
   minimo?: string;
   /** Above the maximum (number) or longer than the maximum length (text). */
   maximo?: string;
+  /** A text with control or direction-override characters. */
+  caracteres?: string;
 }
 
 type TipoCampo = 'texto' | 'inteiro' | 'numero' | 'json' | 'arquivo';
@@ -46,6 +48,8 @@ export interface Campo<V> {
   readonly esquema: Record<string, unknown>;
   readonly aparar: boolean;
   readonly minusculas: boolean;
+  /** Which characters a text refuses: control and direction-override ones, line breaks too unless multi-line. */
+  readonly caracteres: 'uma_linha' | 'varias_linhas' | 'todos';
   readonly tiposArquivo?: readonly string[];
   /** Never set: carries the type of the value a handler receives. */
   readonly __valor?: V;
@@ -65,7 +69,7 @@ function criarCampo<V>(
   tipo: TipoCampo,
   o: OpcoesComuns & { padrao?: unknown },
   esquema: Record<string, unknown>,
-  extra: Partial<Pick<Campo<V>, 'aparar' | 'minusculas' | 'tiposArquivo'>> = {},
+  extra: Partial<Pick<Campo<V>, 'aparar' | 'minusculas' | 'tiposArquivo' | 'caracteres'>> = {},
 ): Campo<V> {
   const completo: Record<string, unknown> = { ...esquema };
   if (o.descricao) completo.description = o.descricao;
@@ -78,6 +82,7 @@ function criarCampo<V>(
     esquema: completo,
     aparar: extra.aparar ?? true,
     minusculas: extra.minusculas ?? false,
+    caracteres: extra.caracteres ?? 'uma_linha',
     tiposArquivo: extra.tiposArquivo,
   };
 }
@@ -94,6 +99,13 @@ export interface OpcoesTexto extends OpcoesComuns {
   /** Remove surrounding spaces (default true). */
   aparar?: boolean;
   minusculas?: boolean;
+  /** A text of several lines (a description): line breaks and tabs are kept. */
+  linhas?: boolean;
+  /**
+   * Take any character, control ones included. Only for values that are never stored or shown
+   * as text (a password, which is only ever hashed).
+   */
+  qualquerCaractere?: boolean;
 }
 
 export function texto<const O extends OpcoesTexto>(
@@ -106,7 +118,8 @@ export function texto<const O extends OpcoesTexto>(
   if (o.min !== undefined) esquema.minLength = o.min;
   if (o.valores) esquema.enum = [...o.valores];
   if (o.formato) esquema.pattern = o.formato.source;
-  return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas });
+  const caracteres = o.qualquerCaractere ? 'todos' : o.linhas ? 'varias_linhas' : 'uma_linha';
+  return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas, caracteres });
 }
 
 export interface OpcoesNumero extends OpcoesComuns {
@@ -263,6 +276,20 @@ async function lerPartes(request: FastifyRequest, form: Formulario): Promise<Rec
   return corpo;
 }
 
+/**
+ * Characters no text field stores: C0 and C1 controls, DEL, the line and paragraph separators,
+ * and the marks that override or isolate the direction of the text around them (U+202A..U+202E,
+ * U+2066..U+2069), which can make a name read backwards. A multi-line field keeps tab, line feed
+ * and carriage return.
+ */
+const PROIBIDOS_UMA_LINHA = /[\u0000-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
+const PROIBIDOS_VARIAS_LINHAS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
+
+function temCaractereProibido(campo: Campo<unknown>, valor: string): boolean {
+  if (campo.caracteres === 'todos') return false;
+  return (campo.caracteres === 'varias_linhas' ? PROIBIDOS_VARIAS_LINHAS : PROIBIDOS_UMA_LINHA).test(valor);
+}
+
 const INTEIRO = /^[+-]?\d{1,15}$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
@@ -275,6 +302,9 @@ function limparValores(form: Formulario, corpo: Record<string, unknown>) {
     if (valor === '') {
       delete corpo[nome];
       continue;
+    }
+    if (campo.tipo === 'texto' && temCaractereProibido(campo, valor)) {
+      throw new ErroHttp(400, mensagemDoCampo(nome, campo, 'caracteres', {}));
     }
     switch (campo.tipo) {
       case 'inteiro':
@@ -329,6 +359,8 @@ function mensagemDoCampo(nome: string, campo: Campo<unknown> | undefined, proble
   switch (problema) {
     case 'falta':
       return `Preencha o campo "${r}".`;
+    case 'caracteres':
+      return `O campo "${r}" tem caracteres de controle ou invisíveis, que não são aceitos. Apague-os e envie de novo.`;
     case 'minimo':
       return eTexto ? `O campo "${r}" precisa de pelo menos ${limite} caracteres.` : `O campo "${r}" deve ser pelo menos ${limite}.`;
     case 'maximo':
