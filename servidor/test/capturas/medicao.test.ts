@@ -107,6 +107,7 @@ describe('medição e captura', () => {
 
   it('a hora da captura: a da foto, senão a que o celular mandou, senão o relógio, no fuso da guilda', async () => {
     const semExif = await fotoComSelos(303, 0, null);
+    const exifImpossivel = await fotoComSelos(304, 0, '2024:13:99 99:99:99');
     const agoraSp = () =>
       new Intl.DateTimeFormat('sv-SE', { timeZone: 'America/Sao_Paulo', dateStyle: 'short', timeStyle: 'medium' })
         .format(new Date())
@@ -118,6 +119,8 @@ describe('medição e captura', () => {
       { nome: 'data ilegível: o relógio', foto: semExif.arquivo, data: 'ontem à tarde', espera: 'agora' as const },
       { nome: 'data no futuro distante: o relógio', foto: semExif.arquivo, data: '2099-01-01T00:00:00Z', espera: 'agora' },
       { nome: 'sem data: o relógio', foto: semExif.arquivo, espera: 'agora' },
+      { nome: 'EXIF impossível: a data do celular', foto: exifImpossivel.arquivo, data: '2026-03-01T12:00:00-03:00', espera: '2026-03-01T12:00:00' },
+      { nome: 'EXIF impossível e sem data: o relógio', foto: exifImpossivel.arquivo, espera: 'agora' },
     ];
     for (const c of casos) {
       const campos: Record<string, any> = { file: c.foto, usuario_id: String(ana.id) };

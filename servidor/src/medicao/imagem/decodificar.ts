@@ -38,12 +38,18 @@ function doisDigitos(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** EXIF times carry no zone: exif-reader hands the wall-clock fields back as UTC. */
-function textoDaData(d: unknown): string | undefined {
+/**
+ * EXIF times carry no zone: exif-reader hands the wall-clock fields back as UTC. It builds them
+ * with Date.UTC, which rolls an impossible time ("2024:13:99 99:99:99") over into a real one, so
+ * a time counts only when its own EXIF text ("YYYY:MM:DD HH:MM:SS") is in the block as written.
+ */
+function textoDaData(d: unknown, exif: Buffer): string | undefined {
   if (!(d instanceof Date) || Number.isNaN(d.getTime())) return undefined;
   const ano = d.getUTCFullYear();
   if (ano < 1990 || ano > 2200) return undefined;
-  return `${ano}-${doisDigitos(d.getUTCMonth() + 1)}-${doisDigitos(d.getUTCDate())}T${doisDigitos(d.getUTCHours())}:${doisDigitos(d.getUTCMinutes())}:${doisDigitos(d.getUTCSeconds())}`;
+  const [mes, dia, hora, minuto, segundo] = [d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()].map(doisDigitos);
+  if (!exif.includes(`${ano}:${mes}:${dia} ${hora}:${minuto}:${segundo}`, 0, 'latin1')) return undefined;
+  return `${ano}-${mes}-${dia}T${hora}:${minuto}:${segundo}`;
 }
 
 export interface DadosExif {
@@ -59,7 +65,7 @@ export function lerExif(exif: Buffer | undefined): DadosExif {
     const focal = Number(foto.FocalLengthIn35mmFilm);
     return {
       focal35: Number.isFinite(focal) && focal >= 8 && focal <= 400 ? focal : undefined,
-      dataHora: textoDaData(foto.DateTimeOriginal) ?? textoDaData(dados.Image?.DateTime),
+      dataHora: textoDaData(foto.DateTimeOriginal, exif) ?? textoDaData(dados.Image?.DateTime, exif),
     };
   } catch {
     return {};
