@@ -17,7 +17,6 @@ export const ESPECIE_PENDENTE = 'Espécie Pendente';
 export const ORIGEM_SEM_MEDIDA = '📷 Foto sem medida';
 
 export const MENSAGEM_OUTRA_CONTA = 'Você não pode agir em nome de outra conta.';
-export const MENSAGEM_CAPTURA_ALHEIA = 'Esta captura é de outro pescador.';
 export const MENSAGEM_CAPTURA_SUMIU = 'Não encontrei esta captura.';
 
 /** Photo addresses go relative to the API base: the phone puts `API_URL` + "/" in front. */
@@ -51,11 +50,13 @@ export class ServicoCapturas {
     return request.usuario.id;
   }
 
-  /** The token's own catch of this id: another's is refused with 403, a missing one with 404. */
+  /**
+   * The token's own catch of this id. Another fisher's catch answers exactly as a missing one
+   * (404, same message), so nobody learns which ids exist.
+   */
   async daConta(request: FastifyRequest, id: number): Promise<LinhaCaptura> {
     const captura = await this.repo.porId(id);
-    if (!captura) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
-    if (captura.usuario_id !== request.usuario.id) throw new ErroHttp(403, MENSAGEM_CAPTURA_ALHEIA);
+    if (!captura || captura.usuario_id !== request.usuario.id) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
     return captura;
   }
 

@@ -51,27 +51,37 @@ describe('acesso às capturas', () => {
     assert.equal(apagar.status, 403);
   });
 
-  it('a captura ou o item de outra conta é recusado com 403, mesmo com o próprio usuario_id', async () => {
+  it('a captura ou o item de outra conta responde como um id que não existe, mesmo com o próprio usuario_id', async () => {
     const eu = String(beto.id);
-    const casos: [string, Record<string, string>][] = [
-      ['/descartar_medicao', { captura_id: String(capturaDaAna), usuario_id: eu }],
-      ['/alternar_visibilidade', { captura_id: String(capturaDaAna), visibilidade: 'privado' }],
-      ['/atualizar_especie', { captura_id: String(capturaDaAna), especie: 'Dourado', isca: 'x' }],
+    const chamadas: [string, (id: string) => Record<string, string>][] = [
+      ['/descartar_medicao', (id) => ({ captura_id: id, usuario_id: eu })],
+      ['/alternar_visibilidade', (id) => ({ captura_id: id, visibilidade: 'privado' })],
+      ['/atualizar_especie', (id) => ({ captura_id: id, especie: 'Dourado', isca: 'x' })],
       [
         '/medir_manual',
-        { captura_id: String(capturaDaAna), aruco_x: '0.5', aruco_y: '0.5', bico_x: '0.1', bico_y: '0.5', cauda_x: '0.9', cauda_y: '0.5' },
+        (id) => ({ captura_id: id, aruco_x: '0.5', aruco_y: '0.5', bico_x: '0.1', bico_y: '0.5', cauda_x: '0.9', cauda_y: '0.5' }),
       ],
-      ['/transferir_captura', { captura_id: String(capturaDaAna), usuario_id: eu, amigo_id: eu, senha: beto.senha }],
-      ['/lixeira/restaurar', { item_id: String(itemDaAna), usuario_id: eu }],
+      ['/transferir_captura', (id) => ({ captura_id: id, usuario_id: eu, amigo_id: eu, senha: beto.senha })],
+      ['/lixeira/restaurar', (id) => ({ item_id: id, usuario_id: eu })],
     ];
-    for (const [caminho, campos] of casos) {
-      const r = await s.postar(caminho, campos, beto.token);
-      assert.equal(r.status, 403, `${caminho}: ${r.texto}`);
+    const NAO_ENCONTREI = { sucesso: false, mensagem: 'Não encontrei esta captura.' };
+    for (const [caminho, campos] of chamadas) {
+      const alheio = caminho === '/lixeira/restaurar' ? itemDaAna : capturaDaAna;
+      const deOutro = await s.postar(caminho, campos(String(alheio)), beto.token);
+      const inexistente = await s.postar(caminho, campos('999999'), beto.token);
+      assert.equal(deOutro.status, 404, `${caminho}: ${deOutro.texto}`);
+      assert.deepEqual(deOutro.corpo, NAO_ENCONTREI, caminho);
+      assert.equal(inexistente.status, 404, caminho);
+      assert.deepEqual(inexistente.corpo, deOutro.corpo, caminho);
     }
     const auth = { authorization: `Bearer ${beto.token}` };
-    for (const caminho of [`/api/deletar/${capturaDaAna}`, `/api/lixeira/${itemDaAna}?usuario_id=${beto.id}`, `/api/lixeira/${itemDaAna}`]) {
-      const r = await s.pedir(caminho, { method: 'DELETE', headers: auth });
-      assert.equal(r.status, 403, caminho);
+    for (const caminho of ['/api/deletar/{id}', `/api/lixeira/{id}?usuario_id=${beto.id}`, '/api/lixeira/{id}']) {
+      const alheio = caminho.startsWith('/api/deletar') ? capturaDaAna : itemDaAna;
+      const deOutro = await s.pedir(caminho.replace('{id}', String(alheio)), { method: 'DELETE', headers: auth });
+      const inexistente = await s.pedir(caminho.replace('{id}', '999999'), { method: 'DELETE', headers: auth });
+      assert.equal(deOutro.status, 404, caminho);
+      assert.deepEqual(deOutro.corpo, NAO_ENCONTREI, caminho);
+      assert.deepEqual(inexistente.corpo, deOutro.corpo, caminho);
     }
     // Ana's catch and bin item are as they were.
     const trofeus = (await s.obter('/listar', ana.token)).corpo.trofeus;
