@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { Kysely, SqliteDialect, sql } from 'kysely';
+import { Kysely, Migrator, SqliteDialect, sql } from 'kysely';
 import { migrar, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
 
 const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-migracoes-'));
@@ -44,5 +44,34 @@ test('a failing migration stops the start with its name', async () => {
   } finally {
     await db.destroy();
     rmSync(outra, { recursive: true, force: true });
+  }
+});
+
+test('backpack identities kept before their kind was recorded get it from the reply they kept', async () => {
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new Database(':memory:') }) });
+  try {
+    const { error } = await new Migrator({ db, provider: new ProvedorMigracoes() }).migrateTo('0003_arsenal');
+    assert.equal(error, undefined);
+    await db
+      .insertInto('usuarios')
+      .values({ username: 'ana', email: 'ana@exemplo.com', senha_hash: 'x', nome: 'Ana', apelido: 'Ana', sexo: 'F', termos_aceitos_em: '2026-01-01' })
+      .execute();
+    const envios: [string, object][] = [
+      ['1-medida', { sucesso: true, captura_id: 1, tamanho_cm: 42.5, origem: 'Selo' }],
+      ['1-sem', { sucesso: true, captura_id: 2, origem: '📷 Foto sem medida' }],
+      ['1-lixo', { sucesso: true, item_id: 3 }],
+    ];
+    for (const [id, resposta] of envios) {
+      await db.insertInto('envios_mochila').values({ usuario_id: 1, id_mochila: id, captura_id: 1, resposta: JSON.stringify(resposta) }).execute();
+    }
+    await migrar(db);
+    const linhas = await db.selectFrom('envios_mochila').select(['id_mochila', 'tipo']).orderBy('id_mochila').execute();
+    assert.deepEqual(linhas, [
+      { id_mochila: '1-lixo', tipo: 'lixeira' },
+      { id_mochila: '1-medida', tipo: 'captura' },
+      { id_mochila: '1-sem', tipo: 'captura' },
+    ]);
+  } finally {
+    await db.destroy();
   }
 });

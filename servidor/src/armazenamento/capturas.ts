@@ -40,6 +40,8 @@ export interface TabelaCapturas {
 export interface TabelaEnviosMochila {
   usuario_id: number;
   id_mochila: string;
+  /** The kind of send that took the identity: "captura" (measured or not) or "lixeira". */
+  tipo: string;
   captura_id: number;
   /** The JSON reply of the first send, given again to a repeat. */
   resposta: string;
@@ -68,6 +70,18 @@ export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];
 export const VISIBILIDADES = ['publico', 'amigos', 'privado'] as const;
 export type Visibilidade = (typeof VISIBILIDADES)[number];
 
+/**
+ * The kinds of send that carry a backpack identity: a catch (a measuring call, or saving without
+ * a measure, which the backpack falls back to with the same identity) and a photo for the bin.
+ */
+export type TipoEnvio = 'captura' | 'lixeira';
+
+/** The backpack's identity of a send and the kind of send it came with. */
+export interface EnvioMochila {
+  id: string;
+  tipo: TipoEnvio;
+}
+
 /** A second send with the same backpack identity, found by the unique key inside the transaction. */
 export class EnvioRepetido extends Error {}
 
@@ -81,15 +95,18 @@ export class RepositorioCapturas {
     return this.banco.selectFrom('capturas').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
-  /** The reply saved for a send of the backpack, or undefined when this identity is new. */
-  async respostaDoEnvio(usuarioId: number, idMochila: string): Promise<Record<string, unknown> | undefined> {
+  /** The kind and reply saved for a send of the backpack, or undefined when this identity is new. */
+  async respostaDoEnvio(
+    usuarioId: number,
+    idMochila: string,
+  ): Promise<{ tipo: string; resposta: Record<string, unknown> } | undefined> {
     const linha = await this.banco
       .selectFrom('envios_mochila')
-      .select('resposta')
+      .select(['tipo', 'resposta'])
       .where('usuario_id', '=', usuarioId)
       .where('id_mochila', '=', idMochila)
       .executeTakeFirst();
-    return linha ? (JSON.parse(linha.resposta) as Record<string, unknown>) : undefined;
+    return linha ? { tipo: linha.tipo, resposta: JSON.parse(linha.resposta) as Record<string, unknown> } : undefined;
   }
 
   /**
@@ -100,7 +117,7 @@ export class RepositorioCapturas {
   async criar(
     nova: NovaCaptura,
     opcoes: {
-      idMochila?: string;
+      envio?: EnvioMochila;
       resposta: (id: number) => Record<string, unknown>;
       depois?: (tx: Transaction<Tabelas>) => Promise<void>;
     },
@@ -109,12 +126,13 @@ export class RepositorioCapturas {
       return await this.banco.transaction().execute(async (tx) => {
         const { id } = await tx.insertInto('capturas').values(nova).returning('id').executeTakeFirstOrThrow();
         const resposta = opcoes.resposta(id);
-        if (opcoes.idMochila) {
+        if (opcoes.envio) {
           await tx
             .insertInto('envios_mochila')
             .values({
               usuario_id: nova.usuario_id,
-              id_mochila: opcoes.idMochila,
+              id_mochila: opcoes.envio.id,
+              tipo: opcoes.envio.tipo,
               captura_id: id,
               resposta: JSON.stringify(resposta),
             })
@@ -126,7 +144,7 @@ export class RepositorioCapturas {
     } catch (erro) {
       const e = erro as { code?: string; message?: string };
       const repetido = (e.code ?? '').startsWith('SQLITE_CONSTRAINT') && (e.message ?? '').includes('envios_mochila');
-      if (opcoes.idMochila && repetido) throw new EnvioRepetido();
+      if (opcoes.envio && repetido) throw new EnvioRepetido();
       throw erro;
     }
   }

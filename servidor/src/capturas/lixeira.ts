@@ -7,7 +7,7 @@ import { respostas } from '../http/respostas.js';
 import { FORM_LIXEIRA_ENVIAR, FORM_RESTAURAR } from './esquemas.js';
 import { conferirFoto } from './foto.js';
 import { ESQUEMA_ITEM_LIXEIRA, itemDaLixeira } from './registro.js';
-import { MENSAGEM_OUTRA_CONTA, ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
+import { envioDe, MENSAGEM_OUTRA_CONTA, ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Lixeira'];
 
@@ -37,11 +37,12 @@ export function rotasDaLixeira(app: FastifyInstance, servico: ServicoCapturas) {
     async (request) => {
       const f = FORM_LIXEIRA_ENVIAR.ler(request);
       const usuarioId = servico.dono(request, f.usuario_id);
-      return servico.umaVez(usuarioId, f.id_mochila, async () =>
+      const envio = envioDe(f.id_mochila, 'lixeira');
+      return servico.umaVez(usuarioId, envio, async () =>
         servico.salvarNova(request, {
           foto: await conferirFoto(f.file),
           dataCaptura: f.data_captura,
-          idMochila: f.id_mochila,
+          envio,
           // Restored, the photo is a catch without a measure.
           campos: {
             tamanho_cm: null,

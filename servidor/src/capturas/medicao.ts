@@ -5,7 +5,7 @@ import { respostas } from '../http/respostas.js';
 import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
 import { conferirFoto } from './foto.js';
-import { ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
+import { envioDe, ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Capturas'];
 
@@ -88,7 +88,8 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
     async (request, reply) => {
       const f = FORM_MEDIR.ler(request);
       const usuarioId = servico.dono(request, f.usuario_id);
-      const resposta = await servico.umaVez(usuarioId, f.id_mochila, async () => {
+      const envio = envioDe(f.id_mochila, 'captura');
+      const resposta = await servico.umaVez(usuarioId, envio, async () => {
         const foto = await conferirFoto(f.file);
         const medida = await app.medidor.medirInteligente({
           foto: foto.dados,
@@ -108,7 +109,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
         return servico.salvarNova(request, {
           foto: { ...foto, dataHoraFoto: medida.data_hora_foto ?? foto.dataHoraFoto },
           dataCaptura: f.data_captura,
-          idMochila: f.id_mochila,
+          envio,
           conferencia: medida.conferencia,
           campos: { ...camposDePosicaoEIsca(f), ...camposDaMedida(medida) },
           resposta: (id, conferencia) => ({
@@ -137,11 +138,12 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
     async (request) => {
       const f = FORM_SEM_MEDIDA.ler(request);
       const usuarioId = servico.dono(request, f.usuario_id);
-      return servico.umaVez(usuarioId, f.id_mochila, async () =>
+      const envio = envioDe(f.id_mochila, 'captura');
+      return servico.umaVez(usuarioId, envio, async () =>
         servico.salvarNova(request, {
           foto: await conferirFoto(f.file),
           dataCaptura: f.data_captura,
-          idMochila: f.id_mochila,
+          envio,
           campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGEM_SEM_MEDIDA },
           resposta: (id) => ({ sucesso: true, captura_id: id, origem: ORIGEM_SEM_MEDIDA }),
         }),

@@ -3,10 +3,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { gastarIscaNatural } from '../armazenamento/arsenal.js';
 import {
+  type EnvioMochila,
   EnvioRepetido,
   type LinhaCaptura,
   type NovaCaptura,
   RepositorioCapturas,
+  type TipoEnvio,
 } from '../armazenamento/capturas.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
@@ -18,6 +20,13 @@ export const ORIGEM_SEM_MEDIDA = '📷 Foto sem medida';
 
 export const MENSAGEM_OUTRA_CONTA = 'Você não pode agir em nome de outra conta.';
 export const MENSAGEM_CAPTURA_SUMIU = 'Não encontrei esta captura.';
+export const MENSAGEM_ENVIO_DE_OUTRO_TIPO =
+  'Esta identidade da mochila já foi usada para guardar outro tipo de envio; este não foi guardado.';
+
+/** The backpack identity of a send and its kind, when the phone sent one. */
+export function envioDe(idMochila: string | undefined, tipo: TipoEnvio): EnvioMochila | undefined {
+  return idMochila ? { id: idMochila, tipo } : undefined;
+}
 
 /** Photo addresses go relative to the API base: the phone puts `API_URL` + "/" in front. */
 export const caminhoDaFoto = (nome: string): string => `fotos/${nome}`;
@@ -25,7 +34,7 @@ export const caminhoDaFoto = (nome: string): string => `fotos/${nome}`;
 export interface DadosNovaCaptura {
   foto: FotoConferida;
   dataCaptura?: string;
-  idMochila?: string;
+  envio?: EnvioMochila;
   /** The check picture of the measurement, JPEG. */
   conferencia?: Buffer;
   /** The columns of the catch beyond the owner, photo, time and visibility. */
@@ -62,15 +71,16 @@ export class ServicoCapturas {
 
   /**
    * Runs `fazer` once per backpack identity: a send whose identity was already saved gets the
-   * saved reply, and one that arrives while the first is still being handled waits for it.
-   * Without an identity `fazer` just runs.
+   * saved reply, and one that arrives while the first is still being handled waits for it. The
+   * same identity used for another kind of send is refused with 409. Without an identity `fazer`
+   * just runs.
    */
-  async umaVez(usuarioId: number, idMochila: string | undefined, fazer: () => Promise<Record<string, unknown>>) {
-    if (!idMochila) return fazer();
-    const chave = `${usuarioId}:${idMochila}`;
+  async umaVez(usuarioId: number, envio: EnvioMochila | undefined, fazer: () => Promise<Record<string, unknown>>) {
+    if (!envio) return fazer();
+    const chave = `${usuarioId}:${envio.id}`;
     for (;;) {
       while (this.emCurso.has(chave)) await this.emCurso.get(chave)!.catch(() => undefined);
-      const salva = await this.repo.respostaDoEnvio(usuarioId, idMochila);
+      const salva = await this.respostaGuardada(usuarioId, envio);
       if (salva) return salva;
       if (!this.emCurso.has(chave)) break;
     }
@@ -81,6 +91,14 @@ export class ServicoCapturas {
     } finally {
       this.emCurso.delete(chave);
     }
+  }
+
+  /** The reply saved for this identity, refused with 409 when it was saved for another kind. */
+  private async respostaGuardada(usuarioId: number, envio: EnvioMochila): Promise<Record<string, unknown> | undefined> {
+    const salvo = await this.repo.respostaDoEnvio(usuarioId, envio.id);
+    if (!salvo) return undefined;
+    if (salvo.tipo !== envio.tipo) throw new ErroHttp(409, MENSAGEM_ENVIO_DE_OUTRO_TIPO);
+    return salvo.resposta;
   }
 
   /**
@@ -109,7 +127,7 @@ export class ServicoCapturas {
           visibilidade: usuario.capturas_publicas === 1 ? 'publico' : 'amigos',
         },
         {
-          idMochila: d.idMochila,
+          envio: d.envio,
           resposta: (id) => d.resposta(id, conferenciaPath ? caminhoDaFoto(conferenciaPath) : null),
           depois: iscaId !== null ? (tx) => gastarIscaNatural(tx, usuario.id, iscaId) : undefined,
         },
@@ -118,7 +136,7 @@ export class ServicoCapturas {
     } catch (erro) {
       await apagarArquivos();
       if (erro instanceof EnvioRepetido) {
-        const salva = await this.repo.respostaDoEnvio(usuario.id, d.idMochila!);
+        const salva = await this.respostaGuardada(usuario.id, d.envio!);
         if (salva) return salva;
       }
       throw erro;

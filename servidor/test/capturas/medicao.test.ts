@@ -186,6 +186,34 @@ describe('medição e captura', () => {
     assert.notEqual(outra.corpo.captura_id, primeira.corpo.captura_id);
   });
 
+  it('um id_mochila de uma captura usado para a lixeira (ou o contrário) é recusado com 409, sem guardar nada', async () => {
+    const gil = await registrar(s);
+    const captura = { file: umSelo.arquivo, usuario_id: String(gil.id), id_mochila: `${gil.id}-c` };
+    const lixo = { file: umSelo.arquivo, usuario_id: String(gil.id), motivo: 'foto_descartada', id_mochila: `${gil.id}-l` };
+    const salva = await s.postar('/salvar_sem_medida', captura, gil.token);
+    const jogada = await s.postar('/lixeira/enviar', lixo, gil.token);
+    assert.equal(typeof salva.corpo.captura_id, 'number', salva.texto);
+    assert.equal(typeof jogada.corpo.item_id, 'number', jogada.texto);
+    const arquivos = arquivosDeFotos(s);
+    const trocados: [string, Record<string, unknown>][] = [
+      ['/lixeira/enviar', { ...lixo, id_mochila: captura.id_mochila }],
+      ['/salvar_sem_medida', { ...captura, id_mochila: lixo.id_mochila }],
+      ['/medir_inteligente', { ...captura, file: duplo.arquivo, id_mochila: lixo.id_mochila }],
+    ];
+    for (const [caminho, campos] of trocados) {
+      const r = await s.postar(caminho, campos as any, gil.token);
+      assert.equal(r.status, 409, `${caminho}: ${r.texto}`);
+      assert.equal(r.corpo.sucesso, false);
+      assert.match(r.corpo.mensagem, /outro tipo de envio/);
+    }
+    // A repeat of the same kind still gets its id.
+    assert.equal((await s.postar('/lixeira/enviar', lixo, gil.token)).corpo.item_id, jogada.corpo.item_id);
+    assert.equal((await s.postar('/salvar_sem_medida', captura, gil.token)).corpo.captura_id, salva.corpo.captura_id);
+    assert.deepEqual(arquivosDeFotos(s), arquivos, 'nenhuma foto a mais');
+    assert.equal((await listar(gil)).length, 1);
+    assert.equal((await s.obter(`/lixeira/${gil.id}`, gil.token)).corpo.itens.length, 1);
+  });
+
   it('envios ao mesmo tempo com id_mochila diferentes guardam uma captura cada', async () => {
     const dani = await registrar(s);
     const rs = await Promise.all(
