@@ -28,6 +28,20 @@ export interface Configuracao {
   registrosPorHora: number;
   /** Password hashes computed at the same time; the rest wait in line. */
   hashesSimultaneos: number;
+  /** A postgres:// address; absent, the SQLite file in the data folder. */
+  bancoUrl?: string;
+  /** The S3-compatible bucket of the photos; absent, the photo folder in the data folder. */
+  fotosS3?: ConfiguracaoS3;
+}
+
+export interface ConfiguracaoS3 {
+  endpoint: string;
+  bucket: string;
+  regiao: string;
+  acesso: string;
+  segredo: string;
+  /** Addresses as endpoint/bucket/key instead of bucket.endpoint/key (most self-hosted stores). */
+  caminhoNoEndereco: boolean;
 }
 
 export class ErroConfiguracao extends Error {}
@@ -70,6 +84,34 @@ function fusoValido(fuso: string): boolean {
   }
 }
 
+function lerBancoUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const url = texto(env, 'BANCO_URL');
+  if (url !== undefined && !/^postgres(ql)?:\/\/\S+$/.test(url)) {
+    throw new ErroConfiguracao('BANCO_URL deve ser um endereço postgres:// (sem ele, o banco é o arquivo SQLite da pasta de dados).');
+  }
+  return url;
+}
+
+function lerS3(env: NodeJS.ProcessEnv): ConfiguracaoS3 | undefined {
+  const nomes = ['FOTOS_S3_ENDPOINT', 'FOTOS_S3_BUCKET', 'FOTOS_S3_ACESSO', 'FOTOS_S3_SEGREDO'] as const;
+  const dados = nomes.map((n) => texto(env, n));
+  if (dados.every((d) => d === undefined)) return undefined;
+  const faltam = nomes.filter((_, i) => dados[i] === undefined);
+  if (faltam.length) throw new ErroConfiguracao(`Para guardar as fotos num bucket S3 faltam: ${faltam.join(', ')}.`);
+  const [endpoint, bucket, acesso, segredo] = dados as string[];
+  if (!/^https?:\/\/[^/\s]+/.test(endpoint!)) {
+    throw new ErroConfiguracao(`FOTOS_S3_ENDPOINT deve começar com http:// ou https:// (veio "${endpoint}").`);
+  }
+  return {
+    endpoint: endpoint!.replace(/\/+$/, ''),
+    bucket: bucket!,
+    regiao: texto(env, 'FOTOS_S3_REGIAO') ?? 'us-east-1',
+    acesso: acesso!,
+    segredo: segredo!,
+    caminhoNoEndereco: simOuNao(env, 'FOTOS_S3_CAMINHO', true),
+  };
+}
+
 export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configuracao {
   const porta = inteiro(env, 'PORTA', 8080, 0, 65535);
   const siteUrl = (texto(env, 'SITE_URL') ?? `http://localhost:${porta}`).replace(/\/+$/, '');
@@ -93,5 +135,7 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
     registrosPorHora: inteiro(env, 'LIMITE_REGISTROS_HORA', 10, 1, 1_000_000),
     hashesSimultaneos: inteiro(env, 'HASHES_SIMULTANEOS', 2, 1, 64),
+    bancoUrl: lerBancoUrl(env),
+    fotosS3: lerS3(env),
   };
 }

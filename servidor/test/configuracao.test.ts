@@ -20,6 +20,8 @@ test('an empty environment gives the safe defaults', () => {
     diasSessao: 90,
     registrosPorHora: 10,
     hashesSimultaneos: 2,
+    bancoUrl: undefined,
+    fotosS3: undefined,
   });
 });
 
@@ -56,6 +58,23 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.registrosPorHora, 3);
   assert.equal(c.hashesSimultaneos, 1);
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
+  const nuvem = lerConfiguracao({
+    BANCO_URL: 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo',
+    FOTOS_S3_ENDPOINT: 'https://s3.exemplo.com/',
+    FOTOS_S3_BUCKET: 'fotos-da-guilda',
+    FOTOS_S3_ACESSO: 'chave',
+    FOTOS_S3_SEGREDO: 'segredo',
+    FOTOS_S3_CAMINHO: 'não',
+  });
+  assert.equal(nuvem.bancoUrl, 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo');
+  assert.deepEqual(nuvem.fotosS3, {
+    endpoint: 'https://s3.exemplo.com',
+    bucket: 'fotos-da-guilda',
+    regiao: 'us-east-1',
+    acesso: 'chave',
+    segredo: 'segredo',
+    caminhoNoEndereco: false,
+  });
 });
 
 test('a malformed setting stops the start with a clear message', () => {
@@ -69,6 +88,9 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ FUSO_HORARIO: 'Marte/Olympus' }, /FUSO_HORARIO/],
     [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
+    [{ BANCO_URL: 'mysql://guilda' }, /BANCO_URL/],
+    [{ FOTOS_S3_BUCKET: 'fotos' }, /FOTOS_S3_ENDPOINT, FOTOS_S3_ACESSO, FOTOS_S3_SEGREDO/],
+    [{ FOTOS_S3_ENDPOINT: 'minio:9000', FOTOS_S3_BUCKET: 'f', FOTOS_S3_ACESSO: 'a', FOTOS_S3_SEGREDO: 's' }, /FOTOS_S3_ENDPOINT/],
   ];
   for (const [env, mensagem] of casos) assert.throws(() => lerConfiguracao(env), mensagem, JSON.stringify(env));
 });
