@@ -38,6 +38,9 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   const app = Fastify({
     logger: { level: opcoes.nivelRegistro ?? 'warn' },
     bodyLimit: (config.limiteUploadMb + 1) * 1024 * 1024,
+    // Behind our own proxy the client is the address that proxy saw, the last one it adds to
+    // X-Forwarded-For: earlier entries come from the client and may be forged.
+    trustProxy: config.confiarProxy ? (_endereco: string, salto: number) => salto < 1 : false,
     ajv: { plugins: [palavraArquivo] },
   });
   app.decorate('config', config);

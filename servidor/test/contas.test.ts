@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { formRegistro, iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
+import { formData, formRegistro, iniciarServidor, registrar, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
 
 let servidor: ServidorDeTeste;
 
@@ -110,6 +110,68 @@ describe('registration', () => {
     const r = await servidor.postar('/registrar_usuario', formRegistro({ idade: '13' }));
     assert.equal(r.corpo.sucesso, true);
   });
+});
+
+describe('registrations per address', () => {
+  let limitado: ServidorDeTeste;
+  before(async () => {
+    limitado = await iniciarServidor({ LIMITE_REGISTROS_HORA: '3', CONFIAR_PROXY: 'sim' });
+  });
+  after(async () => {
+    await limitado.encerrar();
+  });
+
+  const registrarDe = (endereco: string, mudar: Record<string, string> = {}) =>
+    limitado.pedir('/api/registrar_usuario', {
+      method: 'POST',
+      body: formData(formRegistro(mudar)),
+      headers: { 'x-forwarded-for': endereco },
+    });
+
+  function assertMuitosRegistros(r: Resposta) {
+    assert.equal(r.status, 429);
+    assert.equal(r.corpo.sucesso, false);
+    assert.match(r.corpo.mensagem, /^Muitos registros a partir desta conexão em pouco tempo\. Tente de novo em \d+ minutos?\.$/);
+    const espera = Number(r.cabecalhos.get('retry-after'));
+    assert.ok(espera > 0 && espera <= 3600, `Retry-After ${espera}`);
+  }
+
+  test('an address creates LIMITE_REGISTROS_HORA accounts an hour; another address is not held back', async () => {
+    for (let i = 1; i <= 3; i++) assert.equal((await registrarDe('10.1.0.1')).status, 200, `conta ${i}`);
+    const quarta = await registrarDe('10.1.0.1');
+    assertMuitosRegistros(quarta);
+    assert.equal((await registrarDe('10.1.0.2')).status, 200);
+  });
+
+  test('registrations sent all at once cannot slip past the limit', async () => {
+    const respostas = await Promise.all(Array.from({ length: 8 }, () => registrarDe('10.1.1.1')));
+    assert.deepEqual(respostas.map((r) => r.status).sort(), [200, 200, 200, 429, 429, 429, 429, 429]);
+  });
+
+  test('refused registrations count too, at three attempts per account allowed', async () => {
+    const tomada = await registrar(limitado);
+    for (let i = 1; i <= 9; i++) {
+      const r = await registrarDe('10.1.2.1', { username: tomada.username });
+      assert.equal(r.status, 409, `tentativa ${i}`);
+    }
+    assertMuitosRegistros(await registrarDe('10.1.2.1'));
+  });
+
+  test('a refusal that creates nothing does not use up an account', async () => {
+    const tomada = await registrar(limitado);
+    for (let i = 0; i < 4; i++) await registrarDe('10.1.3.1', { email: tomada.email });
+    for (let i = 1; i <= 3; i++) assert.equal((await registrarDe('10.1.3.1')).status, 200, `conta ${i}`);
+  });
+});
+
+test('GET /api/saude answers without a token and is in the API docs', async () => {
+  const r = await servidor.pedir('/api/saude');
+  assert.equal(r.status, 200);
+  assert.deepEqual(r.corpo, { sucesso: true });
+  const docs = await servidor.pedir('/api/docs/json');
+  const saude = docs.corpo.paths['/api/saude'].get;
+  assert.deepEqual(saude.security, []);
+  assert.ok(saude.summary);
 });
 
 describe('login', () => {

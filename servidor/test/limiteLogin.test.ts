@@ -1,12 +1,99 @@
-// Repeated failed logins are slowed down per account and per address.
+// Failed logins are slowed down per account and address together, and per address across
+// accounts with a much higher limit, so nobody can keep a fisher out of the guild from elsewhere
+// and a shared address (a carrier's NAT, a club's Wi-Fi) is not shut for all behind it.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { chaveDoEndereco } from '../src/contas/enderecos.js';
 import { LimiteTentativas } from '../src/contas/limiteTentativas.js';
-import { iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
+import { formData, iniciarServidor, registrar, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
 
 const MUITAS = { sucesso: false, mensagem: 'Muitas tentativas. Espere alguns minutos e tente de novo.' };
 
-describe('over HTTP', () => {
+function login(servidor: ServidorDeTeste, username: string, senha: string, encaminhadoPor?: string): Promise<Resposta> {
+  const headers: Record<string, string> = encaminhadoPor ? { 'x-forwarded-for': encaminhadoPor } : {};
+  return servidor.pedir('/api/login', { method: 'POST', body: formData({ username, senha }), headers });
+}
+
+function assertBloqueado(r: Resposta, contexto: string) {
+  assert.equal(r.status, 429, contexto);
+  assert.deepEqual(r.corpo, MUITAS);
+  const espera = Number(r.cabecalhos.get('retry-after'));
+  assert.ok(espera > 0 && espera <= 15 * 60, `Retry-After ${espera}`);
+}
+
+describe('behind a proxy of our own (CONFIAR_PROXY on)', () => {
+  let servidor: ServidorDeTeste;
+  before(async () => {
+    servidor = await iniciarServidor({ CONFIAR_PROXY: 'sim' });
+  });
+  after(async () => {
+    await servidor.encerrar();
+  });
+
+  test("a stranger's twenty failures from one address never keep the owner out from another", async () => {
+    const dona = await registrar(servidor);
+    for (let i = 1; i <= 20; i++) {
+      const r = await login(servidor, i % 2 ? dona.username : dona.email, `errada-${i}`, '10.0.0.1');
+      if (i <= 5) assert.equal(r.status, 400, `tentativa ${i}`);
+      else assertBloqueado(r, `tentativa ${i}`);
+      if (i % 5 === 0) {
+        const daDona = await login(servidor, dona.username, dona.senha, '10.0.0.2');
+        assert.equal(daDona.status, 200, `a dona depois de ${i} falhas do estranho`);
+      }
+    }
+    // Even the right password is refused to the pair that failed, and the sessions already open stay.
+    assertBloqueado(await login(servidor, dona.username, dona.senha, '10.0.0.1'), 'senha certa do endereço do estranho');
+    assert.equal((await servidor.obter('/eu', dona.token)).status, 200);
+  });
+
+  test('five failures on one account shut only that account, and only from that address', async () => {
+    const [ze, bia] = [await registrar(servidor), await registrar(servidor)];
+    for (let i = 1; i <= 5; i++) assert.equal((await login(servidor, ze.username, 'errada', '10.0.1.1')).status, 400);
+    assertBloqueado(await login(servidor, ze.username, ze.senha, '10.0.1.1'), 'o par que falhou');
+    assert.equal((await login(servidor, bia.username, bia.senha, '10.0.1.1')).status, 200, 'outra conta atrás do mesmo NAT');
+    assert.equal((await login(servidor, ze.username, ze.senha, '10.0.1.2')).status, 200, 'a mesma conta de outro endereço');
+  });
+
+  test('fifty failures across accounts shut the address for every account, and not other addresses', async () => {
+    const conta = await registrar(servidor);
+    for (let i = 1; i <= 50; i++) {
+      const r = await login(servidor, `desconhecido_${i % 10}`, `chute-${i}`, '10.0.2.1');
+      assert.equal(r.status, 400, `tentativa ${i}`);
+    }
+    assertBloqueado(await login(servidor, conta.username, conta.senha, '10.0.2.1'), 'o endereço que falhou 50 vezes');
+    assert.equal((await login(servidor, conta.username, conta.senha, '10.0.2.2')).status, 200);
+  });
+
+  test('guesses sent all at once are counted before their passwords are checked', async () => {
+    const conta = await registrar(servidor);
+    const respostas = await Promise.all(Array.from({ length: 12 }, (_, i) => login(servidor, conta.username, `chute-${i}`, '10.0.3.1')));
+    const status = respostas.map((r) => r.status).sort();
+    assert.deepEqual(status, [...Array(5).fill(400), ...Array(7).fill(429)]);
+  });
+
+  test('a sign-in clears the count of its own account and address only', async () => {
+    const conta = await registrar(servidor);
+    for (let i = 0; i < 4; i++) await login(servidor, conta.username, 'errada', '10.0.4.1');
+    assert.equal((await login(servidor, conta.username, conta.senha, '10.0.4.1')).status, 200);
+    for (let i = 0; i < 4; i++) assert.equal((await login(servidor, conta.username, 'errada', '10.0.4.1')).status, 400);
+    assert.equal((await login(servidor, conta.username, conta.senha, '10.0.4.1')).status, 200);
+  });
+
+  const mesmosEnderecos: [string, string[]][] = [
+    ['a forged first hop: the address our proxy saw is the last one', ['1.1.1.1, 10.0.5.1', '2.2.2.2, 10.0.5.1', '10.0.5.1']],
+    ['addresses of one IPv6 /64 network', ['2001:db8:5:6::1', '2001:db8:5:6:ffff::2', '2001:0db8:0005:0006:abcd:1:2:3']],
+    ['an IPv4 address written as IPv6', ['10.0.5.9', '::ffff:10.0.5.9']],
+  ];
+  for (const [caso, enderecos] of mesmosEnderecos) {
+    test(`counts as one address: ${caso}`, async () => {
+      const conta = await registrar(servidor);
+      for (let i = 0; i < 5; i++) await login(servidor, conta.username, 'errada', enderecos[i % enderecos.length]);
+      for (const endereco of enderecos) assertBloqueado(await login(servidor, conta.username, conta.senha, endereco), endereco);
+    });
+  }
+});
+
+describe('without a proxy (the default)', () => {
   let servidor: ServidorDeTeste;
   before(async () => {
     servidor = await iniciarServidor();
@@ -15,41 +102,30 @@ describe('over HTTP', () => {
     await servidor.encerrar();
   });
 
-  test('after 5 wrong passwords the account answers 429, even to the right password', async () => {
+  test('a forged X-Forwarded-For does not give a fresh address', async () => {
     const conta = await registrar(servidor);
     for (let i = 1; i <= 5; i++) {
-      const r = await servidor.postar('/login', { senha: `errada-${i}`, username: i % 2 ? conta.username : conta.email });
-      assert.equal(r.status, 400, `tentativa ${i}`);
+      assert.equal((await login(servidor, conta.username, 'errada', `10.0.9.${i}`)).status, 400);
     }
-    const certa = await servidor.postar('/login', { senha: conta.senha, username: conta.username });
-    assert.equal(certa.status, 429);
-    assert.deepEqual(certa.corpo, MUITAS);
-    const espera = Number(certa.cabecalhos.get('retry-after'));
-    assert.ok(espera > 0 && espera <= 15 * 60, `Retry-After ${espera}`);
-    // The account's existing sessions are not touched.
-    assert.equal((await servidor.obter('/eu', conta.token)).status, 200);
+    assertBloqueado(await login(servidor, conta.username, conta.senha, '10.0.9.99'), 'outro X-Forwarded-For');
+    assertBloqueado(await login(servidor, conta.username, conta.senha), 'sem X-Forwarded-For');
   });
 });
 
-describe('per address', () => {
-  let servidor: ServidorDeTeste;
-  before(async () => {
-    servidor = await iniciarServidor();
-  });
-  after(async () => {
-    await servidor.encerrar();
-  });
-
-  test('5 failures on different accounts from one address block that address', async () => {
-    const conta = await registrar(servidor);
-    for (let i = 1; i <= 5; i++) {
-      const r = await servidor.postar('/login', { senha: 'x', username: `desconhecido_${i}` });
-      assert.equal(r.status, 400);
-    }
-    const r = await servidor.postar('/login', { senha: conta.senha, username: conta.username });
-    assert.equal(r.status, 429);
-    assert.deepEqual(r.corpo, MUITAS);
-  });
+describe('the address a limit counts', () => {
+  const casos: [string, string][] = [
+    ['127.0.0.1', '127.0.0.1'],
+    ['::ffff:192.168.0.7', '192.168.0.7'],
+    ['::1', '0:0:0:0::/64'],
+    ['2001:db8::1', '2001:db8:0:0::/64'],
+    ['2001:DB8:0:0:1::', '2001:db8:0:0::/64'],
+    ['2001:db8:a:b:c:d:e:f', '2001:db8:a:b::/64'],
+    ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ['não é endereço', 'não é endereço'],
+  ];
+  for (const [ip, chave] of casos) {
+    test(`${ip} → ${chave}`, () => assert.equal(chaveDoEndereco(ip), chave));
+  }
 });
 
 describe('the counting', () => {
@@ -59,44 +135,47 @@ describe('the counting', () => {
     return { l, passar: (ms: number) => (agora += ms) };
   }
 
-  test('blocks at the fifth failure of the window and frees the key when the window has passed', () => {
+  test('blocks at the fifth count of the window and frees the key when the window has passed', () => {
     const { l, passar } = limite();
-    for (let i = 0; i < 4; i++) l.registrarFalha('conta:1');
+    for (let i = 0; i < 4; i++) l.contar('conta:1');
     assert.equal(l.esperaPara('conta:1'), 0);
     passar(60_000);
-    l.registrarFalha('conta:1');
+    l.contar('conta:1');
     assert.equal(l.esperaPara('conta:1'), 14 * 60_000, 'a janela começa na primeira falha');
     passar(14 * 60_000 - 1);
     assert.equal(l.esperaPara('conta:1'), 1);
     passar(1);
     assert.equal(l.esperaPara('conta:1'), 0);
-    l.registrarFalha('conta:1');
+    l.contar('conta:1');
     assert.equal(l.esperaPara('conta:1'), 0, 'uma janela nova conta do zero');
   });
 
-  test('failures spread over more than the window never block', () => {
+  test('counts spread over more than the window never block', () => {
     const { l, passar } = limite();
     for (let i = 0; i < 20; i++) {
-      l.registrarFalha('ip:a');
+      l.contar('ip:a');
       assert.equal(l.esperaPara('ip:a'), 0, `falha ${i}`);
       passar(4 * 60_000);
     }
   });
 
-  test("a success clears the account's count but not the address's", () => {
+  test('a count taken back frees the key again, and clearing forgets it', () => {
     const { l } = limite();
-    for (let i = 0; i < 4; i++) l.registrarFalha('conta:1', 'ip:a');
-    l.limpar('conta:1');
-    l.registrarFalha('conta:1', 'ip:a');
-    assert.equal(l.esperaPara('conta:1'), 0);
-    assert.ok(l.esperaPara('ip:a') > 0);
-    assert.ok(l.esperaPara('conta:1', 'ip:a') > 0, 'qualquer chave bloqueada bloqueia');
+    for (let i = 0; i < 5; i++) l.contar('a', 'b');
+    assert.ok(l.esperaPara('a') > 0);
+    l.descontar('a');
+    assert.equal(l.esperaPara('a'), 0);
+    assert.ok(l.esperaPara('a', 'b') > 0, 'qualquer chave bloqueada bloqueia');
+    l.limpar('b');
+    assert.equal(l.esperaPara('b'), 0);
+    l.descontar('nunca-contada');
+    assert.equal(l.esperaPara('nunca-contada'), 0);
   });
 
   test('keeps a bounded number of keys', () => {
     let agora = 0;
     const l = new LimiteTentativas({ maximo: 1, janelaMs: 1000, agora: () => agora, capacidade: 100 });
-    for (let i = 0; i < 1000; i++) l.registrarFalha(`ip:${i}`);
+    for (let i = 0; i < 1000; i++) l.contar(`ip:${i}`);
     agora = 10;
     const bloqueadas = Array.from({ length: 1000 }, (_, i) => l.esperaPara(`ip:${i}`) > 0).filter(Boolean).length;
     assert.ok(bloqueadas <= 101, `${bloqueadas} chaves guardadas`);

@@ -50,6 +50,12 @@ export class RepositorioUsuarios {
     return this.banco.selectFrom('usuarios').selectAll().where('id', '=', id).executeTakeFirst();
   }
 
+  /** The stored password hash of the account, or undefined when there is no such account. */
+  async senhaHashDe(id: number): Promise<string | undefined> {
+    const linha = await this.banco.selectFrom('usuarios').select('senha_hash').where('id', '=', id).executeTakeFirst();
+    return linha?.senha_hash;
+  }
+
   async porUsername(username: string): Promise<LinhaUsuario | undefined> {
     return this.banco.selectFrom('usuarios').selectAll().where('username', '=', username).executeTakeFirst();
   }

@@ -1,6 +1,7 @@
-// Slows down password guessing: after `maximo` failed logins within `janelaMs` for one key (an
-// account or an address), that key is refused until the window that began with its first failure
-// has passed. Kept in memory: a restart forgets it.
+// Counts events per key in fixed windows: after `maximo` counts within `janelaMs` for one key (an
+// account at an address, an address), that key is refused until the window that began with its
+// first count has passed. Slows down password guessing and floods of registrations. Kept in
+// memory: a restart forgets it.
 export interface OpcoesLimite {
   maximo: number;
   janelaMs: number;
@@ -11,7 +12,7 @@ export interface OpcoesLimite {
 
 interface Registro {
   inicio: number;
-  falhas: number;
+  contagem: number;
 }
 
 export class LimiteTentativas {
@@ -36,20 +37,28 @@ export class LimiteTentativas {
     let espera = 0;
     for (const chave of chaves) {
       const r = this.vivo(chave);
-      if (r && r.falhas >= this.opcoes.maximo) {
+      if (r && r.contagem >= this.opcoes.maximo) {
         espera = Math.max(espera, r.inicio + this.opcoes.janelaMs - this.agora());
       }
     }
     return espera;
   }
 
-  registrarFalha(...chaves: string[]): void {
+  contar(...chaves: string[]): void {
     for (const chave of chaves) {
       const r = this.vivo(chave);
-      if (r) r.falhas += 1;
-      else this.registros.set(chave, { inicio: this.agora(), falhas: 1 });
+      if (r) r.contagem += 1;
+      else this.registros.set(chave, { inicio: this.agora(), contagem: 1 });
     }
     if (this.registros.size > (this.opcoes.capacidade ?? 50_000)) this.varrer();
+  }
+
+  /** Takes back one count of each key (an attempt counted ahead that did not happen after all). */
+  descontar(...chaves: string[]): void {
+    for (const chave of chaves) {
+      const r = this.vivo(chave);
+      if (r && r.contagem > 0) r.contagem -= 1;
+    }
   }
 
   limpar(chave: string): void {

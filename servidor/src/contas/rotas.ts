@@ -1,27 +1,26 @@
-// Accounts: registration, login, the signed-in user's record and sign-out.
+// Accounts: registration, login, the signed-in user's record and sign-out (and the health call).
 import type { FastifyInstance } from 'fastify';
 import { RepositorioSessoes } from '../armazenamento/sessoes.js';
 import { JaEmUso, RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
+import { rotaDeSaude } from '../http/saude.js';
+import { conferirComLimite } from './conferencia.js';
 import { FORM_LOGIN, FORM_REGISTRO } from './esquemas.js';
-import { LimiteTentativas } from './limiteTentativas.js';
+import { reservarRegistro } from './limiteRegistros.js';
+import { MAXIMO_FALHAS_POR_CONTA, MAXIMO_FALHAS_POR_ENDERECO, protecaoDe, TENTATIVAS_POR_REGISTRO } from './protecao.js';
 import { ESQUEMA_USUARIO, ESQUEMA_USUARIO_COM_PRIVACIDADE, registroComPrivacidade, registroDe } from './registro.js';
 import { conferirSenha, conferirSenhaFicticia, gerarHashSenha } from './senhas.js';
 import { hashDoToken, novoToken } from './tokens.js';
 
 export const MENSAGEM_LOGIN_ERRADO = 'Usuário ou senha incorretos.';
-export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas. Espere alguns minutos e tente de novo.';
-export const MAXIMO_FALHAS_LOGIN = 5;
-export const JANELA_FALHAS_LOGIN_MS = 15 * 60 * 1000;
 
 const TAGS = ['Contas'];
 
 export async function contas(app: FastifyInstance) {
   const usuarios = new RepositorioUsuarios(app.banco);
   const sessoes = new RepositorioSessoes(app.banco);
-  const tentativas = new LimiteTentativas({ maximo: MAXIMO_FALHAS_LOGIN, janelaMs: JANELA_FALHAS_LOGIN_MS });
 
   async function abrirSessao(usuarioId: number): Promise<string> {
     const token = novoToken();
@@ -35,15 +34,23 @@ export async function contas(app: FastifyInstance) {
       publico: true,
       tags: TAGS,
       resumo: 'Cria uma conta de pescador ou de empresa e já entra nela',
+      descricao:
+        `Cada endereço cria até ${app.config.registrosPorHora} contas por hora (e tenta até ` +
+        `${app.config.registrosPorHora * TENTATIVAS_POR_REGISTRO}); passando disso, responde 429 com Retry-After.`,
       respostas: respostas({ usuario_id: { type: 'integer' }, token: { type: 'string' } }),
     }),
     async (request, reply) => {
       const f = FORM_REGISTRO.ler(request);
+      const reserva = reservarRegistro(request);
       try {
+        // A taken handle or e-mail is refused before the costly hash.
+        const emUso = await usuarios.campoEmUso(f.username, f.email);
+        if (emUso) throw new JaEmUso(emUso);
+        const senhaHash = await protecaoDe(app).hashes.executar(() => gerarHashSenha(f.senha));
         const usuarioId = await usuarios.criar({
           username: f.username,
           email: f.email,
-          senha_hash: await gerarHashSenha(f.senha),
+          senha_hash: senhaHash,
           nome: f.nome,
           sobrenome: f.sobrenome,
           apelido: f.apelido,
@@ -55,6 +62,7 @@ export async function contas(app: FastifyInstance) {
         });
         return { sucesso: true, usuario_id: usuarioId, token: await abrirSessao(usuarioId) };
       } catch (erro) {
+        reserva.desistir();
         if (erro instanceof JaEmUso) {
           const mensagem = erro.campo === 'username' ? 'Este username já está em uso.' : 'Este e-mail já está em uso.';
           return reply.code(409).send({ sucesso: false, mensagem });
@@ -70,29 +78,25 @@ export async function contas(app: FastifyInstance) {
       publico: true,
       tags: TAGS,
       resumo: 'Entra com o e-mail ou o username e a senha',
-      descricao: `Depois de ${MAXIMO_FALHAS_LOGIN} falhas em 15 minutos para a mesma conta ou o mesmo endereço, responde 429 até a janela passar.`,
+      descricao:
+        `Depois de ${MAXIMO_FALHAS_POR_CONTA} falhas em 15 minutos da mesma conta a partir do mesmo endereço, ` +
+        `ou de ${MAXIMO_FALHAS_POR_ENDERECO} falhas do mesmo endereço em qualquer conta, responde 429 com ` +
+        'Retry-After até a janela passar. A mesma conta entra normalmente de outro endereço.',
       respostas: respostas({ usuario: ESQUEMA_USUARIO, token: { type: 'string' } }),
     }),
     async (request) => {
       const { senha, username: identificador } = FORM_LOGIN.ler(request);
       const conta = await usuarios.porLogin(identificador);
       const chaveConta = conta ? `conta:${conta.id}` : `login:${identificador}`;
-      const chaveEndereco = `ip:${request.ip}`;
-
-      const espera = tentativas.esperaPara(chaveConta, chaveEndereco);
-      if (espera > 0) {
-        throw new ErroHttp(429, MENSAGEM_MUITAS_TENTATIVAS, { 'retry-after': String(Math.ceil(espera / 1000)) });
-      }
-
-      const certa = conta ? await conferirSenha(senha, conta.senha_hash) : await conferirSenhaFicticia(senha);
-      if (!conta || !certa) {
-        tentativas.registrarFalha(chaveConta, chaveEndereco);
-        throw new ErroHttp(400, MENSAGEM_LOGIN_ERRADO);
-      }
-      tentativas.limpar(chaveConta);
+      const certa = await conferirComLimite(request, chaveConta, () =>
+        conta ? conferirSenha(senha, conta.senha_hash) : conferirSenhaFicticia(senha),
+      );
+      if (!conta || !certa) throw new ErroHttp(400, MENSAGEM_LOGIN_ERRADO);
       return { sucesso: true, usuario: registroDe(conta), token: await abrirSessao(conta.id) };
     },
   );
+
+  rotaDeSaude(app);
 
   app.get<{ Params: { id: number } }>(
     '/obter_usuario/:id',
