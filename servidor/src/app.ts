@@ -33,7 +33,7 @@ export interface OpcoesServidor {
 }
 
 export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor = {}): Promise<FastifyInstance> {
-  const banco = await abrirBanco(config.pastaDados);
+  const banco = await abrirBanco(config.pastaDados, config.bancoUrl);
 
   const app = Fastify({
     logger: { level: opcoes.nivelRegistro ?? 'warn' },

@@ -15,12 +15,12 @@ async function executar(verbo: string | undefined, handleBruto: string | undefin
     return 2;
   }
   const config = lerConfiguracao();
-  const banco = await abrirBanco(config.pastaDados);
+  const banco = await abrirBanco(config.pastaDados, config.bancoUrl);
   try {
     const usuarios = new RepositorioUsuarios(banco);
     const conta = await usuarios.porUsername(username);
     if (!conta) {
-      console.error(`Não há conta com o username "${username}" em ${config.pastaDados}.`);
+      console.error(`Não há conta com o username "${username}" em ${config.bancoUrl ? 'o banco PostgreSQL de BANCO_URL' : config.pastaDados}.`);
       return 1;
     }
     if (verbo === 'revogar') {

@@ -1,5 +1,6 @@
-// The guild's database: one SQLite file in the data folder, opened through Kysely and migrated
-// to the newest schema before anything uses it.
+// The guild's database, opened through Kysely and migrated to the newest schema before anything
+// uses it: one SQLite file in the data folder by default, or a PostgreSQL server when the guild
+// outgrows one machine (several server processes then share it).
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
@@ -9,19 +10,48 @@ import {
   type KyselyPlugin,
   type PluginTransformQueryArgs,
   type PluginTransformResultArgs,
+  PostgresDialect,
   type QueryResult,
   type RootOperationNode,
   SqliteDialect,
   type UnknownRow,
 } from 'kysely';
+import pg from 'pg';
 import { migrar } from './migracoes.js';
 import type { Tabelas } from './tabelas.js';
+
+export { violouUnico } from './dialeto.js';
 
 export type Banco = Kysely<Tabelas>;
 
 export const ARQUIVO_BANCO = 'tarvanelo.db';
 
-export async function abrirBanco(pastaDados: string): Promise<Banco> {
+// Counts come back as int8, which pg hands over as text to keep 64 bits; ours fit a double.
+pg.types.setTypeParser(pg.types.builtins.INT8, (v) => Number(v));
+
+/** Connections each server process keeps to PostgreSQL. */
+const CONEXOES_POSTGRES = 10;
+
+/** Opens the database: PostgreSQL at `bancoUrl` when given, else the SQLite file in `pastaDados`. */
+export async function abrirBanco(pastaDados: string, bancoUrl?: string): Promise<Banco> {
+  const banco = bancoUrl ? abrirPostgres(bancoUrl) : abrirSqlite(pastaDados);
+  try {
+    await migrar(banco);
+  } catch (erro) {
+    await banco.destroy();
+    throw erro;
+  }
+  return banco;
+}
+
+function abrirPostgres(url: string): Banco {
+  const pool = new pg.Pool({ connectionString: url, max: CONEXOES_POSTGRES });
+  // An idle connection the server dropped is not a crash: the pool opens a new one when needed.
+  pool.on('error', () => undefined);
+  return new Kysely<Tabelas>({ dialect: new PostgresDialect({ pool }) });
+}
+
+function abrirSqlite(pastaDados: string): Banco {
   mkdirSync(pastaDados, { recursive: true });
   const sqlite = new Database(join(pastaDados, ARQUIVO_BANCO));
   // WAL lets the server command write while the server reads; the busy wait covers short overlaps.
@@ -35,12 +65,6 @@ export async function abrirBanco(pastaDados: string): Promise<Banco> {
     plugins: [new ContadorDeEscritas(estado)],
   });
   estados.set(banco, estado);
-  try {
-    await migrar(banco);
-  } catch (erro) {
-    await banco.destroy();
-    throw erro;
-  }
   return banco;
 }
 
@@ -54,10 +78,9 @@ interface EstadoBanco {
 
 const estados = new WeakMap<Banco, EstadoBanco>();
 
-function estadoDe(banco: Banco): EstadoBanco {
-  const estado = estados.get(banco);
-  if (!estado) throw new Error('Banco não aberto por abrirBanco');
-  return estado;
+/** The SQLite connection's state; undefined on PostgreSQL. */
+function estadoDe(banco: Banco): EstadoBanco | undefined {
+  return estados.get(banco);
 }
 
 /** Counts the writes made through Kysely, after they ran (and before, for writes that fail). */
@@ -83,11 +106,12 @@ class ContadorDeEscritas implements KyselyPlugin {
 /**
  * A mark that changes whenever the data may have changed: a write of this process through Kysely
  * or a commit of another process. Null while a transaction is open on the connection, when
- * nothing read now may be kept. Lets a cache of reads know when to forget them.
+ * nothing read now may be kept, and always on PostgreSQL, where other server processes write
+ * unseen. Lets a cache of reads know when to forget them.
  */
 export function marcaDosDados(banco: Banco): string | null {
   const estado = estadoDe(banco);
-  if (estado.sqlite.inTransaction) return null;
+  if (!estado || estado.sqlite.inTransaction) return null;
   return `${estado.versaoArquivo.get() as number}:${estado.escritas}`;
 }
 
@@ -103,17 +127,11 @@ export function consultaPreparada<R>(banco: Banco, consulta: { compile(): Compil
   let comando: Database.Statement | null = null;
   return async (...valores: unknown[]): Promise<R | undefined> => {
     const estado = estadoDe(banco);
-    if (estado.sqlite.inTransaction) {
+    if (!estado || estado.sqlite.inTransaction) {
       const { rows } = await banco.executeQuery<R>({ ...compilada, parameters: valores });
       return rows[0];
     }
     comando ??= estado.sqlite.prepare(compilada.sql);
     return comando.get(...valores) as R | undefined;
   };
-}
-
-/** True when the error is a unique-constraint violation on `tabela.coluna`. */
-export function violouUnico(erro: unknown, tabela: string, coluna: string): boolean {
-  const e = erro as { code?: string; message?: string };
-  return e?.code === 'SQLITE_CONSTRAINT_UNIQUE' && (e.message ?? '').includes(`${tabela}.${coluna}`);
 }

@@ -1,10 +1,9 @@
 // Accounts and their sessions.
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import { agoraComoTexto, comId } from '../dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
-  await db.schema
-    .createTable('usuarios')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  await comId(db, db.schema.createTable('usuarios'))
     .addColumn('username', 'text', (c) => c.notNull().unique())
     .addColumn('email', 'text', (c) => c.notNull().unique())
     .addColumn('senha_hash', 'text', (c) => c.notNull())
@@ -22,12 +21,10 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('capturas_publicas', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('compartilhar_local', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('termos_aceitos_em', 'text', (c) => c.notNull())
-    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(agoraComoTexto(db)))
     .execute();
 
-  await db.schema
-    .createTable('sessoes')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  await comId(db, db.schema.createTable('sessoes'))
     .addColumn('usuario_id', 'integer', (c) => c.notNull().references('usuarios.id').onDelete('cascade'))
     .addColumn('token_hash', 'text', (c) => c.notNull().unique())
     .addColumn('criado_em', 'text', (c) => c.notNull())

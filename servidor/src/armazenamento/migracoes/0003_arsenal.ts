@@ -1,10 +1,9 @@
 // The fisher's tackle: gear items, the sets built from them and the pair in use (set and bait).
-import { type Kysely, sql } from 'kysely';
+import type { Kysely } from 'kysely';
+import { agoraComoTexto, comId } from '../dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
-  await db.schema
-    .createTable('arsenal_itens')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  await comId(db, db.schema.createTable('arsenal_itens'))
     .addColumn('usuario_id', 'integer', (c) => c.notNull().references('usuarios.id').onDelete('cascade'))
     .addColumn('categoria', 'text', (c) => c.notNull())
     .addColumn('nome', 'text', (c) => c.notNull())
@@ -14,21 +13,19 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('qtd', 'text', (c) => c.notNull().defaultTo(''))
     .addColumn('grupo', 'text', (c) => c.notNull().defaultTo(''))
     .addColumn('cor', 'text', (c) => c.notNull().defaultTo(''))
-    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(agoraComoTexto(db)))
     .execute();
   await db.schema.createIndex('arsenal_itens_usuario').on('arsenal_itens').column('usuario_id').execute();
 
   // A removed item leaves the sets that used it with an empty slot.
-  await db.schema
-    .createTable('arsenal_conjuntos')
-    .addColumn('id', 'integer', (c) => c.primaryKey().autoIncrement())
+  await comId(db, db.schema.createTable('arsenal_conjuntos'))
     .addColumn('usuario_id', 'integer', (c) => c.notNull().references('usuarios.id').onDelete('cascade'))
     .addColumn('nome', 'text', (c) => c.notNull())
     .addColumn('vara_id', 'integer', (c) => c.references('arsenal_itens.id').onDelete('set null'))
     .addColumn('linha_id', 'integer', (c) => c.references('arsenal_itens.id').onDelete('set null'))
     .addColumn('anzol_id', 'integer', (c) => c.references('arsenal_itens.id').onDelete('set null'))
     .addColumn('obs', 'text', (c) => c.notNull().defaultTo(''))
-    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(sql`CURRENT_TIMESTAMP`))
+    .addColumn('criado_em', 'text', (c) => c.notNull().defaultTo(agoraComoTexto(db)))
     .execute();
   await db.schema.createIndex('arsenal_conjuntos_usuario').on('arsenal_conjuntos').column('usuario_id').execute();
 
