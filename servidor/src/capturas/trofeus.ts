@@ -1,8 +1,7 @@
 // The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
-import { conferirSenha } from '../contas/senhas.js';
+import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
@@ -40,8 +39,6 @@ async function saoAliados(_a: number, _b: number): Promise<boolean> {
 }
 
 export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
-  const usuarios = new RepositorioUsuarios(app.banco);
-
   app.get(
     '/listar',
     {
@@ -122,14 +119,18 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     FORM_TRANSFERIR.rota({
       tags: TAGS,
       resumo: 'Passa o troféu para um aliado, com a senha como assinatura',
+      descricao:
+        'A senha é conferida antes de tudo e conta para os mesmos limites do login: senha errada responde 403 ' +
+        'sempre com a mesma mensagem; depois de falhas demais, 429 com Retry-After.',
       respostas: respostas(),
     }),
     async (request) => {
       const f = FORM_TRANSFERIR.ler(request);
+      // The password first: a wrong one gets this one refusal whatever else is wrong, so the
+      // reply tells nothing about the catch or the friend to someone who does not know it.
+      if (!(await conferirSenhaDaConta(request, f.senha))) throw new ErroHttp(403, MENSAGEM_SENHA_ERRADA);
       const eu = servico.dono(request, f.usuario_id);
       const captura = await servico.daConta(request, f.captura_id);
-      const conta = await usuarios.porId(eu);
-      if (!conta || !(await conferirSenha(f.senha, conta.senha_hash))) throw new ErroHttp(403, MENSAGEM_SENHA_ERRADA);
       if (f.amigo_id === eu || !(await saoAliados(eu, f.amigo_id))) throw new ErroHttp(403, MENSAGEM_SO_ALIADOS);
       await servico.repo.mudar(captura.id, { usuario_id: f.amigo_id });
       return { sucesso: true };
