@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { gerarHashSenha } from '../src/contas/senhas.js';
 import { formData, formRegistro, iniciarServidor, registrar, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
 
 let servidor: ServidorDeTeste;
@@ -86,6 +87,9 @@ describe('registration', () => {
     ['empty name', { nome: '   ' }, 'Preencha o campo "nome".'],
     ['empty nickname', { apelido: '' }, 'Preencha o campo "apelido".'],
     ['empty password', { senha: '' }, 'Preencha o campo "senha".'],
+    ['password of one character', { senha: 'a' }, 'A senha precisa ter pelo menos 8 caracteres.'],
+    ['password of 7 characters', { senha: 'anzol-7' }, 'A senha precisa ter pelo menos 8 caracteres.'],
+    ['password of 4 emoji (8 code units)', { senha: '🎣🐟🎣🐟' }, 'A senha precisa ter pelo menos 8 caracteres.'],
     ['name of 61 letters', { nome: 'a'.repeat(61) }, 'O campo "nome" aceita no máximo 60 caracteres.'],
   ];
   for (const [caso, mudar, mensagem] of recusas) {
@@ -106,9 +110,11 @@ describe('registration', () => {
     assert.equal(depois.corpo.sucesso, false);
   });
 
-  test('age 13 passes', async () => {
-    const r = await servidor.postar('/registrar_usuario', formRegistro({ idade: '13' }));
-    assert.equal(r.corpo.sucesso, true);
+  test('age 13 and a password of exactly 8 characters (spaces count) pass', async () => {
+    for (const mudar of [{ idade: '13' }, { senha: 'anzol-78' }, { senha: '  a  b  ' }]) {
+      const r = await servidor.postar('/registrar_usuario', formRegistro(mudar));
+      assert.equal(r.corpo.sucesso, true, JSON.stringify(mudar));
+    }
   });
 });
 
@@ -205,6 +211,19 @@ describe('login', () => {
       assert.equal(r.status, 400);
       assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'Usuário ou senha incorretos.' });
     }
+  });
+
+  test('an older password shorter than 8 characters still signs in', async () => {
+    const conta = await registrar(servidor);
+    const db = new Database(join(servidor.pastaDados, 'tarvanelo.db'));
+    try {
+      db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(await gerarHashSenha('ab'), conta.id);
+    } finally {
+      db.close();
+    }
+    const r = await servidor.postar('/login', { senha: 'ab', username: conta.username });
+    assert.equal(r.status, 200);
+    assert.equal(r.corpo.usuario.id, conta.id);
   });
 
   test('missing fields are refused', async () => {

@@ -5,6 +5,10 @@ export const IDADE_MINIMA = 13;
 
 export const MENSAGEM_ACEITE = 'Para entrar na guilda, aceite os termos de uso e a política de privacidade.';
 
+/** Shortest password a new account may have; the login takes any length, for older accounts. */
+export const SENHA_MINIMA = 8;
+export const MENSAGEM_SENHA_CURTA = `A senha precisa ter pelo menos ${SENHA_MINIMA} caracteres.`;
+
 export const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
 export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
@@ -27,7 +31,14 @@ export const FORM_LOGIN = formulario({
 });
 
 export const FORM_REGISTRO = formulario({
-  senha,
+  senha: texto({
+    min: SENHA_MINIMA,
+    max: 200,
+    aparar: false,
+    qualquerCaractere: true,
+    descricao: `a senha exatamente como digitada; ${SENHA_MINIMA} caracteres ou mais`,
+    mensagens: { minimo: MENSAGEM_SENHA_CURTA, maximo: 'A senha aceita no máximo 200 caracteres.' },
+  }),
   username: texto({
     max: 30,
     minusculas: true,
