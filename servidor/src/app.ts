@@ -9,6 +9,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { AREAS } from './areas.js';
 import { abrirBanco, type Banco } from './armazenamento/banco.js';
 import { type ArmazemFotos, FotosEmDisco } from './armazenamento/fotos.js';
+import { FotosEmS3 } from './armazenamento/fotosS3.js';
 import { RepositorioSessoes, type UsuarioDaSessao } from './armazenamento/sessoes.js';
 import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
@@ -45,11 +46,13 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   });
   app.decorate('config', config);
   app.decorate('banco', banco);
-  app.decorate('fotos', new FotosEmDisco(join(config.pastaDados, 'fotos')) as ArmazemFotos);
+  const fotos: ArmazemFotos = config.fotosS3 ? new FotosEmS3(config.fotosS3) : new FotosEmDisco(join(config.pastaDados, 'fotos'));
+  app.decorate('fotos', fotos);
   app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
   app.decorate('medidor', criarMedidor({ trabalhadores: config.trabalhadoresMedicao }));
   app.addHook('onClose', async () => {
     await app.medidor.fechar();
+    if (fotos instanceof FotosEmS3) fotos.fechar();
     await banco.destroy();
   });
   app.setErrorHandler(responderErro);
