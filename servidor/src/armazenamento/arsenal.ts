@@ -193,7 +193,7 @@ export class RepositorioArsenal {
     const r = await this.banco
       .updateTable('arsenal_itens')
       .set({
-        quantidade: sql<number>`case when quantidade is null then max(0, ${delta}) else max(0, quantidade + ${delta}) end`,
+        quantidade: sql<number>`case when coalesce(quantidade, 0) + ${delta} < 0 then 0 else coalesce(quantidade, 0) + ${delta} end`,
       })
       .where('id', '=', itemId)
       .where('usuario_id', '=', usuarioId)

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { criarServidor } from '../../src/app.js';
 import { type Configuracao, lerConfiguracao } from '../../src/configuracao.js';
+import { partesNovas } from './partes.js';
 
 export interface ArquivoDeTeste {
   dados: Uint8Array;
@@ -64,12 +65,14 @@ async function ler(r: Response): Promise<Resposta> {
 export async function iniciarServidor(env: Record<string, string> = {}, preparar?: Preparar): Promise<ServidorDeTeste> {
   const pastaDados = mkdtempSync(join(tmpdir(), 'tarvanelo-servidor-'));
   const pastaWebVazia = mkdtempSync(join(tmpdir(), 'tarvanelo-web-'));
+  const partes = await partesNovas();
   // Every test registers its accounts from 127.0.0.1: the hourly limit is raised unless a test sets it.
   const config = lerConfiguracao({
     PASTA_DADOS: pastaDados,
     PASTA_WEB: pastaWebVazia,
     PORTA: '0',
     LIMITE_REGISTROS_HORA: '1000000',
+    ...partes.env,
     ...env,
   });
   let app: FastifyInstance;
@@ -106,6 +109,7 @@ export async function iniciarServidor(env: Record<string, string> = {}, preparar
     },
     async encerrar() {
       await app.close();
+      await partes.apagar();
       rmSync(pastaDados, { recursive: true, force: true });
       rmSync(pastaWebVazia, { recursive: true, force: true });
     },
