@@ -2,8 +2,8 @@
 // embedded parts (a SQLite file and a photo folder), then on server parts (a PostgreSQL cluster
 // and an S3-compatible store, both started here on loopback and stopped at the end). The
 // measuring engine's own tests touch no storage and run only in the first pass.
-//   `npm test -w servidor -- contas`        only the files whose path contains "contas"
-//   TESTE_PASSADAS=sqlite (or postgres)     only one of the two passes
+//   `npm test -w servidor -- contas`        only the files whose path contains "contas", on SQLite
+//   TESTE_PASSADAS=postgres (or both, "sqlite,postgres")   which passes to run
 // Where PostgreSQL cannot be had (not installed and not root), the second pass is skipped with a
 // line that says so, except under CI=true, where that fails the run.
 import { readdirSync, mkdtempSync, rmSync } from 'node:fs';
@@ -67,7 +67,8 @@ if (!arquivos.length) {
   console.error('Nenhum arquivo de teste encontrado.');
   process.exit(1);
 }
-const passadas = (process.env.TESTE_PASSADAS || 'sqlite,postgres').split(',').map((p) => p.trim());
+// A run of a few files (a filter given) is a quick check: SQLite only, unless TESTE_PASSADAS says.
+const passadas = (process.env.TESTE_PASSADAS || (filtros.length ? 'sqlite' : 'sqlite,postgres')).split(',').map((p) => p.trim());
 let falhou = false;
 
 if (passadas.includes('sqlite')) {
