@@ -111,7 +111,8 @@ describe('registration', () => {
   });
 
   test('age 13 and a password of exactly 8 characters (spaces count) pass', async () => {
-    for (const mudar of [{ idade: '13' }, { senha: 'anzol-78' }, { senha: '  a  b  ' }]) {
+    const casos: Record<string, string>[] = [{ idade: '13' }, { senha: 'anzol-78' }, { senha: '  a  b  ' }];
+    for (const mudar of casos) {
       const r = await servidor.postar('/registrar_usuario', formRegistro(mudar));
       assert.equal(r.corpo.sucesso, true, JSON.stringify(mudar));
     }
@@ -215,12 +216,8 @@ describe('login', () => {
 
   test('an older password shorter than 8 characters still signs in', async () => {
     const conta = await registrar(servidor);
-    const db = new Database(join(servidor.pastaDados, 'tarvanelo.db'));
-    try {
-      db.prepare('UPDATE usuarios SET senha_hash = ? WHERE id = ?').run(await gerarHashSenha('ab'), conta.id);
-    } finally {
-      db.close();
-    }
+    const senhaHash = await gerarHashSenha('ab');
+    await servidor.app.banco.updateTable('usuarios').set({ senha_hash: senhaHash }).where('id', '=', conta.id).execute();
     const r = await servidor.postar('/login', { senha: 'ab', username: conta.username });
     assert.equal(r.status, 200);
     assert.equal(r.corpo.usuario.id, conta.id);

@@ -1,7 +1,14 @@
-// Signed-in sessions. Only the sha256 of each bearer token is stored.
+// Signed-in sessions. Only the sha256 of each bearer token is stored, with when the session was
+// last used: the token check ends one left unused too long.
 import { type Banco, consultaPreparada, marcaDosDados } from './banco.js';
 import type { LinhaUsuario } from './usuarios.js';
 
+declare module './tabelas.js' {
+  interface TabelaSessoes {
+    /** Last use (ISO time), written at most about once an hour; sessions older than 0006 got the migration's time. */
+    usado_em: string;
+  }
+}
 
 const COLUNAS_DA_CONTA = [
   'usuarios.id',
@@ -24,7 +31,7 @@ const COLUNAS_DA_CONTA = [
 type ColunaDaConta = (typeof COLUNAS_DA_CONTA)[number] extends `usuarios.${infer C}` ? C : never;
 
 /** The signed-in account as handlers see it: its record, privacy switches and session. */
-export type UsuarioDaSessao = Pick<LinhaUsuario, ColunaDaConta> & { sessao_id: number };
+export type UsuarioDaSessao = Pick<LinhaUsuario, ColunaDaConta> & { sessao_id: number; sessao_usada_em: string };
 
 const SESSOES_GUARDADAS = 10_000;
 
@@ -45,16 +52,28 @@ export class RepositorioSessoes {
       banco
         .selectFrom('sessoes')
         .innerJoin('usuarios', 'usuarios.id', 'sessoes.usuario_id')
-        .select(['sessoes.id as sessao_id', ...COLUNAS_DA_CONTA])
+        .select(['sessoes.id as sessao_id', 'sessoes.usado_em as sessao_usada_em', ...COLUNAS_DA_CONTA])
         .where('sessoes.token_hash', '=', ''),
     );
   }
 
   async criar(usuarioId: number, tokenHash: string): Promise<void> {
+    const agora = new Date().toISOString();
     await this.banco
       .insertInto('sessoes')
-      .values({ usuario_id: usuarioId, token_hash: tokenHash, criado_em: new Date().toISOString() })
+      .values({ usuario_id: usuarioId, token_hash: tokenHash, criado_em: agora, usado_em: agora })
       .execute();
+  }
+
+  /** Notes a use of the session. A write: it empties the cache, so callers do it only now and then. */
+  async registrarUso(sessaoId: number, quando: Date): Promise<void> {
+    await this.banco.updateTable('sessoes').set({ usado_em: quando.toISOString() }).where('id', '=', sessaoId).execute();
+  }
+
+  /** Ends every session last used before `limite`; gives how many there were. */
+  async encerrarParadasDesde(limite: Date): Promise<number> {
+    const r = await this.banco.deleteFrom('sessoes').where('usado_em', '<', limite.toISOString()).executeTakeFirst();
+    return Number(r.numDeletedRows);
   }
 
   /** The account that owns the session of this token hash, or undefined for an unknown or ended one. */
