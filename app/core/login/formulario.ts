@@ -3,6 +3,8 @@
 import type { TipoConta, Usuario } from '../usuario';
 
 export const IDADE_MINIMA = 13;
+/** Shortest password of a new account, as the server counts it (characters, not UTF-16 units). */
+export const SENHA_MINIMA = 8;
 
 export type Modo = 'login' | 'registro';
 export type Sexo = 'M' | 'F' | 'O';
@@ -63,6 +65,10 @@ export function recusaDo(modo: Modo, c: CamposLogin): Recusa | null {
     c.senha === ''
   ) {
     return { titulo: 'Ops', mensagem: 'Preencha todos os campos obrigatórios do pergaminho.' };
+  }
+  // Registration only: an older account with a shorter password still signs in.
+  if (Array.from(c.senha).length < SENHA_MINIMA) {
+    return { titulo: 'Ops', mensagem: `A senha precisa ter pelo menos ${SENHA_MINIMA} caracteres.` };
   }
   if (Number(c.idade.trim()) < IDADE_MINIMA) {
     return { titulo: 'Ainda não', mensagem: `O Tarvanelo é para quem tem ${IDADE_MINIMA} anos ou mais.` };

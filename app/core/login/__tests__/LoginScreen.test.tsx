@@ -46,7 +46,7 @@ function preencherRegistro() {
   digitar('E-mail Real (Obrigatório) *', 'ze@pesca.com');
   digitar('Idade *', '30');
   fireEvent.press(screen.getByLabelText('Masculino'));
-  digitar('Senha Secreta *', 'segredo');
+  digitar('Senha Secreta *', 'segredo-do-rio');
   fireEvent.press(screen.getByRole('checkbox'));
 }
 
@@ -61,6 +61,26 @@ describe('refusals before anything is sent', () => {
     ['no age', () => digitar('Idade *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
     ['no handle', () => digitar('Username *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
     ['no password', () => digitar('Senha Secreta *', ''), 'Ops', 'Preencha todos os campos obrigatórios do pergaminho.'],
+    ['a password of 7 characters', () => digitar('Senha Secreta *', 'anzol-7'), 'Ops', 'A senha precisa ter pelo menos 8 caracteres.'],
+    ['a password of 4 emoji', () => digitar('Senha Secreta *', '🎣🐟🎣🐟'), 'Ops', 'A senha precisa ter pelo menos 8 caracteres.'],
+    [
+      'a short password and no nickname: the empty field first',
+      () => {
+        digitar('Senha Secreta *', 'curta');
+        digitar('Apelido / Título *', '');
+      },
+      'Ops',
+      'Preencha todos os campos obrigatórios do pergaminho.',
+    ],
+    [
+      'a short password and age 12: the password first',
+      () => {
+        digitar('Senha Secreta *', 'curta');
+        digitar('Idade *', '12');
+      },
+      'Ops',
+      'A senha precisa ter pelo menos 8 caracteres.',
+    ],
     ['age 12', () => digitar('Idade *', '12'), 'Ainda não', 'O Tarvanelo é para quem tem 13 anos ou mais.'],
     [
       'no consent',
@@ -84,19 +104,38 @@ describe('refusals before anything is sent', () => {
     digitar('Apelido / Título *', 'Tucunaré');
     digitar('E-mail Real (Obrigatório) *', 'ze@pesca.com');
     digitar('Idade *', '30');
-    digitar('Senha Secreta *', 'segredo');
+    digitar('Senha Secreta *', 'segredo-do-rio');
     fireEvent.press(screen.getByRole('checkbox'));
     assinar();
     expect(dialogosMostrados(dialogos)).toEqual([['Ops', 'Preencha todos os campos obrigatórios do pergaminho.']]);
   });
 
-  it('age 13 passes', async () => {
+  it.each([
+    ['age 13', 'Idade *', '13'],
+    ['a password of exactly 8 characters', 'Senha Secreta *', 'anzol-78'],
+  ])('%s passes', async (_caso, campo, valor) => {
     rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'x' }));
     render(<LoginScreen />);
     preencherRegistro();
-    digitar('Idade *', '13');
+    digitar(campo, valor);
     assinar();
     await waitFor(() => expect(rede).toHaveBeenCalledTimes(1));
+  });
+
+  it('a short password is refused before sending, and a good one then signs the new account in', async () => {
+    rede.mockResolvedValue(resposta(200, { sucesso: true, usuario_id: 7, token: 'tok-7' }));
+    render(<LoginScreen />);
+    preencherRegistro();
+    digitar('Senha Secreta *', 'curta');
+    assinar();
+    expect(dialogosMostrados(dialogos)).toEqual([['Ops', 'A senha precisa ter pelo menos 8 caracteres.']]);
+    expect(rede).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Senha Secreta *').props.value).toBe('curta');
+
+    digitar('Senha Secreta *', 'curta-não-mais');
+    assinar();
+    await waitFor(() => expect(useAuthStore.getState().usuario?.id).toBe(7));
+    expect(camposDoCorpo(rede.mock.calls[0][1])[0]).toEqual(['senha', 'curta-não-mais']);
   });
 
   it.each([
@@ -200,7 +239,7 @@ describe('sending', () => {
     digitar('Idade *', '41');
     fireEvent.press(screen.getByLabelText('Outro'));
     digitar('Username *', ' Loja_Ze ');
-    digitar('Senha Secreta *', ' s e g ');
+    digitar('Senha Secreta *', ' s e g r e d o ');
     fireEvent.press(screen.getByRole('checkbox'));
     assinar();
 
@@ -208,7 +247,7 @@ describe('sending', () => {
     const [url, opcoes] = rede.mock.calls[0];
     expect(url).toBe(`${API}/registrar_usuario`);
     expect(camposDoCorpo(opcoes)).toEqual([
-      ['senha', ' s e g '],
+      ['senha', ' s e g r e d o '],
       ['username', 'loja_ze'],
       ['email', 'loja@ze.com'],
       ['nome', 'Loja do Zé'],
