@@ -57,6 +57,16 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   });
   app.setErrorHandler(responderErro);
 
+  // Closing (SIGTERM): requests in flight finish, and their replies close the connection, so a
+  // load balancer's kept-alive connections do not hold the process up.
+  let encerrando = false;
+  app.addHook('preClose', async () => {
+    encerrando = true;
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    if (encerrando) reply.header('connection', 'close');
+  });
+
   // Requests carry multipart forms only: any other body is refused with 415.
   app.removeAllContentTypeParsers();
   await app.register(fastifyMultipart);
