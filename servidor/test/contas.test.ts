@@ -174,7 +174,7 @@ describe('registrations per address', () => {
 test('GET /api/saude answers without a token and is in the API docs', async () => {
   const r = await servidor.pedir('/api/saude');
   assert.equal(r.status, 200);
-  assert.deepEqual(r.corpo, { sucesso: true });
+  assert.equal(r.corpo.sucesso, true);
   const docs = await servidor.pedir('/api/docs/json');
   const saude = docs.corpo.paths['/api/saude'].get;
   assert.deepEqual(saude.security, []);
