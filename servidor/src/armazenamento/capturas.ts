@@ -1,7 +1,8 @@
 // Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
-import type { Generated, Insertable, Selectable, Transaction } from 'kysely';
+import type { Generated, Insertable, Selectable, Transaction, Updateable } from 'kysely';
 import type { Banco } from './banco.js';
+import { violouUnico } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
 
 export interface TabelaCapturas {
@@ -12,10 +13,14 @@ export interface TabelaCapturas {
   tamanho_cm: number | null;
   /** When the fish was caught, in the guild's time zone: "YYYY-MM-DDTHH:MM:SS". */
   data_hora: string;
-  /** File name of the photo as the phone sent it. */
+  /** File name of the photo: the picture as the phone sent it, without the camera's notes. */
   foto_path: string;
   /** File name of the check picture of the last measurement. */
   conferencia_path: string | null;
+  /** The camera's 35 mm equivalent focal length, read before the notes were left out of the file. */
+  focal35: number | null;
+  /** 1 once the photo files carry none of the camera's notes (rows saved before that start at 0). */
+  fotos_sem_rastros: Generated<number>;
   origem: Generated<string>;
   status: Generated<string>;
   visibilidade: string;
@@ -63,6 +68,9 @@ export type MudancaCaptura = Partial<
     'especie' | 'isca' | 'visibilidade' | 'tamanho_cm' | 'origem' | 'bico_x' | 'bico_y' | 'cauda_x' | 'cauda_y' | 'conferencia_path' | 'usuario_id'
   >
 >;
+
+/** The files a catch row names. */
+export type ArquivosDaCaptura = Pick<LinhaCaptura, 'foto_path' | 'conferencia_path'>;
 
 export const MOTIVOS_LIXEIRA = ['foto_descartada', 'medida_errada', 'excluido_galeria'] as const;
 export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];
@@ -142,9 +150,7 @@ export class RepositorioCapturas {
         return { id, resposta };
       });
     } catch (erro) {
-      const e = erro as { code?: string; message?: string };
-      const repetido = (e.code ?? '').startsWith('SQLITE_CONSTRAINT') && (e.message ?? '').includes('envios_mochila');
-      if (opcoes.envio && repetido) throw new EnvioRepetido();
+      if (opcoes.envio && violouUnico(erro, 'envios_mochila')) throw new EnvioRepetido();
       throw erro;
     }
   }
@@ -195,8 +201,23 @@ export class RepositorioCapturas {
     await this.banco.updateTable('capturas').set({ lixeira_motivo: null, lixeira_em: null }).where('id', '=', id).execute();
   }
 
-  /** Deletes the row for good (its files are the caller's to remove). */
-  async apagar(id: number): Promise<void> {
-    await this.banco.deleteFrom('capturas').where('id', '=', id).execute();
+  /**
+   * Changes the row only while it still names the files `de` (as read before): false when another
+   * call changed them meanwhile or the row is gone, and then nothing changes. Every change of a
+   * file name goes through here, so a row and the files it names change together.
+   */
+  async mudarSeArquivos(id: number, de: ArquivosDaCaptura, mudanca: Updateable<TabelaCapturas>): Promise<boolean> {
+    let consulta = this.banco.updateTable('capturas').set(mudanca).where('id', '=', id).where('foto_path', '=', de.foto_path);
+    consulta =
+      de.conferencia_path === null
+        ? consulta.where('conferencia_path', 'is', null)
+        : consulta.where('conferencia_path', '=', de.conferencia_path);
+    const r = await consulta.executeTakeFirst();
+    return Number(r.numUpdatedRows) > 0;
+  }
+
+  /** Deletes the row for good and gives the files it named then (the caller's to remove). */
+  async apagar(id: number): Promise<ArquivosDaCaptura | undefined> {
+    return this.banco.deleteFrom('capturas').where('id', '=', id).returning(['foto_path', 'conferencia_path']).executeTakeFirst();
   }
 }

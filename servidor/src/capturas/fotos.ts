@@ -1,15 +1,24 @@
 // GET /fotos/{name}: the stored photos and check pictures. Image views load them without the
 // bearer token, so the route is public and the random, unguessable names are the lock; only names
-// the server made are served.
+// the server made are served. At start, photos stored before they were kept without the camera's
+// notes are cleaned (see limpezaDeFotos.ts).
 import type { FastifyInstance } from 'fastify';
 import { tipoDoArquivo } from './foto.js';
+import { limparFotosAntigas } from './limpezaDeFotos.js';
 
 export const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
 
-/** The form of the names the photo store gives: time, "_", random part, and our two extensions. */
-const NOME_DE_FOTO = /^[a-z0-9]{1,12}_[A-Za-z0-9_-]{16,64}\.(jpg|png)$/;
+/**
+ * The names the photo store gives: a random part and one of our two extensions. Names given
+ * before carry the upload time in front ("{time}_{random}.jpg") and are still served.
+ */
+const NOME_DE_FOTO = /^(?:[a-z0-9]{1,12}_)?[A-Za-z0-9_-]{16,64}\.(jpg|png)$/;
 
 export function rotaDasFotos(app: FastifyInstance) {
+  app.addHook('onReady', () =>
+    limparFotosAntigas({ banco: app.banco, fotos: app.fotos, log: app.log, limitePixels: app.config.limitePixels }),
+  );
+
   app.get<{ Params: { nome: string } }>(
     '/fotos/:nome',
     {
@@ -32,4 +41,3 @@ export function rotaDasFotos(app: FastifyInstance) {
     },
   );
 }
-

@@ -68,7 +68,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       respostas: respostas({ qtd: { type: 'integer' }, mensagem: { type: 'string' } }),
     }),
     async (request, reply) => {
-      const foto = await conferirFoto(FORM_VERIFICAR.ler(request).file);
+      const foto = await conferirFoto(FORM_VERIFICAR.ler(request).file, app.config.limitePixels);
       const r = await app.medidor.contarSelos(foto.dados);
       if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, mensagem: r.mensagem });
       return { sucesso: true, qtd: r.qtd };
@@ -90,7 +90,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       const usuarioId = servico.dono(request, f.usuario_id);
       const envio = envioDe(f.id_mochila, 'captura');
       const resposta = await servico.umaVez(usuarioId, envio, async () => {
-        const foto = await conferirFoto(f.file);
+        const foto = await conferirFoto(f.file, app.config.limitePixels);
         const medida = await app.medidor.medirInteligente({
           foto: foto.dados,
           bico: lerPonto(f.bico_x, f.bico_y),
@@ -141,7 +141,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       const envio = envioDe(f.id_mochila, 'captura');
       return servico.umaVez(usuarioId, envio, async () =>
         servico.salvarNova(request, {
-          foto: await conferirFoto(f.file),
+          foto: await conferirFoto(f.file, app.config.limitePixels),
           dataCaptura: f.data_captura,
           envio,
           campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGEM_SEM_MEDIDA },
@@ -162,7 +162,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       const f = FORM_DESCARTAR.ler(request);
       servico.dono(request, f.usuario_id);
       const captura = await servico.daConta(request, f.captura_id);
-      await servico.repo.moverParaLixeira(captura.id, 'medida_errada');
+      await servico.enderecos.levarParaLixeira(captura.id, 'medida_errada');
       return { sucesso: true };
     },
   );

@@ -12,7 +12,8 @@ import {
 } from '../armazenamento/capturas.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
-import type { FotoConferida } from './foto.js';
+import { EnderecosDasFotos } from './enderecos.js';
+import { type FotoConferida, posicaoDaCaptura } from './foto.js';
 import { horaDaCaptura } from './horario.js';
 
 export const ESPECIE_PENDENTE = 'Espécie Pendente';
@@ -46,11 +47,14 @@ export interface DadosNovaCaptura {
 
 export class ServicoCapturas {
   readonly repo: RepositorioCapturas;
+  /** Moving a catch's photo files to new names together with its row. */
+  readonly enderecos: EnderecosDasFotos;
   /** Sends of the backpack being handled now, by owner and identity. */
   private readonly emCurso = new Map<string, Promise<unknown>>();
 
   constructor(private readonly app: FastifyInstance) {
     this.repo = new RepositorioCapturas(app.banco);
+    this.enderecos = new EnderecosDasFotos(this.repo, app.fotos);
   }
 
   /** The token's account; a `usuario_id` field naming another one is refused with 403. */
@@ -102,13 +106,15 @@ export class ServicoCapturas {
   }
 
   /**
-   * Saves a new catch of the token's user: the photo as sent and the check picture on disk, the
-   * row, the backpack identity and, for a natural bait, one bait spent, all or nothing.
+   * Saves a new catch of the token's user: the photo without the camera's notes and the check
+   * picture on disk, the row (with the focal length the notes gave, and where the photo was taken
+   * when the phone sent no position), the backpack identity and, for a natural bait, one bait
+   * spent, all or nothing.
    */
   async salvarNova(request: FastifyRequest, d: DadosNovaCaptura): Promise<Record<string, unknown>> {
     const { fotos, config } = this.app;
     const usuario = request.usuario;
-    const fotoPath = await fotos.salvar(d.foto.dados, d.foto.extensao);
+    const fotoPath = await fotos.salvar(d.foto.semRastros, d.foto.extensao);
     const conferenciaPath = d.conferencia ? await fotos.salvar(d.conferencia, 'jpg') : null;
     const apagarArquivos = async () => {
       await fotos.apagar(fotoPath);
@@ -120,6 +126,9 @@ export class ServicoCapturas {
         {
           especie: ESPECIE_PENDENTE,
           ...d.campos,
+          ...posicaoDaCaptura(d.campos, d.foto),
+          focal35: d.foto.focal35,
+          fotos_sem_rastros: 1,
           usuario_id: usuario.id,
           foto_path: fotoPath,
           conferencia_path: conferenciaPath,
@@ -143,10 +152,8 @@ export class ServicoCapturas {
     }
   }
 
-  /** Removes a catch for good, with its photo and check picture. */
+  /** Removes a catch for good, with every photo file its row names when it goes. */
   async apagarDeVez(captura: LinhaCaptura): Promise<void> {
-    await this.repo.apagar(captura.id);
-    await this.app.fotos.apagar(captura.foto_path);
-    if (captura.conferencia_path) await this.app.fotos.apagar(captura.conferencia_path);
+    await this.enderecos.apagarDeVez(captura.id);
   }
 }

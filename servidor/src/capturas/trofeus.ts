@@ -6,9 +6,11 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
 import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
+import { estreita } from './enderecos.js';
+import { conferirPixelsGuardada } from './foto.js';
 import { camposDaMedida, statusDaRecusa } from './medicao.js';
 import { ESQUEMA_TROFEU, trofeuDe } from './registro.js';
-import { caminhoDaFoto, type ServicoCapturas } from './servico.js';
+import { MENSAGEM_CAPTURA_SUMIU, caminhoDaFoto, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Troféus'];
 
@@ -65,7 +67,12 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     async (request) => {
       const f = FORM_VISIBILIDADE.ler(request);
       const captura = await servico.daConta(request, f.captura_id);
-      await servico.repo.mudar(captura.id, { visibilidade: f.visibilidade });
+      // Seen by fewer: its photos move to new addresses, so links passed around before stop working.
+      if (estreita(captura.visibilidade, f.visibilidade)) {
+        await servico.enderecos.mudarComNovosNomes(captura.id, () => ({ visibilidade: f.visibilidade }));
+      } else {
+        await servico.repo.mudar(captura.id, { visibilidade: f.visibilidade });
+      }
       return { sucesso: true, visibilidade: f.visibilidade };
     },
   );
@@ -91,20 +98,25 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     async (request, reply) => {
       const f = FORM_MANUAL.ler(request);
       const captura = await servico.daConta(request, f.captura_id);
-      const foto = await app.fotos.ler(captura.foto_path);
+      const foto = await servico.enderecos.lerFoto(captura);
       if (!foto) throw new ErroHttp(410, MENSAGEM_FOTO_SUMIU);
+      await conferirPixelsGuardada(foto, app.config.limitePixels);
       const medida = await app.medidor.medirManual({
         foto,
         aruco: lerPonto(f.aruco_x, f.aruco_y)!,
         bico: lerPonto(f.bico_x, f.bico_y)!,
         cauda: lerPonto(f.cauda_x, f.cauda_y)!,
+        // The stored photo carries no EXIF: the focal length read from it at upload is in the row.
+        focal35: captura.focal35 ?? undefined,
       });
       if (!medida.sucesso) {
         return reply.code(statusDaRecusa(medida)).send({ sucesso: false, codigo: medida.codigo, mensagem: medida.mensagem });
       }
       const conferencia = await app.fotos.salvar(medida.conferencia, 'jpg');
-      await servico.repo.mudar(captura.id, { ...camposDaMedida(medida), conferencia_path: conferencia });
-      if (captura.conferencia_path) await app.fotos.apagar(captura.conferencia_path);
+      // Calibrations of one catch at once: each lands in turn and removes the one it replaces.
+      if (!(await servico.enderecos.trocarConferencia(captura.id, conferencia, camposDaMedida(medida)))) {
+        throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
+      }
       return {
         sucesso: true,
         novo_tamanho: medida.tamanho_cm,
@@ -149,7 +161,7 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     },
     async (request) => {
       const captura = await servico.daConta(request, request.params.id);
-      await servico.repo.moverParaLixeira(captura.id, 'excluido_galeria');
+      await servico.enderecos.levarParaLixeira(captura.id, 'excluido_galeria');
       return { sucesso: true };
     },
   );

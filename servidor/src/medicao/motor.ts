@@ -224,6 +224,8 @@ export class Motor {
       if (!toques || !dentroDaFoto(pedido.aruco)) throw new Recusa(recusa('toques_invalidos', MENSAGENS.toquesForaDaFoto));
       const foto = new FotoSobDemanda(pedido.foto, this.detector, guardada);
       const b = await this.buscar(foto, [pedido.aruco], 1);
+      // Stored photos carry no EXIF: the focal length read when it was stored comes with the request.
+      if (pedido.focal35 !== undefined) b.cab = { ...b.cab, focal35: pedido.focal35 };
       const marca = paraPixel(pedido.aruco, b.cab);
       const diagonal = Math.hypot(b.cab.largura, b.cab.altura);
       const selo = b.selos

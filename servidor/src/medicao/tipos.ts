@@ -22,6 +22,8 @@ export interface PedidoManual {
   aruco: Ponto;
   bico: Ponto;
   cauda: Ponto;
+  /** 35 mm equivalent focal length kept from the photo's EXIF when it was stored; before the file's own. */
+  focal35?: number;
 }
 
 /** A seal found in the photo. */

@@ -82,14 +82,18 @@ describe('lixeira', () => {
   });
 
   it('apagar de vez remove a captura e os arquivos; da galeria não se apaga de vez', async () => {
+    const antes = arquivosDeFotos(s);
     const m = await medir();
     const emGaleria = await apagar(`/lixeira/${m.captura_id}?usuario_id=${ana.id}`);
     assert.equal(emGaleria.status, 404);
 
     await apagar(`/deletar/${m.captura_id}`);
     const [item] = (await lixeira()).filter((i) => i.id === m.captura_id);
-    const arquivos = [item.foto_path, nomeDe(m.conferencia)];
-    for (const a of arquivos) assert.ok(arquivosDeFotos(s).includes(a), a);
+    // In the bin the photo and the check picture have new names: they are the files the catch added.
+    const arquivos = arquivosDeFotos(s).filter((a) => !antes.includes(a));
+    assert.equal(arquivos.length, 2);
+    assert.ok(arquivos.includes(item.foto_path));
+    assert.ok(!arquivos.includes(nomeDe(m.conferencia)));
 
     const r = await apagar(`/lixeira/${m.captura_id}?usuario_id=${ana.id}`);
     assert.equal(r.corpo.sucesso, true, r.texto);

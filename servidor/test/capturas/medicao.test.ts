@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { arquivosDeFotos, type FotoDeTeste, fotoComSelos, fotoSimples, nomeDe } from './apoio.js';
+import { partesDoJpeg } from './rastros.js';
 
 describe('medição e captura', () => {
   let s: ServidorDeTeste;
@@ -74,9 +75,9 @@ describe('medição e captura', () => {
     assert.equal(t.latitude, -15.6);
     assert.equal(t.data_hora, '2024-05-17T06:42:00', 'a hora da própria foto vence a do celular');
     assert.equal(typeof t.bico_x, 'number');
-    // The photo is kept exactly as the phone sent it.
+    // The picture is kept exactly as the phone sent it (only the camera's notes are left out).
     const foto = await fetch(`${s.url}/api/fotos/${nomeDe(t.foto_path)}`);
-    assert.deepEqual(Buffer.from(await foto.arrayBuffer()), Buffer.from(duplo.arquivo.dados));
+    assert.deepEqual(partesDoJpeg(Buffer.from(await foto.arrayBuffer())).imagem, partesDoJpeg(Buffer.from(duplo.arquivo.dados)).imagem);
   });
 
   it('um selo com os toques mede; sem os toques a recusa diz o que fazer e nada é guardado', async () => {
