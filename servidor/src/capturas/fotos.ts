@@ -9,10 +9,10 @@ import { limparFotosAntigas } from './limpezaDeFotos.js';
 export const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
 
 /**
- * The names the photo store gives: a random part and one of our two extensions. Names given
+ * The names the photo store gives: 128 random bits and one of our two extensions. Names given
  * before carry the upload time in front ("{time}_{random}.jpg") and are still served.
  */
-const NOME_DE_FOTO = /^(?:[a-z0-9]{1,12}_)?[A-Za-z0-9_-]{16,64}\.(jpg|png)$/;
+const NOME_DE_FOTO = /^(?:[A-Za-z0-9_-]{22}|[a-z0-9]{1,12}_[A-Za-z0-9_-]{16,64})\.(jpg|png)$/;
 
 export function rotaDasFotos(app: FastifyInstance) {
   app.addHook('onReady', () =>

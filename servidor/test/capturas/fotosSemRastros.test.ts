@@ -3,7 +3,7 @@
 // itself is the one the phone sent and the server keeps what it needs (turn, focal length, time,
 // position) before leaving the notes out. Photos stored before are cleaned at start.
 import assert from 'node:assert/strict';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import exifReader from 'exif-reader';
@@ -156,6 +156,7 @@ describe('fotos sem rastros', () => {
 
   it('as fotos guardadas antes são limpas ao subir, uma vez, lendo antes o que as linhas precisam', async () => {
     const pasta = join(s.pastaDados, 'fotos');
+    mkdirSync(pasta, { recursive: true });
     const aleatorio = () => Buffer.from(crypto.getRandomValues(new Uint8Array(16))).toString('base64url');
     // Names of the old form, with the upload time in front.
     const nomes = { semLugar: `lq2x3abc_${aleatorio()}.jpg`, comLugar: `lq2x3abd_${aleatorio()}.jpg`, ilegivel: `lq2x3abe_${aleatorio()}.jpg` };

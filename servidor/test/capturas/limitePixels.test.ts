@@ -1,7 +1,7 @@
 // A picture of more pixels than LIMITE_PIXELS_MP allows is refused from its header, before it is
 // decoded: a tiny PNG can say 16000 × 16000 and would take gigabytes to open.
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
@@ -65,6 +65,7 @@ describe('limite de pixels', () => {
 
   it('a calibração manual recusa uma foto guardada maior que o limite, antes de abri-la', async () => {
     const nome = `${'g'.repeat(22)}.png`;
+    mkdirSync(join(baixo.pastaDados, 'fotos'), { recursive: true });
     writeFileSync(join(baixo.pastaDados, 'fotos', nome), await imagem(2000, 1000, 'png'));
     const { id } = await baixo.app.banco
       .insertInto('capturas')
