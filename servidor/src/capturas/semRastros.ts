@@ -88,15 +88,18 @@ export function jpegSemRastros(d: Buffer, orientacao: number): Buffer {
     if (fim > d.length || fim < i + 2) throw new FotoIlegivel('segmento passa do fim do arquivo');
     const conteudo = d.subarray(i + 2, fim);
     i = fim;
+    const varredura = marcador === 0xda;
+    if (!varredura && !guardarSegmento(marcador, conteudo)) continue;
+    // The turn goes right after JFIF's header (which must lead when there is one).
     if (!orientacaoPosta && marcador !== 0xe0) {
       partes.push(segmento(0xe1, exifSoDaOrientacao(orientacao)));
       orientacaoPosta = true;
     }
-    if (marcador === 0xda) {
+    if (varredura) {
       const fimDados = fimDaVarredura(d, i);
       partes.push(d.subarray(inicio, fimDados));
       i = fimDados;
-    } else if (guardarSegmento(marcador, conteudo)) {
+    } else {
       partes.push(d.subarray(inicio, fim));
     }
   }

@@ -54,20 +54,27 @@ describe('fotos sem rastros', () => {
   const linha = (id: number) => s.app.banco.selectFrom('capturas').selectAll().where('id', '=', id).executeTakeFirstOrThrow();
 
   it('o JPEG servido só diz como girar; a imagem comprimida é a mesma que o celular mandou', async () => {
-    const original = jpegComRastros(await jpegSimples(), { ...NOTAS, orientacao: 6 });
-    assert.ok(rastrosEm(original).length >= 9, 'a foto de teste leva as notas');
-    const r = await s.postar('/salvar_sem_medida', { file: arquivo(original), usuario_id: String(ana.id) }, ana.token);
-    assert.equal(r.corpo.sucesso, true, r.texto);
-    const t = await trofeu(r.corpo.captura_id);
-    const dados = await servida(t.foto_path);
+    const casos: [string, Buffer, number][] = [
+      ['girado', await jpegSimples(), 6],
+      ['progressivo, sem giro', await sharp(await jpegSimples()).jpeg({ progressive: true }).toBuffer(), 1],
+    ];
+    for (const [nome, jpeg, orientacao] of casos) {
+      const original = jpegComRastros(jpeg, { ...NOTAS, orientacao });
+      assert.ok(rastrosEm(original).length >= 9, 'a foto de teste leva as notas');
+      const r = await s.postar('/salvar_sem_medida', { file: arquivo(original), usuario_id: String(ana.id) }, ana.token);
+      assert.equal(r.corpo.sucesso, true, `${nome}: ${r.texto}`);
+      const t = await trofeu(r.corpo.captura_id);
+      const dados = await servida(t.foto_path);
 
-    assert.deepEqual(rastrosEm(dados), []);
-    assert.deepEqual(notasDoJpeg(dados), { app1: 1, tags: { Image: { Orientation: 6 } }, outros: [], rabicho: 0 });
-    assert.deepEqual(partesDoJpeg(dados).imagem, partesDoJpeg(original).imagem, 'nada foi comprimido de novo');
-    assert.equal((await sharp(dados).metadata()).orientation, 6);
-    // What the server needed from the notes was read before they went.
-    assert.equal(t.data_hora, '2024-05-17T06:42:00');
-    assert.equal((await linha(t.id)).focal35, 27);
+      assert.deepEqual(rastrosEm(dados), [], nome);
+      const giro = orientacao === 1 ? { app1: 0, tags: null } : { app1: 1, tags: { Image: { Orientation: orientacao } } };
+      assert.deepEqual(notasDoJpeg(dados), { ...giro, outros: [], rabicho: 0 }, nome);
+      assert.deepEqual(partesDoJpeg(dados).imagem, partesDoJpeg(original).imagem, `${nome}: nada foi comprimido de novo`);
+      assert.equal((await sharp(dados).metadata()).orientation ?? 1, orientacao, nome);
+      // What the server needed from the notes was read before they went.
+      assert.equal(t.data_hora, '2024-05-17T06:42:00', nome);
+      assert.equal((await linha(t.id)).focal35, 27, nome);
+    }
   });
 
   it('a posição do celular vem primeiro; sem ela (ausente ou 0/0), a do GPS da foto', async () => {
