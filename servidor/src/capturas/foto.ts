@@ -107,7 +107,7 @@ export function tipoDoArquivo(nome: string): string {
 /** Where the catch was made: the phone's position first; without one (absent or 0/0), the photo's GPS. */
 export function posicaoDaCaptura(formulario: { latitude?: number; longitude?: number }, foto: Pick<FotoConferida, 'posicao'>): Partial<Posicao> {
   const { latitude = 0, longitude = 0 } = formulario;
-  if ((latitude !== 0 || longitude !== 0) || !foto.posicao) return {};
+  if (latitude !== 0 || longitude !== 0 || !foto.posicao) return {};
   return { latitude: foto.posicao.latitude, longitude: foto.posicao.longitude };
 }
 
