@@ -2,10 +2,13 @@
 import type { Page } from 'playwright-core';
 import { fotografar } from './navegador.ts';
 
+/** The password of the accounts the browser tests register (8 characters or more, as registration asks). */
+export const SENHA_DE_TESTE = 'anzol-dourado-7';
+
 export async function registrar(
   pagina: Page,
   url: string,
-  dados: { username: string; email: string; empresa?: boolean },
+  dados: { username: string; email: string; empresa?: boolean; senha?: string },
 ) {
   await pagina.goto(url);
   await pagina.getByText('Ainda não tem registro? Crie uma conta.').click();
@@ -16,7 +19,7 @@ export async function registrar(
   await pagina.getByPlaceholder('Idade *').fill('30');
   await pagina.getByText('F', { exact: true }).click();
   await pagina.getByPlaceholder('Username *').fill(dados.username);
-  await pagina.getByPlaceholder('Senha Secreta *').fill('anzol-dourado-7');
+  await pagina.getByPlaceholder('Senha Secreta *').fill(dados.senha ?? SENHA_DE_TESTE);
   await pagina.getByText('Tenho 13 anos ou mais e aceito os', { exact: false }).click({ position: { x: 5, y: 5 } });
   await fotografar(pagina, dados.empresa ? 'registro-empresa' : 'registro-pescador');
   await pagina.getByText('Assinar Registro').click();

@@ -1,11 +1,12 @@
-// The sign-in journey in a real browser: register a fisher and a shop owner, stay signed in
-// across a reload, and be sent back to the login screen when the server ends the session.
+// The sign-in journey in a real browser: register a fisher (after a password too short) and a
+// shop owner, stay signed in across a reload, and be sent back to the login screen when the
+// server ends the session.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
 import { abrirNavegador, novaPagina, fotografar } from '../apoio/navegador.ts';
-import { registrar } from '../apoio/contas.ts';
+import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
 let servidor: ServidorDeTeste;
 let navegador: Browser;
@@ -32,9 +33,19 @@ async function verAbas(pagina: Page, esperadas: string[], ausentes: string[]) {
   for (const nome of ausentes) assert.equal(await aba(pagina, nome).count(), 0, `a aba ${nome} não deveria aparecer`);
 }
 
-test('a new fisher lands on the six tabs and stays signed in after a reload', async () => {
+test('a new fisher is asked for a longer password, then lands on the six tabs and stays signed in after a reload', async () => {
   const pagina = await novaPagina(navegador);
-  await registrar(pagina, servidor.url, { username: 'joana_rio', email: 'Joana@Exemplo.com' });
+  await registrar(pagina, servidor.url, { username: 'joana_rio', email: 'Joana@Exemplo.com', senha: 'curta' });
+  const dialogo = pagina.getByRole('alertdialog', { name: 'Ops' });
+  await dialogo.getByText('A senha precisa ter pelo menos 8 caracteres.').waitFor();
+  await pagina.waitForTimeout(400); // let the dialog finish fading in before the picture
+  await fotografar(pagina, 'registro-senha-curta');
+  await dialogo.getByText('OK', { exact: true }).click();
+  await dialogo.waitFor({ state: 'detached' });
+  assert.equal(await aba(pagina, 'Pescar').count(), 0, 'nada foi enviado: continua no registro');
+
+  await pagina.getByPlaceholder('Senha Secreta *').fill(SENHA_DE_TESTE);
+  await pagina.getByText('Assinar Registro').click();
   await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
   await fotografar(pagina, 'pescador-abas');
 
@@ -57,7 +68,7 @@ test('a shop owner registers, signs out, signs in again and sees the three shop 
   await pagina.getByText('Entrar nas Águas').waitFor();
 
   await pagina.getByPlaceholder('E-mail ou Username').fill('  ZE@loja.com ');
-  await pagina.getByPlaceholder('Senha Secreta *').fill('anzol-dourado-7');
+  await pagina.getByPlaceholder('Senha Secreta *').fill(SENHA_DE_TESTE);
   await pagina.getByText('Entrar nas Águas').click();
   await verAbas(pagina, ABAS_EMPRESA, ABAS_PESCADOR);
   await fotografar(pagina, 'empresa-abas');
