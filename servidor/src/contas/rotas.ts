@@ -17,6 +17,8 @@ import { hashDoToken, novoToken } from './tokens.js';
 export const MENSAGEM_LOGIN_ERRADO = 'Usuário ou senha incorretos.';
 
 const TAGS = ['Contas'];
+const MENSAGEM_DOC_FILA =
+  'As senhas são conferidas poucas de cada vez; com a fila de conferências longa demais, responde 503 com Retry-After.';
 
 export async function contas(app: FastifyInstance) {
   const usuarios = new RepositorioUsuarios(app.banco);
@@ -36,7 +38,9 @@ export async function contas(app: FastifyInstance) {
       resumo: 'Cria uma conta de pescador ou de empresa e já entra nela',
       descricao:
         `Cada endereço cria até ${app.config.registrosPorHora} contas por hora (e tenta até ` +
-        `${app.config.registrosPorHora * TENTATIVAS_POR_REGISTRO}); passando disso, responde 429 com Retry-After.`,
+        `${app.config.registrosPorHora * TENTATIVAS_POR_REGISTRO}); passando disso, responde 429 com Retry-After. ` +
+        'A senha precisa de pelo menos 8 caracteres. ' +
+        MENSAGEM_DOC_FILA,
       respostas: respostas({ usuario_id: { type: 'integer' }, token: { type: 'string' } }),
     }),
     async (request, reply) => {
@@ -81,7 +85,8 @@ export async function contas(app: FastifyInstance) {
       descricao:
         `Depois de ${MAXIMO_FALHAS_POR_CONTA} falhas em 15 minutos da mesma conta a partir do mesmo endereço, ` +
         `ou de ${MAXIMO_FALHAS_POR_ENDERECO} falhas do mesmo endereço em qualquer conta, responde 429 com ` +
-        'Retry-After até a janela passar. A mesma conta entra normalmente de outro endereço.',
+        'Retry-After até a janela passar. A mesma conta entra normalmente de outro endereço. ' +
+        MENSAGEM_DOC_FILA,
       respostas: respostas({ usuario: ESQUEMA_USUARIO, token: { type: 'string' } }),
     }),
     async (request) => {
