@@ -7,7 +7,7 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { rotaDeSaude } from '../http/saude.js';
 import { conferirComLimite } from './conferencia.js';
-import { FORM_LOGIN, FORM_REGISTRO } from './esquemas.js';
+import { FORM_LOGIN, FORM_REGISTRO, SENHA_MINIMA } from './esquemas.js';
 import { reservarRegistro } from './limiteRegistros.js';
 import { MAXIMO_FALHAS_POR_CONTA, MAXIMO_FALHAS_POR_ENDERECO, protecaoDe, TENTATIVAS_POR_REGISTRO } from './protecao.js';
 import { ESQUEMA_USUARIO, ESQUEMA_USUARIO_COM_PRIVACIDADE, registroComPrivacidade, registroDe } from './registro.js';
@@ -39,7 +39,7 @@ export async function contas(app: FastifyInstance) {
       descricao:
         `Cada endereço cria até ${app.config.registrosPorHora} contas por hora (e tenta até ` +
         `${app.config.registrosPorHora * TENTATIVAS_POR_REGISTRO}); passando disso, responde 429 com Retry-After. ` +
-        'A senha precisa de pelo menos 8 caracteres. ' +
+        `A senha precisa de pelo menos ${SENHA_MINIMA} caracteres. ` +
         MENSAGEM_DOC_FILA,
       respostas: respostas({ usuario_id: { type: 'integer' }, token: { type: 'string' } }),
     }),
