@@ -8,11 +8,13 @@ import {
   type CompiledQuery,
   Kysely,
   type KyselyPlugin,
+  type MigrationLockOptions,
   type PluginTransformQueryArgs,
   type PluginTransformResultArgs,
   PostgresDialect,
   type QueryResult,
   type RootOperationNode,
+  SqliteAdapter,
   SqliteDialect,
   type UnknownRow,
 } from 'kysely';
@@ -36,12 +38,33 @@ const CONEXOES_POSTGRES = 10;
 export async function abrirBanco(pastaDados: string, bancoUrl?: string): Promise<Banco> {
   const banco = bancoUrl ? abrirPostgres(bancoUrl) : abrirSqlite(pastaDados);
   try {
-    await migrar(banco);
+    await migrarEsperandoOutro(banco);
   } catch (erro) {
     await banco.destroy();
     throw erro;
   }
   return banco;
+}
+
+const ESPERA_OUTRO_PROCESSO_MS = 30_000;
+
+/**
+ * Migrates; on SQLite, while another process holds the file's write lock (it is migrating the
+ * same file), tries again until it is done. The migrations run in one transaction, so a try that
+ * lost the lock left nothing behind. PostgreSQL's migrations wait on a lock of their own.
+ */
+async function migrarEsperandoOutro(banco: Banco): Promise<void> {
+  const limite = Date.now() + ESPERA_OUTRO_PROCESSO_MS;
+  for (;;) {
+    try {
+      await migrar(banco);
+      return;
+    } catch (erro) {
+      const causa = (erro as { cause?: { code?: string } }).cause;
+      if (!estadoDe(banco) || !String(causa?.code ?? '').startsWith('SQLITE_BUSY') || Date.now() > limite) throw erro;
+      await new Promise((r) => setTimeout(r, 50 + Math.random() * 100));
+    }
+  }
 }
 
 function abrirPostgres(url: string): Banco {
@@ -61,11 +84,36 @@ function abrirSqlite(pastaDados: string): Banco {
   sqlite.pragma('synchronous = NORMAL');
   const estado: EstadoBanco = { sqlite, escritas: 0, versaoArquivo: sqlite.prepare('PRAGMA data_version').pluck() };
   const banco = new Kysely<Tabelas>({
-    dialect: new SqliteDialect({ database: sqlite }),
+    dialect: new DialetoSqlite({ database: sqlite }),
     plugins: [new ContadorDeEscritas(estado)],
   });
   estados.set(banco, estado);
   return banco;
+}
+
+/**
+ * Two server processes may start on the same file at once. SQLite runs DDL in transactions, so the
+ * migrations run in one, and the lock is a write made first: SQLite's write lock is taken there,
+ * the second process waits for it (busy_timeout) and then finds the migrations applied.
+ */
+class AdaptadorSqlite extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+
+  override async acquireMigrationLock(db: Kysely<any>, opcoes: MigrationLockOptions): Promise<void> {
+    await db.updateTable(opcoes.lockTable).set({ is_locked: 1 }).where('id', '=', opcoes.lockRowId).execute();
+  }
+
+  override async releaseMigrationLock(db: Kysely<any>, opcoes: MigrationLockOptions): Promise<void> {
+    await db.updateTable(opcoes.lockTable).set({ is_locked: 0 }).where('id', '=', opcoes.lockRowId).execute();
+  }
+}
+
+class DialetoSqlite extends SqliteDialect {
+  override createAdapter() {
+    return new AdaptadorSqlite();
+  }
 }
 
 interface EstadoBanco {
