@@ -1,11 +1,12 @@
 // The photo store on disk, and the route that serves its photos.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { FotosEmDisco, nomeDoCaminho } from '../src/armazenamento/fotos.js';
 import { iniciarServidor } from './apoio/servidor.js';
+import { plantarNoArmazem } from './capturas/apoio.js';
 
 const dados = mkdtempSync(join(tmpdir(), 'tarvanelo-fotos-'));
 after(() => rmSync(dados, { recursive: true, force: true }));
@@ -60,12 +61,10 @@ test('names it did not make never reach the disk', async () => {
 test('the route serves names of both forms the store gave, the old one with the time in front, and nothing else', async () => {
   const s = await iniciarServidor();
   try {
-    const pasta = join(s.pastaDados, 'fotos');
-    mkdirSync(pasta, { recursive: true });
     const aleatorio = 'Q2x_3-bA9kLmNoPqRsTuVw';
     const servidas = [`${aleatorio}.jpg`, `lq2x3abc_${aleatorio}.jpg`, `${aleatorio}.png`];
     const recusadas = [`${aleatorio}.txt`, `LQ2X3ABC_${aleatorio}.jpg`, `lq2x3abcdefghi_${aleatorio}.jpg`, 'curto.jpg', `${aleatorio}.jpeg`];
-    for (const nome of [...servidas, ...recusadas]) writeFileSync(join(pasta, nome), Buffer.from(nome));
+    for (const nome of [...servidas, ...recusadas]) await plantarNoArmazem(s, nome, Buffer.from(nome));
     for (const nome of servidas) {
       const r = await s.pedir(`/api/fotos/${nome}`);
       assert.equal(r.status, 200, nome);

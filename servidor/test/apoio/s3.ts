@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { CreateBucketCommand, S3Client } from '@aws-sdk/client-s3';
+import { CreateBucketCommand, GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
 import S3rver from 's3rver';
 import type { ConfiguracaoS3 } from '../../src/configuracao.js';
 
@@ -49,4 +49,36 @@ export async function bucketNovo(endpoint: string): Promise<ConfiguracaoS3> {
     cliente.destroy();
   }
   return config;
+}
+
+function clienteDe(config: ConfiguracaoS3): S3Client {
+  return new S3Client({
+    endpoint: config.endpoint,
+    region: config.regiao,
+    forcePathStyle: config.caminhoNoEndereco,
+    credentials: { accessKeyId: config.acesso, secretAccessKey: config.segredo },
+  });
+}
+
+/** Puts an object straight into the bucket, under any key, past the store's own rules. */
+export async function porNoBucket(config: ConfiguracaoS3, chave: string, dados: Buffer): Promise<void> {
+  const cliente = clienteDe(config);
+  try {
+    await cliente.send(new PutObjectCommand({ Bucket: config.bucket, Key: chave, Body: dados }));
+  } finally {
+    cliente.destroy();
+  }
+}
+
+/** The object's bytes as the bucket holds them, or null. */
+export async function lerDoBucket(config: ConfiguracaoS3, chave: string): Promise<Buffer | null> {
+  const cliente = clienteDe(config);
+  try {
+    const r = await cliente.send(new GetObjectCommand({ Bucket: config.bucket, Key: chave }));
+    return Buffer.from(await r.Body!.transformToByteArray());
+  } catch {
+    return null;
+  } finally {
+    cliente.destroy();
+  }
 }

@@ -34,14 +34,14 @@ describe('acesso às capturas', () => {
       ['/lixeira/restaurar', { item_id: String(itemDaAna), usuario_id: outro }],
       ['/transferir_captura', { captura_id: String(capturaDaAna), usuario_id: outro, amigo_id: String(beto.id), senha: beto.senha }],
     ];
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     for (const [caminho, campos] of casos) {
       const r = await s.postar(caminho, campos, beto.token);
       assert.equal(r.status, 403, `${caminho}: ${r.texto}`);
       assert.equal(r.corpo.sucesso, false);
       assert.ok(r.corpo.mensagem, caminho);
     }
-    assert.deepEqual(arquivosDeFotos(s), antes, 'nada foi guardado');
+    assert.deepEqual((await arquivosDeFotos(s)), antes, 'nada foi guardado');
     const lixeira = await s.obter(`/lixeira/${ana.id}`, beto.token);
     assert.equal(lixeira.status, 403);
     const apagar = await s.pedir(`/api/lixeira/${itemDaAna}?usuario_id=${ana.id}`, {
@@ -119,7 +119,7 @@ describe('acesso às capturas', () => {
       ['/salvar_sem_medida', { usuario_id: String(ana.id) }],
       ['/lixeira/enviar', { usuario_id: String(ana.id), motivo: 'foto_descartada' }],
     ];
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     for (const [caminho, campos] of chamadas) {
       for (const [nome, arquivo, status] of fotos) {
         const r = await s.postar(caminho, arquivo ? { file: arquivo, ...campos } : campos, ana.token);
@@ -128,7 +128,7 @@ describe('acesso às capturas', () => {
         assert.ok(r.corpo.mensagem.length > 10, `${caminho}, ${nome}: ${r.corpo.mensagem}`);
       }
     }
-    assert.deepEqual(arquivosDeFotos(s), antes, 'nada foi guardado');
+    assert.deepEqual((await arquivosDeFotos(s)), antes, 'nada foi guardado');
     // The type the phone claims does not matter: a PNG sent as image/jpeg is a PNG.
     const png = await s.postar('/salvar_sem_medida', { file: await fotoSimples('png'), usuario_id: String(ana.id) }, ana.token);
     assert.equal(png.corpo.sucesso, true);

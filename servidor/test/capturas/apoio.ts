@@ -1,10 +1,11 @@
 // Photos for the catch calls: synthetic catches with seals at a known size (and the camera's own
 // time in the EXIF, or none), and plain pictures without any.
-import { readdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { sortearCena, verdadeDaCena } from '../../src/medicao/sintetico/cena.js';
 import { fotoDaCena } from '../../src/medicao/sintetico/renderizar.js';
+import { lerDoBucket, porNoBucket } from '../apoio/s3.js';
 import type { ArquivoDeTeste, ServidorDeTeste } from '../apoio/servidor.js';
 
 export interface FotoDeTeste {
@@ -53,14 +54,31 @@ export async function fotoSimples(formato: 'jpeg' | 'png' | 'webp' | 'gif' = 'jp
   return { dados, nome: `foto.${formato === 'jpeg' ? 'jpg' : formato}`, tipo: 'image/jpeg' };
 }
 
-/** The files now in the server's photo folder. */
-export function arquivosDeFotos(servidor: ServidorDeTeste): string[] {
-  try {
-    return readdirSync(join(servidor.pastaDados, 'fotos')).sort();
-  } catch {
-    return [];
-  }
+/** The photos now in the server's store (its folder, or its bucket). */
+export async function arquivosDeFotos(servidor: ServidorDeTeste): Promise<string[]> {
+  return (await servidor.app.fotos.listar()).sort();
 }
 
 /** The file name of a photo address given relative to the API ("fotos/x.jpg"). */
 export const nomeDe = (caminho: string): string => caminho.slice(caminho.lastIndexOf('/') + 1);
+
+/**
+ * Puts a file into the server's photo store by hand, under any name, as a file left there by
+ * something else than the server (an older version, a person): into the folder, or the bucket.
+ */
+export async function plantarNoArmazem(servidor: ServidorDeTeste, nome: string, dados: Buffer): Promise<void> {
+  if (servidor.config.fotosS3) return porNoBucket(servidor.config.fotosS3, nome, dados);
+  const pasta = join(servidor.pastaDados, 'fotos');
+  mkdirSync(pasta, { recursive: true });
+  writeFileSync(join(pasta, nome), dados);
+}
+
+/** The bytes the store holds under a name, read past the server. */
+export async function lerDoArmazem(servidor: ServidorDeTeste, nome: string): Promise<Buffer | null> {
+  if (servidor.config.fotosS3) return lerDoBucket(servidor.config.fotosS3, nome);
+  try {
+    return readFileSync(join(servidor.pastaDados, 'fotos', nome));
+  } catch {
+    return null;
+  }
+}

@@ -36,13 +36,13 @@ describe('calibrações ao mesmo tempo', () => {
   const status = async (nome: string) => (await s.pedir(`/api/fotos/${nome}`)).status;
 
   it('dez calibrações de uma captura deixam uma conferência só, a que a linha aponta; as outras somem', async () => {
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     const { id, conferencia: primeira } = await medida();
     const respostas = await Promise.all(Array.from({ length: 10 }, () => calibrar(id)));
     for (const r of respostas) assert.equal(r.corpo.sucesso, true, r.texto);
 
     const c = (await linha(id))!;
-    assert.deepEqual(arquivosDeFotos(s).filter((a) => !antes.includes(a)).sort(), [c.foto_path, c.conferencia_path!].sort());
+    assert.deepEqual((await arquivosDeFotos(s)).filter((a) => !antes.includes(a)).sort(), [c.foto_path, c.conferencia_path!].sort());
     const dadas = respostas.map((r) => nomeDe(r.corpo.conferencia));
     assert.equal(new Set(dadas).size, 10);
     assert.ok(dadas.includes(c.conferencia_path!), 'a que ficou é uma das dez');
@@ -50,7 +50,7 @@ describe('calibrações ao mesmo tempo', () => {
   });
 
   it('calibrações junto com mudanças de visibilidade e idas à lixeira não deixam arquivo sem dono nem linha sem arquivo', async () => {
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     const { id } = await medida();
     const visibilidade = (v: string) => s.postar('/alternar_visibilidade', { captura_id: String(id), visibilidade: v }, ana.token);
     const restaurar = () => s.postar('/lixeira/restaurar', { item_id: String(id), usuario_id: String(ana.id) }, ana.token);
@@ -65,7 +65,7 @@ describe('calibrações ao mesmo tempo', () => {
     const [calibracoes] = await Promise.all([Promise.all(Array.from({ length: 6 }, () => calibrar(id))), mexer()]);
     for (const r of calibracoes) assert.equal(r.corpo.sucesso, true, r.texto);
     const c = (await linha(id))!;
-    assert.deepEqual(arquivosDeFotos(s).filter((a) => !antes.includes(a)).sort(), [c.foto_path, c.conferencia_path!].sort());
+    assert.deepEqual((await arquivosDeFotos(s)).filter((a) => !antes.includes(a)).sort(), [c.foto_path, c.conferencia_path!].sort());
     for (const nome of [c.foto_path, c.conferencia_path!]) assert.equal(await status(nome), 200, nome);
 
     // Deleted for good while calibrations are under way: nothing of the catch is left.
@@ -74,6 +74,6 @@ describe('calibrações ao mesmo tempo', () => {
     assert.equal((await apagar(`/lixeira/${id}`)).corpo.sucesso, true);
     for (const r of await emCurso) assert.ok([200, 404, 410].includes(r.status), r.texto);
     assert.equal(await linha(id), undefined);
-    assert.deepEqual(arquivosDeFotos(s).filter((a) => !antes.includes(a)), []);
+    assert.deepEqual((await arquivosDeFotos(s)).filter((a) => !antes.includes(a)), []);
   });
 });

@@ -3,13 +3,11 @@
 // itself is the one the phone sent and the server keeps what it needs (turn, focal length, time,
 // position) before leaving the notes out. Photos stored before are cleaned at start.
 import assert from 'node:assert/strict';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import exifReader from 'exif-reader';
 import sharp from 'sharp';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
-import { type FotoDeTeste, fotoComSelos, nomeDe } from './apoio.js';
+import { type FotoDeTeste, fotoComSelos, lerDoArmazem, nomeDe, plantarNoArmazem } from './apoio.js';
 import { jpegComRastros, partesDoJpeg, pedacosDoPng, pngComRastros, rastrosEm } from './rastros.js';
 
 const GPS = { latitude: -15.6083, longitude: -56.1 };
@@ -162,17 +160,15 @@ describe('fotos sem rastros', () => {
   });
 
   it('as fotos guardadas antes são limpas ao subir, uma vez, lendo antes o que as linhas precisam', async () => {
-    const pasta = join(s.pastaDados, 'fotos');
-    mkdirSync(pasta, { recursive: true });
     const aleatorio = () => Buffer.from(crypto.getRandomValues(new Uint8Array(16))).toString('base64url');
     // Names of the old form, with the upload time in front.
     const nomes = { semLugar: `lq2x3abc_${aleatorio()}.jpg`, comLugar: `lq2x3abd_${aleatorio()}.jpg`, ilegivel: `lq2x3abe_${aleatorio()}.jpg` };
     const solta = `${aleatorio()}.png`;
     const comNotas = jpegComRastros(await jpegSimples(), { ...NOTAS, orientacao: 3 });
-    writeFileSync(join(pasta, nomes.semLugar), comNotas);
-    writeFileSync(join(pasta, nomes.comLugar), comNotas);
-    writeFileSync(join(pasta, nomes.ilegivel), Buffer.from('não sou uma foto, mas tenho nome de foto'));
-    writeFileSync(join(pasta, solta), pngComRastros(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } }).png().toBuffer(), NOTAS));
+    await plantarNoArmazem(s, nomes.semLugar, comNotas);
+    await plantarNoArmazem(s, nomes.comLugar, comNotas);
+    await plantarNoArmazem(s, nomes.ilegivel, Buffer.from('não sou uma foto, mas tenho nome de foto'));
+    await plantarNoArmazem(s, solta, pngComRastros(await sharp({ create: { width: 8, height: 8, channels: 3, background: '#fff' } }).png().toBuffer(), NOTAS));
     const inserir = (foto_path: string, posicao: { latitude: number; longitude: number }) =>
       s.app.banco
         .insertInto('capturas')
@@ -198,6 +194,6 @@ describe('fotos sem rastros', () => {
     assert.deepEqual([comLugar.focal35, comLugar.latitude, comLugar.longitude], [27, -3.1, -60], 'a posição que a linha tinha fica');
     assert.deepEqual([semLugar.fotos_sem_rastros, comLugar.fotos_sem_rastros, ilegivel.fotos_sem_rastros], [1, 1, 1]);
     // The file that cannot be read is left as it was, and the server came up.
-    assert.equal(readFileSync(join(pasta, nomes.ilegivel), 'utf8'), 'não sou uma foto, mas tenho nome de foto');
+    assert.equal((await lerDoArmazem(s, nomes.ilegivel))?.toString('utf8'), 'não sou uma foto, mas tenho nome de foto');
   });
 });

@@ -1,12 +1,10 @@
 // A picture of more pixels than LIMITE_PIXELS_MP allows is refused from its header, before it is
 // decoded: a tiny PNG can say 16000 × 16000 and would take gigabytes to open.
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
-import { arquivosDeFotos } from './apoio.js';
+import { arquivosDeFotos, plantarNoArmazem } from './apoio.js';
 
 /** A one-colour grey picture: compressed, a huge one is a few hundred kilobytes. */
 function imagem(largura: number, altura: number, formato: 'png' | 'jpeg'): Promise<Buffer> {
@@ -41,7 +39,7 @@ describe('limite de pixels', () => {
       assert.equal(r.status, 413, `${caminho}: ${r.texto}`);
       assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'A foto passa do limite de 50 megapixels.' }, caminho);
     }
-    assert.deepEqual(arquivosDeFotos(padrao), []);
+    assert.deepEqual((await arquivosDeFotos(padrao)), []);
   });
 
   it('o limite é o da configuração: até ele a foto passa, um pixel além é recusado', async () => {
@@ -65,8 +63,7 @@ describe('limite de pixels', () => {
 
   it('a calibração manual recusa uma foto guardada maior que o limite, antes de abri-la', async () => {
     const nome = `${'g'.repeat(22)}.png`;
-    mkdirSync(join(baixo.pastaDados, 'fotos'), { recursive: true });
-    writeFileSync(join(baixo.pastaDados, 'fotos', nome), await imagem(2000, 1000, 'png'));
+    await plantarNoArmazem(baixo, nome, await imagem(2000, 1000, 'png'));
     const { id } = await baixo.app.banco
       .insertInto('capturas')
       .values({ usuario_id: bia.id, especie: 'Pacu', tamanho_cm: null, data_hora: '2023-01-01T10:00:00', foto_path: nome, conferencia_path: null, visibilidade: 'amigos', fotos_sem_rastros: 1 })

@@ -2,10 +2,8 @@
 // photos served without a token.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
-import { arquivosDeFotos, type FotoDeTeste, fotoComSelos, fotoSimples, nomeDe } from './apoio.js';
+import { arquivosDeFotos, type FotoDeTeste, fotoComSelos, fotoSimples, nomeDe, plantarNoArmazem } from './apoio.js';
 
 describe('lixeira', () => {
   let s: ServidorDeTeste;
@@ -82,7 +80,7 @@ describe('lixeira', () => {
   });
 
   it('apagar de vez remove a captura e os arquivos; da galeria não se apaga de vez', async () => {
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     const m = await medir();
     const emGaleria = await apagar(`/lixeira/${m.captura_id}?usuario_id=${ana.id}`);
     assert.equal(emGaleria.status, 404);
@@ -90,7 +88,7 @@ describe('lixeira', () => {
     await apagar(`/deletar/${m.captura_id}`);
     const [item] = (await lixeira()).filter((i) => i.id === m.captura_id);
     // In the bin the photo and the check picture have new names: they are the files the catch added.
-    const arquivos = arquivosDeFotos(s).filter((a) => !antes.includes(a));
+    const arquivos = (await arquivosDeFotos(s)).filter((a) => !antes.includes(a));
     assert.equal(arquivos.length, 2);
     assert.ok(arquivos.includes(item.foto_path));
     assert.ok(!arquivos.includes(nomeDe(m.conferencia)));
@@ -98,7 +96,7 @@ describe('lixeira', () => {
     const r = await apagar(`/lixeira/${m.captura_id}?usuario_id=${ana.id}`);
     assert.equal(r.corpo.sucesso, true, r.texto);
     for (const a of arquivos) {
-      assert.ok(!arquivosDeFotos(s).includes(a), `${a} apagado`);
+      assert.ok(!(await arquivosDeFotos(s)).includes(a), `${a} apagado`);
       assert.equal((await s.pedir(`/api/fotos/${a}`)).status, 404);
     }
     assert.ok(!(await lixeira()).some((i) => i.id === m.captura_id));
@@ -119,7 +117,7 @@ describe('lixeira', () => {
     assert.equal(ok.status, 200);
     assert.match(ok.cabecalhos.get('content-type') ?? '', /^image\/(jpeg|png)$/);
 
-    writeFileSync(join(s.pastaDados, 'fotos', 'colada-a-mao.txt'), 'não é uma foto');
+    await plantarNoArmazem(s, 'colada-a-mao.txt', Buffer.from('não é uma foto'));
     for (const nome of ['naoexiste_abcdefgh.jpg', '..%2Ftarvanelo.db', '%2E%2E%2Ftarvanelo.db', 'colada-a-mao.txt', 'tarvanelo.db']) {
       const r = await s.pedir(`/api/fotos/${nome}`);
       assert.equal(r.status, 404, nome);

@@ -81,13 +81,13 @@ describe('medição e captura', () => {
   });
 
   it('um selo com os toques mede; sem os toques a recusa diz o que fazer e nada é guardado', async () => {
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     const recusada = await s.postar('/medir_inteligente', { file: umSelo.arquivo, usuario_id: String(ana.id) }, ana.token);
     assert.equal(recusada.corpo.sucesso, false);
     assert.equal(recusada.corpo.codigo, 'faltam_toques');
     assert.ok(recusada.corpo.mensagem.length > 10);
     assert.equal(recusada.corpo.captura_id, undefined);
-    assert.deepEqual(arquivosDeFotos(s), antes, 'uma medida recusada não guarda foto');
+    assert.deepEqual((await arquivosDeFotos(s)), antes, 'uma medida recusada não guarda foto');
 
     const r = await s.postar(
       '/medir_inteligente',
@@ -168,7 +168,7 @@ describe('medição e captura', () => {
     };
     const primeira = await s.postar('/medir_inteligente', campos, bia.token);
     assert.equal(primeira.corpo.sucesso, true, primeira.texto);
-    const arquivos = arquivosDeFotos(s);
+    const arquivos = (await arquivosDeFotos(s));
     // The reply was lost: the backpack sends again, twice at once.
     const repetidas = await Promise.all([1, 2].map(() => s.postar('/medir_inteligente', campos, bia.token)));
     for (const r of repetidas) assert.deepEqual(r.corpo, primeira.corpo);
@@ -178,7 +178,7 @@ describe('medição e captura', () => {
     // A measuring reply that never arrived can make the backpack save it without a measure.
     const semMedida = await s.postar('/salvar_sem_medida', { file: duplo.arquivo, usuario_id: String(bia.id), id_mochila: id }, bia.token);
     assert.equal(semMedida.corpo.captura_id, primeira.corpo.captura_id);
-    assert.deepEqual(arquivosDeFotos(s), arquivos, 'nenhuma foto a mais');
+    assert.deepEqual((await arquivosDeFotos(s)), arquivos, 'nenhuma foto a mais');
     assert.equal((await listar(bia)).length, 1);
 
     // The identity is per fisher: another fisher's entry with the same text is a catch of its own.
@@ -195,7 +195,7 @@ describe('medição e captura', () => {
     const jogada = await s.postar('/lixeira/enviar', lixo, gil.token);
     assert.equal(typeof salva.corpo.captura_id, 'number', salva.texto);
     assert.equal(typeof jogada.corpo.item_id, 'number', jogada.texto);
-    const arquivos = arquivosDeFotos(s);
+    const arquivos = (await arquivosDeFotos(s));
     const trocados: [string, Record<string, unknown>][] = [
       ['/lixeira/enviar', { ...lixo, id_mochila: captura.id_mochila }],
       ['/salvar_sem_medida', { ...captura, id_mochila: lixo.id_mochila }],
@@ -210,7 +210,7 @@ describe('medição e captura', () => {
     // A repeat of the same kind still gets its id.
     assert.equal((await s.postar('/lixeira/enviar', lixo, gil.token)).corpo.item_id, jogada.corpo.item_id);
     assert.equal((await s.postar('/salvar_sem_medida', captura, gil.token)).corpo.captura_id, salva.corpo.captura_id);
-    assert.deepEqual(arquivosDeFotos(s), arquivos, 'nenhuma foto a mais');
+    assert.deepEqual((await arquivosDeFotos(s)), arquivos, 'nenhuma foto a mais');
     assert.equal((await listar(gil)).length, 1);
     assert.equal((await s.obter(`/lixeira/${gil.id}`, gil.token)).corpo.itens.length, 1);
   });

@@ -42,7 +42,7 @@ describe('endereços das fotos', () => {
       assert.equal(await status(nome), 200, nome);
       assert.ok((await bytes(nome)).equals(conteudo[i]!), 'o mesmo arquivo, noutro endereço');
     }
-    assert.deepEqual(arquivosDeFotos(s).filter((a) => !antesDeTudo.includes(a)).sort(), [...novos].sort(), 'nenhum arquivo a mais');
+    assert.deepEqual((await arquivosDeFotos(s)).filter((a) => !antesDeTudo.includes(a)).sort(), [...novos].sort(), 'nenhum arquivo a mais');
     if (novos[0] === velhos[0] && novos[1] === velhos[1]) return false;
     assert.ok(novos[0] !== velhos[0] && novos[1] !== velhos[1], 'a foto e a conferência mudam juntas');
     for (const nome of velhos) assert.equal(await status(nome), 404, `${nome} não responde mais`);
@@ -50,7 +50,7 @@ describe('endereços das fotos', () => {
   }
 
   it('quem vê menos ganha endereços novos; quem vê mais fica com os mesmos', async () => {
-    const antes = arquivosDeFotos(s);
+    const antes = (await arquivosDeFotos(s));
     const id = await medir(); // starts as "amigos"
     const passos: [string, boolean][] = [
       ['publico', false],
@@ -81,7 +81,7 @@ describe('endereços das fotos', () => {
       ['descartar a medida', (id) => s.postar('/descartar_medicao', { captura_id: String(id), usuario_id: String(ana.id) }, ana.token)],
     ];
     for (const [nome, levar] of casos) {
-      const antes = arquivosDeFotos(s);
+      const antes = (await arquivosDeFotos(s));
       const id = await medir();
       assert.equal(await mudou(id, antes, () => levar(id)), true, nome);
       assert.equal(await mudou(id, antes, () => levar(id)), false, `${nome}: já na lixeira, fica como está`);
@@ -91,7 +91,7 @@ describe('endereços das fotos', () => {
       const ultimos = await nomes(id);
       const r = await apagar(`/lixeira/${id}`);
       assert.equal(r.corpo.sucesso, true, r.texto);
-      assert.deepEqual(arquivosDeFotos(s).filter((a) => !antes.includes(a)), [], `${nome}: nenhum arquivo da captura fica`);
+      assert.deepEqual((await arquivosDeFotos(s)).filter((a) => !antes.includes(a)), [], `${nome}: nenhum arquivo da captura fica`);
       for (const a of ultimos) assert.equal(await status(a), 404);
     }
   });

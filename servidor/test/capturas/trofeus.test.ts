@@ -113,7 +113,7 @@ describe('troféus', () => {
     assert.equal(t.bico_x, umSelo.bico.x);
     assert.equal(t.cauda_y, umSelo.cauda.y);
     assert.equal(t.conferencia, r.corpo.conferencia);
-    const arquivos = arquivosDeFotos(s);
+    const arquivos = (await arquivosDeFotos(s));
     assert.ok(!arquivos.includes(antiga), 'a conferência antiga foi apagada');
     assert.ok(arquivos.includes(nomeDe(r.corpo.conferencia)));
 
