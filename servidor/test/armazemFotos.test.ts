@@ -46,6 +46,10 @@ for (const [onde, abrir] of armazens) {
       assert.match(a, /^[A-Za-z0-9_-]{22}\.jpg$/);
       assert.match(b, /\.png$/);
       assert.deepEqual(await fotos.ler(a), bytes);
+      const aberta = await fotos.abrir(a);
+      assert.equal(aberta?.tamanho, bytes.length);
+      assert.deepEqual(Buffer.concat(await aberta!.fluxo.toArray()), bytes);
+      assert.equal(await fotos.abrir('naoexiste_abcdefgh.jpg'), null);
 
       const c = await fotos.copiar(a);
       assert.ok(c && c !== a && c.endsWith('.jpg'), String(c));
@@ -68,6 +72,7 @@ for (const [onde, abrir] of armazens) {
       const guardada = await fotos.salvar(Buffer.from([1]), 'jpg');
       for (const nome of ['../segredo.txt', '..%2Fsegredo.txt', '/etc/passwd', 'a/b.jpg', '', 'x.jpg']) {
         assert.equal(await fotos.ler(nome), null, nome);
+        assert.equal(await fotos.abrir(nome), null, nome);
         await fotos.apagar(nome);
         assert.equal(await fotos.copiar(nome), null, nome);
       }

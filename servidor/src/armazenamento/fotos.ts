@@ -3,14 +3,17 @@
 // place of the disk folder behind the same interface.
 import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { access, copyFile, link, mkdir, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { access, copyFile, type FileHandle, link, mkdir, open, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
 
 export interface ArmazemFotos {
   /** Stores the bytes under a new name ending in `.extensao` and gives that name. */
   salvar(dados: Buffer, extensao: string): Promise<string>;
   /** The bytes of a stored photo, or null when the name is unknown or not one the server makes. */
   ler(nome: string): Promise<Buffer | null>;
+  /** A stored photo as a stream, with its size, for serving it without holding it whole; null as `ler`. */
+  abrir(nome: string): Promise<FotoAberta | null>;
   /**
    * The same photo under a new random name (same extension), the old name still there until it
    * is removed; null when the name is unknown. Moving a photo to a new address is this, then
@@ -25,6 +28,11 @@ export interface ArmazemFotos {
   listar(): Promise<string[]>;
   /** Whether the store answers: the folder can be read and written, the bucket is there. */
   alcancavel(): Promise<boolean>;
+}
+
+export interface FotoAberta {
+  fluxo: Readable;
+  tamanho: number;
 }
 
 const NOME_VALIDO = /^[A-Za-z0-9_-]{8,80}\.[a-z0-9]{1,5}$/;
@@ -74,6 +82,25 @@ export class FotosEmDisco implements ArmazemFotos {
       return await readFile(join(this.pasta, nome));
     } catch (erro) {
       if (naoExiste(erro)) return null;
+      throw erro;
+    }
+  }
+
+  async abrir(nome: string): Promise<FotoAberta | null> {
+    if (!nomeDeFotoValido(nome)) return null;
+    let arquivo: FileHandle;
+    try {
+      arquivo = await open(join(this.pasta, nome), 'r');
+    } catch (erro) {
+      if (naoExiste(erro)) return null;
+      throw erro;
+    }
+    try {
+      const { size } = await arquivo.stat();
+      // The stream closes the file when it ends or fails.
+      return { fluxo: arquivo.createReadStream(), tamanho: size };
+    } catch (erro) {
+      await arquivo.close();
       throw erro;
     }
   }

@@ -12,7 +12,8 @@ import {
   S3Client,
 } from '@aws-sdk/client-s3';
 import type { ConfiguracaoS3 } from '../configuracao.js';
-import { type ArmazemFotos, nomeDeFotoValido } from './fotos.js';
+import { Readable } from 'node:stream';
+import { type ArmazemFotos, type FotoAberta, nomeDeFotoValido } from './fotos.js';
 
 const EXTENSAO_VALIDA = /^[a-z0-9]{1,5}$/;
 
@@ -61,6 +62,18 @@ export class FotosEmS3 implements ArmazemFotos {
     try {
       const r = await this.cliente.send(new GetObjectCommand({ Bucket: this.bucket, Key: nome }));
       return r.Body ? Buffer.from(await r.Body.transformToByteArray()) : null;
+    } catch (erro) {
+      if (naoExiste(erro)) return null;
+      throw erro;
+    }
+  }
+
+  async abrir(nome: string): Promise<FotoAberta | null> {
+    if (!nomeDeFotoValido(nome)) return null;
+    try {
+      const r = await this.cliente.send(new GetObjectCommand({ Bucket: this.bucket, Key: nome }));
+      if (!(r.Body instanceof Readable) || r.ContentLength === undefined) return null;
+      return { fluxo: r.Body, tamanho: r.ContentLength };
     } catch (erro) {
       if (naoExiste(erro)) return null;
       throw erro;

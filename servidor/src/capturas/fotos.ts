@@ -31,13 +31,15 @@ export function rotaDasFotos(app: FastifyInstance) {
     },
     async (request, reply) => {
       const nome = request.params.nome;
-      const dados = NOME_DE_FOTO.test(nome) ? await app.fotos.ler(nome) : null;
-      if (!dados) return reply.code(404).send({ sucesso: false, mensagem: MENSAGEM_FOTO_NAO_ENCONTRADA });
+      // Streamed from the store (the folder or the bucket), never held whole in memory.
+      const foto = NOME_DE_FOTO.test(nome) ? await app.fotos.abrir(nome) : null;
+      if (!foto) return reply.code(404).send({ sucesso: false, mensagem: MENSAGEM_FOTO_NAO_ENCONTRADA });
       return reply
         .type(tipoDoArquivo(nome))
+        .header('content-length', foto.tamanho)
         .header('cache-control', 'private, max-age=31536000, immutable')
         .header('x-content-type-options', 'nosniff')
-        .send(dados);
+        .send(foto.fluxo);
     },
   );
 }
