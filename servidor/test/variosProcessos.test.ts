@@ -73,6 +73,29 @@ describe('dois processos numa guilda', { skip: !emServidores && 'só na passada 
     assert.equal(trofeus.length, ids.length);
   });
 
+  test('iscas naturais gastas ao mesmo tempo pelos dois contam cada uma, e nunca abaixo de 1', async () => {
+    const conta = await registrarEm(a);
+    const criada = await a.postar(
+      '/arsenal/item',
+      { usuario_id: String(conta.id), categoria: 'naturais', nome: 'Minhoca', quantidade: '6', unidade: 'un' },
+      conta.token,
+    );
+    const isca = criada.corpo.itens.find((i: { nome: string }) => i.nome === 'Minhoca');
+    const foto = await fotoSimples();
+    const quantidade = async () =>
+      (await b.obter(`/arsenal/${conta.id}`, conta.token)).corpo.itens.find((i: { id: number }) => i.id === isca.id).quantidade;
+    const gastar = (n: number) =>
+      Promise.all(
+        Array.from({ length: n }, (_, i) =>
+          (i % 2 ? a : b).postar('/salvar_sem_medida', { file: foto, usuario_id: String(conta.id), isca_id: String(isca.id) }, conta.token),
+        ),
+      );
+    for (const r of await gastar(3)) assert.equal(r.status, 200, r.texto);
+    assert.equal(await quantidade(), 3);
+    for (const r of await gastar(6)) assert.equal(r.status, 200, r.texto);
+    assert.equal(await quantidade(), 1);
+  });
+
   test('o limite de senhas erradas vale somando os dois processos', async () => {
     const conta = await registrarEm(a);
     const deFora = { 'x-forwarded-for': '203.0.113.7' };
