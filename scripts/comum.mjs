@@ -57,8 +57,21 @@ export function acharChromium() {
   return null;
 }
 
+/**
+ * The app draws avatars, the catch badge and the weather as emoji; without a colour emoji font the
+ * browser tests' screenshots show empty boxes there. Installed with Debian's package when we are
+ * root; without it the tests still run.
+ */
+function garantirFonteDeEmoji() {
+  if (process.getuid?.() !== 0 || !executavel('/usr/bin/apt-get')) return;
+  if (existsSync('/usr/share/fonts/truetype/noto/NotoColorEmoji.ttf')) return;
+  log('Instalando a fonte de emoji do Debian (fonts-noto-color-emoji) para as capturas de tela...');
+  spawnSync('apt-get', ['install', '-y', '--no-install-recommends', 'fonts-noto-color-emoji'], { stdio: 'inherit' });
+}
+
 /** Makes sure a Chromium is there for the browser tests, installing Debian's package when we are root. */
 export function garantirChromium() {
+  garantirFonteDeEmoji();
   let caminho = acharChromium();
   if (caminho) return caminho;
   if (process.env.CHROMIUM_PATH) {
