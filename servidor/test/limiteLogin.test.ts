@@ -4,7 +4,6 @@
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { chaveDoEndereco } from '../src/contas/enderecos.js';
-import { LimiteTentativas } from '../src/contas/limiteTentativas.js';
 import { formData, iniciarServidor, registrar, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
 
 const MUITAS = { sucesso: false, mensagem: 'Muitas tentativas. Espere alguns minutos e tente de novo.' };
@@ -126,59 +125,4 @@ describe('the address a limit counts', () => {
   for (const [ip, chave] of casos) {
     test(`${ip} → ${chave}`, () => assert.equal(chaveDoEndereco(ip), chave));
   }
-});
-
-describe('the counting', () => {
-  function limite() {
-    let agora = 1_000_000;
-    const l = new LimiteTentativas({ maximo: 5, janelaMs: 15 * 60_000, agora: () => agora });
-    return { l, passar: (ms: number) => (agora += ms) };
-  }
-
-  test('blocks at the fifth count of the window and frees the key when the window has passed', () => {
-    const { l, passar } = limite();
-    for (let i = 0; i < 4; i++) l.contar('conta:1');
-    assert.equal(l.esperaPara('conta:1'), 0);
-    passar(60_000);
-    l.contar('conta:1');
-    assert.equal(l.esperaPara('conta:1'), 14 * 60_000, 'a janela começa na primeira falha');
-    passar(14 * 60_000 - 1);
-    assert.equal(l.esperaPara('conta:1'), 1);
-    passar(1);
-    assert.equal(l.esperaPara('conta:1'), 0);
-    l.contar('conta:1');
-    assert.equal(l.esperaPara('conta:1'), 0, 'uma janela nova conta do zero');
-  });
-
-  test('counts spread over more than the window never block', () => {
-    const { l, passar } = limite();
-    for (let i = 0; i < 20; i++) {
-      l.contar('ip:a');
-      assert.equal(l.esperaPara('ip:a'), 0, `falha ${i}`);
-      passar(4 * 60_000);
-    }
-  });
-
-  test('a count taken back frees the key again, and clearing forgets it', () => {
-    const { l } = limite();
-    for (let i = 0; i < 5; i++) l.contar('a', 'b');
-    assert.ok(l.esperaPara('a') > 0);
-    l.descontar('a');
-    assert.equal(l.esperaPara('a'), 0);
-    assert.ok(l.esperaPara('a', 'b') > 0, 'qualquer chave bloqueada bloqueia');
-    l.limpar('b');
-    assert.equal(l.esperaPara('b'), 0);
-    l.descontar('nunca-contada');
-    assert.equal(l.esperaPara('nunca-contada'), 0);
-  });
-
-  test('keeps a bounded number of keys', () => {
-    let agora = 0;
-    const l = new LimiteTentativas({ maximo: 1, janelaMs: 1000, agora: () => agora, capacidade: 100 });
-    for (let i = 0; i < 1000; i++) l.contar(`ip:${i}`);
-    agora = 10;
-    const bloqueadas = Array.from({ length: 1000 }, (_, i) => l.esperaPara(`ip:${i}`) > 0).filter(Boolean).length;
-    assert.ok(bloqueadas <= 101, `${bloqueadas} chaves guardadas`);
-    assert.ok(l.esperaPara('ip:999') > 0, 'as mais novas ficam');
-  });
 });

@@ -6,6 +6,7 @@ import type { FastifyRequest } from 'fastify';
 import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { ErroHttp } from '../http/recusa.js';
 import { chaveDoEndereco } from './enderecos.js';
+import { contarSeLivre, descontar } from './limiteTentativas.js';
 import { protecaoDe } from './protecao.js';
 import { conferirSenha, conferirSenhaFicticia } from './senhas.js';
 
@@ -25,24 +26,24 @@ export async function conferirComLimite(
   const p = protecaoDe(request.server);
   const endereco = chaveDoEndereco(request.ip);
   const par = `${chaveConta}@${endereco}`;
-  const espera = Math.max(p.falhasDaConta.esperaPara(par), p.falhasDoEndereco.esperaPara(endereco));
+  const contadores = [
+    [p.falhasDaConta, par],
+    [p.falhasDoEndereco, endereco],
+  ] as const;
+  const espera = await contarSeLivre(p.limites, contadores);
   if (espera > 0) {
     throw new ErroHttp(429, MENSAGEM_MUITAS_TENTATIVAS, { 'retry-after': String(Math.ceil(espera / 1000)) });
   }
-  p.falhasDaConta.contar(par);
-  p.falhasDoEndereco.contar(endereco);
   let certa: boolean;
   try {
     certa = await p.hashes.executar(conferir);
   } catch (erro) {
     // Not checked at all (the line was full): not a failure.
-    p.falhasDaConta.descontar(par);
-    p.falhasDoEndereco.descontar(endereco);
+    await descontar(p.limites, contadores).catch((e) => request.log.warn({ err: e }, 'a tentativa não foi descontada'));
     throw erro;
   }
   if (certa) {
-    p.falhasDaConta.limpar(par);
-    p.falhasDoEndereco.descontar(endereco);
+    await Promise.all([p.limites.limpar(p.falhasDaConta, par), p.limites.descontar(p.falhasDoEndereco, endereco)]);
   }
   return certa;
 }

@@ -5,6 +5,7 @@
 import type { FastifyRequest } from 'fastify';
 import { ErroHttp } from '../http/recusa.js';
 import { chaveDoEndereco } from './enderecos.js';
+import { contarSeLivre } from './limiteTentativas.js';
 import { protecaoDe } from './protecao.js';
 
 export function mensagemMuitosRegistros(esperaMs: number): string {
@@ -14,25 +15,26 @@ export function mensagemMuitosRegistros(esperaMs: number): string {
 
 export interface ReservaDeRegistro {
   /** The account was not created after all (taken handle, server busy): it no longer counts as one. */
-  desistir(): void;
+  desistir(): Promise<void>;
 }
 
 /** Counts a registration attempt and a new account of the request's address; 429 when over a limit. */
-export function reservarRegistro(request: FastifyRequest): ReservaDeRegistro {
+export async function reservarRegistro(request: FastifyRequest): Promise<ReservaDeRegistro> {
   const p = protecaoDe(request.server);
   const endereco = chaveDoEndereco(request.ip);
-  const espera = Math.max(p.registrosCriados.esperaPara(endereco), p.registrosTentados.esperaPara(endereco));
+  const espera = await contarSeLivre(p.limites, [
+    [p.registrosTentados, endereco],
+    [p.registrosCriados, endereco],
+  ]);
   if (espera > 0) {
     throw new ErroHttp(429, mensagemMuitosRegistros(espera), { 'retry-after': String(Math.ceil(espera / 1000)) });
   }
-  p.registrosTentados.contar(endereco);
-  p.registrosCriados.contar(endereco);
   let desistiu = false;
   return {
-    desistir() {
+    async desistir() {
       if (desistiu) return;
       desistiu = true;
-      p.registrosCriados.descontar(endereco);
+      await p.limites.descontar(p.registrosCriados, endereco);
     },
   };
 }

@@ -1,77 +1,28 @@
-// Counts events per key in fixed windows: after `maximo` counts within `janelaMs` for one key (an
-// account at an address, an address), that key is refused until the window that began with its
-// first count has passed. Slows down password guessing and floods of registrations. Kept in
-// memory: a restart forgets it.
-export interface OpcoesLimite {
-  maximo: number;
-  janelaMs: number;
-  agora?: () => number;
-  /** Entries kept before expired ones are swept out. */
-  capacidade?: number;
+// Counting one attempt against all the limits it falls under (an account at an address and the
+// address; the registration attempts and the accounts of an address). The attempt is counted
+// before the work it limits, so attempts sent all at once, to this process or to others sharing
+// the database, cannot slip past while the first ones are still running.
+import type { Contador, RepositorioLimites } from '../armazenamento/limites.js';
+
+/**
+ * Counts one for every counter unless one of them is shut, and then counts nothing. Gives 0 when
+ * counted, else the milliseconds until every counter may count again.
+ */
+export async function contarSeLivre(limites: RepositorioLimites, contadores: readonly Contador[]): Promise<number> {
+  // A shut key is refused by a read alone: a flood of attempts at it writes nothing.
+  const espera = await limites.esperaPara(contadores);
+  if (espera > 0) return espera;
+  const contagens = await Promise.all(contadores.map(([limite, chave]) => limites.contar(limite, chave)));
+  // Other attempts filled a window between the read and the count: this one is taken back.
+  let restaMs = 0;
+  contagens.forEach((c, i) => {
+    if (c.contagem > contadores[i]![0].maximo) restaMs = Math.max(restaMs, c.restaMs, 1);
+  });
+  if (restaMs > 0) await descontar(limites, contadores);
+  return restaMs;
 }
 
-interface Registro {
-  inicio: number;
-  contagem: number;
-}
-
-export class LimiteTentativas {
-  private readonly registros = new Map<string, Registro>();
-  private readonly agora: () => number;
-
-  constructor(private readonly opcoes: OpcoesLimite) {
-    this.agora = opcoes.agora ?? Date.now;
-  }
-
-  private vivo(chave: string): Registro | undefined {
-    const r = this.registros.get(chave);
-    if (r && this.agora() - r.inicio >= this.opcoes.janelaMs) {
-      this.registros.delete(chave);
-      return undefined;
-    }
-    return r;
-  }
-
-  /** Milliseconds until one of the keys may try again; 0 when none is blocked. */
-  esperaPara(...chaves: string[]): number {
-    let espera = 0;
-    for (const chave of chaves) {
-      const r = this.vivo(chave);
-      if (r && r.contagem >= this.opcoes.maximo) {
-        espera = Math.max(espera, r.inicio + this.opcoes.janelaMs - this.agora());
-      }
-    }
-    return espera;
-  }
-
-  contar(...chaves: string[]): void {
-    for (const chave of chaves) {
-      const r = this.vivo(chave);
-      if (r) r.contagem += 1;
-      else this.registros.set(chave, { inicio: this.agora(), contagem: 1 });
-    }
-    if (this.registros.size > (this.opcoes.capacidade ?? 50_000)) this.varrer();
-  }
-
-  /** Takes back one count of each key (an attempt counted ahead that did not happen after all). */
-  descontar(...chaves: string[]): void {
-    for (const chave of chaves) {
-      const r = this.vivo(chave);
-      if (r && r.contagem > 0) r.contagem -= 1;
-    }
-  }
-
-  limpar(chave: string): void {
-    this.registros.delete(chave);
-  }
-
-  private varrer() {
-    for (const chave of [...this.registros.keys()]) this.vivo(chave);
-    // Still too many live keys (a flood of addresses): forget the oldest ones.
-    const capacidade = this.opcoes.capacidade ?? 50_000;
-    for (const chave of this.registros.keys()) {
-      if (this.registros.size <= capacidade) break;
-      this.registros.delete(chave);
-    }
-  }
+/** Takes back one count of every counter (an attempt counted ahead that did not happen after all). */
+export async function descontar(limites: RepositorioLimites, contadores: readonly Contador[]): Promise<void> {
+  await Promise.all(contadores.map(([limite, chave]) => limites.descontar(limite, chave)));
 }

@@ -1,9 +1,10 @@
-// The guards of the account calls, one set per server: the line of password hashes and the
-// counters of failed password checks and of registrations. Kept in memory: a restart forgets them.
+// The guards of the account calls, one set per server: the line of password hashes, which is this
+// process's own, and the limits of failed password checks and of registrations, whose counts are
+// kept in the database and shared by every process of the guild.
 import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
+import { type Limite, RepositorioLimites } from '../armazenamento/limites.js';
 import { FilaDeHashes } from './filaDeHashes.js';
-import { LimiteTentativas } from './limiteTentativas.js';
 
 /** Failed password checks of one account from one address that shut that pair. */
 export const MAXIMO_FALHAS_POR_CONTA = 5;
@@ -15,15 +16,18 @@ export const MAXIMO_NA_FILA = 200;
 /** Registration attempts an address may make per account it may create (taken handles, retries). */
 export const TENTATIVAS_POR_REGISTRO = 3;
 export const JANELA_REGISTROS_MS = 60 * 60 * 1000;
+/** How often the counts whose window has passed are swept out of the database (and once at start). */
+const INTERVALO_VARREDURA_MS = 60 * 60 * 1000;
 
 export interface Protecao {
   hashes: FilaDeHashes;
+  limites: RepositorioLimites;
   /** Keyed by account and address together. */
-  falhasDaConta: LimiteTentativas;
+  falhasDaConta: Limite;
   /** Keyed by address. */
-  falhasDoEndereco: LimiteTentativas;
-  registrosCriados: LimiteTentativas;
-  registrosTentados: LimiteTentativas;
+  falhasDoEndereco: Limite;
+  registrosCriados: Limite;
+  registrosTentados: Limite;
 }
 
 // One set per server, found through its database (each server opens its own).
@@ -35,15 +39,35 @@ export function protecaoDe(servidor: FastifyInstance): Protecao {
     const { hashesSimultaneos, registrosPorHora } = servidor.config;
     p = {
       hashes: new FilaDeHashes(hashesSimultaneos, MAXIMO_NA_FILA),
-      falhasDaConta: new LimiteTentativas({ maximo: MAXIMO_FALHAS_POR_CONTA, janelaMs: JANELA_FALHAS_MS }),
-      falhasDoEndereco: new LimiteTentativas({ maximo: MAXIMO_FALHAS_POR_ENDERECO, janelaMs: JANELA_FALHAS_MS }),
-      registrosCriados: new LimiteTentativas({ maximo: registrosPorHora, janelaMs: JANELA_REGISTROS_MS }),
-      registrosTentados: new LimiteTentativas({
+      limites: new RepositorioLimites(servidor.banco),
+      falhasDaConta: { nome: 'falhas_conta', maximo: MAXIMO_FALHAS_POR_CONTA, janelaMs: JANELA_FALHAS_MS },
+      falhasDoEndereco: { nome: 'falhas_endereco', maximo: MAXIMO_FALHAS_POR_ENDERECO, janelaMs: JANELA_FALHAS_MS },
+      registrosCriados: { nome: 'registros_criados', maximo: registrosPorHora, janelaMs: JANELA_REGISTROS_MS },
+      registrosTentados: {
+        nome: 'registros_tentados',
         maximo: registrosPorHora * TENTATIVAS_POR_REGISTRO,
         janelaMs: JANELA_REGISTROS_MS,
-      }),
+      },
     };
     protecoes.set(servidor.banco, p);
   }
   return p;
+}
+
+/** Sweeps the counts whose window has passed out of the database, at start and every hour. */
+export function varrerLimites(app: FastifyInstance) {
+  const varrer = async () => {
+    const p = protecaoDe(app);
+    try {
+      await p.limites.varrer([p.falhasDaConta, p.falhasDoEndereco, p.registrosCriados, p.registrosTentados]);
+    } catch (erro) {
+      app.log.error({ err: erro }, 'a varredura das contagens dos limites falhou');
+    }
+  };
+  let varredura: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    await varrer();
+    varredura = setInterval(varrer, INTERVALO_VARREDURA_MS).unref();
+  });
+  app.addHook('onClose', async () => clearInterval(varredura));
 }

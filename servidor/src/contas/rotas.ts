@@ -9,7 +9,13 @@ import { rotaDeSaude } from '../http/saude.js';
 import { conferirComLimite } from './conferencia.js';
 import { FORM_LOGIN, FORM_REGISTRO, SENHA_MINIMA } from './esquemas.js';
 import { reservarRegistro } from './limiteRegistros.js';
-import { MAXIMO_FALHAS_POR_CONTA, MAXIMO_FALHAS_POR_ENDERECO, protecaoDe, TENTATIVAS_POR_REGISTRO } from './protecao.js';
+import {
+  MAXIMO_FALHAS_POR_CONTA,
+  MAXIMO_FALHAS_POR_ENDERECO,
+  protecaoDe,
+  TENTATIVAS_POR_REGISTRO,
+  varrerLimites,
+} from './protecao.js';
 import { ESQUEMA_USUARIO, ESQUEMA_USUARIO_COM_PRIVACIDADE, registroComPrivacidade, registroDe } from './registro.js';
 import { conferirSenha, conferirSenhaFicticia, gerarHashSenha } from './senhas.js';
 import { hashDoToken, novoToken } from './tokens.js';
@@ -23,6 +29,7 @@ const MENSAGEM_DOC_FILA =
 export async function contas(app: FastifyInstance) {
   const usuarios = new RepositorioUsuarios(app.banco);
   const sessoes = new RepositorioSessoes(app.banco);
+  varrerLimites(app);
 
   async function abrirSessao(usuarioId: number): Promise<string> {
     const token = novoToken();
@@ -45,7 +52,7 @@ export async function contas(app: FastifyInstance) {
     }),
     async (request, reply) => {
       const f = FORM_REGISTRO.ler(request);
-      const reserva = reservarRegistro(request);
+      const reserva = await reservarRegistro(request);
       try {
         // A taken handle or e-mail is refused before the costly hash.
         const emUso = await usuarios.campoEmUso(f.username, f.email);
@@ -66,7 +73,7 @@ export async function contas(app: FastifyInstance) {
         });
         return { sucesso: true, usuario_id: usuarioId, token: await abrirSessao(usuarioId) };
       } catch (erro) {
-        reserva.desistir();
+        await reserva.desistir().catch((e) => request.log.warn({ err: e }, 'o registro não foi descontado'));
         if (erro instanceof JaEmUso) {
           const mensagem = erro.campo === 'username' ? 'Este username já está em uso.' : 'Este e-mail já está em uso.';
           return reply.code(409).send({ sucesso: false, mensagem });
