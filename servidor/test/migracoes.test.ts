@@ -1,4 +1,5 @@
-// Migrations are files in a folder, applied once each, in name order; a later file is picked up.
+// Migrations are files in a folder, applied once each, in name order; a later file is picked up,
+// and so is one numbered below those already applied.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
@@ -32,6 +33,24 @@ test('applies new files only, in name order, and ignores files that are not migr
     assert.deepEqual(tabelas.rows.map((t) => t.name), ['lagos', 'mares', 'rios']);
   } finally {
     await db.destroy();
+  }
+});
+
+test('a migration numbered below one already applied runs too, as in a folder that applied another branch first', async () => {
+  const outra = mkdtempSync(join(tmpdir(), 'tarvanelo-migracoes-'));
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new Database(':memory:') }) });
+  try {
+    writeFileSync(join(outra, '0001_lagos.ts'), migracao('lagos'));
+    writeFileSync(join(outra, '0003_mares.ts'), migracao('mares'));
+    const provedor = new ProvedorMigracoes(outra);
+    assert.deepEqual(await migrar(db, provedor), ['0001_lagos', '0003_mares']);
+    writeFileSync(join(outra, '0002_rios.ts'), migracao('rios'));
+    assert.deepEqual(await migrar(db, provedor), ['0002_rios']);
+    assert.deepEqual(await migrar(db, provedor), []);
+    await db.selectFrom('rios').selectAll().execute();
+  } finally {
+    await db.destroy();
+    rmSync(outra, { recursive: true, force: true });
   }
 });
 

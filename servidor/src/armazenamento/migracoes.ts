@@ -1,5 +1,7 @@
 // Schema migrations: one file per change in ./migracoes, named "NNNN_what_changes.ts" and exporting
 // `up` (and optionally `down`). They run in name order at start; the ones already applied are skipped.
+// One numbered below the newest applied still runs: a developer's data folder may have applied a
+// later number from another branch first.
 import { readdir } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -28,7 +30,7 @@ export class ProvedorMigracoes implements MigrationProvider {
 
 /** Brings the database to the newest schema; throws when a migration fails. */
 export async function migrar(db: Kysely<any>, provedor: MigrationProvider = new ProvedorMigracoes()): Promise<string[]> {
-  const migrador = new Migrator({ db, provider: provedor });
+  const migrador = new Migrator({ db, provider: provedor, allowUnorderedMigrations: true });
   const { error, results } = await migrador.migrateToLatest();
   if (error) {
     const falhou = results?.find((r) => r.status === 'Error')?.migrationName;
