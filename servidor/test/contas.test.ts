@@ -1,9 +1,8 @@
-// Accounts over HTTP against a real database file: registration, login, the user record, sign-out.
+// Accounts over HTTP against a real database: registration, login, the user record, sign-out.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { join } from 'node:path';
-import Database from 'better-sqlite3';
 import { gerarHashSenha } from '../src/contas/senhas.js';
+import { conexaoAoServidor } from './apoio/banco.js';
 import { formData, formRegistro, iniciarServidor, registrar, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
 
 let servidor: ServidorDeTeste;
@@ -297,16 +296,16 @@ describe('sign-out', () => {
 
 test('the database keeps neither passwords nor tokens in the clear', async () => {
   const conta = await registrar(servidor, { senha: 'senha-bem-secreta' });
-  const db = new Database(join(servidor.pastaDados, 'tarvanelo.db'), { readonly: true });
+  const db = conexaoAoServidor(servidor);
   try {
-    const usuario = db.prepare('SELECT senha_hash FROM usuarios WHERE id = ?').get(conta.id) as { senha_hash: string };
+    const usuario = await db.selectFrom('usuarios').select('senha_hash').where('id', '=', conta.id).executeTakeFirstOrThrow();
     assert.match(usuario.senha_hash, /^scrypt\$/);
     assert.ok(!usuario.senha_hash.includes('senha-bem-secreta'));
-    const sessoes = db.prepare('SELECT token_hash FROM sessoes WHERE usuario_id = ?').all(conta.id) as { token_hash: string }[];
+    const sessoes = await db.selectFrom('sessoes').select('token_hash').where('usuario_id', '=', conta.id).execute();
     assert.equal(sessoes.length, 1);
     assert.notEqual(sessoes[0]!.token_hash, conta.token);
     assert.ok(!sessoes[0]!.token_hash.includes(conta.token));
   } finally {
-    db.close();
+    await db.destroy();
   }
 });

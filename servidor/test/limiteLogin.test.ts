@@ -78,6 +78,13 @@ describe('behind a proxy of our own (CONFIAR_PROXY on)', () => {
     assert.equal((await login(servidor, conta.username, conta.senha, '10.0.4.1')).status, 200);
   });
 
+  test('the counts survive a restart of the server', async () => {
+    const conta = await registrar(servidor);
+    for (let i = 1; i <= 5; i++) assert.equal((await login(servidor, conta.username, 'errada', '10.0.6.1')).status, 400, `tentativa ${i}`);
+    await servidor.reiniciar();
+    assertBloqueado(await login(servidor, conta.username, conta.senha, '10.0.6.1'), 'depois de reiniciar');
+  });
+
   const mesmosEnderecos: [string, string[]][] = [
     ['a forged first hop: the address our proxy saw is the last one', ['1.1.1.1, 10.0.5.1', '2.2.2.2, 10.0.5.1', '10.0.5.1']],
     ['addresses of one IPv6 /64 network', ['2001:db8:5:6::1', '2001:db8:5:6:ffff::2', '2001:0db8:0005:0006:abcd:1:2:3']],

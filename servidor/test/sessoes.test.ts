@@ -1,7 +1,8 @@
 // Sessions: the token check keeps recently found sessions in memory, and nothing stale may come
 // out of it (account edits of this process, sessions ended by the server command, another
-// process, and transactions still open must all show in the very next request); a session left
-// unused for DIAS_SESSAO days ends, while use keeps it alive.
+// process, and transactions still open, the server's own or another connection's, must all show
+// in the very next request); a session left unused for DIAS_SESSAO days ends, while use keeps it
+// alive.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -12,6 +13,8 @@ import { Kysely, SqliteDialect } from 'kysely';
 import { migrar, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
 import { RepositorioSessoes } from '../src/armazenamento/sessoes.js';
 import { exigirToken } from '../src/http/autenticacao.js';
+import { conexaoAoServidor } from './apoio/banco.js';
+import { emServidores } from './apoio/partes.js';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
@@ -61,39 +64,68 @@ test('an edit of the account through the database shows in the next request', as
 test('a session deleted by another connection is refused at once', async () => {
   const conta = await registrar(servidor);
   assert.equal((await servidor.obter('/eu', conta.token)).status, 200);
-  const outra = new Database(join(servidor.pastaDados, 'tarvanelo.db'));
+  const outra = conexaoAoServidor(servidor);
   try {
-    outra.prepare('DELETE FROM sessoes WHERE usuario_id = ?').run(conta.id);
+    await outra.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
   } finally {
-    outra.close();
+    await outra.destroy();
   }
   assert.equal((await servidor.obter('/eu', conta.token)).status, 401);
 });
 
-test('a request during an open transaction waits for it: a rollback keeps the session, a commit ends it', async () => {
+test("another connection's open transaction is not seen, nor kept once it ends: a rollback keeps the session, a commit ends it", async () => {
   const conta = await registrar(servidor);
   assert.equal((await servidor.obter('/eu', conta.token)).status, 200);
+  const outra = conexaoAoServidor(servidor);
+  try {
+    await assert.rejects(
+      outra.transaction().execute(async (trx) => {
+        await trx.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
+        assert.equal((await servidor.obter('/eu', conta.token)).status, 200, 'o apagado ainda não valeu');
+        throw new Error('desfaz');
+      }),
+      /desfaz/,
+    );
+    assert.equal((await servidor.obter('/eu', conta.token)).status, 200, 'a transação desfeita não encerrou a sessão');
 
-  let durante: Promise<{ status: number }> | undefined;
-  await assert.rejects(
-    servidor.app.banco.transaction().execute(async (trx) => {
+    await outra.transaction().execute(async (trx) => {
+      await trx.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
+      assert.equal((await servidor.obter('/eu', conta.token)).status, 200, 'o apagado ainda não valeu');
+    });
+    assert.equal((await servidor.obter('/eu', conta.token)).status, 401);
+  } finally {
+    await outra.destroy();
+  }
+});
+
+test(
+  "a request during the server's own open transaction waits for it: a rollback keeps the session, a commit ends it",
+  { skip: emServidores && 'no PostgreSQL cada transação tem uma conexão só dela: é o caso do teste acima' },
+  async () => {
+    const conta = await registrar(servidor);
+    assert.equal((await servidor.obter('/eu', conta.token)).status, 200);
+
+    let durante: Promise<{ status: number }> | undefined;
+    await assert.rejects(
+      servidor.app.banco.transaction().execute(async (trx) => {
+        await trx.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
+        durante = servidor.obter('/eu', conta.token);
+        await new Promise((r) => setTimeout(r, 50));
+        throw new Error('desfaz');
+      }),
+      /desfaz/,
+    );
+    assert.equal((await durante!).status, 200, 'a transação desfeita não encerrou a sessão');
+
+    await servidor.app.banco.transaction().execute(async (trx) => {
       await trx.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
       durante = servidor.obter('/eu', conta.token);
       await new Promise((r) => setTimeout(r, 50));
-      throw new Error('desfaz');
-    }),
-    /desfaz/,
-  );
-  assert.equal((await durante!).status, 200, 'a transação desfeita não encerrou a sessão');
-
-  await servidor.app.banco.transaction().execute(async (trx) => {
-    await trx.deleteFrom('sessoes').where('usuario_id', '=', conta.id).execute();
-    durante = servidor.obter('/eu', conta.token);
-    await new Promise((r) => setTimeout(r, 50));
-  });
-  assert.equal((await durante!).status, 401);
-  assert.equal((await servidor.obter('/eu', conta.token)).status, 401);
-});
+    });
+    assert.equal((await durante!).status, 401);
+    assert.equal((await servidor.obter('/eu', conta.token)).status, 401);
+  },
+);
 
 test('a handler that changes request.usuario does not change what the next request sees', async () => {
   const conta = await registrar(servidor);
