@@ -93,7 +93,12 @@ describe('the counting', () => {
     await limites.contar(curto, 'ip:novo');
     passar(1);
     assert.equal(await limites.varrer([curto, longo]), 30);
-    const guardadas = await db.banco.selectFrom('limites').select(['limite', 'chave']).where('limite', 'in', [curto.nome, longo.nome]).orderBy('limite').execute();
+    const guardadas = await db.banco
+      .selectFrom('limites')
+      .select(['limite', 'chave'])
+      .where('limite', 'in', [curto.nome, longo.nome])
+      .orderBy('limite')
+      .execute();
     assert.deepEqual(guardadas, [
       { limite: curto.nome, chave: 'ip:novo' },
       { limite: longo.nome, chave: 'ip:0' },
