@@ -78,7 +78,7 @@ describe('a form with a photo', () => {
     ['an empty photo', { foto: { dados: new Uint8Array() } }, 400, 'Preencha o campo "foto".'],
     ['text where the photo goes', { foto: 'não sou foto' }, 400, 'Envie um arquivo no campo "foto".'],
     ['a photo of the wrong type', { foto: { dados: JPEG, tipo: 'application/pdf' } }, 415,
-      'O arquivo do campo "foto" deve ser de um destes tipos: image/jpeg, image/png, image/webp, image/heic, image/heif.'],
+      'O arquivo do campo "foto" deve ser de um destes tipos: image/jpeg, image/png.'],
     ['a caption too long', { legenda: 'x'.repeat(21), foto: { dados: JPEG } }, 400, 'O campo "legenda" aceita no máximo 20 caracteres.'],
     ['a size in scientific notation', { tamanho: '1e2', foto: { dados: JPEG } }, 400, 'O campo "tamanho" deve ser um número.'],
     ['a size above the maximum', { tamanho: '501', foto: { dados: JPEG } }, 400, 'O campo "tamanho" deve ser no máximo 500.'],

@@ -37,7 +37,9 @@ export const FORM_VERIFICAR = formulario({ file: foto });
 export const FORM_MEDIR = formulario({
   file: foto,
   usuario_id: usuarioId,
-  origem_fallback: livre('o que o app esperava da foto'),
+  // Accepted because the app sends it (what it expected of the photo), and not read: the origin
+  // stored is the engine's own, which knows what it measured.
+  origem_fallback: livre('o que o app esperava da foto; aceito e não usado (vale a origem que o motor dá)'),
   ...posicaoEIsca,
   bico_x: livre('fração da largura', 40),
   bico_y: livre('fração da altura', 40),

@@ -22,7 +22,8 @@ export interface ArquivoEnviado {
   dados: Buffer;
 }
 
-export const TIPOS_FOTO = ['image/jpeg', 'image/png', 'image/webp', 'image/heic', 'image/heif'] as const;
+/** The picture types the server takes (the catch calls check the content itself, whatever the type sent). */
+export const TIPOS_FOTO = ['image/jpeg', 'image/png'] as const;
 
 export interface Mensagens {
   /** The field is missing or empty. */

@@ -18,10 +18,6 @@ export interface Foto {
   rgb: Uint8Array | null;
   /** Grey, 1 byte a pixel. */
   cinza: Uint8Array;
-  /** The grey picture reduced by the factor `k` (block averages), when the decoder was asked for it. */
-  reduzida?: { k: number; largura: number; altura: number; dados: Uint8Array };
-  /** Every reduced grey copy asked for, by factor (the first is `reduzida`). */
-  reduzidas?: { k: number; largura: number; altura: number; dados: Uint8Array }[];
   /** The small colour copy, RGB, when the decoder was asked for it. */
   corReduzida?: { largura: number; altura: number; dados: Uint8Array };
   /** 35 mm equivalent focal length from the EXIF, when the camera wrote it. */
@@ -83,8 +79,6 @@ export interface TamanhoDaCor {
 export interface OpcoesDecodificacao {
   /** The full RGB picture (the face and small photos' check pictures need it); a second decode, in parallel. */
   cor?: boolean | ((largura: number, altura: number) => boolean);
-  /** Also the grey picture reduced by the factors this returns for the turned size (1: none). */
-  reduzir?: (largura: number, altura: number) => number | readonly number[];
   /** A small colour copy for the check picture, of the size this returns, decoded in libvips threads while the grey one is. */
   corReduzida?: (largura: number, altura: number) => TamanhoDaCor | undefined;
 }
@@ -93,8 +87,8 @@ export interface OpcoesDecodificacao {
  * Decodes the photo turned as the phone shows it. The grey picture for the seal
  * search is a JPEG's brightness, read alone by the native reader when it is
  * there; else the green channel (black ink on white paper reads the same in any
- * channel, and libvips extracts it while it decodes). The grey copy reduced for
- * the search is made from it (a few milliseconds instead of a second decode); the
+ * channel, and libvips extracts it while it decodes). The reduced grey copies of
+ * the search are made from it later, by the search itself (fotoSobDemanda.ts); the
  * small colour copy comes from a decode that libjpeg shrinks while it reads, in
  * parallel.
  */
@@ -122,8 +116,6 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   // Plain RGB JPEGs (nearly every phone photo) skip the colour conversion step.
   const simples = meta.space === 'srgb' && meta.channels === 3;
   const tresCanais = (s: sharp.Sharp): sharp.Sharp => (simples ? s : s.toColourspace('srgb').removeAlpha());
-  const pedidos = opcoes.reduzir?.(larguraFinal, alturaFinal) ?? [];
-  const fatores = [...new Set((typeof pedidos === 'number' ? [pedidos] : pedidos).map(Math.floor))].filter((k) => k > 1);
   const pequena = opcoes.corReduzida?.(larguraFinal, alturaFinal);
   const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
   let img: ImagemCinza;
@@ -157,14 +149,11 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   }
   if ((rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
   const exif = lerExif(meta.exif);
-  const reduzidas = await Promise.all(fatores.map((k) => reduzirCinza(img, k)));
   return {
     largura: img.largura,
     altura: img.altura,
     rgb: rgb ? u8(rgb.data) : null,
     cinza: img.dados,
-    reduzida: reduzidas[0],
-    reduzidas,
     corReduzida: colorida ? { largura: colorida.info.width, altura: colorida.info.height, dados: u8(colorida.data) } : undefined,
     ...exif,
   };
@@ -201,16 +190,4 @@ async function copiaColorida(
     .toBuffer({ resolveWithObject: true });
   // Enlarged while the grey picture is still decoding.
   return p.entregar ? paraTamanho(menor, p.entregar) : menor;
-}
-
-/** Block averages of a grey picture by k, made by libvips threads (a few ms for 12 MP). */
-export async function reduzirCinza(img: ImagemCinza, k: number): Promise<ImagemCinza & { k: number }> {
-  const dados = Buffer.from(img.dados.buffer, img.dados.byteOffset, img.dados.byteLength);
-  const menor = await sharp(dados, { raw: { width: img.largura, height: img.altura, channels: 1 } })
-    .resize(Math.floor(img.largura / k), Math.floor(img.altura / k), { fit: 'fill', kernel: 'linear' })
-    .extractChannel(0) // libvips hands a resized single band back as three
-    .raw()
-    .toBuffer({ resolveWithObject: true });
-  if (menor.info.channels !== 1) throw new FotoInvalida('canais inesperados');
-  return { k, largura: menor.info.width, altura: menor.info.height, dados: new Uint8Array(menor.data.buffer, menor.data.byteOffset, menor.data.byteLength) };
 }
