@@ -85,6 +85,17 @@ describe('behind a proxy of our own (CONFIAR_PROXY on)', () => {
     assertBloqueado(await login(servidor, conta.username, conta.senha, '10.0.6.1'), 'depois de reiniciar');
   });
 
+  test('the start sweeps away the counts whose window has passed, and keeps the live ones', async () => {
+    const conta = await registrar(servidor);
+    await login(servidor, conta.username, 'errada', '10.0.7.1');
+    const banco = () => servidor.app.banco;
+    const passada = Date.now() - 15 * 60_000 - 1;
+    await banco().insertInto('limites').values({ limite: 'falhas_endereco', chave: '10.0.7.2', inicio: passada, contagem: 50 }).execute();
+    await servidor.reiniciar();
+    const chaves = await banco().selectFrom('limites').select('chave').where('chave', 'like', '%10.0.7.%').execute();
+    assert.deepEqual(chaves.map((c) => c.chave).sort(), ['10.0.7.1', `conta:${conta.id}@10.0.7.1`]);
+  });
+
   const mesmosEnderecos: [string, string[]][] = [
     ['a forged first hop: the address our proxy saw is the last one', ['1.1.1.1, 10.0.5.1', '2.2.2.2, 10.0.5.1', '10.0.5.1']],
     ['addresses of one IPv6 /64 network', ['2001:db8:5:6::1', '2001:db8:5:6:ffff::2', '2001:0db8:0005:0006:abcd:1:2:3']],
