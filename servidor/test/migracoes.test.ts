@@ -94,3 +94,36 @@ test('backpack identities kept before their kind was recorded get it from the re
     await db.destroy();
   }
 });
+
+test('catches saved before the mode was recorded get it from the origin they kept', async () => {
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new Database(':memory:') }) });
+  try {
+    await new Migrator({ db, provider: new ProvedorMigracoes() }).migrateTo('0007_limites');
+    await db
+      .insertInto('usuarios')
+      .values({ username: 'ana', email: 'ana@exemplo.com', senha_hash: 'x', nome: 'Ana', apelido: 'Ana', sexo: 'F', termos_aceitos_em: '2026-01-01' })
+      .execute();
+    const origens = [
+      '👑 Selo duplo (automático)',
+      '🏆 Selo do alicate + toques',
+      '🏆 Selo da cauda + toques',
+      '🍺 Amador (Rosto)',
+      '📐 Calibrado Manualmente',
+      '📷 Foto sem medida',
+    ];
+    for (const origem of origens) {
+      await db
+        .insertInto('capturas')
+        .values({ usuario_id: 1, especie: 'Pacu', data_hora: '2024-01-01T10:00:00', foto_path: 'x.jpg', visibilidade: 'amigos', origem })
+        .execute();
+    }
+    await migrar(db);
+    const linhas = await db.selectFrom('capturas').select('modo').orderBy('id').execute();
+    assert.deepEqual(
+      linhas.map((l) => l.modo),
+      ['selo_duplo', 'selo_toques', 'selo_toques', 'rosto', 'manual', 'sem_medida'],
+    );
+  } finally {
+    await db.destroy();
+  }
+});

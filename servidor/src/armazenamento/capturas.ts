@@ -22,6 +22,8 @@ export interface TabelaCapturas {
   /** 1 once the photo files carry none of the camera's notes (rows saved before that start at 0). */
   fotos_sem_rastros: Generated<number>;
   origem: Generated<string>;
+  /** How it was measured: the engine's mode, or "sem_medida". */
+  modo: Generated<ModoDaCaptura>;
   status: Generated<string>;
   visibilidade: string;
   destino: Generated<string>;
@@ -65,12 +67,26 @@ export type NovaCaptura = Omit<Insertable<TabelaCapturas>, 'id' | 'criado_em'>;
 export type MudancaCaptura = Partial<
   Pick<
     LinhaCaptura,
-    'especie' | 'isca' | 'visibilidade' | 'tamanho_cm' | 'origem' | 'bico_x' | 'bico_y' | 'cauda_x' | 'cauda_y' | 'conferencia_path' | 'usuario_id'
+    | 'especie'
+    | 'isca'
+    | 'visibilidade'
+    | 'tamanho_cm'
+    | 'origem'
+    | 'modo'
+    | 'bico_x'
+    | 'bico_y'
+    | 'cauda_x'
+    | 'cauda_y'
+    | 'conferencia_path'
+    | 'usuario_id'
   >
 >;
 
 /** The files a catch row names. */
 export type ArquivosDaCaptura = Pick<LinhaCaptura, 'foto_path' | 'conferencia_path'>;
+
+/** How a catch was measured: the engine's modes, and a photo kept without a measure. */
+export type ModoDaCaptura = 'selo_duplo' | 'selo_toques' | 'rosto' | 'manual' | 'sem_medida';
 
 export const MOTIVOS_LIXEIRA = ['foto_descartada', 'medida_errada', 'excluido_galeria'] as const;
 export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];

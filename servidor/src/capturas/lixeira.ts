@@ -7,7 +7,8 @@ import { respostas } from '../http/respostas.js';
 import { FORM_LIXEIRA_ENVIAR, FORM_RESTAURAR } from './esquemas.js';
 import { conferirFoto } from './foto.js';
 import { ESQUEMA_ITEM_LIXEIRA, itemDaLixeira } from './registro.js';
-import { envioDe, MENSAGEM_OUTRA_CONTA, ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
+import { ORIGENS } from '../medicao/index.js';
+import { envioDe, MENSAGEM_OUTRA_CONTA, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Lixeira'];
 
@@ -46,7 +47,8 @@ export function rotasDaLixeira(app: FastifyInstance, servico: ServicoCapturas) {
           // Restored, the photo is a catch without a measure.
           campos: {
             tamanho_cm: null,
-            origem: ORIGEM_SEM_MEDIDA,
+            origem: ORIGENS.semMedida,
+            modo: 'sem_medida',
             isca_id: null,
             lixeira_motivo: f.motivo,
             lixeira_em: new Date().toISOString(),

@@ -2,10 +2,10 @@
 // saving a photo without a measure, and discarding a measurement into the bin.
 import type { FastifyInstance } from 'fastify';
 import { respostas } from '../http/respostas.js';
-import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada } from '../medicao/index.js';
+import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada, ORIGENS } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
 import { conferirFoto } from './foto.js';
-import { envioDe, ORIGEM_SEM_MEDIDA, type ServicoCapturas } from './servico.js';
+import { envioDe, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Capturas'];
 
@@ -36,6 +36,7 @@ export function camposDaMedida(m: MedicaoFeita) {
   return {
     tamanho_cm: m.tamanho_cm,
     origem: m.origem,
+    modo: m.modo,
     bico_x: m.bico_x,
     bico_y: m.bico_y,
     cauda_x: m.cauda_x,
@@ -144,8 +145,8 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
           foto: await conferirFoto(f.file, app.config.limitePixels),
           dataCaptura: f.data_captura,
           envio,
-          campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGEM_SEM_MEDIDA },
-          resposta: (id) => ({ sucesso: true, captura_id: id, origem: ORIGEM_SEM_MEDIDA }),
+          campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGENS.semMedida, modo: 'sem_medida' },
+          resposta: (id) => ({ sucesso: true, captura_id: id, origem: ORIGENS.semMedida }),
         }),
       );
     },

@@ -10,6 +10,8 @@ export interface Trofeu {
   foto_path: string;
   conferencia: string | null;
   origem: string;
+  /** How it was measured: "selo_duplo", "selo_toques", "rosto", "manual" or "sem_medida". */
+  modo: string;
   status: string;
   visibilidade: string;
   destino: string;
@@ -39,6 +41,7 @@ export function trofeuDe(c: LinhaCaptura, usuarioId: number): Trofeu {
     foto_path: c.foto_path,
     conferencia: proprio && c.conferencia_path ? `fotos/${c.conferencia_path}` : null,
     origem: c.origem,
+    modo: c.modo,
     status: c.status,
     visibilidade: c.visibilidade,
     destino: c.destino,
@@ -79,6 +82,7 @@ export const ESQUEMA_TROFEU = {
     foto_path: { type: 'string' },
     conferencia: textoOuNulo,
     origem: { type: 'string' },
+    modo: { type: 'string', enum: ['selo_duplo', 'selo_toques', 'rosto', 'manual', 'sem_medida'] },
     status: { type: 'string' },
     visibilidade: { type: 'string' },
     destino: { type: 'string' },

@@ -17,7 +17,6 @@ import { type FotoConferida, posicaoDaCaptura } from './foto.js';
 import { horaDaCaptura } from './horario.js';
 
 export const ESPECIE_PENDENTE = 'Espécie Pendente';
-export const ORIGEM_SEM_MEDIDA = '📷 Foto sem medida';
 
 export const MENSAGEM_OUTRA_CONTA = 'Você não pode agir em nome de outra conta.';
 export const MENSAGEM_CAPTURA_SUMIU = 'Não encontrei esta captura.';

@@ -67,6 +67,7 @@ describe('medição e captura', () => {
     assert.equal(t.id, r.corpo.captura_id);
     assert.equal(t.usuario_id, ana.id);
     assert.equal(t.especie, 'Espécie Pendente');
+    assert.equal(t.modo, 'selo_duplo');
     assert.equal(t.status, 'confirmado');
     assert.equal(t.visibilidade, 'amigos', 'capturas_publicas 0: só amigos');
     assert.equal(t.tamanho_cm, r.corpo.tamanho_cm);
@@ -149,6 +150,7 @@ describe('medição e captura', () => {
     const t = (await listar()).find((x) => x.id === r.corpo.captura_id);
     assert.equal(t.tamanho_cm, 0);
     assert.equal(t.especie, 'Espécie Pendente');
+    assert.equal(t.modo, 'sem_medida');
     assert.match(t.foto_path, /\.png$/);
     const foto = await s.pedir(`/api/fotos/${t.foto_path}`);
     assert.equal(foto.cabecalhos.get('content-type'), 'image/png');

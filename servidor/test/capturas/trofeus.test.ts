@@ -110,6 +110,7 @@ describe('troféus', () => {
     const t = ((await s.obter('/listar', ana.token)).corpo.trofeus as any[]).find((x) => x.id === r0.corpo.captura_id);
     assert.equal(t.tamanho_cm, r.corpo.novo_tamanho);
     assert.equal(t.origem, '📐 Calibrado Manualmente');
+    assert.equal(t.modo, 'manual');
     assert.equal(t.bico_x, umSelo.bico.x);
     assert.equal(t.cauda_y, umSelo.cauda.y);
     assert.equal(t.conferencia, r.corpo.conferencia);
