@@ -1,9 +1,14 @@
 // `npm test`: installs what is missing (Chromium included) and runs every test:
-// type checks, the app's tests, the server's tests and the browser tests.
+// import cycles, type checks, the app's tests, the server's tests and the browser tests.
 import { join } from 'node:path';
 import { garantirDependencias, garantirChromium, rodar, log, RAIZ } from './comum.mjs';
 
+// Import cycles leave a module half loaded when another reaches it first (a store field
+// undefined at start): madge looks for any cycle in the app and the server.
+const ciclos = ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'app/tsconfig.ciclos.json', 'app', 'servidor/src', 'servidor/test'];
+
 const etapas = [
+  ['Ciclos de importação', 'npx', ciclos],
   ['Tipos do app', 'npx', ['tsc', '--noEmit', '-p', 'app']],
   ['Tipos do servidor', 'npx', ['tsc', '--noEmit', '-p', 'servidor']],
   ['Tipos dos testes no navegador', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],

@@ -2,7 +2,7 @@
 // for them. Every setter replaces its field whole.
 import { create } from 'zustand';
 
-import { ARSENAL_VAZIO, type Arsenal } from '@/arsenal/arsenal';
+import { ARSENAL_VAZIO, type Arsenal } from '@/arsenal/modelo';
 import type { EntradaMochila } from '@/captura/mochila/entrada';
 import type { ContaSalva, Usuario } from './usuario';
 
