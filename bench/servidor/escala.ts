@@ -5,16 +5,14 @@
 //
 //   npm run bench:escala -w bench
 //   CAPTURAS=2000 CONEXOES=32 npm run bench:escala -w bench
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import { iniciarProcesso, type ProcessoDeTeste } from '../../servidor/test/apoio/processo.js';
 // @ts-expect-error: a plain script of the repository, without types
 import { garantirPostgres, iniciarPostgresTemporario } from '../../scripts/postgres.mjs';
 
-const RAIZ = join(import.meta.dirname, '..', '..');
 const CAPTURAS = Number(process.env.CAPTURAS ?? 1000);
 const PESCADORES = Number(process.env.PESCADORES ?? 20);
 const LISTAS = Number(process.env.LISTAS ?? 2000);
@@ -22,51 +20,7 @@ const CONEXOES = Number(process.env.CONEXOES ?? 16);
 /** Two processes on PostgreSQL must serve the lists at least this much faster than one. */
 const ALVO_DOIS_PROCESSOS = 1.2;
 
-interface Processo {
-  url: string;
-  parar(): Promise<void>;
-}
-
-function portaLivre(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const e = s.address();
-      s.close(() => resolve(typeof e === 'object' && e ? e.port : 0));
-    });
-  });
-}
-
-async function iniciarProcesso(env: Record<string, string>): Promise<Processo> {
-  const porta = await portaLivre();
-  const url = `http://127.0.0.1:${porta}`;
-  const filho: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(RAIZ, 'servidor', 'src', 'principal.ts')], {
-    env: { ...process.env, PORTA: String(porta), HOST: '127.0.0.1', SITE_URL: url, LIMITE_REGISTROS_HORA: '100000', ...env },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let erro = '';
-  filho.stderr?.on('data', (d) => (erro += d));
-  for (let i = 0; ; i++) {
-    if (filho.exitCode !== null) throw new Error(`o servidor parou ao iniciar:\n${erro}`);
-    try {
-      if ((await fetch(`${url}/api/saude`)).ok) break;
-    } catch {
-      /* not listening yet */
-    }
-    if (i > 300) throw new Error('o servidor não respondeu a tempo');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  return {
-    url,
-    parar: () =>
-      new Promise<void>((resolve) => {
-        if (filho.exitCode !== null) return resolve();
-        filho.once('exit', () => resolve());
-        filho.kill('SIGTERM');
-      }),
-  };
-}
+type Processo = Pick<ProcessoDeTeste, 'url' | 'parar'>;
 
 /** Runs `total` requests, `CONEXOES` at a time; gives requests per second and the failures. */
 async function carga(total: number, pedir: (i: number) => Promise<Response>): Promise<{ rps: number; falhas: number }> {
@@ -144,11 +98,13 @@ async function rodarCenario(nome: string, processos: Processo[], foto: Blob): Pr
 }
 
 async function comProcessos(quantos: number, env: Record<string, string>, fazer: (p: Processo[]) => Promise<Resultado>) {
-  const processos = await Promise.all(Array.from({ length: quantos }, () => iniciarProcesso(env)));
+  const processos = await Promise.all(
+    Array.from({ length: quantos }, () => iniciarProcesso({ LIMITE_REGISTROS_HORA: '100000', ...env })),
+  );
   try {
     return await fazer(processos);
   } finally {
-    await Promise.all(processos.map((p) => p.parar()));
+    await Promise.all(processos.map(async (p) => void (await p.parar())));
   }
 }
 
