@@ -32,7 +32,7 @@ export interface Gabarito {
 
 const aqui = dirname(fileURLToPath(import.meta.url));
 const FONTES_DO_DESENHO = ['cena.ts', 'renderizar.ts', 'aleatorio.ts'].map((f) =>
-  join(aqui, '..', '..', 'servidor', 'src', 'medicao', 'sintetico', f),
+  join(aqui, '..', '..', 'servidor', 'test', 'sintetico', f),
 );
 
 /** The photos follow the renderer's source: a change to it makes a new folder. */

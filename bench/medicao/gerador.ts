@@ -1,8 +1,8 @@
 // Draws one synthetic catch per message and writes its photo and ground truth.
 import { writeFileSync } from 'node:fs';
 import { parentPort } from 'node:worker_threads';
-import { sortearCena, verdadeDaCena } from '../../servidor/src/medicao/sintetico/cena.js';
-import { fotoDaCena } from '../../servidor/src/medicao/sintetico/renderizar.js';
+import { sortearCena, verdadeDaCena } from '../../servidor/test/sintetico/cena.js';
+import { fotoDaCena } from '../../servidor/test/sintetico/renderizar.js';
 import type { Especie, Gabarito } from './conjunto.js';
 
 parentPort!.on('message', async (m: { especie: Especie; foto: string; gabarito: string }) => {

@@ -9,8 +9,8 @@ import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import sharp from 'sharp';
 import type { Motor } from '../../servidor/src/medicao/motor.js';
-import { sortearCena } from '../../servidor/src/medicao/sintetico/cena.js';
-import { fotoDaCena } from '../../servidor/src/medicao/sintetico/renderizar.js';
+import { sortearCena } from '../../servidor/test/sintetico/cena.js';
+import { fotoDaCena } from '../../servidor/test/sintetico/renderizar.js';
 
 const requerer = createRequire(new URL('../../servidor/package.json', import.meta.url));
 const FOTO_ROSTO = join(dirname(requerer.resolve('@vladmandic/human')), '..', 'assets', 'screenshot-faceid.jpg');

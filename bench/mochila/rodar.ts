@@ -21,8 +21,8 @@ import { performance } from 'node:perf_hooks';
 
 import { sincronizarMochila, type DepsSincronia, type ResultadoSincronia } from '../../app/captura/mochila/rodada.ts';
 import type { EntradaMochila } from '../../app/captura/mochila/entrada.ts';
-import { sortearCena } from '../../servidor/src/medicao/sintetico/cena.ts';
-import { fotoDaCena } from '../../servidor/src/medicao/sintetico/renderizar.ts';
+import { sortearCena } from '../../servidor/test/sintetico/cena.ts';
+import { fotoDaCena } from '../../servidor/test/sintetico/renderizar.ts';
 
 const RAIZ = join(import.meta.dirname, '..', '..');
 const ENTRADAS = Number(process.env.ENTRADAS ?? 100);

@@ -3,8 +3,8 @@
 import { writeFileSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { sortearCena } from '../../servidor/src/medicao/sintetico/cena.ts';
-import { fotoDaCena } from '../../servidor/src/medicao/sintetico/renderizar.ts';
+import { sortearCena } from '../../servidor/test/sintetico/cena.ts';
+import { fotoDaCena } from '../../servidor/test/sintetico/renderizar.ts';
 
 export interface FotoDeTeste {
   caminho: string;

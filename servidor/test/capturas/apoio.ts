@@ -3,8 +3,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { sortearCena, verdadeDaCena } from '../../src/medicao/sintetico/cena.js';
-import { fotoDaCena } from '../../src/medicao/sintetico/renderizar.js';
+import { sortearCena, verdadeDaCena } from '../sintetico/cena.js';
+import { fotoDaCena } from '../sintetico/renderizar.js';
 import { lerDoBucket, porNoBucket } from '../apoio/s3.js';
 import type { ArquivoDeTeste, ServidorDeTeste } from '../apoio/servidor.js';
 

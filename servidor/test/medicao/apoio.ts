@@ -1,7 +1,7 @@
 // Small synthetic catches for the engine's tests: a scene drawn at a known size,
 // its photo (blur, noise, JPEG, EXIF) and the ground truth as fractions.
-import { type Cena, type OpcoesCena, sortearCena, verdadeDaCena } from '../../src/medicao/sintetico/cena.js';
-import { type OpcoesFoto, fotoDaCena } from '../../src/medicao/sintetico/renderizar.js';
+import { type Cena, type OpcoesCena, sortearCena, verdadeDaCena } from '../sintetico/cena.js';
+import { type OpcoesFoto, fotoDaCena } from '../sintetico/renderizar.js';
 import type { Ponto } from '../../src/medicao/tipos.js';
 
 export interface Captura {

@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import { cameraDaFoto } from '../../src/medicao/geometria/camera.js';
 import { medirComDoisSelos, medirComUmSelo } from '../../src/medicao/geometria/medida.js';
 import { SELO_ALICATE, SELO_CAUDA } from '../../src/medicao/kit.js';
-import { sortearCena, verdadeDaCena } from '../../src/medicao/sintetico/cena.js';
+import { sortearCena, verdadeDaCena } from '../sintetico/cena.js';
 
 const casos = [
   { semente: 11, inclinacaoMax: 0.001, distanciaMax: 600 },

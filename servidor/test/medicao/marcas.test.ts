@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { MENSAGENS, type Medidor, ORIGENS, criarMedidor } from '../../src/medicao/index.js';
-import { ID_ESTRANGEIRO } from '../../src/medicao/sintetico/cena.js';
+import { ID_ESTRANGEIRO } from '../sintetico/cena.js';
 import { captura, erroRelativo } from './apoio.js';
 
 describe('selos marcados à mão', () => {

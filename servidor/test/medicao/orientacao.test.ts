@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 import { type Medidor, criarMedidor } from '../../src/medicao/index.js';
-import { sortearCena } from '../../src/medicao/sintetico/cena.js';
+import { sortearCena } from '../sintetico/cena.js';
 import { PADRAO, capturaDaCena, erroRelativo } from './apoio.js';
 
 describe('orientação EXIF', () => {

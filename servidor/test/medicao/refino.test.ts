@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { DetectorSelos } from '../../src/medicao/deteccao/detector.js';
 import { decodificarFoto } from '../../src/medicao/imagem/decodificar.js';
-import { verdadeDaCena } from '../../src/medicao/sintetico/cena.js';
+import { verdadeDaCena } from '../sintetico/cena.js';
 import { captura } from './apoio.js';
 
 describe('cantos com precisão de subpixel', () => {

@@ -2,9 +2,9 @@
 // tail, seen by a pinhole camera. The scene is described in millimetres on the
 // fish's plane (X from the snout towards the tail, Y across it) and carries the
 // ground truth that the tests and the benchmark compare the engine against.
-import { type Matriz3, type Ponto2, type Vetor3, aplica, multiplica, rotacaoDe } from '../geometria/algebra.js';
-import { aplicaH } from '../geometria/homografia.js';
-import { SELO_ALICATE, SELO_CAUDA } from '../kit.js';
+import { type Matriz3, type Ponto2, type Vetor3, aplica, multiplica, rotacaoDe } from '../../src/medicao/geometria/algebra.js';
+import { aplicaH } from '../../src/medicao/geometria/homografia.js';
+import { SELO_ALICATE, SELO_CAUDA } from '../../src/medicao/kit.js';
 import { type Aleatorio, criarAleatorio } from './aleatorio.js';
 
 export interface SeloNaCena {

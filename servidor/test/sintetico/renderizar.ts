@@ -3,8 +3,8 @@
 // so the printed edges land where the ground truth says. Blur, sensor noise and
 // JPEG compression follow, and the EXIF carries the focal length and the time.
 import sharp from 'sharp';
-import { type Matriz3, inversa } from '../geometria/algebra.js';
-import { celulasDaPalavra, celulasDoMarcador } from '../kit.js';
+import { type Matriz3, inversa } from '../../src/medicao/geometria/algebra.js';
+import { celulasDaPalavra, celulasDoMarcador } from '../../src/medicao/kit.js';
 import { type Cena, homografiaDaCena } from './cena.js';
 import { criarAleatorio } from './aleatorio.js';
 
