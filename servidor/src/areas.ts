@@ -4,5 +4,6 @@ import type { FastifyPluginAsync } from 'fastify';
 import { arsenal } from './arsenal/rotas.js';
 import { capturas } from './capturas/rotas.js';
 import { contas } from './contas/rotas.js';
+import { taverna } from './taverna/rotas.js';
 
-export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas];
+export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas, taverna];

@@ -1,6 +1,7 @@
 // The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
+import { RepositorioAmizades } from '../armazenamento/amizades.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -35,12 +36,9 @@ const RESPOSTAS_MANUAL = {
   '5xx': RECUSA_COM_CODIGO,
 };
 
-/** Alliances are not kept by the server yet, so nobody is anybody's ally. */
-async function saoAliados(_a: number, _b: number): Promise<boolean> {
-  return false;
-}
 
 export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
+  const amizades = new RepositorioAmizades(app.banco);
   app.get(
     '/listar',
     {
@@ -143,8 +141,13 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
       if (!(await conferirSenhaDaConta(request, f.senha))) throw new ErroHttp(403, MENSAGEM_SENHA_ERRADA);
       const eu = servico.dono(request, f.usuario_id);
       const captura = await servico.daConta(request, f.captura_id);
-      if (f.amigo_id === eu || !(await saoAliados(eu, f.amigo_id))) throw new ErroHttp(403, MENSAGEM_SO_ALIADOS);
-      await servico.repo.mudar(captura.id, { usuario_id: f.amigo_id });
+      if (f.amigo_id === eu || !(await amizades.saoAliados(eu, f.amigo_id))) throw new ErroHttp(403, MENSAGEM_SO_ALIADOS);
+      // The trophy changes hands with its photo under new names: an address the old owner kept
+      // finds nothing. Whatever the row carries (measure, bin state) goes with it.
+      const passada = await servico.enderecos.mudarComNovosNomes(captura.id, (c) =>
+        c.usuario_id === eu ? { usuario_id: f.amigo_id } : null,
+      );
+      if (!passada || passada.usuario_id !== f.amigo_id) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
       return { sucesso: true };
     },
   );

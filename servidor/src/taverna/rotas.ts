@@ -1,0 +1,86 @@
+// The tavern's alliances: the crows a fisher sends and answers, and the allies and waiting crows
+// of GET /minha_taverna. Every call acts for the token's own fisher only.
+import type { FastifyInstance } from 'fastify';
+import { RepositorioAmizades, type OutroPescador } from '../armazenamento/amizades.js';
+import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { ErroHttp } from '../http/recusa.js';
+import { respostas } from '../http/respostas.js';
+import { ESQUEMA_ALIADO, ESQUEMA_CORVO, FORM_PEDIDO, FORM_RESPOSTA } from './esquemas.js';
+import { nomeDeExibicao } from './nomeDeExibicao.js';
+
+const TAGS = ['Taverna'];
+
+export const MENSAGEM_OUTRA_TAVERNA = 'Você só pode ver a sua própria taverna.';
+export const MENSAGEM_OUTRO_REMETENTE = 'Você só pode mandar corvos em seu próprio nome.';
+export const MENSAGEM_PEDIDO_PENDENTE = 'Já existe um pedido pendente.';
+export const MENSAGEM_JA_ALIADOS = 'Vocês já são aliados da guilda.';
+export const MENSAGEM_PARA_SI = 'Um corvo não pode ser mandado para você mesmo.';
+export const MENSAGEM_PESCADOR_SUMIU = 'Não encontrei este pescador.';
+export const MENSAGEM_CORVO_SUMIU = 'Este corvo não está esperando a sua resposta.';
+
+function comoAliado(o: OutroPescador) {
+  return { user_id: o.user_id, username: o.username, nome: nomeDeExibicao(o), foto_perfil: o.foto_perfil || '👤' };
+}
+
+export async function taverna(app: FastifyInstance) {
+  const amizades = new RepositorioAmizades(app.banco);
+  const usuarios = new RepositorioUsuarios(app.banco);
+
+  app.get<{ Params: { id: number } }>(
+    '/minha_taverna/:id',
+    {
+      schema: {
+        tags: TAGS,
+        summary: 'Os aliados e os corvos recebidos que esperam resposta (só da própria conta)',
+        params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] },
+        response: respostas({ amigos: { type: 'array', items: ESQUEMA_ALIADO }, pedidos: { type: 'array', items: ESQUEMA_CORVO } }),
+      },
+    },
+    async (request) => {
+      exigirMesmoUsuario(request, request.params.id, MENSAGEM_OUTRA_TAVERNA);
+      const { aliados, recebidos } = await amizades.daTaverna(request.usuario.id);
+      return {
+        sucesso: true,
+        amigos: aliados.map(comoAliado),
+        pedidos: recebidos.map((o) => ({ amizade_id: o.amizade_id, ...comoAliado(o) })),
+      };
+    },
+  );
+
+  app.post(
+    '/enviar_pedido',
+    FORM_PEDIDO.rota({
+      tags: TAGS,
+      resumo: 'Manda um corvo: convida outro pescador para ser aliado',
+      descricao: 'Um par de pescadores tem um pedido só: um segundo, de qualquer um dos dois, responde sucesso false com a mensagem.',
+      respostas: respostas(),
+    }),
+    async (request, reply) => {
+      const f = FORM_PEDIDO.ler(request);
+      if (f.remetente_id !== undefined) exigirMesmoUsuario(request, f.remetente_id, MENSAGEM_OUTRO_REMETENTE);
+      const eu = request.usuario.id;
+      if (f.destinatario_id === eu) throw new ErroHttp(400, MENSAGEM_PARA_SI);
+      if (!(await usuarios.porId(f.destinatario_id))) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
+      const r = await amizades.pedir(eu, f.destinatario_id);
+      if (r === 'enviado') return { sucesso: true };
+      return reply.code(409).send({ sucesso: false, mensagem: r === 'ja_aliados' ? MENSAGEM_JA_ALIADOS : MENSAGEM_PEDIDO_PENDENTE });
+    },
+  );
+
+  app.post(
+    '/responder_pedido',
+    FORM_RESPOSTA.rota({
+      tags: TAGS,
+      resumo: 'Responde um corvo recebido: aceitar faz os dois aliados; recusar o descarta',
+      respostas: respostas(),
+    }),
+    async (request) => {
+      const f = FORM_RESPOSTA.ler(request);
+      if (!(await amizades.responder(f.amizade_id, request.usuario.id, f.acao === 'aceitar'))) {
+        throw new ErroHttp(404, MENSAGEM_CORVO_SUMIU);
+      }
+      return { sucesso: true };
+    },
+  );
+}
