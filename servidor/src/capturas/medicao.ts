@@ -26,9 +26,24 @@ const ESQUEMA_MEDIDA = {
 
 const RESPOSTAS_MEDIDA = { 200: ESQUEMA_MEDIDA, '4xx': ESQUEMA_MEDIDA, '5xx': ESQUEMA_MEDIDA };
 
-/** A refusal of the engine: the photo was read but not measured. Busy or failing engine: 503. */
+/** The count's reply, refusals included: `codigo` tells a photo refused for good from a server busy for now. */
+const ESQUEMA_CONTAGEM = {
+  type: 'object',
+  properties: { sucesso: { type: 'boolean' }, qtd: { type: 'integer' }, codigo: { type: 'string' }, mensagem: { type: 'string' } },
+} as const;
+
+const RESPOSTAS_CONTAGEM = { 200: ESQUEMA_CONTAGEM, '4xx': ESQUEMA_CONTAGEM, '5xx': ESQUEMA_CONTAGEM };
+
+/** Refusals that last only while the measuring threads are down, restarting or full: sending again later may work. */
+const RECUSAS_PASSAGEIRAS: ReadonlySet<string> = new Set(['falha_interna', 'ocupado']);
+
+/**
+ * A refusal of the engine. 503 only for the server's passing trouble; a photo the engine read
+ * but could not measure (a fit that did not hold, a photo that threw or ran out of time) is 422,
+ * like a photo without seals: the same photo sent again would be refused again.
+ */
 export function statusDaRecusa(r: Pick<MedicaoRecusada, 'codigo'>): number {
-  return r.codigo === 'falha_interna' || r.codigo === 'ocupado' ? 503 : 422;
+  return RECUSAS_PASSAGEIRAS.has(r.codigo) ? 503 : 422;
 }
 
 /** What a measurement writes into its catch: the length, how it was measured, the snout and the tail. */
@@ -66,12 +81,12 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
     FORM_VERIFICAR.rota({
       tags: TAGS,
       resumo: 'Conta os selos do kit na foto',
-      respostas: respostas({ qtd: { type: 'integer' }, mensagem: { type: 'string' } }),
+      respostas: RESPOSTAS_CONTAGEM,
     }),
     async (request, reply) => {
       const foto = await conferirFoto(FORM_VERIFICAR.ler(request).file, app.config.limitePixels);
       const r = await app.medidor.contarSelos(foto.dados);
-      if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, mensagem: r.mensagem });
+      if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, codigo: r.codigo, mensagem: r.mensagem });
       return { sucesso: true, qtd: r.qtd };
     },
   );

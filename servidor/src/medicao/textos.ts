@@ -38,6 +38,8 @@ export const MENSAGENS = {
     'Não encontrei selos nem um rosto nesta foto. Fotografe o peixe com o selo no alicate, ou segure o peixe ao lado do rosto, olhando para a câmera.',
   rostoIndisponivel: 'A estimativa pelo rosto não está disponível agora. Use o selo no alicate para medir.',
   medidaImpossivel: 'A medida deu um valor impossível. Confira se o selo está plano e inteiro na foto e tente de novo.',
+  fotoSemMedida:
+    'Não consegui medir o peixe nesta foto. Tire outra foto, de lado e bem de frente, com os selos planos, inteiros e nítidos, ou guarde a captura sem medida.',
   falhaInterna: 'Não consegui medir esta foto agora. Tente de novo em instantes.',
   ocupado: 'O servidor está medindo muitas fotos agora. Tente de novo em instantes.',
 } as const;

@@ -15,4 +15,11 @@ export interface PedidoAoTrabalhador {
 
 export type RespostaDoTrabalhador =
   | { id: number; ok: true; resultado: ResultadoContagem | ResultadoMedicao; deteccao?: DeteccaoGuardada }
-  | { id: number; ok: false; erro: string };
+  /**
+   * The task threw. `semMotor`: the engine never started in this thread, so
+   * nothing was tried on the photo; otherwise the photo itself made it throw.
+   */
+  | { id: number; ok: false; erro: string; semMotor?: boolean };
+
+/** Sent once, when the thread's engine has loaded (or failed to). */
+export type AvisoDePartida = { pronto: true } | { pronto: false; erro: string };

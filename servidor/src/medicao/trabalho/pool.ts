@@ -1,8 +1,18 @@
 // A small pool of measuring threads, so a heavy photo never stalls the server's
 // other calls. Threads start on the first task and are kept; each runs one task
 // at a time and holds one engine (OpenCV's heap only grows, so one per thread).
-// A thread that crashes or runs past the time limit is replaced, and its task
-// ends as a refusal ("falha_interna") instead of an exception.
+//
+// Every task ends as a result, never as an exception, and the refusal says
+// whose fault it was:
+// - the photo's: the engine threw while measuring it, or it ran past the time
+//   limit. Sending the same photo again would end the same way, so it is
+//   refused for good, "medida_impossivel", and the fisher is told what to do.
+//   The thread is replaced all the same: an engine that threw half-way (an
+//   OpenCV exception leaves its heap as it was) or is stuck never measures the
+//   next photo.
+// - the server's, and only for a while: a thread that died or whose engine did
+//   not start (or not in time), a pool being closed ("falha_interna"), or a
+//   full queue ("ocupado"). The same photo may measure fine in a moment.
 //
 // The count of seals and the measurement that follows it are made on the same
 // photo, so the pool keeps the last searches by the photo's hash: the second call
@@ -18,13 +28,15 @@ import type {
   ResultadoContagem,
   ResultadoMedicao,
 } from '../tipos.js';
-import type { PedidoAoTrabalhador, RespostaDoTrabalhador, Tarefa } from './mensagens.js';
+import type { AvisoDePartida, PedidoAoTrabalhador, RespostaDoTrabalhador, Tarefa } from './mensagens.js';
 
 export interface OpcoesMedidor {
   /** Threads in the pool (the server passes TRABALHADORES_MEDICAO). Default 2. */
   trabalhadores?: number;
-  /** A task running longer than this is stopped, ms. Default 60 s. */
+  /** A photo measured for longer than this is stopped and refused, ms. Default 60 s. */
   tempoLimite_ms?: number;
+  /** A new thread whose engine has not loaded after this long is taken for broken, ms. Default 120 s. */
+  tempoPartida_ms?: number;
   /** Tasks waiting beyond this are refused at once with "ocupado". Default 64. */
   filaMaxima?: number;
   /** Searches kept for reuse by photo hash. Default 8. */
@@ -38,7 +50,7 @@ export interface Medidor {
   medirInteligente(pedido: PedidoMedicao): Promise<ResultadoMedicao>;
   /** Manual calibration: the seal near a hand mark, then snout to tail. */
   medirManual(pedido: PedidoManual): Promise<ResultadoMedicao>;
-  /** Stops every thread; pending tasks end as refusals. */
+  /** Stops every thread; pending tasks end as refusals ("falha_interna": the server is going away). */
   fechar(): Promise<void>;
 }
 
@@ -53,12 +65,24 @@ interface Fio {
   worker: Worker;
   atual: Trabalho | null;
   relogio: NodeJS.Timeout | null;
+  /** The engine has loaded: a task's clock counts its own photo from here on. */
+  pronto: boolean;
 }
 
 const ENTRADA = new URL('./trabalhador.mjs', import.meta.url);
 const MEMORIA_VALIDADE_MS = 10 * 60 * 1000;
 
-function falha(tarefa: Tarefa, codigo: CodigoRecusa, mensagem: string): ResultadoContagem | ResultadoMedicao {
+/** The refusals the pool itself gives: the photo's fault, or the server's for a while. */
+type Motivo = Extract<CodigoRecusa, 'medida_impossivel' | 'falha_interna' | 'ocupado'>;
+
+const MENSAGEM_DO_MOTIVO: Record<Motivo, string> = {
+  medida_impossivel: MENSAGENS.fotoSemMedida,
+  falha_interna: MENSAGENS.falhaInterna,
+  ocupado: MENSAGENS.ocupado,
+};
+
+function falha(tarefa: Tarefa, codigo: Motivo): ResultadoContagem | ResultadoMedicao {
+  const mensagem = MENSAGEM_DO_MOTIVO[codigo];
   if (tarefa.tipo === 'contar') return { sucesso: false, qtd: 0, codigo, mensagem };
   return { sucesso: false, qtd: 0, codigo, mensagem, avisos: [] };
 }
@@ -86,6 +110,7 @@ function comBuffer<R extends ResultadoContagem | ResultadoMedicao>(r: R): R {
 export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
   const tamanho = Math.max(1, Math.floor(opcoes.trabalhadores ?? 2));
   const tempoLimite = opcoes.tempoLimite_ms ?? 60_000;
+  const tempoPartida = opcoes.tempoPartida_ms ?? 120_000;
   const filaMaxima = opcoes.filaMaxima ?? 64;
   const memoriaMax = opcoes.memoria ?? 8;
   const fios: Fio[] = [];
@@ -118,9 +143,10 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     t?.resolver(resultado);
   };
 
-  const substituir = (fio: Fio, motivo: CodigoRecusa): void => {
+  /** Takes the thread out of the pool and stops it; its task, if any, ends with `motivo`. */
+  const substituir = (fio: Fio, motivo: Motivo): void => {
     const t = fio.atual;
-    if (t) encerrar(fio, falha(t.tarefa, motivo, MENSAGENS.falhaInterna));
+    if (t) encerrar(fio, falha(t.tarefa, motivo));
     const i = fios.indexOf(fio);
     if (i >= 0) fios.splice(i, 1);
     fio.worker.removeAllListeners();
@@ -129,22 +155,51 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     despachar();
   };
 
+  /**
+   * The clock of the thread's task. Until the engine has loaded it waits for
+   * the start (the server's trouble if it never comes); from then on it counts
+   * the photo's own time.
+   */
+  const darCorda = (fio: Fio): void => {
+    if (fio.relogio) clearTimeout(fio.relogio);
+    fio.relogio = fio.pronto
+      ? setTimeout(() => {
+          console.error(`[medicao] medição passou de ${tempoLimite} ms; a foto foi recusada e a thread, reiniciada`);
+          substituir(fio, 'medida_impossivel');
+        }, tempoLimite)
+      : setTimeout(() => {
+          console.error(`[medicao] o motor não ficou pronto em ${tempoPartida} ms; a thread foi reiniciada`);
+          substituir(fio, 'falha_interna');
+        }, tempoPartida);
+  };
+
   const novoFio = (): Fio => {
     const worker = new Worker(ENTRADA, { execArgv: [] });
-    const fio: Fio = { worker, atual: null, relogio: null };
+    const fio: Fio = { worker, atual: null, relogio: null, pronto: false };
     worker.unref();
-    worker.on('message', (m: RespostaDoTrabalhador | { pronto: boolean }) => {
-      if ('pronto' in m) return;
+    worker.on('message', (m: RespostaDoTrabalhador | AvisoDePartida) => {
+      if ('pronto' in m) {
+        if (!m.pronto) {
+          console.error(`[medicao] o motor de medição não carregou: ${m.erro}`);
+          substituir(fio, 'falha_interna');
+          return;
+        }
+        fio.pronto = true;
+        if (fio.atual) darCorda(fio);
+        return;
+      }
       const t = fio.atual;
       if (!t || t.id !== m.id) return;
       if (m.ok) {
         if (m.deteccao) lembrar(t.chave, m.deteccao);
         encerrar(fio, comBuffer(m.resultado));
+        despachar();
+      } else if (m.semMotor) {
+        substituir(fio, 'falha_interna');
       } else {
-        console.error(`[medicao] falha ao medir: ${m.erro}`);
-        encerrar(fio, falha(t.tarefa, 'falha_interna', MENSAGENS.falhaInterna));
+        console.error(`[medicao] a foto não pôde ser medida: ${m.erro}`);
+        substituir(fio, 'medida_impossivel');
       }
-      despachar();
     });
     worker.on('error', (erro) => {
       console.error(`[medicao] thread de medição caiu: ${erro.message}`);
@@ -167,18 +222,14 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
       fio.worker.ref();
       const { tarefa, transferir } = copiaTransferivel(t.tarefa);
       const pedido: PedidoAoTrabalhador = { id: t.id, tarefa, guardada: lembrado(t.chave) };
-      const escolhido = fio;
-      escolhido.relogio = setTimeout(() => {
-        console.error(`[medicao] medição passou de ${tempoLimite} ms; a thread foi reiniciada`);
-        substituir(escolhido, 'falha_interna');
-      }, tempoLimite);
+      darCorda(fio);
       fio.worker.postMessage(pedido, transferir);
     }
   };
 
   const enfileirar = <R extends ResultadoContagem | ResultadoMedicao>(tarefa: Tarefa): Promise<R> => {
-    if (fechado) return Promise.resolve(falha(tarefa, 'falha_interna', MENSAGENS.falhaInterna) as R);
-    if (fila.length >= filaMaxima) return Promise.resolve(falha(tarefa, 'ocupado', MENSAGENS.ocupado) as R);
+    if (fechado) return Promise.resolve(falha(tarefa, 'falha_interna') as R);
+    if (fila.length >= filaMaxima) return Promise.resolve(falha(tarefa, 'ocupado') as R);
     const chave = createHash('sha1').update(fotoDa(tarefa)).digest('hex');
     return new Promise<R>((resolver) => {
       fila.push({ id: proximoId++, tarefa, chave, resolver: resolver as Trabalho['resolver'] });
@@ -192,11 +243,11 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     medirManual: (pedido) => enfileirar<ResultadoMedicao>({ tipo: 'manual', pedido }),
     async fechar() {
       fechado = true;
-      for (const t of fila.splice(0)) t.resolver(falha(t.tarefa, 'falha_interna', MENSAGENS.falhaInterna));
+      for (const t of fila.splice(0)) t.resolver(falha(t.tarefa, 'falha_interna'));
       const todos = fios.splice(0);
       await Promise.all(
         todos.map(async (f) => {
-          if (f.atual) encerrar(f, falha(f.atual.tarefa, 'falha_interna', MENSAGENS.falhaInterna));
+          if (f.atual) encerrar(f, falha(f.atual.tarefa, 'falha_interna'));
           f.worker.removeAllListeners();
           f.worker.on('error', () => {});
           await f.worker.terminate();
