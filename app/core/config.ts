@@ -48,6 +48,21 @@ export const URL_GEOCODER: string = semBarraFinal(
 export const EMAIL_GEOCODER: string =
   texto(extra().emailGeocoder) ?? texto(process.env.EXPO_PUBLIC_EMAIL_GEOCODER) ?? 'contato@tarvanelo.com.br';
 
+function inteiroPositivo(valor: unknown): number | undefined {
+  const n = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : Number.NaN;
+  return Number.isInteger(n) && n > 0 ? n : undefined;
+}
+
+/**
+ * How many replies 5xx in a row a backpack entry may get and still be sent
+ * again. One more and the entry is kept aside, marked, and no longer sent:
+ * a server that fails the same photo that often is not going to take it.
+ */
+export const LIMITE_FALHAS_SERVIDOR_MOCHILA: number =
+  inteiroPositivo(extra().limiteFalhasServidorMochila) ??
+  inteiroPositivo(process.env.EXPO_PUBLIC_LIMITE_FALHAS_SERVIDOR_MOCHILA) ??
+  5;
+
 /** The faces a fisher may pick for the profile, in the order the chooser shows them. */
 export const AVATARES: readonly string[] = [
   '👤',

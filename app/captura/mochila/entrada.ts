@@ -27,17 +27,24 @@ export interface EntradaMochila {
   arucos?: [number, number][];
   /**
    * The server refused the photo for good (too large, not a picture it
-   * reads): the entry stays in the backpack, nothing is lost, but it is not
-   * sent again. Absent on every entry the server has not refused so.
+   * reads), or failed it with a 5xx more times in a row than the app's
+   * setting allows: the entry stays in the backpack, nothing is lost, but it
+   * is not sent again. Absent on every entry the server has not refused so.
    */
   recusada?: RecusaDefinitiva;
+  /**
+   * Replies 5xx in a row that this entry's sends got, kept with the entry so
+   * a restart of the app does not start the count over. Absent at none; any
+   * other reply of the server sets it back to none.
+   */
+  falhasServidor?: number;
 }
 
-/** A refusal that sending the same photo again can never change. */
+/** A refusal that sending the same photo again is not going to change. */
 export interface RecusaDefinitiva {
-  /** The HTTP status of the deciding reply (413 or 415). */
+  /** The HTTP status of the deciding reply: 413 or 415, or the last 5xx of too many in a row. */
   status: number;
-  /** The server's `mensagem`, or empty when it sent none. */
+  /** The server's `mensagem` (ours after too many 5xx), or empty when it sent none. */
   mensagem: string;
 }
 

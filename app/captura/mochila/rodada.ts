@@ -8,11 +8,14 @@
 // sent, or given up by hand during the run, are deleted.
 //
 // A reply 5xx (a busy, restarting or failing server) has judged nothing: the
-// call failed and the entry waits for a later run, marks and all. A reply 413
-// or 415 refuses the photo itself, and no later send of the same file can
-// change that: the entry is marked with the server's reason and kept, but not
-// sent again. Entries without an owner are never sent: no account's token
-// may carry them.
+// call failed and the entry waits for a later run, marks and all. But the
+// entry counts those replies in a row, and past the app's limit it is kept
+// aside like a refused one: a server that keeps failing the same photo would
+// otherwise get it every 15 seconds for ever, and the fisher would never
+// hear of it. A reply 413 or 415 refuses the photo itself, and no later send
+// of the same file can change that: the entry is marked with the server's
+// reason and kept, but not sent again. Entries without an owner are never
+// sent: no account's token may carry them.
 import { montarFormulario, type AnexarFoto } from '../servidor/formulario';
 import type { Campos } from '../servidor/campos';
 import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila, NOME_FOTO_MOCHILA } from './campos';
@@ -33,6 +36,8 @@ export function aEnviar(lista: readonly EntradaMochila[]): EntradaMochila[] {
 
 export interface DepsSincronia {
   apiUrl: string;
+  /** Replies 5xx in a row an entry may get and still be sent again (the app's setting). */
+  limiteFalhasServidor: number;
   lerMochila(): EntradaMochila[];
   setMochila(lista: EntradaMochila[]): void;
   gravarMochila(): Promise<void>;
@@ -60,6 +65,20 @@ export interface ResultadoSincronia {
 /** What the server made of one call (or of an entry's deciding call). */
 type Desfecho = { tipo: 'feito' } | { tipo: 'recusado' } | { tipo: 'recusadoDeVez'; recusa: RecusaDefinitiva };
 
+/** The server answered, but with a 5xx: it judged nothing. */
+class FalhaDoServidor extends Error {
+  constructor(readonly status: number) {
+    super(`o servidor respondeu ${status}`);
+  }
+}
+
+/** What a run changes in an entry that stays in the backpack. */
+type Mudanca = Pick<EntradaMochila, 'recusada' | 'falhasServidor'>;
+
+export function mensagemFalhasSeguidas(falhas: number): string {
+  return `O servidor falhou ${falhas} vezes seguidas com esta captura. Ela fica guardada na mochila, mas não é mais enviada sozinha.`;
+}
+
 async function mensagemDe(resposta: RespostaHttp): Promise<string> {
   try {
     const corpo = (await resposta.json()) as { mensagem?: unknown } | null;
@@ -73,7 +92,7 @@ async function mensagemDe(resposta: RespostaHttp): Promise<string> {
 async function postar(deps: DepsSincronia, e: EntradaMochila, caminho: string, campos: Campos): Promise<Desfecho> {
   const body = await montarFormulario({ uri: e.uri, nome: NOME_FOTO_MOCHILA }, campos, deps.anexarFoto);
   const resposta = await deps.fetch(`${deps.apiUrl}${caminho}`, { method: 'POST', body }, e.usuarioIdDono);
-  if (resposta.status >= 500) throw new Error(`${caminho} respondeu ${resposta.status}`);
+  if (resposta.status >= 500) throw new FalhaDoServidor(resposta.status);
   if (STATUS_RECUSA_DEFINITIVA.includes(resposta.status)) {
     return { tipo: 'recusadoDeVez', recusa: { status: resposta.status, mensagem: await mensagemDe(resposta) } };
   }
@@ -116,22 +135,33 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
 
   const enviadas = new Set<number>();
   const falharam: number[] = [];
-  const recusadas = new Map<number, RecusaDefinitiva>();
+  const mudancas = new Map<number, Mudanca>();
   let peixes = 0;
+  const recusar = (entrada: EntradaMochila, recusa: RecusaDefinitiva) => {
+    mudancas.set(entrada.id, { recusada: recusa, falhasServidor: undefined });
+    deps.log(linhaRecusaDefinitiva(entrada.id, recusa));
+  };
   try {
     for (const entrada of fila) {
       // Given up by hand while the run was sending: not sent any more.
       if (!deps.lerMochila().some((e) => e.id === entrada.id)) continue;
       try {
         const desfecho = await enviarEntrada(deps, entrada);
+        // The server answered: whatever 5xx came before were not in a row with this.
+        if (entrada.falhasServidor) mudancas.set(entrada.id, { falhasServidor: undefined });
         if (desfecho.tipo === 'feito') {
           enviadas.add(entrada.id);
           if (entrada.tipo !== 'lixeira') peixes += 1;
         } else if (desfecho.tipo === 'recusadoDeVez') {
-          recusadas.set(entrada.id, desfecho.recusa);
-          deps.log(linhaRecusaDefinitiva(entrada.id, desfecho.recusa));
+          recusar(entrada, desfecho.recusa);
         }
-      } catch {
+      } catch (erro) {
+        const falhas = (entrada.falhasServidor ?? 0) + (erro instanceof FalhaDoServidor ? 1 : 0);
+        if (erro instanceof FalhaDoServidor && falhas > deps.limiteFalhasServidor) {
+          recusar(entrada, { status: erro.status, mensagem: mensagemFalhasSeguidas(falhas) });
+          continue;
+        }
+        if (erro instanceof FalhaDoServidor) mudancas.set(entrada.id, { falhasServidor: falhas });
         falharam.push(entrada.id);
         deps.log(`[SYNC] Falha ao enviar peixe ID: ${entrada.id}. Tentaremos depois.`);
       }
@@ -141,10 +171,12 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
     const restantes = agora
       .filter((e) => !enviadas.has(e.id))
       .map((e) => {
-        const recusa = recusadas.get(e.id);
-        return recusa ? { ...e, recusada: recusa } : e;
+        const mudanca = mudancas.get(e.id);
+        if (!mudanca) return e;
+        const { falhasServidor, ...resto } = { ...e, ...mudanca };
+        return falhasServidor ? { ...resto, falhasServidor } : resto;
       });
-    if (restantes.length !== agora.length || agora.some((e) => recusadas.has(e.id))) deps.setMochila(restantes);
+    if (restantes.length !== agora.length || agora.some((e) => mudancas.has(e.id))) deps.setMochila(restantes);
     await deps.gravarMochila();
     const restam = new Set(deps.lerMochila().map((e) => e.id));
     for (const entrada of fila) {

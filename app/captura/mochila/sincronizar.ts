@@ -2,7 +2,7 @@
 // with the phone's real store, network, files and server client.
 import { apiFetch } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
-import { API_URL } from '@/core/config';
+import { API_URL, LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { anexarFoto, apagarCopia } from '../aparelho/arquivos';
 import { estaConectado } from '../aparelho/rede';
@@ -30,6 +30,7 @@ export async function tentarSincronizar(controle: ControleEnvio): Promise<Result
   let minha = 0;
   return sincronizarMochila({
     apiUrl: API_URL,
+    limiteFalhasServidor: LIMITE_FALHAS_SERVIDOR_MOCHILA,
     lerMochila: () => useAuthStore.getState().mochilaOffline,
     setMochila: (lista) => useAuthStore.getState().setMochilaOffline(lista),
     gravarMochila: () => persistirMochila(),

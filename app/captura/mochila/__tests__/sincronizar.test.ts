@@ -3,6 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAuthStore } from '@/core/AuthStore';
+import { LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { guardarToken, tokenDe } from '@/core/tokens';
 import { dialogosMostrados } from '@/jest.apoio';
 import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '../../fluxo/jest.apoio';
@@ -11,6 +12,7 @@ import type { EntradaMochila } from '../entrada';
 import { esvaziarMochila } from '../esvaziar';
 import { guardarNaMochila } from '../guardar';
 import { esquecerLeitura } from '../persistir';
+import { linhaRecusaDefinitiva, mensagemFalhasSeguidas } from '../rodada';
 import { tentarSincronizar } from '../sincronizar';
 
 jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
@@ -291,15 +293,16 @@ describe('a server that is busy, restarting or failing', () => {
     ],
     ['a photo without a measure', semMedida(1000), { '/salvar_sem_medida': CAIU }, ['/salvar_sem_medida']],
     ['a bin photo', lixeira(1000), { '/lixeira/enviar': ERRO }, ['/lixeira/enviar']],
-  ])('%s: the call failed, the entry waits as it was and the failure is logged', async (_caso, e, respostas, caminhos) => {
+  ])('%s: the call failed, the entry waits as it was, one 5xx counted, and the failure is logged', async (_caso, e, respostas, caminhos) => {
     await comMochila([e]);
     for (const [caminho, r] of Object.entries(respostas)) cena.servidor.responder(caminho, r);
 
     await tentarSincronizar(controle);
 
     expect(cena.servidor.caminhos()).toEqual(caminhos);
-    expect(useAuthStore.getState().mochilaOffline).toEqual([e]);
-    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([e]);
+    const contada = { ...e, falhasServidor: 1 };
+    expect(useAuthStore.getState().mochilaOffline).toEqual([contada]);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([contada]);
     expect(arquivos.apagadas).toEqual([]);
     expect(linhasDoLog()).toEqual([
       '[SYNC] Iniciando envio de 1 capturas salvas offline...',
@@ -319,6 +322,68 @@ describe('a server that is busy, restarting or failing', () => {
     expect(cena.servidor.caminhos()).toEqual(['/medir_inteligente', '/medir_inteligente']);
     expect(cena.servidor.chamadas[1].campos.map(([k]) => k)).toEqual(expect.arrayContaining(['bico_x', 'cauda_y', 'arucos']));
     expect(naMemoria()).toEqual([]);
+  });
+});
+
+describe('a photo the server keeps failing', () => {
+  const CAIU = resposta(503, { sucesso: false, codigo: 'falha_interna', mensagem: 'Tente de novo em instantes.' });
+  const marcada = (e: EntradaMochila, falhas: number): EntradaMochila => ({
+    ...e,
+    recusada: { status: 503, mensagem: mensagemFalhasSeguidas(falhas) },
+  });
+
+  it('answered 5xx more times in a row than the setting allows, it is kept aside, marked, and no longer sent, also across a restart', async () => {
+    const e = entrada(1000);
+    await comMochila([e, semMedida(2000)]);
+    cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? CAIU : OK));
+    cena.servidor.responder('/salvar_sem_medida', OK);
+
+    for (let i = 1; i <= LIMITE_FALHAS_SERVIDOR_MOCHILA; i++) {
+      await tentarSincronizar(controle);
+      expect(useAuthStore.getState().mochilaOffline).toEqual([{ ...e, falhasServidor: i }]);
+      // Halfway, the app restarts: the count comes back with the stored entry.
+      if (i === 2) {
+        useAuthStore.setState({ mochilaOffline: [] });
+        esquecerLeitura();
+      }
+    }
+    await tentarSincronizar(controle);
+
+    const esperada = marcada(e, LIMITE_FALHAS_SERVIDOR_MOCHILA + 1);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([esperada]);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([esperada]);
+    expect(linhasDoLog().at(-1)).toBe(linhaRecusaDefinitiva(1000, esperada.recusada!));
+    expect(arquivos.apagadas).toEqual([`${PASTA}2000.jpg`]);
+
+    // No run sends it again, nor after the next restart.
+    const chamadas = cena.servidor.chamadas.length;
+    expect(chamadas).toBe(1 + LIMITE_FALHAS_SERVIDOR_MOCHILA + 1);
+    flag = [];
+    await tentarSincronizar(controle);
+    useAuthStore.setState({ mochilaOffline: [] });
+    esquecerLeitura();
+    await tentarSincronizar(controle);
+    expect(cena.servidor.chamadas).toHaveLength(chamadas);
+    expect(flag).toEqual([]);
+    expect(useAuthStore.getState().mochilaOffline).toEqual([esperada]);
+  });
+
+  const noLimite = () => semMedida(1000, { falhasServidor: LIMITE_FALHAS_SERVIDOR_MOCHILA });
+
+  it.each<[string, ReturnType<typeof resposta> | Error, EntradaMochila[]]>([
+    ['one more 5xx marks it', CAIU, [marcada(semMedida(1000), LIMITE_FALHAS_SERVIDOR_MOCHILA + 1)]],
+    ['no answer at all neither counts nor starts over', SEM_REDE, [noLimite()]],
+    ['a refusal that judged it starts the count over', RECUSADA, [semMedida(1000)]],
+    ['the server taking it sends it', OK, []],
+  ])('an entry at the limit: %s', async (_caso, r, depois) => {
+    await comMochila([noLimite()]);
+    cena.servidor.responder('/salvar_sem_medida', r);
+
+    await tentarSincronizar(controle);
+
+    expect(cena.servidor.caminhos()).toEqual(['/salvar_sem_medida']);
+    expect(useAuthStore.getState().mochilaOffline).toEqual(depois);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual(depois);
   });
 });
 
