@@ -3,25 +3,42 @@
 // decode), or a small colour copy shrunk while it reads; either turned as the
 // EXIF orientation says.
 //
-//   ler(arquivo: Buffer, orientacao: 1..8, cor: boolean, oitavos: 1..8)
+//   ler(arquivo: Buffer, orientacao: 1..8, cor: boolean, oitavos: 1..8, limitePixels: number)
 //     -> Promise<{ largura, altura, canais, dados: Buffer }>
 //
 // `oitavos` scales the picture by oitavos/8 (8: full size). The header is read in
 // the call, so a file it cannot read (not a JPEG, CMYK) is refused at once and the
 // caller decodes it another way; the pixels are decoded on libuv's thread pool.
+//
+// A file of a few KB can ask for far more than it is: its header may declare
+// 60000 x 60000 pixels (libjpeg would then set aside gigabytes for a
+// progressive file's coefficients), and it may repeat its scans thousands of
+// times (each one a pass over the whole picture). So the declared width x
+// height is checked against `limitePixels` right after the header, before
+// anything is allocated, and the decode stops at the scan past MAX_VARREDURAS.
+// Those refusals carry the code "JPEG_PIXELS" or "JPEG_VARREDURAS": the file
+// is not to be decoded another way either.
 #include <node_api.h>
 #include <stdio.h>
 // jpeglib.h needs FILE from stdio.h first.
 #include <jpeglib.h>
 #include <setjmp.h>
 #include <stddef.h>
+#include <stdint.h>
 #include <stdlib.h>
 #include <string.h>
+
+// Phone photos have about ten scans; a hundred leaves room for any encoder.
+#define MAX_VARREDURAS 100
+// When the caller gives no limit: 100 MP, far above any phone's photo.
+#define LIMITE_PIXELS_PADRAO 100000000.0
 
 typedef struct {
   struct jpeg_error_mgr base;
   jmp_buf salto;
   char mensagem[JMSG_LENGTH_MAX];
+  // The code of a refusal for a limit, NULL for any other failure.
+  const char *codigo;
 } Erros;
 
 static void sairComErro(j_common_ptr c) {
@@ -36,9 +53,21 @@ static void ignorarAviso(j_common_ptr c, int nivel) {
   (void)nivel;
 }
 
+// libjpeg calls this as it goes through the file (every row of blocks while it
+// gathers a progressive file's scans), so a file of endless scans stops soon.
+static void vigiarVarreduras(j_common_ptr c) {
+  j_decompress_ptr d = (j_decompress_ptr)c;
+  if (d->input_scan_number <= MAX_VARREDURAS) return;
+  Erros *e = (Erros *)c->err;
+  snprintf(e->mensagem, sizeof e->mensagem, "a foto tem mais de %d varreduras", MAX_VARREDURAS);
+  e->codigo = "JPEG_VARREDURAS";
+  longjmp(e->salto, 1);
+}
+
 typedef struct {
   struct jpeg_decompress_struct jpeg;
   Erros erros;
+  struct jpeg_progress_mgr progresso;
   napi_async_work trabalho;
   napi_deferred promessa;
   napi_ref refArquivo;
@@ -141,7 +170,8 @@ static void terminar(napi_env env, napi_status status, void *dados) {
   Tarefa *t = (Tarefa *)dados;
   if (status != napi_ok || t->falhou) {
     napi_value erro;
-    napi_create_error(env, NULL, texto(env, t->falhou ? t->erros.mensagem : "decodificação cancelada"), &erro);
+    const char *codigo = t->falhou ? t->erros.codigo : NULL;
+    napi_create_error(env, codigo ? texto(env, codigo) : NULL, texto(env, t->falhou ? t->erros.mensagem : "decodificação cancelada"), &erro);
     napi_reject_deferred(env, t->promessa, erro);
   } else {
     const int virada = t->orientacao >= 5;
@@ -161,16 +191,20 @@ static void terminar(napi_env env, napi_status status, void *dados) {
   free(t);
 }
 
-static napi_value recusar(napi_env env, Tarefa *t, const char *mensagem) {
-  napi_throw_error(env, NULL, mensagem);
+static napi_value recusarComCodigo(napi_env env, Tarefa *t, const char *codigo, const char *mensagem) {
+  napi_throw_error(env, codigo, mensagem);
   jpeg_destroy_decompress(&t->jpeg);
   free(t);
   return NULL;
 }
 
+static napi_value recusar(napi_env env, Tarefa *t, const char *mensagem) {
+  return recusarComCodigo(env, t, t->erros.codigo, mensagem);
+}
+
 static napi_value ler(napi_env env, napi_callback_info info) {
-  size_t argc = 4;
-  napi_value argv[4];
+  size_t argc = 5;
+  napi_value argv[5];
   napi_get_cb_info(env, info, &argc, argv, NULL, NULL);
   bool ehBuffer = false;
   if (argc < 1 || napi_is_buffer(env, argv[0], &ehBuffer) != napi_ok || !ehBuffer) {
@@ -182,6 +216,9 @@ static napi_value ler(napi_env env, napi_callback_info info) {
   if (argc > 1) napi_get_value_int32(env, argv[1], &orientacao);
   if (argc > 2) napi_get_value_bool(env, argv[2], &cor);
   if (argc > 3) napi_get_value_int32(env, argv[3], &oitavos);
+  double limitePixels = LIMITE_PIXELS_PADRAO;
+  if (argc > 4 && napi_get_value_double(env, argv[4], &limitePixels) != napi_ok) limitePixels = LIMITE_PIXELS_PADRAO;
+  if (!(limitePixels >= 1)) limitePixels = LIMITE_PIXELS_PADRAO;
   if (orientacao < 1 || orientacao > 8) orientacao = 1;
   if (oitavos < 1 || oitavos > 8) oitavos = 8;
   void *entrada;
@@ -197,10 +234,18 @@ static napi_value ler(napi_env env, napi_callback_info info) {
   t->jpeg.err = jpeg_std_error(&t->erros.base);
   t->erros.base.error_exit = sairComErro;
   t->erros.base.emit_message = ignorarAviso;
+  t->progresso.progress_monitor = vigiarVarreduras;
   if (setjmp(t->erros.salto)) return recusar(env, t, t->erros.mensagem);
   jpeg_create_decompress(&t->jpeg);
+  t->jpeg.progress = &t->progresso;
   jpeg_mem_src(&t->jpeg, (const unsigned char *)entrada, (unsigned long)tamanho);
   jpeg_read_header(&t->jpeg, TRUE);
+  // What the header declares, before a byte of the picture is set aside.
+  if ((double)t->jpeg.image_width * (double)t->jpeg.image_height > limitePixels) {
+    char mensagem[96];
+    snprintf(mensagem, sizeof mensagem, "a foto declara %u x %u pixels, acima do limite", t->jpeg.image_width, t->jpeg.image_height);
+    return recusarComCodigo(env, t, "JPEG_PIXELS", mensagem);
+  }
   // Only plain colour or grey JPEGs: CMYK and the rest go the long way.
   const J_COLOR_SPACE espaco = t->jpeg.jpeg_color_space;
   if (espaco != JCS_YCbCr && espaco != JCS_GRAYSCALE) return recusar(env, t, "espaço de cor sem leitura direta");

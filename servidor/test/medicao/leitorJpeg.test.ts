@@ -1,12 +1,13 @@
 // The native JPEG reader: the grey picture and the small colour copy must come
-// out turned exactly as sharp turns the photo for every EXIF orientation, and
-// files it cannot read must leave it to sharp without losing the photo.
+// out turned exactly as sharp turns the photo for every EXIF orientation, files
+// it cannot read must leave it to sharp without losing the photo, and a small
+// file that asks for gigabytes or minutes is refused before it costs them.
 import assert from 'node:assert/strict';
 import { existsSync } from 'node:fs';
 import { describe, it } from 'node:test';
 import sharp from 'sharp';
-import { decodificarFoto } from '../../src/medicao/imagem/decodificar.js';
-import { lerCinzaJpeg, lerCorReduzidaJpeg, temLeitorNativo } from '../../src/medicao/imagem/leitorJpeg.js';
+import { FotoInvalida, decodificarFoto } from '../../src/medicao/imagem/decodificar.js';
+import { JpegRecusado, lerCinzaJpeg, lerCorReduzidaJpeg, temLeitorNativo } from '../../src/medicao/imagem/leitorJpeg.js';
 
 // Where libjpeg's headers are there, CI always builds the reader, so a missing one
 // fails there instead of skipping.
@@ -35,6 +36,61 @@ function jpeg(px: Buffer, orientacao: number): Promise<Buffer> {
     .jpeg({ quality: 95, chromaSubsampling: '4:2:0' })
     .withMetadata({ orientation: orientacao })
     .toBuffer();
+}
+
+interface Segmento {
+  marcador: number;
+  inicio: number;
+  fim: number;
+}
+
+/** The file's segments after SOI; a scan runs on to the next marker that is not a restart. */
+function segmentos(j: Buffer): Segmento[] {
+  const lista: Segmento[] = [];
+  for (let i = 2; i < j.length; ) {
+    assert.equal(j[i], 0xff, `marcador esperado na posição ${i}`);
+    const marcador = j[i + 1];
+    if (marcador === 0xd9) {
+      lista.push({ marcador, inicio: i, fim: i + 2 });
+      break;
+    }
+    let fim = i + 2 + j.readUInt16BE(i + 2);
+    if (marcador === 0xda) while (fim < j.length - 1 && !(j[fim] === 0xff && j[fim + 1] !== 0 && (j[fim + 1] < 0xd0 || j[fim + 1] > 0xd7))) fim++;
+    lista.push({ marcador, inicio: i, fim });
+    i = fim;
+  }
+  return lista;
+}
+
+/** The header's picture size changed to `largura` x `altura`: a few hundred bytes that declare what they like. */
+function declarando(j: Buffer, largura: number, altura: number): Buffer {
+  const sof = segmentos(j).find((s) => s.marcador >= 0xc0 && s.marcador <= 0xc2);
+  assert.ok(sof, 'JPEG sem cabeçalho de quadro');
+  const copia = Buffer.from(j);
+  copia.writeUInt16BE(altura, sof.inicio + 5);
+  copia.writeUInt16BE(largura, sof.inicio + 7);
+  return copia;
+}
+
+/** A progressive JPEG whose smallest scan is repeated until the file has `total` scans. */
+function comVarreduras(progressivo: Buffer, total: number): Buffer {
+  const segs = segmentos(progressivo);
+  const varreduras = segs.filter((s) => s.marcador === 0xda);
+  assert.ok(varreduras.length > 1 && varreduras.length <= total, `o JPEG tem ${varreduras.length} varreduras`);
+  const menor = varreduras.reduce((a, b) => (b.fim - b.inicio < a.fim - a.inicio ? b : a));
+  const fim = segs[segs.length - 1];
+  const repetida = progressivo.subarray(menor.inicio, menor.fim);
+  return Buffer.concat([progressivo.subarray(0, fim.inicio), ...Array(total - varreduras.length).fill(repetida), progressivo.subarray(fim.inicio)]);
+}
+
+async function recusa(promessa: Promise<unknown>): Promise<JpegRecusado> {
+  try {
+    await promessa;
+  } catch (erro) {
+    assert.ok(erro instanceof JpegRecusado, `recusa inesperada: ${String(erro)}`);
+    return erro;
+  }
+  assert.fail('o leitor leu o arquivo');
 }
 
 function maiorDiferenca(a: Uint8Array, b: Uint8Array): number {
@@ -95,6 +151,43 @@ describe('leitor de JPEG nativo', { skip: pular }, () => {
       const f = await decodificarFoto(arquivo);
       assert.deepEqual([f.largura, f.altura, f.cinza.length], [LARGURA, ALTURA, LARGURA * ALTURA]);
     }
+  });
+
+  it('um JPEG de poucos bytes que declara 60000 x 60000 é recusado pelo cabeçalho, antes de reservar memória', async () => {
+    const pequeno = await jpeg(cena(false), 1);
+    const gigante = declarando(pequeno, 60000, 60000);
+    assert.ok(gigante.length < 2048);
+    const meta = await sharp(gigante, { limitInputPixels: false }).metadata();
+    assert.deepEqual([meta.width, meta.height], [60000, 60000]);
+    // 3.6 billion pixels: a refusal for any other cause than the header (memory, data) has no code and comes back as null.
+    for (const ler of [() => lerCinzaJpeg(gigante, 1), () => lerCorReduzidaJpeg(gigante, 6, { largura: 60000, altura: 60000 }, { largura: 100, altura: 100 })]) {
+      const r = await recusa(ler());
+      assert.equal(r.motivo, 'pixels');
+      assert.match(r.message, /60000 x 60000/);
+    }
+    await assert.rejects(decodificarFoto(gigante), FotoInvalida);
+  });
+
+  it('o limite de pixels vale para o que o cabeçalho declara, na medida', async () => {
+    const foto = await jpeg(cena(true), 1);
+    assert.ok(await lerCinzaJpeg(foto, 1, LARGURA * ALTURA));
+    assert.equal((await recusa(lerCinzaJpeg(foto, 1, LARGURA * ALTURA - 1))).motivo, 'pixels');
+  });
+
+  it('um JPEG progressivo de varreduras demais é recusado, e a foto não vai para o sharp', async () => {
+    const progressivo = await sharp(cena(false), { raw: { width: LARGURA, height: ALTURA, channels: 3 } }).jpeg({ progressive: true }).toBuffer();
+    const cem = comVarreduras(progressivo, 100);
+    const demais = comVarreduras(progressivo, 101);
+    assert.equal(segmentos(demais).filter((s) => s.marcador === 0xda).length, 101);
+
+    const lido = await lerCinzaJpeg(cem, 1);
+    assert.deepEqual([lido?.largura, lido?.altura], [LARGURA, ALTURA]);
+    const cheia = { largura: LARGURA, altura: ALTURA };
+    for (const ler of [() => lerCinzaJpeg(demais, 1), () => lerCorReduzidaJpeg(demais, 1, cheia, { largura: 8, altura: 5 })]) {
+      assert.equal((await recusa(ler())).motivo, 'varreduras');
+    }
+    // The photo is refused with the reader's reason, not handed on to sharp to decode another way.
+    await assert.rejects(decodificarFoto(demais), (e: unknown) => e instanceof FotoInvalida && /varreduras/.test(e.message));
   });
 
   it('uma foto cortada no meio ainda é lida, com o que chegou', async () => {

@@ -3,7 +3,7 @@
 import exifReader from 'exif-reader';
 import sharp from 'sharp';
 import type { ImagemCinza } from './cinza.js';
-import { lerCinzaJpeg, lerCorReduzidaJpeg } from './leitorJpeg.js';
+import { JpegRecusado, lerCinzaJpeg, lerCorReduzidaJpeg } from './leitorJpeg.js';
 
 /** libvips threads per process: the decode of a 12 MP JPEG drops from ~150 ms to ~60 ms. */
 sharp.concurrency(4);
@@ -134,7 +134,7 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     // The native reader, for JPEGs it can read at their own size; sharp otherwise.
     const direto = meta.format === 'jpeg' && !grande;
     const orientacao = meta.orientation ?? 1;
-    const cinza = (direto ? lerCinzaJpeg(arquivo, orientacao) : Promise.resolve(null)).then((c) =>
+    const cinza = (direto ? lerCinzaJpeg(arquivo, orientacao, PIXELS_MAXIMOS) : Promise.resolve(null)).then((c) =>
       c && c.canais === 1 && c.largura === larguraFinal && c.altura === alturaFinal ? c : verde(),
     );
     const querCor = typeof opcoes.cor === 'function' ? opcoes.cor(larguraFinal, alturaFinal) : opcoes.cor;
@@ -145,6 +145,8 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     [img, rgb, colorida] = await Promise.all([cinza, cheia, menor]);
   } catch (erro) {
     if (erro instanceof FotoInvalida) throw erro;
+    // Too many pixels declared or too many scans: refused as it is, never left to sharp to grind through.
+    if (erro instanceof JpegRecusado) throw new FotoInvalida(erro.message);
     throw new FotoInvalida('imagem corrompida');
   }
   if ((rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
@@ -179,7 +181,7 @@ async function copiaColorida(
   nativo: { orientacao: number; cheia: { largura: number; altura: number } } | null,
   tresCanais: (s: sharp.Sharp) => sharp.Sharp,
 ): Promise<Saida> {
-  const c = nativo ? await lerCorReduzidaJpeg(arquivo, nativo.orientacao, nativo.cheia, p) : null;
+  const c = nativo ? await lerCorReduzidaJpeg(arquivo, nativo.orientacao, nativo.cheia, p, PIXELS_MAXIMOS) : null;
   if (c && c.canais === 3 && c.largura >= p.largura && c.altura >= p.altura) {
     const lida = { data: Buffer.from(c.dados.buffer, c.dados.byteOffset, c.dados.byteLength), info: { width: c.largura, height: c.altura, channels: 3 } as sharp.OutputInfo };
     return paraTamanho(lida, p.entregar ?? p);
