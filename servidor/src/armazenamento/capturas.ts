@@ -4,6 +4,7 @@ import type { Generated, Insertable, Selectable, Transaction, Updateable } from 
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
+import { capturaVisivelPara } from './visibilidade.js';
 
 export interface TabelaCapturas {
   id: Generated<number>;
@@ -175,18 +176,12 @@ export class RepositorioCapturas {
     await db.updateTable('capturas').set(mudanca).where('id', '=', id).execute();
   }
 
-  /** What the fisher may see: own catches and others' public ones, newest first, never the bin's. */
+  /** What the fisher may see (the guild's one rule, in visibilidade.ts), newest first, never the bin's. */
   async visiveisPara(usuarioId: number): Promise<LinhaCaptura[]> {
     return this.banco
       .selectFrom('capturas')
       .selectAll()
-      .where('lixeira_motivo', 'is', null)
-      .where((eb) =>
-        eb.or([
-          eb('usuario_id', '=', usuarioId),
-          eb.and([eb('visibilidade', '=', 'publico'), eb('status', '=', 'confirmado')]),
-        ]),
-      )
+      .where(capturaVisivelPara(usuarioId))
       .orderBy('data_hora', 'desc')
       .orderBy('id', 'desc')
       .execute();
