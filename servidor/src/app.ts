@@ -11,6 +11,7 @@ import { abrirBanco, type Banco } from './armazenamento/banco.js';
 import { type ArmazemFotos, FotosEmDisco } from './armazenamento/fotos.js';
 import { FotosEmS3 } from './armazenamento/fotosS3.js';
 import { RepositorioSessoes, type UsuarioDaSessao } from './armazenamento/sessoes.js';
+import { criarEnvioDeAvisos } from './avisos/envio.js';
 import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
 import { responderErro } from './http/erros.js';
@@ -50,7 +51,11 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   app.decorate('fotos', fotos);
   app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
   app.decorate('medidor', criarMedidor({ trabalhadores: config.trabalhadoresMedicao }));
+  // The push notices of the outbox are sent from every process while it is up.
+  const envioDeAvisos = criarEnvioDeAvisos(banco, config.urlPush, app.log);
+  app.addHook('onReady', async () => envioDeAvisos.iniciar());
   app.addHook('onClose', async () => {
+    await envioDeAvisos.parar();
     await app.medidor.fechar();
     if (fotos instanceof FotosEmS3) fotos.fechar();
     await banco.destroy();

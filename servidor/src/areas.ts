@@ -2,8 +2,9 @@
 // A new area adds its plugin here.
 import type { FastifyPluginAsync } from 'fastify';
 import { arsenal } from './arsenal/rotas.js';
+import { avisos } from './avisos/rotas.js';
 import { capturas } from './capturas/rotas.js';
 import { contas } from './contas/rotas.js';
 import { taverna } from './taverna/rotas.js';
 
-export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas, taverna];
+export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas, taverna, avisos];

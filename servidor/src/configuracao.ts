@@ -32,6 +32,8 @@ export interface Configuracao {
   bancoUrl?: string;
   /** The S3-compatible bucket of the photos; absent, the photo folder in the data folder. */
   fotosS3?: ConfiguracaoS3;
+  /** Root of the push service's HTTP API (notices go to {urlPush}/--/api/v2/push/send), without a trailing "/". */
+  urlPush: string;
 }
 
 export interface ConfiguracaoS3 {
@@ -120,6 +122,10 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
   }
   const fusoHorario = texto(env, 'FUSO_HORARIO') ?? 'America/Sao_Paulo';
   if (!fusoValido(fusoHorario)) throw new ErroConfiguracao(`FUSO_HORARIO desconhecido: "${fusoHorario}".`);
+  const urlPush = (texto(env, 'URL_PUSH') ?? 'https://exp.host').replace(/\/+$/, '');
+  if (!/^https?:\/\/[^/\s]+/.test(urlPush)) {
+    throw new ErroConfiguracao(`URL_PUSH deve começar com http:// ou https:// (veio "${urlPush}").`);
+  }
   return {
     porta,
     host: texto(env, 'HOST') ?? '127.0.0.1',
@@ -137,5 +143,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     hashesSimultaneos: inteiro(env, 'HASHES_SIMULTANEOS', 2, 1, 64),
     bancoUrl: lerBancoUrl(env),
     fotosS3: lerS3(env),
+    urlPush,
   };
 }

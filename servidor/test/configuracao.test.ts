@@ -22,6 +22,7 @@ test('an empty environment gives the safe defaults', () => {
     hashesSimultaneos: 2,
     bancoUrl: undefined,
     fotosS3: undefined,
+    urlPush: 'https://exp.host',
   });
 });
 

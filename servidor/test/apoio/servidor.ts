@@ -72,6 +72,8 @@ export async function iniciarServidor(env: Record<string, string> = {}, preparar
     PASTA_WEB: pastaWebVazia,
     PORTA: '0',
     LIMITE_REGISTROS_HORA: '1000000',
+    // No test reaches the real push service: a closed port on loopback, unless a test runs a fake.
+    URL_PUSH: 'http://127.0.0.1:9',
     ...partes.env,
     ...env,
   });

@@ -1,0 +1,45 @@
+// The phones' push addresses: POST /avisos/token keeps this phone's address for the token's
+// fisher, POST /avisos/sair forgets it (at sign-out, or when the fisher turns notices off).
+import type { FastifyInstance } from 'fastify';
+import { RepositorioEnderecosAvisos } from '../armazenamento/enderecosAvisos.js';
+import { formulario, texto } from '../http/formulario.js';
+import { respostas } from '../http/respostas.js';
+
+const TAGS = ['Avisos'];
+
+const token = texto({
+  max: 255,
+  formato: /^Expo(nent)?PushToken\[[^\]\s]{1,200}\]$/,
+  descricao: 'o endereço push do celular, como o serviço de push o deu',
+  mensagens: { falta: 'Mande o endereço de avisos do celular.', formato: 'Endereço de avisos inválido.' },
+});
+
+export const FORM_ENDERECO = formulario({
+  token,
+  plataforma: texto({ valores: ['android', 'ios'], minusculas: true, padrao: 'android', mensagens: { formato: 'Plataforma desconhecida.' } }),
+});
+
+export const FORM_SAIR = formulario({ token });
+
+export async function avisos(app: FastifyInstance) {
+  const enderecos = new RepositorioEnderecosAvisos(app.banco);
+
+  app.post(
+    '/avisos/token',
+    FORM_ENDERECO.rota({ tags: TAGS, resumo: 'Guarda o endereço de avisos deste celular para a conta do token', respostas: respostas() }),
+    async (request) => {
+      const f = FORM_ENDERECO.ler(request);
+      await enderecos.guardar(request.usuario.id, f.token, f.plataforma);
+      return { sucesso: true };
+    },
+  );
+
+  app.post(
+    '/avisos/sair',
+    FORM_SAIR.rota({ tags: TAGS, resumo: 'Este celular deixa de receber os avisos da conta do token', respostas: respostas() }),
+    async (request) => {
+      await enderecos.tirar(request.usuario.id, FORM_SAIR.ler(request).token);
+      return { sucesso: true };
+    },
+  );
+}
