@@ -12,6 +12,7 @@ import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { availableParallelism, tmpdir } from 'node:os';
 import { garantirLeitorJpeg } from '../../scripts/leitorJpeg.mjs';
+import { garantirPdftoppm } from '../../scripts/pdftoppm.mjs';
 import { garantirPostgres, iniciarPostgresTemporario } from '../../scripts/postgres.mjs';
 
 const aqui = dirname(fileURLToPath(import.meta.url));
@@ -60,6 +61,8 @@ function aviso(texto) {
 
 // The photo decoding tests use the native JPEG reader; it is built here when stale.
 garantirLeitorJpeg();
+// The seal sheet is checked at true size on a rasterised copy (poppler's pdftoppm).
+garantirPdftoppm();
 
 const filtros = process.argv.slice(2);
 const arquivos = testes(aqui).filter((f) => !filtros.length || filtros.some((t) => relative(aqui, f).includes(t)));
