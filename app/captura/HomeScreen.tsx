@@ -2,6 +2,7 @@
 // under way (camera, marking, result). The diary page stays mounted, hidden,
 // while a step shows, so its weather and tackle box keep their state and the
 // page loads its weather only once.
+import { useNavigation } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -14,10 +15,6 @@ import type { EstadoFluxo } from './fluxo/estado';
 import type { OperacoesFluxo } from './fluxo/operacoes';
 import { useFluxoCaptura } from './fluxo/useFluxoCaptura';
 import { modoDoKit, type ModoMedicao } from './kits';
-
-interface Props {
-  navigation?: { navigate: (rota: string) => void };
-}
 
 function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; modo: ModoMedicao }) {
   switch (estado.etapa) {
@@ -32,8 +29,9 @@ function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; 
   }
 }
 
-export function HomeScreen({ navigation }: Props) {
-  const irParaGaleria = useCallback(() => navigation?.navigate('Galeria'), [navigation]);
+export function HomeScreen() {
+  const navigation = useNavigation<{ navigate: (rota: string) => void }>();
+  const irParaGaleria = useCallback(() => navigation.navigate('Galeria'), [navigation]);
   const { estado, op } = useFluxoCaptura(irParaGaleria);
   const modo = modoDoKit(useAuthStore((s) => s.kitSelos));
   const noDiario = estado.etapa !== 'camera' && estado.etapa !== 'selecao_dedo' && estado.etapa !== 'resultado';

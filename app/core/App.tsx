@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DenunciaHost } from '@/taverna/DenunciaHost';
-import { BarraDeAbas } from './abas/BarraDeAbas';
+import { AbasDaConta } from './abas/AbasDaConta';
 import { sairDaConta } from './api';
 import { useAuthStore } from './AuthStore';
 import { ExplicacaoHost } from './explicacao';
@@ -63,7 +63,7 @@ export function App({ esperar = esperarPadrao }: Props) {
 
   return (
     <SafeAreaView edges={['top']} style={estilos.tela}>
-      <BarraDeAbas usuario={usuario} />
+      <AbasDaConta usuario={usuario} />
       {enviando ? <SeloEnviando setEnviando={setEnviando} /> : null}
       <ExplicacaoHost />
       <DenunciaHost />

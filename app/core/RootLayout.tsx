@@ -1,5 +1,5 @@
 // The first screen the app builds: navigation colours, dark status-bar
-// icons, the stack of the main screen and the modal, the update checks,
+// icons, the stack of the main screen and the not-found page, the update checks,
 // and the host that draws dialogs above everything on the web.
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -14,7 +14,7 @@ export function RootLayout() {
     <ThemeProvider value={TEMA_NAVEGACAO}>
       <Stack>
         <Stack.Screen name="(tabs)" options={{ headerShown: false }} />
-        <Stack.Screen name="modal" options={{ presentation: 'modal', title: 'Modal' }} />
+        <Stack.Screen name="+not-found" options={{ headerShown: false }} />
       </Stack>
       <StatusBar style="dark" />
       <DialogoHost />

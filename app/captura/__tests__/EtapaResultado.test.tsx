@@ -61,9 +61,9 @@ it('shows the size, the origin, the check picture and the way to the bestiary', 
   expect(screen.getByText('Peixe arquivado! Registre a espécie depois na Galeria.')).toBeOnTheScreen();
 
   await apertar('Ir para a Galeria');
-  expect(nav.getCurrentRoute()?.name).toBe('Galeria');
+  expect(nav.rotaAtual()).toBe('Galeria');
   expect(screen.getByText('Bestiário aberto')).toBeOnTheScreen();
-  await act(async () => nav.navigate('Pescar'));
+  await nav.navegar('/Pescar');
   expect(naDiario()).toBeTruthy();
 });
 

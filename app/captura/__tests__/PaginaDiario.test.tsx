@@ -47,7 +47,7 @@ describe('heading', () => {
     expect(screen.getByText('@ze')).toBeOnTheScreen();
     expect(screen.getByTestId('lacre-perfil')).toHaveTextContent(rosto);
     await apertar('Diário de bordo de @ze');
-    expect(nav.getCurrentRoute()?.name).toBe('Perfil');
+    expect(nav.rotaAtual()).toBe('Perfil');
   });
 });
 

@@ -1,6 +1,6 @@
 // The diary page of the fishing tab: who is fishing, today's conditions with
 // the weather window, the tackle box, and the two ways into a capture.
-import { useNavigation } from 'expo-router/build/react-navigation/core';
+import { useNavigation } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tacklebox } from '@/arsenal/Tacklebox';

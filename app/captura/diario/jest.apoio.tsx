@@ -3,13 +3,14 @@
 // and a way to draw the page inside the tab bar beside a stand-in profile.
 // Test files wire the modules with jest.mock(..., () => require(this).x()).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { ARSENAL_EXEMPLO } from '@/arsenal/jest.apoio';
 import { useAuthStore } from '@/core/AuthStore';
 import { URL_CLIMA, URL_GEOCODER } from '@/core/config';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
+import { desenharRotas } from '@/testes/rotas';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
 
 // ---- camera permission ------------------------------------------------------
@@ -196,8 +197,6 @@ export function fecharPerguntas() {
   }
 }
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /**
  * The diary page as the fishing tab, beside a stand-in profile tab, under the
  * explanation dialog. Gives the navigation. With `comCamera`, opening the
@@ -207,11 +206,14 @@ const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top
 export async function desenharPagina(cena: Cena, { comCamera = false } = {}) {
   const { PaginaDiario } = require('./PaginaDiario');
   const { Pressable, Text } = require('react-native');
-  const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
-  const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
-  const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const { Tabs } = require('expo-router/js-tabs');
   const { ExplicacaoHost } = require('@/core/explicacao');
-  const Abas = createBottomTabNavigator();
+  const Abas = () => (
+    <>
+      <Tabs screenOptions={{ headerShown: false }} />
+      <ExplicacaoHost />
+    </>
+  );
   const Pescar = () => {
     const [naCamera, setNaCamera] = React.useState(false);
     if (naCamera) {
@@ -228,20 +230,9 @@ export async function desenharPagina(cena: Cena, { comCamera = false } = {}) {
     return <PaginaDiario prepararCamera={abrirCamera} abrirGaleriaCelular={cena.abrirGaleriaCelular} />;
   };
   const Perfil = () => <Text>Perfil aberto</Text>;
-  const ref = createNavigationContainerRef();
-  render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <NavigationContainer ref={ref}>
-        <Abas.Navigator screenOptions={{ headerShown: false }}>
-          <Abas.Screen name="Pescar" component={Pescar} />
-          <Abas.Screen name="Perfil" component={Perfil} />
-        </Abas.Navigator>
-      </NavigationContainer>
-      <ExplicacaoHost />
-    </SafeAreaProvider>,
-  );
+  const nav = desenharRotas({ '(tabs)/_layout': Abas, '(tabs)/Pescar': Pescar, '(tabs)/Perfil': Perfil }, '/Pescar');
   await assentar();
-  return ref as { getCurrentRoute(): { name: string } | undefined };
+  return nav;
 }
 
 /** Lets every pending wait (store, network) settle; works under fake timers that leave setImmediate alone. */

@@ -6,7 +6,7 @@
 // weather belongs to the fishing screen, not to one mounting of the page: it
 // is kept by the tab's route and the diary weather loads once per route, that
 // is once per start of the fishing screen.
-import { useRoute } from 'expo-router/build/react-navigation/core';
+import { useRoute } from 'expo-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Keyboard, type ScrollView } from 'react-native';
 

@@ -3,13 +3,14 @@
 // the catch calls, plus a way to draw the fishing screen as the tab bar does.
 // Each test file wires the modules with jest.mock(..., () => require(this).x()).
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, fireEvent } from '@testing-library/react-native';
+import { act, screen, fireEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
 import { ARSENAL_EXEMPLO } from '@/arsenal/jest.apoio';
+import { desenharRotas } from '@/testes/rotas';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, API, type Rede } from '@/jest.apoio';
 
 // ---- camera -------------------------------------------------------------
@@ -291,32 +292,22 @@ export function fecharPerguntas() {
   }
 }
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
 /** The fishing screen as the tab bar shows it, beside a stand-in bestiary tab, under the explanation dialog. Gives the navigation. */
 export async function desenharTela() {
   const { HomeScreen } = require('../HomeScreen');
   const { Text } = require('react-native');
-  const { createNavigationContainerRef, NavigationContainer } = require('expo-router/react-navigation');
-  const { createBottomTabNavigator } = require('expo-router/build/react-navigation/bottom-tabs');
-  const { SafeAreaProvider } = require('react-native-safe-area-context');
+  const { Tabs } = require('expo-router/js-tabs');
   const { ExplicacaoHost } = require('@/core/explicacao');
-  const Abas = createBottomTabNavigator();
-  const Bestiario = () => <Text>Bestiário aberto</Text>;
-  const ref = createNavigationContainerRef();
-  render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <NavigationContainer ref={ref}>
-        <Abas.Navigator screenOptions={{ headerShown: false }}>
-          <Abas.Screen name="Pescar" component={HomeScreen} />
-          <Abas.Screen name="Galeria" component={Bestiario} />
-        </Abas.Navigator>
-      </NavigationContainer>
+  const Abas = () => (
+    <>
+      <Tabs screenOptions={{ headerShown: false }} />
       <ExplicacaoHost />
-    </SafeAreaProvider>,
+    </>
   );
+  const Bestiario = () => <Text>Bestiário aberto</Text>;
+  const nav = desenharRotas({ '(tabs)/_layout': Abas, '(tabs)/Pescar': HomeScreen, '(tabs)/Galeria': Bestiario }, '/Pescar');
   await assentar();
-  return ref as { getCurrentRoute(): { name: string } | undefined; navigate(rota: string): void };
+  return nav;
 }
 
 /** Lets every pending wait (store, network, timers of 0) settle. */

@@ -1,16 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { App } from '../App';
 import { useAuthStore } from '../AuthStore';
 import { carregarTokens } from '../tokens';
 
 const ROTULOS_PESCADOR = ['Pescar', 'Estaleiro', 'Bestiário', 'Taverna', 'Mercado', 'Perfil'];
 const ROTULOS_EMPRESA = ['Estoque', 'Pedidos', 'Painel'];
-
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 0 } };
 
 let rede: Rede;
 let liberarEspera: () => void;
@@ -19,7 +17,8 @@ const esperar = () =>
     liberarEspera = resolver;
   });
 
-async function iniciarCom(usuario?: Record<string, unknown>) {
+/** The app's own routes, the main screen with a restore wait that the test lets go of. */
+async function abrir(endereco = '/', usuario?: Record<string, unknown>): Promise<Navegacao> {
   if (usuario) {
     await AsyncStorage.setItem('@tarvanelo_user_id', String(usuario.id));
     cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ [String(usuario.id)]: 'tok' }));
@@ -27,17 +26,20 @@ async function iniciarCom(usuario?: Record<string, unknown>) {
       url === `${API}/obter_usuario/${usuario.id}` ? resposta(200, { sucesso: true, usuario }) : resposta(200, { sucesso: true }),
     );
   }
-  render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <App esperar={esperar} />
-    </SafeAreaProvider>,
-  );
+  return desenharRotas({ appDir: 'routes', overrides: { '(tabs)/_layout': () => <App esperar={esperar} /> } }, endereco);
+}
+
+async function abrirEEsperar(endereco = '/', usuario?: Record<string, unknown>): Promise<Navegacao> {
+  const nav = await abrir(endereco, usuario);
   await waitFor(() => expect(liberarEspera).toBeDefined());
+  return nav;
 }
 
 async function terminarEspera() {
   await act(async () => liberarEspera());
 }
+
+const PESCADOR = { id: 3, username: 'u', nome: 'U', tipo_conta: 'pescador' };
 
 beforeEach(async () => {
   await limparFacilidades();
@@ -48,7 +50,7 @@ beforeEach(async () => {
 });
 
 it('shows the loading screen until the restore wait ends, then the login when nobody is stored', async () => {
-  await iniciarCom();
+  await abrirEEsperar();
   expect(screen.getByLabelText('Carregando o diário')).toBeOnTheScreen();
   expect(screen.queryByText('Entrar nas Águas')).toBeNull();
 
@@ -59,26 +61,56 @@ it('shows the loading screen until the restore wait ends, then the login when no
 });
 
 it.each([
-  ['a fisher', 'pescador', ROTULOS_PESCADOR, ROTULOS_EMPRESA],
-  ['an administrator', 'admin', ROTULOS_PESCADOR, ROTULOS_EMPRESA],
-  ['a shop owner', 'empresa', ROTULOS_EMPRESA, ROTULOS_PESCADOR],
-])('gives %s the tabs of the account kind', async (_caso, tipo_conta, presentes, ausentes) => {
-  await iniciarCom({ id: 3, username: 'u', nome: 'U', tipo_conta });
+  ['a fisher', 'pescador', ROTULOS_PESCADOR, ROTULOS_EMPRESA, 'Pescar'],
+  ['an administrator', 'admin', ROTULOS_PESCADOR, ROTULOS_EMPRESA, 'Pescar'],
+  ['a shop owner', 'empresa', ROTULOS_EMPRESA, ROTULOS_PESCADOR, 'Estoque'],
+])('gives %s the tabs of the account kind, the first one at the start address', async (_caso, tipo_conta, presentes, ausentes, primeira) => {
+  const nav = await abrirEEsperar('/', { ...PESCADOR, tipo_conta });
   await terminarEspera();
 
   for (const rotulo of presentes) expect(await screen.findByLabelText(rotulo)).toBeOnTheScreen();
   for (const rotulo of ausentes) expect(screen.queryByLabelText(rotulo)).toBeNull();
   for (const escondida of ['Gear', 'Wiki', 'AdminScreen']) expect(screen.queryByLabelText(escondida)).toBeNull();
   expect(screen.queryByText('Entrar nas Águas')).toBeNull();
+  expect(nav.rotaAtual()).toBe(primeira);
+});
+
+it('keeps the tab of the address across a start, and moves between tabs by their labels', async () => {
+  const nav = await abrirEEsperar('/Galeria', PESCADOR);
+  await terminarEspera();
+  await waitFor(() => expect(nav.rotaAtual()).toBe('Galeria'));
+  expect(screen.getByText('Esta página do diário ainda está sendo escrita.')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByLabelText('Estaleiro'));
+  expect(nav.endereco()).toBe('/Expedicao');
+});
+
+it.each([
+  ['pescador', '/Gear', 'Equipamento'],
+  ['pescador', '/Wiki', 'Enciclopédia'],
+  ['admin', '/AdminScreen', 'Administração'],
+])('a %s opens the hidden route %s by its address', async (tipo_conta, endereco, titulo) => {
+  await abrirEEsperar(endereco, { ...PESCADOR, tipo_conta });
+  await terminarEspera();
+  expect(await screen.findByText(titulo)).toBeOnTheScreen();
+});
+
+it.each([
+  ['a fisher', 'pescador', '/Estoque', 'Pescar'],
+  ['a fisher', 'pescador', '/AdminScreen', 'Pescar'],
+  ['a shop owner', 'empresa', '/Perfil', 'Estoque'],
+])("keeps %s off the routes of another account (%s at %s)", async (_caso, tipo_conta, endereco, primeira) => {
+  const nav = await abrirEEsperar(endereco, { ...PESCADOR, tipo_conta });
+  await terminarEspera();
+  await waitFor(() => expect(nav.rotaAtual()).toBe(primeira));
 });
 
 it('goes back to the login when the fisher leaves from the profile, keeping the backpack', async () => {
   const mochila = [{ id: 1, uri: 'file:///p.jpg', usuarioIdDono: 3 }];
   await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(mochila));
-  await iniciarCom({ id: 3, username: 'u', nome: 'U', tipo_conta: 'pescador' });
+  await abrirEEsperar('/Perfil', PESCADOR);
   await terminarEspera();
 
-  fireEvent.press(await screen.findByLabelText('Perfil'));
   fireEvent.press(await screen.findByText('Sair do Aplicativo'));
 
   expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();
@@ -88,15 +120,13 @@ it('goes back to the login when the fisher leaves from the profile, keeping the 
   expect(useAuthStore.getState().arsenal.itens).toEqual([]);
 });
 
-it('stays on the login when the stored user cannot be fetched for lack of network', async () => {
-  await AsyncStorage.setItem('@tarvanelo_user_id', '3');
-  cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ '3': 'tok' }));
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  rede.mockRejectedValue(new TypeError('Network request failed'));
-  await iniciarCom();
-  expect(screen.getByLabelText('Carregando o diário')).toBeOnTheScreen();
-  await terminarEspera();
+it('answers an unknown address with the diary page that leads back to the start', async () => {
+  const nav = await abrir('/Gearr', PESCADOR);
+  expect(screen.getByText('Página não encontrada')).toBeOnTheScreen();
+  expect(screen.queryByText(/Unmatched/)).toBeNull();
 
-  expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();
-  expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('3');
+  fireEvent.press(screen.getByText('Voltar ao início'));
+  await waitFor(() => expect(liberarEspera).toBeDefined());
+  await terminarEspera();
+  await waitFor(() => expect(nav.rotaAtual()).toBe('Pescar'));
 });

@@ -1,6 +1,6 @@
 // The look every tab bar of the app shares: a 75-unit strip in `faixa` laid
 // over the screens, a 1.5-unit ink line on top, equal shares of the width.
-import type { BottomTabNavigationOptions } from 'expo-router/build/react-navigation/bottom-tabs';
+import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 
 import { D, FONTES } from '../tema';
 
@@ -30,16 +30,14 @@ export function opcoesBarra(corFoco: string): BottomTabNavigationOptions {
   };
 }
 
+type OpcoesAba = BottomTabNavigationOptions & { href?: null };
+
 /** Options of a route that is reached only by its name, never from the bar. */
-export const ROTA_ESCONDIDA: BottomTabNavigationOptions = {
-  tabBarButton: () => null,
-  tabBarItemStyle: { display: 'none' },
-};
+export function rotaEscondida(tabBarIcon?: BottomTabNavigationOptions['tabBarIcon']): OpcoesAba {
+  return { href: null, tabBarIcon };
+}
 
 /** Options of a tab in the bar: its label, read out as its name too, and its icon. */
-export function abaRotulada(
-  rotulo: string,
-  tabBarIcon: BottomTabNavigationOptions['tabBarIcon'],
-): BottomTabNavigationOptions {
+export function abaRotulada(rotulo: string, tabBarIcon: BottomTabNavigationOptions['tabBarIcon']): OpcoesAba {
   return { tabBarLabel: rotulo, tabBarAccessibilityLabel: rotulo, tabBarIcon };
 }

@@ -1,5 +1,1 @@
-import { App } from '@/core/App';
-
-export default function Inicio() {
-  return <App />;
-}
+export { default } from '@/core/abas/PrimeiraAba';
