@@ -37,7 +37,6 @@ export const LIMITES = {
   seloCaudaPequeno_px: 32,
   inclinacao_graus: 25,
   ambiguidade: 0.03,
-  rmsDuplo_px: 1.0,
   giroRosto: 0.4,
   pupilasPequenas_px: 24,
 };
@@ -247,8 +246,8 @@ export class Motor {
     });
     const avisos: string[] = [];
     if (alicate.lado_px < LIMITES.seloPequeno_px || cauda.lado_px < LIMITES.seloCaudaPequeno_px) avisos.push(AVISOS.seloPequeno);
-    if (inclinacaoGraus(m.ajuste.pose) > LIMITES.inclinacao_graus) avisos.push(AVISOS.inclinada);
-    if (m.ajuste.rms_px > Math.max(LIMITES.rmsDuplo_px, 0.02 * cauda.lado_px)) avisos.push(AVISOS.selosForaDoPlano);
+    if (inclinacaoGraus(m.plano) > LIMITES.inclinacao_graus) avisos.push(AVISOS.inclinada);
+    if (m.foraDoPlano) avisos.push(AVISOS.selosForaDoPlano);
     return this.feita(b, {
       comprimento_mm: m.comprimento_mm,
       bico: m.bico_px,
@@ -271,7 +270,8 @@ export class Motor {
     const { camera, focalEstimada } = cameraDaFoto(cab.largura, cab.altura, cab.focal35);
     const bico = paraPixel(toques.bico, cab);
     const cauda = paraPixel(toques.cauda, cab);
-    const m = medirComUmSelo(camera, seloDoId(selo.id)!.largura_mm, selo.cantos, bico, cauda);
+    // Without a focal length in the photo, the seal's own perspective tells it where it can.
+    const m = medirComUmSelo(camera, seloDoId(selo.id)!.largura_mm, selo.cantos, bico, cauda, { focalLivre: focalEstimada });
     if (!m) throw new Recusa(recusa('medida_impossivel', MENSAGENS.medidaImpossivel, b.selos.length, cab));
     const avisos: string[] = [];
     if (selo.lado_px < LIMITES.seloPequeno_px) avisos.push(AVISOS.seloPequeno);

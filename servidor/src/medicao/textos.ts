@@ -18,7 +18,8 @@ export const AVISOS = {
   bicoLonge: 'O toque no bico ficou longe do selo. Prenda o selo no alicate junto à boca do peixe.',
   planoIncerto:
     'Não deu para ter certeza da inclinação do selo, e a medida pode variar alguns por cento. Fotografe mais de perto, com o selo bem plano.',
-  selosForaDoPlano: 'Os dois selos não parecem estar no mesmo plano. Deixe os selos planos e rentes ao peixe.',
+  selosForaDoPlano:
+    'Os dois selos não estavam no mesmo plano (o do alicate ficou inclinado ou erguido), então medi cada selo por conta própria. Para a medida mais precisa, deixe o selo do alicate deitado rente ao peixe, como o da cauda.',
   rostoVirado: 'O rosto estava virado para o lado, e a estimativa pode errar. Olhe de frente para a câmera.',
   rostoPequeno: 'O rosto saiu pequeno na foto, e a estimativa pode errar. Fique mais perto da câmera.',
 } as const;

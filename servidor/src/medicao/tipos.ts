@@ -73,7 +73,7 @@ export interface MedicaoFeita extends DadosDaFoto {
   modo: ModoMedicao;
   /** Tips for a better photo; empty when all is well. */
   avisos: string[];
-  /** Snout and tail used, as fractions (with two seals: the midpoints of their facing edges). */
+  /** Snout and tail used, as fractions (with two seals: where the line through their centres leaves the pliers' seal and enters the tail seal). */
   bico_x: number;
   bico_y: number;
   cauda_x: number;
@@ -81,7 +81,7 @@ export interface MedicaoFeita extends DadosDaFoto {
   /** The check picture, JPEG. */
   conferencia: Buffer;
   selos: SeloNaFoto[];
-  /** No focal length in the EXIF: a typical phone's was assumed. */
+  /** No focal length in the EXIF: it was estimated from the seal's perspective, or a typical phone's assumed. */
   focal_estimada: boolean;
 }
 

@@ -7,10 +7,16 @@ import type { Ponto } from '../../src/medicao/tipos.js';
 export interface Captura {
   cena: Cena;
   foto: Buffer;
+  /** Snout to tail tip, what the taps measure. */
   comprimento_cm: number;
   /** Ground truth as fractions of the photo as shown. */
   bico: Ponto;
   cauda: Ponto;
+  /**
+   * With both seals, what they measure on their own: along the line through their
+   * centres, between the points where it leaves and enters their squares (fractions).
+   */
+  entreSelos?: { inicio: Ponto; fim: Ponto; comprimento_cm: number };
   /** Centres of the seals (by id) as fractions. */
   centros: Map<number, Ponto>;
 }
@@ -43,6 +49,11 @@ export async function capturaDaCena(cena: Cena, foto: OpcoesFoto = {}): Promise<
     comprimento_cm: cena.comprimento_mm / 10,
     bico: fracao(v.bico),
     cauda: fracao(v.cauda),
+    entreSelos: v.entreSelos && {
+      inicio: fracao(v.entreSelos.inicio),
+      fim: fracao(v.entreSelos.fim),
+      comprimento_cm: v.entreSelos.comprimento_mm / 10,
+    },
     centros,
   };
 }

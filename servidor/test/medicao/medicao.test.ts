@@ -21,10 +21,11 @@ describe('medição', () => {
       assert.equal(r.origem, ORIGENS.seloDuplo);
       assert.equal(r.modo, 'selo_duplo');
       assert.equal(r.qtd, 2);
-      assert.ok(erroRelativo(r.tamanho_cm, cap.comprimento_cm) < 0.01, `${r.tamanho_cm} cm, verdade ${cap.comprimento_cm}`);
-      // The snout and tail reported are the facing edges of the seals.
-      assert.ok(Math.hypot(r.bico_x - cap.bico.x, r.bico_y - cap.bico.y) < 0.004);
-      assert.ok(Math.hypot(r.cauda_x - cap.cauda.x, r.cauda_y - cap.cauda.y) < 0.004);
+      const verdade = cap.entreSelos!;
+      assert.ok(erroRelativo(r.tamanho_cm, verdade.comprimento_cm) < 0.01, `${r.tamanho_cm} cm, verdade ${verdade.comprimento_cm}`);
+      // The snout and tail reported are where the line through the seals' centres meets their squares.
+      assert.ok(Math.hypot(r.bico_x - verdade.inicio.x, r.bico_y - verdade.inicio.y) < 0.004);
+      assert.ok(Math.hypot(r.cauda_x - verdade.fim.x, r.cauda_y - verdade.fim.y) < 0.004);
       assert.equal(Math.round(r.tamanho_cm * 10), r.tamanho_cm * 10, 'uma casa decimal');
     });
   }
@@ -47,7 +48,7 @@ describe('medição', () => {
     const r = await medidor.medirInteligente({ foto: cap.foto, bico: { x: 0.1, y: 0.1 }, cauda: { x: 0.9, y: 0.9 } });
     assert.ok(r.sucesso);
     assert.equal(r.modo, 'selo_duplo');
-    assert.ok(erroRelativo(r.tamanho_cm, cap.comprimento_cm) < 0.01);
+    assert.ok(erroRelativo(r.tamanho_cm, cap.entreSelos!.comprimento_cm) < 0.01);
   });
 
   it('a foto de conferência é um JPEG reduzido com a linha verde', async () => {

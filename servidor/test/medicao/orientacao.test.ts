@@ -32,7 +32,7 @@ describe('orientação EXIF', () => {
       assert.equal(b.altura, cena.altura);
       assert.ok(erroRelativo(b.tamanho_cm, a.tamanho_cm) < 0.002, `${b.tamanho_cm} != ${a.tamanho_cm}`);
       for (const k of ['bico_x', 'bico_y', 'cauda_x', 'cauda_y'] as const) assert.ok(Math.abs(a[k] - b[k]) < 0.002, k);
-      assert.ok(Math.abs(b.bico_x - virada.bico.x) < 0.004);
+      assert.ok(Math.abs(b.bico_x - virada.entreSelos!.inicio.x) < 0.004);
     });
   }
 

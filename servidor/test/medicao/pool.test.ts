@@ -19,7 +19,7 @@ describe('pool de medição', () => {
       const grande = Buffer.concat([Buffer.alloc(100), caps[0].foto, Buffer.alloc(100)]);
       const fatia = grande.subarray(100, 100 + caps[0].foto.length);
       const rs = await Promise.all([fatia, ...caps.slice(1).map((c) => c.foto)].map((foto) => medidor.medirInteligente({ foto })));
-      rs.forEach((r, i) => assert.ok(r.sucesso && Math.abs(r.tamanho_cm / caps[i].comprimento_cm - 1) < 0.01, semFoto(r)));
+      rs.forEach((r, i) => assert.ok(r.sucesso && Math.abs(r.tamanho_cm / caps[i].entreSelos!.comprimento_cm - 1) < 0.01, semFoto(r)));
       assert.equal(fatia.byteLength, caps[0].foto.length);
       assert.equal(grande.byteLength, caps[0].foto.length + 200);
       assert.ok(rs.every((r) => r.sucesso && Buffer.isBuffer(r.conferencia)));

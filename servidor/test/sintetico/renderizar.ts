@@ -1,24 +1,24 @@
-// Draws a synthetic catch into a JPEG: every pixel is traced back onto the fish's
-// plane through the scene's homography; pixels near a seal are supersampled 4 x 4
-// so the printed edges land where the ground truth says. Blur, sensor noise and
+// Draws a synthetic catch into a JPEG: every pixel is traced back onto each seal's
+// own plane (a seal held off the fish's plane lies in front of it) and onto the
+// fish's plane, through their homographies; pixels near a seal are supersampled
+// 4 x 4 so the printed edges land where the ground truth says. Blur, sensor noise and
 // JPEG compression follow, and the EXIF carries the focal length and the time.
 import sharp from 'sharp';
 import { type Matriz3, inversa } from '../../src/medicao/geometria/algebra.js';
 import { celulasDaPalavra, celulasDoMarcador } from '../../src/medicao/kit.js';
-import { type Cena, homografiaDaCena } from './cena.js';
+import { type Cena, homografiaDaCena, homografiaDoSelo } from './cena.js';
 import { criarAleatorio } from './aleatorio.js';
 
 type Rgb = [number, number, number];
 
 interface SeloPreparado {
-  cx: number;
-  cy: number;
-  cos: number;
-  sin: number;
+  /** Image to pattern frame (mm from the seal's centre along its printed axes). */
+  hi: Matriz3;
   largura: number;
   meia: number;
   papel: number;
-  raio: number;
+  /** Pixels whose pattern point is this close to the centre (either axis) are supersampled. */
+  perto: number;
   celulas: boolean[][];
 }
 
@@ -60,25 +60,23 @@ function prepararSelos(c: Cena): SeloPreparado[] {
     const meia = s.largura_mm / 2;
     const papel = meia * (1 + 2 * c.margem);
     return {
-      cx: s.centro.x,
-      cy: s.centro.y,
-      cos: Math.cos(s.angulo),
-      sin: Math.sin(s.angulo),
+      hi: inversa(homografiaDoSelo(c, s)),
       largura: s.largura_mm,
       meia,
       papel,
-      raio: papel * Math.SQRT2 + 2,
+      perto: papel + 2,
       celulas: s.padrao !== undefined ? celulasDaPalavra(s.padrao) : celulasDoMarcador(s.id),
     };
   });
 }
 
-/** Colour of the seal (or its paper) at a plane point, or null when the point is off the paper. */
-function corDoSelo(s: SeloPreparado, x: number, y: number): number | null {
-  const dx = x - s.cx;
-  const dy = y - s.cy;
-  const u = s.cos * dx + s.sin * dy;
-  const v = -s.sin * dx + s.cos * dy;
+/** Colour of the seal (or its paper) seen at pixel (px, py), or null when the ray misses its paper. */
+function corDoSelo(s: SeloPreparado, px: number, py: number): number | null {
+  const h = s.hi;
+  const w = h[6] * px + h[7] * py + h[8];
+  if (!(w > 0)) return null;
+  const u = (h[0] * px + h[1] * py + h[2]) / w;
+  const v = (h[3] * px + h[4] * py + h[5]) / w;
   if (Math.abs(u) > s.papel || Math.abs(v) > s.papel) return null;
   if (Math.abs(u) >= s.meia || Math.abs(v) >= s.meia) return 1;
   const col = Math.min(5, Math.floor(((u + s.meia) / s.largura) * 6));
@@ -165,9 +163,10 @@ function corDoAlicate(c: Cena, x: number, y: number): boolean {
 const TINTA = 28;
 const PAPEL = 232;
 
-function corEm(c: Cena, t: Texturas, selos: SeloPreparado[], x: number, y: number): void {
+/** Colour seen at pixel (px, py), whose ray meets the fish's plane at (x, y). */
+function corEm(c: Cena, t: Texturas, selos: SeloPreparado[], px: number, py: number, x: number, y: number): void {
   for (const s of selos) {
-    const v = corDoSelo(s, x, y);
+    const v = corDoSelo(s, px, py);
     if (v !== null) {
       if (v === 0) pinta(TINTA, TINTA, TINTA);
       else pinta(PAPEL, PAPEL, PAPEL - 6);
@@ -201,7 +200,13 @@ export function pixelsDaCena(c: Cena): Uint8Array {
       const y = (hi[3] * u + hi[4] * v + hi[5]) / w;
       let perto = false;
       for (const s of selos) {
-        if (Math.abs(x - s.cx) < s.raio && Math.abs(y - s.cy) < s.raio) {
+        const h = s.hi;
+        const ws = h[6] * u + h[7] * v + h[8];
+        if (
+          ws > 0 &&
+          Math.abs((h[0] * u + h[1] * v + h[2]) / ws) < s.perto &&
+          Math.abs((h[3] * u + h[4] * v + h[5]) / ws) < s.perto
+        ) {
           perto = true;
           break;
         }
@@ -215,7 +220,7 @@ export function pixelsDaCena(c: Cena): Uint8Array {
             const uu = u + (si + 0.5) / 4 - 0.5;
             const vv = v + (sj + 0.5) / 4 - 0.5;
             const ww = hi[6] * uu + hi[7] * vv + hi[8];
-            corEm(c, t, selos, (hi[0] * uu + hi[1] * vv + hi[2]) / ww, (hi[3] * uu + hi[4] * vv + hi[5]) / ww);
+            corEm(c, t, selos, uu, vv, (hi[0] * uu + hi[1] * vv + hi[2]) / ww, (hi[3] * uu + hi[4] * vv + hi[5]) / ww);
             r += cor[0];
             g += cor[1];
             b += cor[2];
@@ -225,7 +230,7 @@ export function pixelsDaCena(c: Cena): Uint8Array {
         g /= 16;
         b /= 16;
       } else {
-        corEm(c, t, selos, x, y);
+        corEm(c, t, selos, u, v, x, y);
         r = cor[0];
         g = cor[1];
         b = cor[2];

@@ -2,13 +2,20 @@
 //
 // One seal: the camera pose from its four corners with the focal length known
 // (EXIF, or a typical phone's). A small square far from the camera fits two
-// mirrored poses almost equally well, so both are fitted and returned.
+// mirrored poses almost equally well, so both are fitted and returned. Without a
+// focal length from the photo, the focal length is fitted too, held near the
+// typical value: a seal seen at a slant shows it in its perspective, one seen face
+// on does not, and then the typical value stands (where it matters little).
 //
 // Two seals: one pose, the focal length and the tail seal's place and turn on the
 // plane are fitted together over all eight corners. The long baseline between
 // the seals pins down the plane's tilt far better than either seal alone, and the
 // tail seal's position comes out directly in millimetres on the plane instead of
 // being extrapolated from the small pliers' seal.
+//
+// Two seals, each on its own plane: the pliers' seal is held in the hand and may
+// be tilted or raised off the fish's plane. Each seal then has its own pose, and
+// only the focal length is shared.
 import { type Matriz3, type Ponto2, multiplica, rotacaoDe } from './algebra.js';
 import { type Camera, type Pose, noPlano, poseDaHomografia, poseEspelhada, projetar } from './camera.js';
 import { homografiaDe } from './homografia.js';
@@ -45,28 +52,61 @@ function rmsDe(custo: number, pontos: number): number {
   return Math.sqrt(custo / Math.max(1, pontos));
 }
 
+/**
+ * Spread of a free focal length around its start for a single seal. Tried on
+ * corners off by 0.03 to 0.1 px: narrower lets the typical value stand where the
+ * seal's slant says otherwise (a camera of 35 mm stays several percent off), wider
+ * lets the corners' noise move it where the seal says little.
+ */
+export const DISPERSAO_FOCAL_UM_SELO = 0.25;
+
+/** How the focal length is treated by a fit. */
+export interface OpcoesFocal {
+  /** Lets the focal length move, held near its starting value with this relative spread. */
+  focalLivre?: boolean;
+  dispersaoFocal?: number;
+}
+
+/**
+ * The pull that holds a free focal length near its start: worth about one corner
+ * observation of 0.2 px when it is off by the whole spread.
+ */
+const puxaoFocal = (logF: number, dispersao: number): number => (logF / dispersao) * 0.2;
+
+/** Writes the corner residuals of one seal seen through `cam` at `pose` into `r` from `o`. */
+function residuosDoSelo(cam: Camera, pose: Pose, plano: readonly Ponto2[], imagem: readonly Ponto2[], r: Float64Array, o: number): void {
+  for (let i = 0; i < 4; i++) {
+    const q = projetar(cam, pose, plano[i]);
+    r[o + 2 * i] = q.x - imagem[i].x;
+    r[o + 2 * i + 1] = q.y - imagem[i].y;
+  }
+}
+
 /** Both poses of one seal, the better fit first. */
-export function ajustarUmSelo(cam: Camera, largura: number, cantosImagem: readonly Ponto2[]): PoseAjustada[] {
+export function ajustarUmSelo(cam: Camera, largura: number, cantosImagem: readonly Ponto2[], opcoes: OpcoesFocal = {}): PoseAjustada[] {
   const plano = cantosDoSelo(largura);
+  const livre = opcoes.focalLivre ?? false;
+  const dispersao = opcoes.dispersaoFocal ?? DISPERSAO_FOCAL_UM_SELO;
   const inicial = poseDaHomografia(cam, homografiaDe(plano, cantosImagem));
-  const refinar = (p0: Pose): PoseAjustada => {
+  const refinar = (p0: Pose, cam0: Camera): PoseAjustada => {
+    const logF0 = Math.log(cam0.f / cam.f);
+    const cameraDe = (x: ArrayLike<number>): Camera => (livre ? { ...cam, f: cam.f * Math.exp(x[6]) } : cam);
     const residuos = (x: Float64Array): Float64Array => {
-      const pose = poseDeParametros(p0.rotacao, x);
-      const r = new Float64Array(8);
-      for (let i = 0; i < 4; i++) {
-        const q = projetar(cam, pose, plano[i]);
-        r[2 * i] = q.x - cantosImagem[i].x;
-        r[2 * i + 1] = q.y - cantosImagem[i].y;
-      }
+      const r = new Float64Array(livre ? 9 : 8);
+      residuosDoSelo(cameraDe(x), poseDeParametros(p0.rotacao, x), plano, cantosImagem, r, 0);
+      if (livre) r[8] = puxaoFocal(x[6], dispersao);
       return r;
     };
-    const res = minimizar(residuos, [0, 0, 0, ...p0.translacao]);
-    return { pose: poseDeParametros(p0.rotacao, res.x), camera: cam, rms_px: rmsDe(res.custo, 4) };
+    const res = minimizar(residuos, [0, 0, 0, ...p0.translacao, ...(livre ? [logF0] : [])]);
+    return { pose: poseDeParametros(p0.rotacao, res.x), camera: cameraDe(res.x), rms_px: rmsDe(res.custo, 4) };
   };
-  const a = refinar(inicial);
-  const b = refinar(poseEspelhada(a.pose, { x: 0, y: 0 }));
-  return [a, b].sort((x, y) => x.rms_px - y.rms_px);
+  const a = refinar(inicial, cam);
+  // With a free focal length the start of the fit moves along with it.
+  const a2 = livre ? refinar(poseDaHomografia(a.camera, homografiaDe(plano, cantosImagem)), a.camera) : a;
+  const b = refinar(poseEspelhada(a2.pose, { x: 0, y: 0 }), a2.camera);
+  return [a2, b].sort((x, y) => x.rms_px - y.rms_px);
 }
+
 
 export interface AjusteDuplo extends PoseAjustada {
   /** The tail seal on the pliers' seal's plane frame: centre (mm) and turn (radians). */
@@ -74,11 +114,7 @@ export interface AjusteDuplo extends PoseAjustada {
   angulo1: number;
 }
 
-export interface OpcoesDuplo {
-  /** Lets the focal length move, held near its starting value with this relative spread. */
-  focalLivre?: boolean;
-  dispersaoFocal?: number;
-}
+export type OpcoesDuplo = OpcoesFocal;
 
 /**
  * Joint fit of the two seals. `largura0`/`cantos0` are the pliers' seal, whose
@@ -131,9 +167,7 @@ export function ajustarDuplo(
         r[8 + 2 * i] = q1.x - cantos1[i].x;
         r[8 + 2 * i + 1] = q1.y - cantos1[i].y;
       }
-      // A weak pull towards the starting focal length, worth about one corner
-      // observation of 0.2 px when it is off by the whole spread.
-      if (livre) r[16] = (x[6] / dispersao) * 0.2;
+      if (livre) r[16] = puxaoFocal(x[6], dispersao);
       return r;
     };
     const x0 = [0, 0, 0, ...inicio.translacao, ...(livre ? [0] : []), cx, cy, ang1];
@@ -152,3 +186,55 @@ export function ajustarDuplo(
   return candidatas.sort((a, b) => a.rms_px - b.rms_px)[0];
 }
 
+
+export interface AjusteSeparado {
+  /** Each seal's own pose: its centre and printed axes make its frame. */
+  pose0: Pose;
+  pose1: Pose;
+  camera: Camera;
+  rms_px: number;
+}
+
+/**
+ * Each seal on its own plane, with one focal length for both. Starts from each
+ * seal's better pose alone and from the mirrored one of each, keeping the best.
+ */
+export function ajustarSeparados(
+  cam: Camera,
+  largura0: number,
+  cantos0: readonly Ponto2[],
+  largura1: number,
+  cantos1: readonly Ponto2[],
+  opcoes: OpcoesFocal = {},
+): AjusteSeparado {
+  const livre = opcoes.focalLivre ?? true;
+  const dispersao = opcoes.dispersaoFocal ?? 0.25;
+  const plano0 = cantosDoSelo(largura0);
+  const plano1 = cantosDoSelo(largura1);
+  const poses0 = ajustarUmSelo(cam, largura0, cantos0);
+  const poses1 = ajustarUmSelo(cam, largura1, cantos1);
+  let melhor: AjusteSeparado | null = null;
+  for (const p0 of poses0) {
+    for (const p1 of poses1) {
+      const cameraDe = (x: ArrayLike<number>): Camera => (livre ? { ...cam, f: cam.f * Math.exp(x[12]) } : cam);
+      const residuos = (x: Float64Array): Float64Array => {
+        const c = cameraDe(x);
+        const r = new Float64Array(16 + (livre ? 1 : 0));
+        residuosDoSelo(c, poseDeParametros(p0.pose.rotacao, x, 0), plano0, cantos0, r, 0);
+        residuosDoSelo(c, poseDeParametros(p1.pose.rotacao, x, 6), plano1, cantos1, r, 8);
+        if (livre) r[16] = puxaoFocal(x[12], dispersao);
+        return r;
+      };
+      const x0 = [0, 0, 0, ...p0.pose.translacao, 0, 0, 0, ...p1.pose.translacao, ...(livre ? [0] : [])];
+      const res = minimizar(residuos, x0, { iteracoes: 100 });
+      const ajuste: AjusteSeparado = {
+        pose0: poseDeParametros(p0.pose.rotacao, res.x, 0),
+        pose1: poseDeParametros(p1.pose.rotacao, res.x, 6),
+        camera: cameraDe(res.x),
+        rms_px: rmsDe(res.custo, 8),
+      };
+      if (!melhor || ajuste.rms_px < melhor.rms_px) melhor = ajuste;
+    }
+  }
+  return melhor!;
+}
