@@ -7,11 +7,16 @@
 //   npm run bench:mochila -w bench
 //   ENTRADAS=300 npm run bench:mochila -w bench
 //
+// Every entry carries a photo of its own (a synthetic catch drawn from its own
+// seed), so no measurement is served from the engine's memory of a photo it
+// has seen: the run pays for every search and every fit.
+//
 // Prints entries per second of the first run, then checks on the server
 // (GET /listar and the bin) that every entry arrived exactly once; then the
 // same entries are sent again, a third of them with the reply lost on the way
 // back, and sent once more: the repeats must create nothing. PASSOU/FALHOU.
 import { spawn, type ChildProcess } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { readFile, unlink, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
@@ -102,13 +107,24 @@ async function registrar(api: string): Promise<{ id: number; token: string }> {
   return { id: corpo.usuario_id, token: corpo.token };
 }
 
+/**
+ * One photo per entry: two-seal catches, each drawn from its own seed, close
+ * enough (up to 65 cm) that a 960 px photo shows both seals readable.
+ */
+async function fotosDasEntradas(): Promise<Buffer[]> {
+  const fotos: Buffer[] = [];
+  const opcoes = { largura: 960, selos: 2, inclinacaoMax: 10, desfoqueMax: 0.5, comprimentoMax: 500, distanciaMax: 650 } as const;
+  for (let i = 0; i < ENTRADAS; i++) fotos.push(await fotoDaCena(sortearCena(11 + i, opcoes)));
+  return fotos;
+}
+
 /** The entries of one backpack and their photo copies, as the phone would hold them. */
-async function encherMochila(pasta: string, foto: Buffer, dono: number, inicio: number): Promise<EntradaMochila[]> {
+async function encherMochila(pasta: string, fotos: Buffer[], dono: number, inicio: number): Promise<EntradaMochila[]> {
   const lista: EntradaMochila[] = [];
   for (let i = 0; i < ENTRADAS; i++) {
     const id = inicio + i;
     const uri = join(pasta, `${id}.jpg`);
-    await writeFile(uri, foto);
+    await writeFile(uri, fotos[i]);
     const tipo = tipoDa(i);
     const base = {
       id,
@@ -149,6 +165,7 @@ function telefone(
     falhas: 0,
     deps: {
       apiUrl: api,
+      limiteFalhasServidor: 5,
       lerMochila: () => mochila,
       setMochila: (l) => {
         mochila = l;
@@ -211,8 +228,11 @@ async function principal() {
     log(`  ${ok ? 'ok   ' : 'FALHA'} ${nome}`);
   };
 
-  const foto = await fotoDaCena(sortearCena(11, { largura: 960, selos: 2, inclinacaoMax: 10, desfoqueMax: 0.5, comprimentoMax: 500 }));
-  log(`Foto sintética: ${(foto.length / 1024).toFixed(0)} KiB, dois selos; ${ENTRADAS} entradas na mochila.`);
+  const fotos = await fotosDasEntradas();
+  const kib = fotos.reduce((soma, f) => soma + f.length, 0) / fotos.length / 1024;
+  log(`Fotos sintéticas: uma por entrada, ${kib.toFixed(0)} KiB em média, dois selos; ${ENTRADAS} entradas na mochila.`);
+  const resumos = new Set(fotos.map((f) => createHash('sha1').update(f).digest('hex')));
+  conferir(`cada entrada leva uma foto diferente (${resumos.size} de ${ENTRADAS})`, resumos.size === ENTRADAS);
 
   const servidor = await iniciarServidor(pastaDados, pastaWeb);
   const api = `${servidor.url}/api`;
@@ -224,7 +244,7 @@ async function principal() {
     const inicio = Date.UTC(2026, 10, 3, 9, 0, 0);
 
     // 1. One run of the whole backpack.
-    const primeira = telefone(api, tokens, await encherMochila(documentos, foto, dono.id, inicio), arquivoMochila);
+    const primeira = telefone(api, tokens, await encherMochila(documentos, fotos, dono.id, inicio), arquivoMochila);
     const t0 = performance.now();
     const r1 = (await sincronizarMochila(primeira.deps)) as ResultadoSincronia;
     const segundos = (performance.now() - t0) / 1000;
@@ -252,7 +272,7 @@ async function principal() {
     // 2. The same entries again, a third with the reply lost after the server took it: these stay
     //    for the next run, which sends them once more.
     let n = 0;
-    const segunda = telefone(api, tokens, await encherMochila(documentos, foto, dono.id, inicio), arquivoMochila, () => n++ % 3 === 0);
+    const segunda = telefone(api, tokens, await encherMochila(documentos, fotos, dono.id, inicio), arquivoMochila, () => n++ % 3 === 0);
     const r2 = (await sincronizarMochila(segunda.deps)) as ResultadoSincronia;
     const ficaram = segunda.mochila().length;
     segunda.deps.fetch = telefone(api, tokens, [], arquivoMochila).deps.fetch;
