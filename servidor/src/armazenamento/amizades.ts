@@ -1,7 +1,8 @@
 // Alliances in the database. A pair of fishers has at most one row: a pending crow or an alliance.
-import type { Generated } from 'kysely';
+import type { Generated, Transaction } from 'kysely';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
+import type { Tabelas } from './tabelas.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -48,13 +49,20 @@ export class RepositorioAmizades {
     return linha !== undefined;
   }
 
-  /** Sends a crow from `de` to `para`, unless the pair already has one or is allied. */
-  async pedir(de: number, para: number): Promise<ResultadoPedido> {
+  /**
+   * Sends a crow from `de` to `para`, unless the pair already has one or is allied; `depois` runs
+   * in the same transaction with the new crow's id (queueing its notice).
+   */
+  async pedir(de: number, para: number, depois?: (tx: Transaction<Tabelas>, id: number) => Promise<void>): Promise<ResultadoPedido> {
     try {
-      await this.banco
-        .insertInto('amizades')
-        .values({ remetente_id: de, destinatario_id: para, par: parDe(de, para), status: 'pendente', respondido_em: null })
-        .execute();
+      await this.banco.transaction().execute(async (tx) => {
+        const { id } = await tx
+          .insertInto('amizades')
+          .values({ remetente_id: de, destinatario_id: para, par: parDe(de, para), status: 'pendente', respondido_em: null })
+          .returning('id')
+          .executeTakeFirstOrThrow();
+        await depois?.(tx, id);
+      });
       return 'enviado';
     } catch (erro) {
       if (!violouUnico(erro, 'amizades', 'par')) throw erro;

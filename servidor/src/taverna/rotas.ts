@@ -1,13 +1,25 @@
-// The tavern's alliances: the crows a fisher sends and answers, and the allies and waiting crows
-// of GET /minha_taverna. Every call acts for the token's own fisher only.
+// The tavern: the alliances here (the crows a fisher sends and answers, and the allies and
+// waiting crows of GET /minha_taverna), and the calls of the files beside it: search, public
+// profiles, comments, the weekly mission, reports and blocks. Every call acts for the token's own
+// fisher only.
 import type { FastifyInstance } from 'fastify';
 import { RepositorioAmizades, type OutroPescador } from '../armazenamento/amizades.js';
 import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { Visibilidade } from '../armazenamento/visibilidade.js';
+import { enfileirarAviso } from '../avisos/fila.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
+import { avisoDeCorvo } from './avisosDaTaverna.js';
+import { rotasDosBloqueios } from './bloqueios.js';
+import { rotaDaBusca } from './busca.js';
+import { rotasDeComentarios } from './comentarios.js';
+import { rotaDasDenuncias } from './denuncias.js';
 import { ESQUEMA_ALIADO, ESQUEMA_CORVO, FORM_PEDIDO, FORM_RESPOSTA } from './esquemas.js';
+import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
+import { rotaDaMissao } from './missaoSemanal.js';
 import { nomeDeExibicao } from './nomeDeExibicao.js';
+import { rotaDoPerfil } from './perfil.js';
 
 const TAGS = ['Taverna'];
 
@@ -15,8 +27,6 @@ export const MENSAGEM_OUTRA_TAVERNA = 'Você só pode ver a sua própria taverna
 export const MENSAGEM_OUTRO_REMETENTE = 'Você só pode mandar corvos em seu próprio nome.';
 export const MENSAGEM_PEDIDO_PENDENTE = 'Já existe um pedido pendente.';
 export const MENSAGEM_JA_ALIADOS = 'Vocês já são aliados da guilda.';
-export const MENSAGEM_PARA_SI = 'Um corvo não pode ser mandado para você mesmo.';
-export const MENSAGEM_PESCADOR_SUMIU = 'Não encontrei este pescador.';
 export const MENSAGEM_CORVO_SUMIU = 'Este corvo não está esperando a sua resposta.';
 
 function comoAliado(o: OutroPescador) {
@@ -26,6 +36,7 @@ function comoAliado(o: OutroPescador) {
 export async function taverna(app: FastifyInstance) {
   const amizades = new RepositorioAmizades(app.banco);
   const usuarios = new RepositorioUsuarios(app.banco);
+  const visibilidade = new Visibilidade(app.banco);
 
   app.get<{ Params: { id: number } }>(
     '/minha_taverna/:id',
@@ -53,7 +64,9 @@ export async function taverna(app: FastifyInstance) {
     FORM_PEDIDO.rota({
       tags: TAGS,
       resumo: 'Manda um corvo: convida outro pescador para ser aliado',
-      descricao: 'Um par de pescadores tem um pedido só: um segundo, de qualquer um dos dois, responde sucesso false com a mensagem.',
+      descricao:
+        'Um par de pescadores tem um pedido só: um segundo, de qualquer um dos dois, responde sucesso false com a mensagem. ' +
+        'Entre dois pescadores com um bloqueio, de qualquer lado, é recusado com 403. O convidado recebe um aviso.',
       respostas: respostas(),
     }),
     async (request, reply) => {
@@ -62,7 +75,11 @@ export async function taverna(app: FastifyInstance) {
       const eu = request.usuario.id;
       if (f.destinatario_id === eu) throw new ErroHttp(400, MENSAGEM_PARA_SI);
       if (!(await usuarios.porId(f.destinatario_id))) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
-      const r = await amizades.pedir(eu, f.destinatario_id);
+      if (await visibilidade.bloqueados(eu, f.destinatario_id)) throw new ErroHttp(403, MENSAGEM_CORVO_BLOQUEADO);
+      const r = await amizades.pedir(eu, f.destinatario_id, async (tx, amizadeId) => {
+        const aviso = avisoDeCorvo({ para: f.destinatario_id, de: eu, username: request.usuario.username, amizadeId });
+        await enfileirarAviso(app.banco, aviso, { db: tx });
+      });
       if (r === 'enviado') return { sucesso: true };
       return reply.code(409).send({ sucesso: false, mensagem: r === 'ja_aliados' ? MENSAGEM_JA_ALIADOS : MENSAGEM_PEDIDO_PENDENTE });
     },
@@ -83,4 +100,11 @@ export async function taverna(app: FastifyInstance) {
       return { sucesso: true };
     },
   );
+
+  rotaDaBusca(app);
+  rotaDoPerfil(app);
+  rotasDeComentarios(app);
+  rotaDaMissao(app);
+  rotaDasDenuncias(app);
+  rotasDosBloqueios(app);
 }

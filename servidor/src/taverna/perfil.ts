@@ -1,0 +1,65 @@
+// GET /perfil_publico/{id}: the "Lenda Local" sheet of any fisher, with their titles and the latest
+// catches the asking fisher may see. Refused across a block, whichever of the two made it.
+import type { FastifyInstance } from 'fastify';
+import { contarTrofeus, trofeusExibidos } from '../armazenamento/perfis.js';
+import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { Visibilidade } from '../armazenamento/visibilidade.js';
+import { ESQUEMA_TROFEU, trofeuDe } from '../capturas/registro.js';
+import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { ErroHttp } from '../http/recusa.js';
+import { respostas } from '../http/respostas.js';
+import { ESQUEMA_PERFIL } from './esquemas.js';
+import { MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
+import { conquistasDe } from './titulos.js';
+
+const TAGS = ['Taverna'];
+
+/** Catches on one profile. */
+export const TROFEUS_NO_PERFIL = 30;
+
+export const MENSAGEM_PERFIL_BLOQUEADO = 'Este perfil não está disponível para você.';
+export const MENSAGEM_PERFIL_POR_OUTRO = 'Você só pode ver perfis em seu próprio nome.';
+
+export function rotaDoPerfil(app: FastifyInstance) {
+  const usuarios = new RepositorioUsuarios(app.banco);
+  const visibilidade = new Visibilidade(app.banco);
+
+  app.get<{ Params: { id: number }; Querystring: { solicitante_id?: number } }>(
+    '/perfil_publico/:id',
+    {
+      schema: {
+        tags: TAGS,
+        summary: 'O perfil público de um pescador: títulos e as últimas capturas que quem pede pode ver',
+        description: 'Nunca capturas privadas; as só para amigos, só para aliados. Entre dois pescadores com um bloqueio, de qualquer lado, a resposta é 403.',
+        params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] },
+        querystring: {
+          type: 'object',
+          properties: { solicitante_id: { type: 'integer', minimum: 1, description: 'a conta do token; outra é recusada com 403' } },
+        },
+        response: respostas({ perfil: ESQUEMA_PERFIL, trofeus: { type: 'array', items: ESQUEMA_TROFEU } }),
+      },
+    },
+    async (request) => {
+      const { solicitante_id } = request.query;
+      if (solicitante_id !== undefined) exigirMesmoUsuario(request, solicitante_id, MENSAGEM_PERFIL_POR_OUTRO);
+      const eu = request.usuario.id;
+      const dono = await usuarios.porId(request.params.id);
+      if (!dono) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
+      if (!(await visibilidade.perfil(eu, dono.id))) throw new ErroHttp(403, MENSAGEM_PERFIL_BLOQUEADO);
+      const trofeus = await trofeusExibidos(app.banco, eu, dono.id, TROFEUS_NO_PERFIL);
+      return {
+        sucesso: true,
+        perfil: {
+          id: dono.id,
+          username: dono.username,
+          foto_perfil: dono.foto_perfil || '👤',
+          preferencia_nome: dono.preferencia_nome,
+          apelido: dono.apelido,
+          nome: dono.nome,
+          conquistas: conquistasDe(dono.titulo, await contarTrofeus(app.banco, dono.id)),
+        },
+        trofeus: trofeus.map((c) => trofeuDe(c, eu)),
+      };
+    },
+  );
+}
