@@ -5,6 +5,7 @@ import { apagar, CHAVES } from './armazenamento';
 import { useAuthStore } from './AuthStore';
 import { desligarAvisos } from './avisos';
 import { API_URL } from './config';
+import { apagarCopiaUsuario } from './copiaUsuario';
 import { mostrarDialogo } from './dialogo';
 import { apagarToken, tokenDe } from './tokens';
 
@@ -96,6 +97,7 @@ export async function sairDaConta(): Promise<void> {
   } catch {
     // a stale id without a token is cleared at the next start
   }
+  await apagarCopiaUsuario();
 
   useAuthStore.getState().fazerLogoutGlobal();
 }

@@ -17,6 +17,8 @@ export function apagar(chave: string): Promise<void> {
 /** Keys the sign-in and start-up read and write. */
 export const CHAVES = {
   usuarioId: '@tarvanelo_user_id',
+  /** The signed-in user's record as the server last gave it, for a start without network. */
+  copiaUsuario: '@tarvanelo_usuario',
   contas: '@tarvanelo_contas',
   kitSelos: '@tarvanelo_kit_selos',
   mochila: '@tarvanelo_mochila',

@@ -130,3 +130,30 @@ it('answers an unknown address with the diary page that leads back to the start'
   await terminarEspera();
   await waitFor(() => expect(nav.rotaAtual()).toBe('Pescar'));
 });
+
+it("opens the diary from the phone's copy of the user when the start finds no network, with the backpack loaded", async () => {
+  const mochila = [{ id: 1, uri: 'file:///p.jpg', usuarioIdDono: 3 }];
+  await AsyncStorage.setItem('@tarvanelo_user_id', '3');
+  await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(PESCADOR));
+  await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(mochila));
+  cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ '3': 'tok' }));
+  rede.mockRejectedValue(new TypeError('Network request failed'));
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await abrirEEsperar('/');
+  await terminarEspera();
+
+  expect(await screen.findByText('Diário de bordo de')).toBeOnTheScreen();
+  for (const rotulo of ROTULOS_PESCADOR) expect(screen.getByLabelText(rotulo)).toBeOnTheScreen();
+  expect(screen.queryByText('Entrar nas Águas')).toBeNull();
+  expect(useAuthStore.getState().mochilaOffline).toEqual(mochila);
+});
+
+it('still signs out at the start when the server refuses the stored token, copy or not', async () => {
+  await AsyncStorage.setItem('@tarvanelo_user_id', '3');
+  await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(PESCADOR));
+  cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ '3': 'tok' }));
+  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+  await abrirEEsperar('/');
+  await terminarEspera();
+  expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();
+});

@@ -36,6 +36,7 @@ afterEach(() => {
 async function entrarComo(usuario: typeof ZE, token: string) {
   await guardarToken(usuario.id, token);
   await AsyncStorage.setItem('@tarvanelo_user_id', String(usuario.id));
+  await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(usuario));
   useAuthStore.getState().setUsuario(usuario);
 }
 
@@ -128,6 +129,7 @@ describe('sairDaConta', () => {
     expect(tokenDe(2)).toBe('tok-dois');
     expect(JSON.parse(cofreGuardado().get('tarvanelo_tokens')!)).toEqual({ '2': 'tok-dois' });
     expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBeNull();
+    expect(await AsyncStorage.getItem('@tarvanelo_usuario')).toBeNull();
 
     const estado = useAuthStore.getState();
     expect(estado.usuario).toBeNull();

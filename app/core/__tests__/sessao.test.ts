@@ -95,23 +95,78 @@ it('keeps id and token for the next start when the reply says sucesso false', as
   expect(useAuthStore.getState().mochilaOffline).toEqual(MOCHILA);
 });
 
-it.each([
-  ['the network fails', () => Promise.reject(new TypeError('Network request failed'))],
+const COPIA_ZE = { ...ZE, apelido: 'Zé do Rio' };
+
+const SEM_RESPOSTA: [string, () => Promise<unknown>][] = [
+  ['no answer comes', () => Promise.reject(new TypeError('Network request failed'))],
+  ['the server answers 503', () => Promise.resolve(resposta(503, { sucesso: false }))],
   ['the reply is not JSON', () => Promise.resolve(resposta(502, '<html>'))],
-])('when %s: nobody is signed in, the later steps are skipped, and the wait still comes', async (_caso, falha) => {
+];
+
+describe('without network', () => {
+  it.each(SEM_RESPOSTA)('when %s: the stored user opens from the phone\'s copy and the rest loads', async (_caso, falha) => {
+    await guardarNoTelefone();
+    await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(COPIA_ZE));
+    rede.mockImplementation(falha as never);
+
+    await restaurar();
+
+    const estado = useAuthStore.getState();
+    expect(estado.usuario).toEqual(COPIA_ZE);
+    expect(estado.contasSalvas).toEqual(CONTAS);
+    expect(estado.kitSelos).toBe('duplo');
+    expect(estado.mochilaOffline).toEqual(MOCHILA);
+    expect(tokenDe(4)).toBe('tok-4');
+    expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('4');
+    expect(console.log).toHaveBeenCalledWith('Modo offline iniciado na inicialização.');
+    expect(esperas).toEqual([3000]);
+  });
+
+  it.each([
+    ['there is no copy', null],
+    ['the copy is of another user', JSON.stringify({ ...ZE, id: 9 })],
+    ['the copy is unreadable', '{quebrado'],
+  ])('nobody is signed in when %s, and id and token stay for the next start', async (_caso, copia) => {
+    await guardarNoTelefone();
+    if (copia) await AsyncStorage.setItem('@tarvanelo_usuario', copia);
+    rede.mockRejectedValue(new TypeError('Network request failed'));
+
+    await restaurar();
+
+    expect(useAuthStore.getState().usuario).toBeNull();
+    expect(tokenDe(4)).toBe('tok-4');
+    expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('4');
+    expect(useAuthStore.getState().mochilaOffline).toEqual(MOCHILA);
+  });
+
+  it('keeps the lock rule: the lock goes up before the copied user arrives', async () => {
+    const biometria = require('../biometria');
+    jest.spyOn(biometria, 'digitalLigada').mockResolvedValue(true);
+    const ordem: string[] = [];
+    setTravado.mockImplementation(() => ordem.push(useAuthStore.getState().usuario ? 'trava depois' : 'trava antes'));
+    await guardarNoTelefone();
+    await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(COPIA_ZE));
+    rede.mockRejectedValue(new TypeError('Network request failed'));
+
+    await restaurar();
+
+    expect(ordem).toEqual(['trava antes']);
+    expect(useAuthStore.getState().usuario).toEqual(COPIA_ZE);
+  });
+});
+
+it('refreshes the copy with the record the server gives, and a refused token takes the copy away', async () => {
   await guardarNoTelefone();
-  rede.mockImplementation(falha as never);
-
+  await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(COPIA_ZE));
+  rede.mockResolvedValue(resposta(200, { sucesso: true, usuario: ZE }));
   await restaurar();
+  expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_usuario'))!)).toEqual(ZE);
 
-  const estado = useAuthStore.getState();
-  expect(estado.usuario).toBeNull();
-  expect(estado.contasSalvas).toEqual([]);
-  expect(estado.kitSelos).toBe('alicate');
-  expect(estado.mochilaOffline).toEqual([]);
-  expect(tokenDe(4)).toBe('tok-4');
-  expect(console.log).toHaveBeenCalledWith('Modo offline iniciado na inicialização.');
-  expect(esperas).toEqual([3000]);
+  useAuthStore.setState({ usuario: null });
+  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+  await restaurar();
+  expect(await AsyncStorage.getItem('@tarvanelo_usuario')).toBeNull();
+  expect(useAuthStore.getState().usuario).toBeNull();
 });
 
 it('stops at an unreadable backpack but keeps what was loaded before it', async () => {

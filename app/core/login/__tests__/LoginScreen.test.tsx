@@ -223,6 +223,7 @@ describe('sending', () => {
     expect(tokenDe(12)).toBe('tok-12');
     expect(JSON.parse(cofreGuardado().get('tarvanelo_tokens')!)).toEqual({ '12': 'tok-12' });
     expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('12');
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_usuario'))!)).toEqual(usuario);
     expect(dialogos).not.toHaveBeenCalled();
   });
 
@@ -270,6 +271,7 @@ describe('sending', () => {
     });
     expect(tokenDe(31)).toBe('tok-31');
     expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('31');
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_usuario'))!)).toEqual(useAuthStore.getState().usuario);
   });
 
   it.each<[string, () => Promise<unknown>, string, string | undefined]>([
