@@ -98,7 +98,10 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       resumo: 'Mede o peixe da foto e guarda a captura',
       descricao:
         'Com dois selos mede sozinho; com um selo ou pelo rosto usa o bico e a cauda marcados. ' +
-        'Uma medida recusada (`sucesso` false, com `codigo` e `mensagem`) não guarda nada.',
+        'Uma medida recusada (`sucesso` false, com `codigo` e `mensagem`) não guarda nada. ' +
+        'Uma foto que o motor não consegue medir é recusada de vez com 422 e `codigo` "medida_impossivel"; ' +
+        '503 (`codigo` "falha_interna" ou "ocupado") só quando as threads de medição estão fora do ar ou cheias, ' +
+        'e a mesma foto pode ser enviada de novo depois.',
       respostas: RESPOSTAS_MEDIDA,
     }),
     async (request, reply) => {
