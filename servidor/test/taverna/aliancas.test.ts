@@ -66,6 +66,25 @@ describe('crows', () => {
     assert.deepEqual((await pedir(caio, dora.id)).corpo, { sucesso: false, mensagem: 'Vocês já são aliados da guilda.' });
   });
 
+  test('a block, either way, ends the crow and refuses new ones both ways', async () => {
+    const [hana, ivo, jonas] = [await registrar(s), await registrar(s), await registrar(s)];
+    await pedir(hana, ivo.id);
+    const [corvo] = (await taverna(ivo)).pedidos;
+    assert.equal((await s.postar('/bloquear', { usuario_id: String(hana.id) }, ivo.token)).status, 200);
+    assert.deepEqual((await taverna(ivo)).pedidos, [], 'o corvo some com o bloqueio');
+    assert.equal((await responder(ivo, corvo.amizade_id, 'aceitar')).status, 404);
+    for (const [de, para] of [[hana, ivo], [ivo, hana]] as const) {
+      const r = await pedir(de, para.id);
+      assert.equal(r.status, 403, r.texto);
+      assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'Não é possível mandar um corvo para este pescador.' });
+    }
+    // Lifted, crows fly again; the alliance does not come back by itself.
+    assert.equal((await s.postar('/desbloquear', { usuario_id: String(hana.id) }, ivo.token)).status, 200);
+    assert.deepEqual((await taverna(ivo)).amigos, []);
+    assert.equal((await pedir(hana, ivo.id)).status, 200);
+    assert.equal((await pedir(jonas, ivo.id)).status, 200, 'quem não está no bloqueio segue mandando');
+  });
+
   test("another fisher's tavern is refused", async () => {
     const [fabio, gil] = [await registrar(s), await registrar(s)];
     const r = await s.obter(`/minha_taverna/${gil.id}`, fabio.token);
