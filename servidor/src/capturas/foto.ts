@@ -45,7 +45,9 @@ export async function conferirFoto(arquivo: ArquivoEnviado | undefined, limitePi
   const dados = arquivo.dados;
   let meta: sharp.Metadata;
   try {
-    meta = await sharp(dados).metadata();
+    // Only the header is read; sharp's own ceiling is lifted so that a picture over it gets
+    // the pixel limit's message rather than "not a photo".
+    meta = await sharp(dados, { limitInputPixels: false }).metadata();
   } catch {
     throw new ErroHttp(415, MENSAGEM_FOTO_INVALIDA);
   }
@@ -115,7 +117,9 @@ export function posicaoDaCaptura(formulario: { latitude?: number; longitude?: nu
 export async function conferirPixelsGuardada(dados: Buffer, limitePixels: number): Promise<void> {
   let meta: sharp.Metadata;
   try {
-    meta = await sharp(dados).metadata();
+    // Only the header is read; sharp's own ceiling is lifted so that a picture over it gets
+    // the pixel limit's message rather than "not a photo".
+    meta = await sharp(dados, { limitInputPixels: false }).metadata();
   } catch {
     return; // not a picture: the measuring engine refuses it with its own message
   }

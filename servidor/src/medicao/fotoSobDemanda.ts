@@ -124,6 +124,8 @@ export class FotoSobDemanda {
     // Asked for once the search is under way: its pixel work then runs after the
     // first level, while the helper thread searches the second.
     const miniatura = this.miniatura();
+    // When the search fails, the miniature is nobody's to wait for.
+    miniatura.catch(() => undefined);
     const achados = await busca;
     this.guardada = {
       largura: f.largura,

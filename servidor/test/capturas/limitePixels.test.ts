@@ -31,6 +31,19 @@ describe('limite de pixels', () => {
   });
   after(() => Promise.all([padrao.encerrar(), baixo.encerrar()]));
 
+  it('um JPEG de poucos bytes que diz ter 60000 × 60000 recebe a mensagem do limite, não a de arquivo ilegível', async () => {
+    const pequeno = await imagem(16, 16, 'jpeg');
+    // The frame header (SOF0) holds the height, then the width, 5 and 7 bytes after its marker.
+    const sof = pequeno.indexOf(Buffer.from([0xff, 0xc0]));
+    assert.ok(sof > 0);
+    const gigante = Buffer.from(pequeno);
+    gigante.writeUInt16BE(60000, sof + 5);
+    gigante.writeUInt16BE(60000, sof + 7);
+    const r = await padrao.postar('/salvar_sem_medida', { file: { dados: gigante, nome: 'foto.jpg', tipo: 'image/jpeg' } }, ana.token);
+    assert.equal(r.status, 413, r.texto);
+    assert.equal(r.corpo.mensagem, 'A foto passa do limite de 50 megapixels.');
+  });
+
   it('um PNG pequeno de 16000 × 16000 é recusado em toda chamada que leva foto, sem guardar nada', async () => {
     const bomba = await imagem(16000, 16000, 'png');
     assert.ok(bomba.length < 1024 * 1024, `${bomba.length} bytes`);
