@@ -6,5 +6,6 @@ import { avisos } from './avisos/rotas.js';
 import { capturas } from './capturas/rotas.js';
 import { contas } from './contas/rotas.js';
 import { taverna } from './taverna/rotas.js';
+import { wiki } from './wiki/rotas.js';
 
-export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas, taverna, avisos];
+export const AREAS: FastifyPluginAsync[] = [contas, arsenal, capturas, taverna, avisos, wiki];

@@ -1,0 +1,143 @@
+// The guild's species in the database, and the figures of each from the guild's catches. A species
+// is known by its folded common name (`chave`), kept unique: "Tucunaré" and "tucunare " are one.
+import { type Generated, sql } from 'kysely';
+import type { Banco } from './banco.js';
+import { violouUnico } from './dialeto.js';
+
+export interface TabelaEspecies {
+  id: Generated<number>;
+  /** The common name as catalogued; the catches' `especie` is matched against it as exact text. */
+  nome_popular: string;
+  /** `chaveDoNome(nome_popular)`, unique. */
+  chave: string;
+  nome_cientifico: string;
+  /** The tag words joined by commas, in the order of `TAGS_ESPECIES`; empty for none. */
+  tags: string;
+  descricao_wiki: string;
+  /** Who catalogued it; null for the guild's first species and for an account since deleted. */
+  criado_por: number | null;
+  criado_em: Generated<string>;
+}
+
+declare module './tabelas.js' {
+  interface Tabelas {
+    especies: TabelaEspecies;
+  }
+}
+
+/** The tag words of the grimoire: behaviour, habitat and build, three of each, in that order. */
+export const TAGS_ESPECIES = [
+  'Predador',
+  'Frugívoro',
+  'Oportunista',
+  'Superfície',
+  'Fundo',
+  'Remanso',
+  'Escama',
+  'Couro',
+  'Pré-Histórico',
+] as const;
+export type TagEspecie = (typeof TAGS_ESPECIES)[number];
+
+/**
+ * The folded form of a name: accents dropped (canonical decomposition without the marks
+ * U+0300..U+036F), lower case, surrounding blanks trimmed. Done here rather than in SQL so that
+ * both databases store and compare the same key.
+ */
+export function chaveDoNome(nome: string): string {
+  return nome.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+}
+
+export interface NovaEspecie {
+  nome_popular: string;
+  nome_cientifico: string;
+  tags: readonly TagEspecie[];
+  descricao_wiki: string;
+  criado_por: number | null;
+}
+
+/** One entry of the encyclopedia, with the figures of the guild's confirmed catches of it. */
+export interface EntradaEnciclopedia {
+  id: number;
+  nome_popular: string;
+  nome_cientifico: string;
+  tags: string[];
+  descricao_wiki: string;
+  total_capturas: number;
+  /** Average size over the catches that have one, in cm; 0 when none has. */
+  tamanho_medio: number;
+  /** Distinct places (cells of `GRAUS_DO_LUGAR`) where it was caught; catches without position count for none. */
+  regioes_mapeadas: number;
+}
+
+/** The side of a place, in degrees: 0.09° is about 10 km of latitude (a little less of longitude in the south). */
+export const GRAUS_DO_LUGAR = 0.09;
+
+/**
+ * The place of a catch as one number, the same on both databases: the cell row times 10000 plus
+ * the cell column (columns run from -2000 to 2000, so no two cells meet). Null without position.
+ */
+const LUGAR = sql<number | null>`case when latitude = 0 and longitude = 0 then null else floor(latitude / ${sql.lit(GRAUS_DO_LUGAR)}) * 10000 + floor(longitude / ${sql.lit(GRAUS_DO_LUGAR)}) end`;
+
+/** The tags as the column keeps them: each once, in the order of `TAGS_ESPECIES`, joined by commas. */
+export const juntarTags = (tags: readonly TagEspecie[]): string => TAGS_ESPECIES.filter((t) => tags.includes(t)).join(',');
+const separarTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
+
+export type ResultadoCriacao = { criada: true; id: number } | { criada: false; existente: string };
+
+export class RepositorioEspecies {
+  constructor(private readonly banco: Banco) {}
+
+  /**
+   * Every species with its figures, by folded name (then id). One grouping of the confirmed
+   * catches outside the bin, joined to the species by exact name.
+   */
+  async enciclopedia(): Promise<EntradaEnciclopedia[]> {
+    const figuras = this.banco
+      .selectFrom('capturas')
+      .select((eb) => [
+        'especie',
+        eb.fn.countAll<number>().as('total'),
+        eb.fn.avg<number | null>('tamanho_cm').as('media'),
+        sql<number>`count(distinct ${LUGAR})`.as('lugares'),
+      ])
+      .where('status', '=', 'confirmado')
+      .where('lixeira_motivo', 'is', null)
+      .groupBy('especie')
+      .as('f');
+    const linhas = await this.banco
+      .selectFrom('especies as e')
+      .leftJoin(figuras, 'f.especie', 'e.nome_popular')
+      .select(['e.id', 'e.nome_popular', 'e.chave', 'e.nome_cientifico', 'e.tags', 'e.descricao_wiki', 'f.total', 'f.media', 'f.lugares'])
+      .execute();
+    // Sorted here: PostgreSQL's collation and SQLite's byte order disagree on blanks and hyphens.
+    linhas.sort((a, b) => (a.chave < b.chave ? -1 : a.chave > b.chave ? 1 : a.id - b.id));
+    return linhas.map((l) => ({
+      id: l.id,
+      nome_popular: l.nome_popular,
+      nome_cientifico: l.nome_cientifico,
+      tags: separarTags(l.tags),
+      descricao_wiki: l.descricao_wiki,
+      total_capturas: Number(l.total ?? 0),
+      tamanho_medio: l.media === null || l.media === undefined ? 0 : Math.round(Number(l.media) * 100) / 100,
+      regioes_mapeadas: Number(l.lugares ?? 0),
+    }));
+  }
+
+  /** Catalogues a species, unless one with the same folded name is there: then gives that one's name. */
+  async criar(nova: NovaEspecie): Promise<ResultadoCriacao> {
+    const chave = chaveDoNome(nova.nome_popular);
+    try {
+      const { id } = await this.banco
+        .insertInto('especies')
+        .values({ ...nova, chave, tags: juntarTags(nova.tags) })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return { criada: true, id };
+    } catch (erro) {
+      if (!violouUnico(erro, 'especies', 'chave')) throw erro;
+      const existente = await this.banco.selectFrom('especies').select('nome_popular').where('chave', '=', chave).executeTakeFirstOrThrow();
+      return { criada: false, existente: existente.nome_popular };
+    }
+  }
+}

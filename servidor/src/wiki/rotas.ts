@@ -1,0 +1,52 @@
+// The species wiki: the guild's grimoire with the figures of its catches, and the species the
+// fishers catalogue themselves.
+import type { FastifyInstance } from 'fastify';
+import { chaveDoNome, RepositorioEspecies } from '../armazenamento/especies.js';
+import { ErroHttp } from '../http/recusa.js';
+import { respostas } from '../http/respostas.js';
+import { ESQUEMA_ENTRADA, FORM_NOVA_ESPECIE, lerTags, MENSAGEM_SEM_NOME, mensagemCatalogada, mensagemJaCatalogada } from './esquemas.js';
+
+const TAGS = ['Wiki'];
+
+export async function wiki(app: FastifyInstance) {
+  const especies = new RepositorioEspecies(app.banco);
+
+  app.get(
+    '/enciclopedia',
+    {
+      schema: {
+        tags: TAGS,
+        summary: 'As espécies do Grimório, pelo nome sem acentos, com os números das capturas da guilda',
+        description:
+          'Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra. ' +
+          'Uma captura sem posição conta nas capturas e não conta lugar.',
+        response: respostas({ wiki: { type: 'array', items: ESQUEMA_ENTRADA } }),
+      },
+    },
+    async () => ({ sucesso: true, wiki: await especies.enciclopedia() }),
+  );
+
+  app.post(
+    '/criar_especie',
+    FORM_NOVA_ESPECIE.rota({
+      tags: TAGS,
+      resumo: 'Cataloga uma espécie nova no Grimório',
+      descricao: 'Um nome que já está lá, comparado sem maiúsculas nem acentos, é recusado com 409.',
+      respostas: respostas({ mensagem: { type: 'string' }, id: { type: 'integer' } }),
+    }),
+    async (request) => {
+      const f = FORM_NOVA_ESPECIE.ler(request);
+      // A name of combining marks only folds to nothing.
+      if (chaveDoNome(f.nome_popular) === '') throw new ErroHttp(400, MENSAGEM_SEM_NOME);
+      const r = await especies.criar({
+        nome_popular: f.nome_popular,
+        nome_cientifico: f.nome_cientifico,
+        tags: lerTags(f.tags),
+        descricao_wiki: '',
+        criado_por: request.usuario.id,
+      });
+      if (!r.criada) throw new ErroHttp(409, mensagemJaCatalogada(r.existente));
+      return { sucesso: true, mensagem: mensagemCatalogada(f.nome_popular), id: r.id };
+    },
+  );
+}
