@@ -2,7 +2,7 @@
 // guild's confirmed catches of that week make its progress.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { type Medida, MISSOES, missaoDaSemana } from '../../src/taverna/missoes.js';
+import { type CapturaDaSemana, type Medida, MISSOES, missaoDaSemana, progressoDe } from '../../src/taverna/missoes.js';
 import { semanaIso } from '../../src/taverna/semana.js';
 import { iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { capturaDe } from './apoio.js';
@@ -34,6 +34,25 @@ describe('the ISO week in the guild\'s time zone', () => {
     assert.equal(missaoDaSemana(n + MISSOES.length), missaoDaSemana(n));
     assert.equal(semanaIso(new Date('2025-01-22T12:00:00Z'), 'UTC').numero, n + 1);
   });
+});
+
+test('what each kind of mission counts of the week\'s catches', () => {
+  const c = (usuario_id: number, especie: string, tamanho_cm: number | null, origem: string, dia: string): CapturaDaSemana => ({
+    usuario_id,
+    especie,
+    tamanho_cm,
+    origem,
+    data_hora: `2025-01-${dia}T07:30:00`,
+  });
+  const semana = [
+    c(1, 'Tucunaré', 52.5, 'Selo duplo', '13'),
+    c(1, 'tucunaré', 31.2, 'ArUco (toques)', '13'),
+    c(2, 'Traíra', 49.9, 'Estimativa pelo rosto', '15'),
+    c(3, 'Espécie Pendente', null, 'Sem medida', '19'),
+  ];
+  const esperado: Record<Medida, number> = { capturas: 4, oficiais: 2, pescadores: 3, centimetros: 133, especies: 2, dias: 3, gigantes: 1 };
+  for (const missao of MISSOES) assert.equal(progressoDe(missao, semana), esperado[missao.medida], missao.medida);
+  for (const missao of MISSOES) assert.equal(progressoDe(missao, []), 0, `${missao.medida} sem capturas`);
 });
 
 describe('GET /missao_semanal', () => {
