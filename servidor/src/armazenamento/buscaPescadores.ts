@@ -1,7 +1,9 @@
 // The fisher search of the tavern: a piece of the handle, the name or the nickname, in any letter
-// case. The typed text is data: LIKE's wildcards in it ("%", "_") match only themselves.
+// case and with or without accents (the stored folded column `busca`). The typed text is data:
+// LIKE's wildcards in it ("%", "_") match only themselves.
 import { type SqlBool, sql } from 'kysely';
 import type { Banco } from './banco.js';
+import { dobrar } from './dobra.js';
 import { bloqueioEntre } from './visibilidade.js';
 
 export interface PescadorEncontrado {
@@ -15,9 +17,9 @@ export interface PescadorEncontrado {
 
 const ESCAPE = '!';
 
-/** A LIKE pattern that finds `texto` anywhere, with every wildcard of the text escaped. */
+/** A LIKE pattern that finds `texto`, folded, anywhere, with every wildcard of the text escaped. */
 export function padraoContendo(texto: string): string {
-  return `%${texto.toLowerCase().replace(/[!%_]/g, (c) => ESCAPE + c)}%`;
+  return `%${dobrar(texto).replace(/[!%_]/g, (c) => ESCAPE + c)}%`;
 }
 
 /**
@@ -26,13 +28,11 @@ export function padraoContendo(texto: string): string {
  */
 export async function buscarPescadores(banco: Banco, texto: string, leitorId: number, limite: number): Promise<PescadorEncontrado[]> {
   const padrao = padraoContendo(texto);
-  const contem = (coluna: 'usuarios.username' | 'usuarios.nome' | 'usuarios.apelido') =>
-    sql<SqlBool>`lower(${sql.ref(coluna)}) like ${padrao} escape '!'`;
   return banco
     .selectFrom('usuarios')
     .select(['id', 'username', 'foto_perfil', 'preferencia_nome', 'apelido', 'nome'])
     .where('tipo_conta', '!=', 'empresa')
-    .where((eb) => eb.or([contem('usuarios.username'), contem('usuarios.nome'), contem('usuarios.apelido')]))
+    .where(sql<SqlBool>`${sql.ref('usuarios.busca')} like ${padrao} escape '!'`)
     .where((eb) => eb.not(bloqueioEntre(leitorId, 'usuarios.id')))
     .orderBy('username')
     .limit(limite)

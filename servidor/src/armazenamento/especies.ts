@@ -3,6 +3,7 @@
 import { type Generated, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
+import { dobrar } from './dobra.js';
 
 export interface TabelaEspecies {
   id: Generated<number>;
@@ -45,7 +46,7 @@ export type TagEspecie = (typeof TAGS_ESPECIES)[number];
  * both databases store and compare the same key.
  */
 export function chaveDoNome(nome: string): string {
-  return nome.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
+  return dobrar(nome).trim();
 }
 
 export interface NovaEspecie {

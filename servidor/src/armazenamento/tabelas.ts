@@ -27,6 +27,8 @@ export interface TabelaUsuarios {
   preferencia_nome: Generated<string>;
   capturas_publicas: Generated<number>;
   compartilhar_local: Generated<number>;
+  /** Handle, name and nickname folded for the fisher search (dobra.ts); rewritten with any of them. */
+  busca: Generated<string>;
   termos_aceitos_em: string;
   criado_em: string;
 }

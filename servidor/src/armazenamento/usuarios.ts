@@ -2,6 +2,7 @@
 import type { Insertable, Selectable } from 'kysely';
 import { type Banco, violouUnico } from './banco.js';
 import type { TabelaUsuarios } from './tabelas.js';
+import { textoDeBusca } from './dobra.js';
 
 export type LinhaUsuario = Selectable<TabelaUsuarios>;
 export type NovoUsuario = Omit<Insertable<TabelaUsuarios>, 'id' | 'criado_em'>;
@@ -34,7 +35,7 @@ export class RepositorioUsuarios {
     try {
       const { id } = await this.banco
         .insertInto('usuarios')
-        .values({ ...novo, criado_em: new Date().toISOString() })
+        .values({ ...novo, busca: textoDeBusca(novo), criado_em: new Date().toISOString() })
         .returning('id')
         .executeTakeFirstOrThrow();
       return id;

@@ -1,7 +1,7 @@
 // The user record as the phone reads it, and its schema for replies and docs.
 import type { LinhaUsuario } from '../armazenamento/usuarios.js';
 
-type Conta = Omit<LinhaUsuario, 'senha_hash' | 'idade' | 'termos_aceitos_em' | 'criado_em'>;
+type Conta = Omit<LinhaUsuario, 'senha_hash' | 'idade' | 'termos_aceitos_em' | 'criado_em' | 'busca'>;
 
 export interface RegistroUsuario {
   id: number;

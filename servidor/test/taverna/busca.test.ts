@@ -43,6 +43,11 @@ test('handles, names and nicknames in any letter case; the reply has the display
   assert.equal(p.apelido, 'Gegê');
 });
 
+test('accents and capitals are folded the same way on every database', async () => {
+  const joao = await registrar(s, { nome: 'João Tucunaré', apelido: 'Joãozinho' });
+  for (const texto of ['joao', 'JOÃO', 'tucunare', 'TUCUNARÉ', 'joaozinho']) assert.deepEqual(await ids(texto), [joao.id], texto);
+});
+
 test('blocked fishers, either way, are left out', async () => {
   const [quem, bloqueado, bloqueou] = [
     await registrar(s, { nome: 'Tainha Um' }),
