@@ -13,12 +13,17 @@ export interface Especie {
   largura: number;
   selos: 0 | 1 | 2;
   estrangeiro: boolean;
-  /** The photo's EXIF has no focal length (the engine assumes a typical phone's). */
+  /** The photo's EXIF has no focal length (a gallery copy, a browser capture). */
   semFocal?: boolean;
+  /** The pliers' seal held off the fish's plane: tilted up to 15° about any axis on it, raised up to 1 cm. */
+  foraDoPlano?: boolean;
 }
 
 export interface Gabarito {
+  /** Snout to tail tip, what the taps measure. */
   comprimento_mm: number;
+  /** What the photo must measure: between the seals by their rule with both, snout to tail with one. */
+  verdade_mm: number;
   largura: number;
   altura: number;
   inclinacao_graus: number;
@@ -31,11 +36,12 @@ export interface Gabarito {
 }
 
 const aqui = dirname(fileURLToPath(import.meta.url));
-const FONTES_DO_DESENHO = ['cena.ts', 'renderizar.ts', 'aleatorio.ts'].map((f) =>
-  join(aqui, '..', '..', 'servidor', 'test', 'sintetico', f),
-);
+const FONTES_DO_DESENHO = [
+  ...['cena.ts', 'renderizar.ts', 'aleatorio.ts'].map((f) => join(aqui, '..', '..', 'servidor', 'test', 'sintetico', f)),
+  join(aqui, 'gerador.ts'),
+];
 
-/** The photos follow the renderer's source: a change to it makes a new folder. */
+/** The photos follow the scenes' and the renderer's source: a change to either makes a new folder. */
 export function pastaDasFotos(): string {
   const h = createHash('sha1');
   for (const f of FONTES_DO_DESENHO) h.update(readFileSync(f));
@@ -44,6 +50,11 @@ export function pastaDasFotos(): string {
   return pasta;
 }
 
+/**
+ * Per width and index: two seals flat, two seals with the pliers' seal off the
+ * plane, one seal with the taps. One photo in five of each kind has no focal
+ * length in its EXIF; a quarter carry a marker of the dictionary that is not a seal.
+ */
 export function montarConjunto(opcoes: { n1600: number; n4000: number; nVazias: number }): Especie[] {
   const lista: Especie[] = [];
   for (const [largura, n] of [
@@ -51,16 +62,19 @@ export function montarConjunto(opcoes: { n1600: number; n4000: number; nVazias: 
     [4000, opcoes.n4000],
   ] as const) {
     for (let i = 0; i < n; i++) {
-      lista.push({ nome: `duplo_${largura}_${i}`, semente: 10_000 + largura + i, largura, selos: 2, estrangeiro: i % 4 === 0 });
       const semFocal = i % 5 === 2;
+      const sf = semFocal ? '_semfocal' : '';
+      lista.push({ nome: `duplo_${largura}_${i}${sf}`, semente: 10_000 + largura + i, largura, selos: 2, estrangeiro: i % 4 === 0, semFocal });
       lista.push({
-        nome: `um_${largura}_${i}${semFocal ? '_semfocal' : ''}`,
-        semente: 20_000 + largura + i,
+        nome: `fora_${largura}_${i}${sf}`,
+        semente: 50_000 + largura + i,
         largura,
-        selos: 1,
-        estrangeiro: i % 4 === 1,
+        selos: 2,
+        estrangeiro: i % 4 === 3,
         semFocal,
+        foraDoPlano: true,
       });
+      lista.push({ nome: `um_${largura}_${i}${sf}`, semente: 20_000 + largura + i, largura, selos: 1, estrangeiro: i % 4 === 1, semFocal });
     }
   }
   for (let i = 0; i < opcoes.nVazias; i++)

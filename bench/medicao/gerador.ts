@@ -8,8 +8,10 @@ import type { Especie, Gabarito } from './conjunto.js';
 parentPort!.on('message', async (m: { especie: Especie; foto: string; gabarito: string }) => {
   try {
     const e = m.especie;
-    // The kit's seal sizes, tilt up to 35°, up to 1.5 m away, blur, noise and JPEG quality drawn per scene;
-    // a fifth of the one-seal photos carry no focal length in their EXIF.
+    // Where a fisher puts things: the kit's seals at any turn, their centres off the fish's axis
+    // by up to a third of their width, the pliers' seal (when held off the plane) tilted up to
+    // 15° about any axis on it and raised up to 1 cm; the photo tilted up to 35°, up to 1.5 m
+    // away, with blur, noise and JPEG quality drawn per scene.
     const cena = sortearCena(e.semente, {
       largura: e.largura,
       selos: e.selos,
@@ -21,10 +23,14 @@ parentPort!.on('message', async (m: { especie: Especie; foto: string; gabarito: 
       ruidoMax: 6,
       qualidadeMin: 70,
       qualidadeMax: 95,
+      giroMax: 180,
+      deslocamentoMax: 1 / 3,
+      alicateForaDoPlano: e.foraDoPlano ? { inclinacao: [0, 15], elevacao_mm: [0, 10] } : undefined,
     });
     const v = verdadeDaCena(cena);
     const gabarito: Gabarito = {
       comprimento_mm: cena.comprimento_mm,
+      verdade_mm: v.entreSelos?.comprimento_mm ?? cena.comprimento_mm,
       largura: cena.largura,
       altura: cena.altura,
       inclinacao_graus: cena.inclinacao_graus,

@@ -4,14 +4,18 @@
 //   npm run bench:medicao -w bench -- --rapido
 //
 // Prints seals found and false ones, length error (median and 95th percentile)
-// per mode, milliseconds per photo, and the same detection run by OpenCV's own
-// detector (Debian python3-opencv) on the same images in the same run, with the
-// targets as PASSOU/FALHOU lines.
+// per kind of catch (two seals flat, two with the pliers' seal off the plane, one
+// seal with exact taps, with and without a focal length in the EXIF), refusals
+// counted as misses, milliseconds per photo, and the same detection run by
+// OpenCV's own detector (Debian python3-opencv) on the same images in the same
+// run, with the targets as PASSOU/FALHOU lines. The truth of a two-seal photo is
+// the scene's length in space between the seals' points (see the scenes).
 import { spawn } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { decodificarFoto } from '../../servidor/src/medicao/imagem/decodificar.js';
 import { temLeitorNativo } from '../../servidor/src/medicao/imagem/leitorJpeg.js';
 import { Motor } from '../../servidor/src/medicao/motor.js';
+import { AVISOS } from '../../servidor/src/medicao/textos.js';
 import type { ResultadoContagem, ResultadoMedicao, SeloNaFoto } from '../../servidor/src/medicao/tipos.js';
 import { medirRostos } from './rosto.js';
 import { type Gabarito, arquivoDaFoto, gerarFaltantes, lerGabarito, montarConjunto, pastaDasFotos } from './conjunto.js';
@@ -22,7 +26,7 @@ const LADO_ALVO_PX = 40;
 const PYTHON = existsSync('/usr/bin/python3') ? '/usr/bin/python3' : 'python3';
 
 const log = (t: string) => console.log(t);
-const pct = (v: number) => `${(v * 100).toFixed(2)} %`;
+const pct = (v: number) => (Number.isFinite(v) ? `${(v * 100).toFixed(2)} %` : 'recusa');
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 
 function quantil(valores: number[], q: number): number {
@@ -31,6 +35,8 @@ function quantil(valores: number[], q: number): number {
   return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
 }
 const mediana = (v: number[]) => quantil(v, 0.5);
+
+type Tipo = 'duplo' | 'duploSemFocal' | 'fora' | 'foraSemFocal' | 'um' | 'umSemFocal';
 
 interface Marcador {
   id: number;
@@ -191,9 +197,12 @@ async function principal(): Promise<void> {
   };
 
   const nossa = novaContagem();
-  const erros: Record<string, number[]> = { duplo: [], um: [], umSemFocal: [] };
-  /** Two seals measured automatically, small seals included (outside the target). */
+  /** Errors by kind of catch, photos with every seal of at least 40 px; a refusal is a miss (Infinity). */
+  const erros: Record<Tipo, number[]> = { duplo: [], duploSemFocal: [], fora: [], foraSemFocal: [], um: [], umSemFocal: [] };
+  /** Two seals, small seals included (outside the targets). */
   const errosDuploTodos: number[] = [];
+  /** Photos with the tip that the seals were not on one plane, by kind. */
+  const avisosForaDoPlano = { plano: 0, planoN: 0, fora: 0, foraN: 0 };
   const tempos: Record<string, { contar: number[]; medir: number[]; soma: number[]; frio: number[] }> = {};
   const recusas: string[] = [];
   /** Decoding the grey picture alone (libvips), and the reference's own reading, for 4000 px photos. */
@@ -240,16 +249,26 @@ async function principal(): Promise<void> {
       await decodificarFoto(foto);
       decodificar4000.push(performance.now() - t5);
     }
-    const modo = e.selos === 2 ? 'duplo' : e.semFocal ? 'umSemFocal' : 'um';
-    const todosVisiveis = Object.values(g.lado_px).every((l) => l >= LADO_ALVO_PX);
-    if (!m.sucesso) {
-      if (todosVisiveis) recusas.push(`${e.nome}: ${m.codigo}`);
-      continue;
+    const tipo: Tipo = `${e.selos === 1 ? 'um' : e.foraDoPlano ? 'fora' : 'duplo'}${e.semFocal ? 'SemFocal' : ''}`;
+    const seloDoKit = Object.entries(g.lado_px).filter(([id]) => id === '0' || id === '1');
+    const todosVisiveis = seloDoKit.every(([, l]) => l >= LADO_ALVO_PX);
+    // Two seals must be measured by the two seals; anything else, or a refusal, misses.
+    const certo = m.sucesso && (e.selos === 1 || m.modo === 'selo_duplo');
+    const erro = certo ? Math.abs(m.tamanho_cm * 10 - g.verdade_mm) / g.verdade_mm : Number.POSITIVE_INFINITY;
+    if (!certo && todosVisiveis) recusas.push(`${e.nome}: ${m.sucesso ? m.modo : m.codigo}`);
+    if (e.selos === 2) errosDuploTodos.push(erro);
+    if (!todosVisiveis) continue;
+    erros[tipo].push(erro);
+    if (e.selos === 2 && m.sucesso) {
+      const avisou = m.avisos.includes(AVISOS.selosForaDoPlano);
+      if (e.foraDoPlano) {
+        avisosForaDoPlano.foraN++;
+        if (avisou) avisosForaDoPlano.fora++;
+      } else {
+        avisosForaDoPlano.planoN++;
+        if (avisou) avisosForaDoPlano.plano++;
+      }
     }
-    const erro = Math.abs(m.tamanho_cm * 10 - g.comprimento_mm) / g.comprimento_mm;
-    if (modo === 'duplo' && m.modo === 'selo_duplo') errosDuploTodos.push(erro);
-    if ((modo === 'duplo' && m.modo !== 'selo_duplo') || !todosVisiveis) continue;
-    erros[modo].push(erro);
   }
 
   if (!('erro' in ref)) ref.fechar();
@@ -268,24 +287,25 @@ async function principal(): Promise<void> {
   log(`Contagens abaixo do esperado: ${contagensErradas}`);
 
   log('');
-  log('=== Erro de comprimento (fotos com todos os selos ≥ 40 px) ===');
-  for (const [modo, nome, nota] of [
-    ['duplo', 'Dois selos (automático)', ''],
-    ['um', 'Um selo + toques exatos', ''],
-    ['umSemFocal', 'Um selo, sem focal no EXIF', ' (toques exatos, focal típica suposta; fora da meta)'],
-  ] as const) {
-    const v = erros[modo];
-    log(`${nome.padEnd(26)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}${nota}`);
-  }
+  log('=== Erro de comprimento (fotos com todos os selos ≥ 40 px; recusa conta como erro) ===');
+  const linhaErro = (nome: string, v: number[], nota = '') =>
+    log(`${nome.padEnd(34)} n=${v.length} mediana ${pct(mediana(v))} p95 ${pct(quantil(v, 0.95))} máx ${pct(quantil(v, 1))}${nota}`);
+  linhaErro('Dois selos planos', [...erros.duplo, ...erros.duploSemFocal]);
+  linhaErro('  dos quais sem focal no EXIF', erros.duploSemFocal, ' (já contados acima)');
+  linhaErro('Dois selos, alicate fora do plano', [...erros.fora, ...erros.foraSemFocal]);
+  linhaErro('  dos quais sem focal no EXIF', erros.foraSemFocal, ' (já contados acima)');
+  linhaErro('Um selo + toques exatos, com focal', erros.um);
+  linhaErro('Um selo + toques exatos, sem focal', erros.umSemFocal, ' (focal pela perspectiva do selo, ou a típica)');
+  const a = avisosForaDoPlano;
+  log(`Aviso de selos fora do plano: ${a.fora}/${a.foraN} com o alicate fora do plano · ${a.plano}/${a.planoN} com os selos planos`);
   const rostos = await medirRostos(motor, rapido ? [1.6, 2.4, 3.2] : [1.4, 1.7, 2, 2.3, 2.6, 2.9, 3.2, 3.5, 3.8]);
   if ('erro' in rostos) log(`Rosto: ${rostos.erro}`);
   else
     log(
       `${'Rosto + toques (estimativa)'.padEnd(26)} n=${rostos.erros.length} mediana ${pct(mediana(rostos.erros))} p95 ${pct(quantil(rostos.erros, 0.95))} máx ${pct(quantil(rostos.erros, 1))} · ${ms(mediana(rostos.ms))} por foto de 1600 px${rostos.recusas.length ? ` · sem rosto: ${rostos.recusas.join(', ')}` : ''} (sem meta; verdade aproximada)`,
     );
-  const t = errosDuploTodos;
-  log(`${'Dois selos, menores incluídos'.padEnd(26)} n=${t.length} mediana ${pct(mediana(t))} p95 ${pct(quantil(t, 0.95))} máx ${pct(quantil(t, 1))} (fora da meta)`);
-  if (recusas.length) log(`Recusadas com todos os selos visíveis: ${recusas.join(', ')}`);
+  linhaErro('Dois selos, menores incluídos', errosDuploTodos, ' (fora da meta)');
+  if (recusas.length) log(`Não medidas como deviam, com todos os selos visíveis: ${recusas.join(', ')}`);
 
   log('');
   log('=== Tempo por foto (contar + medir reaproveitando a busca, como o servidor faz; uma thread de JS) ===');
@@ -318,10 +338,15 @@ async function principal(): Promise<void> {
   log('');
   log('=== Metas ===');
   linhaAlvo(nossa.achadosAlvo === nossa.alvos && nossa.falsos === 0, `todo selo de ≥ 40 px achado (${nossa.achadosAlvo}/${nossa.alvos}) e nenhum selo falso (${nossa.falsos})`);
-  const d = erros.duplo;
-  linhaAlvo(d.length > 0 && mediana(d) <= 0.005 && quantil(d, 0.95) <= 0.015, `dois selos: mediana ${pct(mediana(d))} ≤ 0,5 % e p95 ${pct(quantil(d, 0.95))} ≤ 1,5 %`);
-  const u = erros.um;
-  linhaAlvo(u.length > 0 && mediana(u) <= 0.01 && quantil(u, 0.95) <= 0.04, `um selo com toques exatos: mediana ${pct(mediana(u))} ≤ 1 % e p95 ${pct(quantil(u, 0.95))} ≤ 4 %`);
+  const meta = (v: number[], med: number, p95: number, nome: string) =>
+    linhaAlvo(
+      v.length > 0 && mediana(v) <= med && quantil(v, 0.95) <= p95,
+      `${nome}: mediana ${pct(mediana(v))} ≤ ${String(med * 100).replace('.', ',')} % e p95 ${pct(quantil(v, 0.95))} ≤ ${String(p95 * 100).replace('.', ',')} % (n=${v.length})`,
+    );
+  meta([...erros.duplo, ...erros.duploSemFocal], 0.005, 0.015, 'dois selos planos');
+  meta([...erros.fora, ...erros.foraSemFocal], 0.01, 0.03, 'dois selos, alicate fora do plano');
+  meta(erros.um, 0.01, 0.04, 'um selo com toques exatos e focal');
+  meta(erros.umSemFocal, 0.015, 0.06, 'um selo sem focal no EXIF');
   const s4 = juntar(Object.fromEntries(Object.entries(tempos).map(([k, v]) => [k, v.soma])), 4000);
   const r4 = juntar(temposRef, 4000);
   if (s4.length && r4.length)

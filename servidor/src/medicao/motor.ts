@@ -243,6 +243,7 @@ export class Motor {
     const { camera, focalEstimada } = cameraDaFoto(b.cab.largura, b.cab.altura, b.cab.focal35);
     const m = medirComDoisSelos(camera, SELO_ALICATE.largura_mm, alicate.cantos, SELO_CAUDA.largura_mm, cauda.cantos, {
       focalLivre: true,
+      focalDaFoto: !focalEstimada,
     });
     const avisos: string[] = [];
     if (alicate.lado_px < LIMITES.seloPequeno_px || cauda.lado_px < LIMITES.seloCaudaPequeno_px) avisos.push(AVISOS.seloPequeno);

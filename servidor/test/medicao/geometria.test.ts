@@ -69,7 +69,7 @@ describe('geometria com cantos exatos', () => {
       const v = verdadeDaCena(cena);
       // The scene's own focal length, so that only the planes are in question.
       const camera = { ...cameraDaFoto(cena.largura, cena.altura).camera, f: cena.focal_px };
-      const m = medirComDoisSelos(camera, 40, v.cantos.get(0)!, 25, v.cantos.get(1)!, { focalLivre: false });
+      const m = medirComDoisSelos(camera, 40, v.cantos.get(0)!, 25, v.cantos.get(1)!, { focalLivre: false, focalDaFoto: true });
       assert.equal(m.foraDoPlano, true);
       const verdade = v.entreSelos!;
       assert.ok(Math.abs(m.comprimento_mm / verdade.comprimento_mm - 1) < 1e-3, `${m.comprimento_mm} != ${verdade.comprimento_mm}`);

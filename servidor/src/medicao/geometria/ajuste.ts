@@ -196,8 +196,9 @@ export interface AjusteSeparado {
 }
 
 /**
- * Each seal on its own plane, with one focal length for both. Starts from each
- * seal's better pose alone and from the mirrored one of each, keeping the best.
+ * Each seal on its own plane. With the focal length held, the two seals are fitted
+ * apart (each its better pose); with it free, one focal length for both is fitted
+ * together with the two poses, from each seal's better pose alone.
  */
 export function ajustarSeparados(
   cam: Camera,
@@ -209,32 +210,26 @@ export function ajustarSeparados(
 ): AjusteSeparado {
   const livre = opcoes.focalLivre ?? true;
   const dispersao = opcoes.dispersaoFocal ?? 0.25;
+  const [p0] = ajustarUmSelo(cam, largura0, cantos0);
+  const [p1] = ajustarUmSelo(cam, largura1, cantos1);
+  if (!livre) return { pose0: p0.pose, pose1: p1.pose, camera: cam, rms_px: Math.sqrt((p0.rms_px ** 2 + p1.rms_px ** 2) / 2) };
   const plano0 = cantosDoSelo(largura0);
   const plano1 = cantosDoSelo(largura1);
-  const poses0 = ajustarUmSelo(cam, largura0, cantos0);
-  const poses1 = ajustarUmSelo(cam, largura1, cantos1);
-  let melhor: AjusteSeparado | null = null;
-  for (const p0 of poses0) {
-    for (const p1 of poses1) {
-      const cameraDe = (x: ArrayLike<number>): Camera => (livre ? { ...cam, f: cam.f * Math.exp(x[12]) } : cam);
-      const residuos = (x: Float64Array): Float64Array => {
-        const c = cameraDe(x);
-        const r = new Float64Array(16 + (livre ? 1 : 0));
-        residuosDoSelo(c, poseDeParametros(p0.pose.rotacao, x, 0), plano0, cantos0, r, 0);
-        residuosDoSelo(c, poseDeParametros(p1.pose.rotacao, x, 6), plano1, cantos1, r, 8);
-        if (livre) r[16] = puxaoFocal(x[12], dispersao);
-        return r;
-      };
-      const x0 = [0, 0, 0, ...p0.pose.translacao, 0, 0, 0, ...p1.pose.translacao, ...(livre ? [0] : [])];
-      const res = minimizar(residuos, x0, { iteracoes: 100 });
-      const ajuste: AjusteSeparado = {
-        pose0: poseDeParametros(p0.pose.rotacao, res.x, 0),
-        pose1: poseDeParametros(p1.pose.rotacao, res.x, 6),
-        camera: cameraDe(res.x),
-        rms_px: rmsDe(res.custo, 8),
-      };
-      if (!melhor || ajuste.rms_px < melhor.rms_px) melhor = ajuste;
-    }
-  }
-  return melhor!;
+  const cameraDe = (x: ArrayLike<number>): Camera => ({ ...cam, f: cam.f * Math.exp(x[12]) });
+  const residuos = (x: Float64Array): Float64Array => {
+    const c = cameraDe(x);
+    const r = new Float64Array(17);
+    residuosDoSelo(c, poseDeParametros(p0.pose.rotacao, x, 0), plano0, cantos0, r, 0);
+    residuosDoSelo(c, poseDeParametros(p1.pose.rotacao, x, 6), plano1, cantos1, r, 8);
+    r[16] = puxaoFocal(x[12], dispersao);
+    return r;
+  };
+  const x0 = [0, 0, 0, ...p0.pose.translacao, 0, 0, 0, ...p1.pose.translacao, 0];
+  const res = minimizar(residuos, x0, { iteracoes: 100 });
+  return {
+    pose0: poseDeParametros(p0.pose.rotacao, res.x, 0),
+    pose1: poseDeParametros(p1.pose.rotacao, res.x, 6),
+    camera: cameraDe(res.x),
+    rms_px: rmsDe(res.custo, 8),
+  };
 }

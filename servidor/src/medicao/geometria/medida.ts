@@ -94,16 +94,25 @@ function noPlanoComum(a: AjusteDuplo, largura0: number, largura1: number): { ini
   };
 }
 
+export interface OpcoesDupla extends OpcoesDuplo {
+  /**
+   * The focal length came with the photo. Seals measured each on its own plane then
+   * keep it: the joint fit's own, pulled by a seal off its plane, does worse. Without
+   * it they fit one focal length together.
+   */
+  focalDaFoto?: boolean;
+}
+
 export function medirComDoisSelos(
   cam: Camera,
   largura0: number,
   cantos0: readonly Ponto2[],
   largura1: number,
   cantos1: readonly Ponto2[],
-  opcoes?: OpcoesDuplo,
+  opcoes: OpcoesDupla = {},
 ): MedidaDupla {
   const ajuste = ajustarDuplo(cam, largura0, cantos0, largura1, cantos1, opcoes);
-  const separado = ajustarSeparados(cam, largura0, cantos0, largura1, cantos1, opcoes);
+  const separado = ajustarSeparados(cam, largura0, cantos0, largura1, cantos1, { focalLivre: !opcoes.focalDaFoto });
   if (foraDoPlano(ajuste, separado)) {
     const c0 = separado.pose0.translacao;
     const c1 = separado.pose1.translacao;
