@@ -1,7 +1,154 @@
-import { PaginaProvisoria } from '@/core/PaginaProvisoria';
+// The fisher's bestiary: trophies and pending catches as cards with their
+// figures and a filter by species, or a calendar of fishing days. A card
+// opens the trophy's detail sheet; the header leads to the wiki and the bin.
+import { useRouter } from 'expo-router';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { D, FONTES } from '@/core/tema';
+import { CabecalhoBestiario, type Aba } from './CabecalhoBestiario';
+import { CalendarioPescarias } from './CalendarioPescarias';
+import { CartaoTrofeu } from './CartaoTrofeu';
+import { FichaTrofeu } from './FichaTrofeu';
+import { ChipsEspecies, FigurasBestiario } from './FigurasBestiario';
+import {
+  diasMarcados,
+  especiesDosItens,
+  itensDaEspecie,
+  itensDoBestiario,
+  itensDoDia,
+  maiorTrofeu,
+  recordesPorEspecie,
+  TODAS,
+} from './listas';
+import { LixeiraModal } from './LixeiraModal';
+import { enderecoDaFoto } from './rotulos';
+import type { ItemBestiario, Trofeu, TrofeuAberto } from './trofeu';
+import { useCabecalhoDeslizante } from './useCabecalhoDeslizante';
+import { useGaleria } from './useGaleria';
+
+/** The open trophy, and which opening it is: each opening starts the sheet afresh. */
+interface Aberto {
+  trofeu: TrofeuAberto;
+  vez: number;
+}
+
+const chave = (item: ItemBestiario) => String(item.id);
 
 export function BestiarioScreen() {
-  return <PaginaProvisoria titulo="Bestiário" icone="bestiario" />;
+  const router = useRouter();
+  const usuario = useAuthStore((s) => s.usuario);
+  const mochila = useAuthStore((s) => s.mochilaOffline);
+  const galeria = useGaleria();
+  const cabecalho = useCabecalhoDeslizante();
+
+  const [aba, setAba] = useState<Aba>('bestiario');
+  const [filtroEspecie, setFiltroEspecie] = useState(TODAS);
+  const [diaSelecionado, setDiaSelecionado] = useState('');
+  const [aberto, setAberto] = useState<Aberto | null>(null);
+  const [lixeiraVisivel, setLixeiraVisivel] = useState(false);
+
+  const itens = useMemo(
+    () => itensDoBestiario(mochila, galeria.trofeus, usuario?.id),
+    [mochila, galeria.trofeus, usuario?.id],
+  );
+  const especies = useMemo(() => especiesDosItens(itens), [itens]);
+  const recordes = useMemo(() => recordesPorEspecie(itens), [itens]);
+
+  const switchAba = (nova: Aba) => {
+    setAba(nova);
+    cabecalho.mostrarInteiro(0);
+  };
+
+  const abrirTrofeu = (trofeu: Trofeu) =>
+    setAberto((atual) => ({ trofeu: { ...trofeu, url: enderecoDaFoto(trofeu.foto_path) }, vez: (atual?.vez ?? 0) + 1 }));
+
+  const mudar = (id: number, mudanca: Partial<Trofeu>) => {
+    galeria.mudarTrofeu(id, mudanca);
+    setAberto((atual) => (atual && atual.trofeu.id === id ? { ...atual, trofeu: { ...atual.trofeu, ...mudanca } } : atual));
+  };
+
+  const tirar = (id: number) => {
+    galeria.tirarTrofeu(id);
+    setAberto(null);
+  };
+
+  const cartao = ({ item }: { item: ItemBestiario }) => (
+    <CartaoTrofeu item={item} recordes={recordes} aoAbrir={abrirTrofeu} />
+  );
+
+  return (
+    <View style={estilos.tela}>
+      {aba === 'bestiario' ? (
+        <FlatList
+          key="bestiario"
+          data={itensDaEspecie(itens, filtroEspecie)}
+          keyExtractor={chave}
+          renderItem={cartao}
+          onScroll={cabecalho.aoRolar}
+          scrollEventThrottle={16}
+          contentContainerStyle={estilos.lista}
+          testID="lista-bestiario"
+          ListHeaderComponent={
+            <>
+              <FigurasBestiario capturas={itens.length} especies={especies.length} maior={maiorTrofeu(itens)} />
+              <ChipsEspecies especies={especies} filtro={filtroEspecie} aoFiltrar={setFiltroEspecie} />
+            </>
+          }
+        />
+      ) : (
+        <FlatList
+          key="calendario"
+          data={itensDoDia(itens, diaSelecionado)}
+          keyExtractor={chave}
+          renderItem={cartao}
+          onScroll={cabecalho.aoRolar}
+          scrollEventThrottle={16}
+          contentContainerStyle={estilos.lista}
+          testID="lista-calendario"
+          ListHeaderComponent={
+            <CalendarioPescarias dias={diasMarcados(itens)} selecionado={diaSelecionado} aoEscolher={setDiaSelecionado} />
+          }
+          ListEmptyComponent={<Text style={estilos.vazio}>Nenhum peixe fisgado neste dia.</Text>}
+        />
+      )}
+
+      <CabecalhoBestiario
+        translateY={cabecalho.translateY}
+        aba={aba}
+        aoTrocarAba={switchAba}
+        aoAbrirWiki={() => router.navigate('/Wiki')}
+        aoAbrirLixeira={() => setLixeiraVisivel(true)}
+      />
+
+      {aberto ? (
+        <FichaTrofeu
+          key={aberto.vez}
+          trofeu={aberto.trofeu}
+          especiesWiki={galeria.especiesWiki}
+          usuario={usuario}
+          aoFechar={() => setAberto(null)}
+          aoMudar={mudar}
+          aoTirar={tirar}
+          carregarWiki={() => void galeria.carregarWiki()}
+        />
+      ) : null}
+
+      <LixeiraModal
+        visivel={lixeiraVisivel}
+        usuarioId={usuario?.id}
+        aoFechar={() => setLixeiraVisivel(false)}
+        aoRestaurar={() => void galeria.abrirGaleria()}
+      />
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  lista: { paddingTop: 130, paddingBottom: 100 },
+  vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginTop: 10 },
+});
 
 export default BestiarioScreen;

@@ -1,0 +1,31 @@
+// The calendar's Portuguese names and the marks of the fishing days.
+import { D } from '@/core/tema';
+
+export const LOCALE_PT = {
+  monthNames: [
+    'Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho',
+    'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
+  ],
+  monthNamesShort: ['Jan.', 'Fev.', 'Mar.', 'Abr.', 'Mai.', 'Jun.', 'Jul.', 'Ago.', 'Set.', 'Out.', 'Nov.', 'Dez.'],
+  dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
+  dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
+  today: 'Hoje',
+};
+
+export interface MarcaDoDia {
+  marked?: boolean;
+  dotColor?: string;
+  selected?: boolean;
+  selectedColor?: string;
+  selectedTextColor?: string;
+}
+
+/** A dot in wax on each fishing day; the chosen day in gold. */
+export function marcasDoCalendario(dias: readonly string[], selecionado: string): Record<string, MarcaDoDia> {
+  const marcas: Record<string, MarcaDoDia> = {};
+  for (const dia of dias) marcas[dia] = { marked: true, dotColor: D.lacre };
+  if (selecionado) {
+    marcas[selecionado] = { ...marcas[selecionado], selected: true, selectedColor: D.ouro, selectedTextColor: D.tinta };
+  }
+  return marcas;
+}

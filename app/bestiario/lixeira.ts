@@ -1,0 +1,35 @@
+// A bin item as GET /lixeira/{id} lists it, and the texts of its card.
+
+export interface ItemLixeira {
+  id: number;
+  foto_path: string;
+  motivo: string;
+  tamanho_cm?: number | string | null;
+  especie?: string | null;
+  data_hora?: string | null;
+}
+
+const MOTIVOS: Record<string, string> = {
+  foto_descartada: '📷 Foto descartada',
+  medida_errada: '📏 Medida descartada',
+  excluido_galeria: '🗑️ Excluído da galeria',
+};
+
+/** A reason the app does not know shows its own text. */
+export function rotuloDoMotivo(motivo: string | null | undefined): string {
+  const m = String(motivo ?? '');
+  return Object.prototype.hasOwnProperty.call(MOTIVOS, m) ? MOTIVOS[m] : m;
+}
+
+/** "42 cm • Tucunaré"; the size alone while the species is still pending; nothing without a size. */
+export function linhaDoTamanho(item: Pick<ItemLixeira, 'tamanho_cm' | 'especie'>): string | null {
+  const t = item.tamanho_cm;
+  if (t == null || t === '' || Number(t) === 0) return null;
+  const especie = item.especie && !item.especie.includes('Pendente') ? ` • ${item.especie}` : '';
+  return `${t} cm${especie}`;
+}
+
+/** Date, a space and hours:minutes. */
+export function dataDoItem(dataHora: string | null | undefined): string {
+  return String(dataHora ?? '').replace('T', ' ').slice(0, 16);
+}
