@@ -10,8 +10,8 @@ export const PASSOS_IMPRESSAO = [
 ];
 
 export const PASSOS_USO = [
-  'Selo do alicate (40 mm): prenda no alicate de contenção, com a borda preta encostada no bico do peixe.',
-  'Selo da cauda (25 mm), no kit duplo: deite ao lado da ponta da cauda, com a borda preta encostada na ponta.',
+  'Selo do alicate (40 mm): prenda no alicate de contenção, com a borda preta encostada no bico do peixe. O selo pode ficar girado para qualquer lado.',
+  'Selo da cauda (25 mm), no kit duplo: deite ao lado da ponta da cauda, com a borda preta encostada na ponta, girado como for.',
   'Fotografe o peixe de lado, com o celular paralelo ao peixe, de até 1,5 m, com os selos planos e inteiros na foto.',
-  'Com os dois selos a medida é automática; com um só, toque no bico e na ponta da cauda quando o app pedir.',
+  'Com os dois selos a medida é automática: ela segue a linha entre os centros dos dois selos, da borda preta de um à borda preta do outro, então deixe o centro de cada selo na linha do peixe. Com um selo só, toque no bico e na ponta da cauda quando o app pedir.',
 ];
