@@ -1,8 +1,9 @@
-// Runs the browser tests: builds the web app once, then every *.test.ts under testes/.
+// Runs the browser tests: builds the web app when it changed, then every *.test.ts under testes/.
 import { mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { carimboAtual, gravarCarimbo, mudancasDesde, ROTULOS } from '../scripts/carimboWeb.mjs';
 
 const aqui = dirname(fileURLToPath(import.meta.url));
 const raiz = join(aqui, '..');
@@ -20,22 +21,33 @@ function testes(pasta) {
 const pastaWeb = join(raiz, '.tmp', 'web-e2e');
 const portaFalsos = process.env.E2E_PORTA_FALSOS || '47931';
 const urlClima = `http://127.0.0.1:${portaFalsos}/clima`;
+const envBuild = {
+  ...process.env,
+  CI: '1',
+  EXPO_PUBLIC_URL_CLIMA: urlClima,
+  EXPO_PUBLIC_URL_GEOCODER: `http://127.0.0.1:${portaFalsos}/geo`,
+  EXPO_PUBLIC_EMAIL_GEOCODER: 'testes@tarvanelo.invalid',
+};
 if (process.env.E2E_SEM_BUILD !== '1') {
-  const tmp = join(raiz, '.tmp', 'metro-e2e');
-  mkdirSync(tmp, { recursive: true });
-  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', pastaWeb], {
-    cwd: join(raiz, 'app'),
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      CI: '1',
-      TMPDIR: tmp,
-      EXPO_PUBLIC_URL_CLIMA: urlClima,
-      EXPO_PUBLIC_URL_GEOCODER: `http://127.0.0.1:${portaFalsos}/geo`,
-      EXPO_PUBLIC_EMAIL_GEOCODER: 'testes@tarvanelo.invalid',
-    },
-  });
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  // The build is made again only when the app changed since the last one (its stamp says what);
+  // changed settings or packages also empty the bundler's cache, which holds the settings.
+  const carimbo = carimboAtual(raiz, envBuild);
+  const mudancas = mudancasDesde(pastaWeb, carimbo);
+  if (mudancas && mudancas.length === 0) {
+    console.log('A construção web dos testes está em dia: nada mudou no app desde a última.');
+  } else {
+    if (mudancas) console.log(`Mudou desde a última construção dos testes: ${mudancas.map((k) => ROTULOS[k]).join(', ')}.`);
+    const limpar = !mudancas || mudancas.includes('configuracoes') || mudancas.includes('lock');
+    const tmp = join(raiz, '.tmp', 'metro-e2e');
+    mkdirSync(tmp, { recursive: true });
+    const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', pastaWeb, ...(limpar ? ['--clear'] : [])], {
+      cwd: join(raiz, 'app'),
+      stdio: 'inherit',
+      env: { ...envBuild, TMPDIR: tmp },
+    });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+    gravarCarimbo(pastaWeb, carimbo);
+  }
   if (!pacoteContem(pastaWeb, urlClima)) {
     console.error(`A construção para os testes não aponta para os serviços falsos (${urlClima}).`);
     process.exit(1);

@@ -92,10 +92,14 @@ export function garantirChromium() {
   );
 }
 
-/** Exports the web build of the app into app/dist. */
-export async function construirWeb(env = {}) {
-  log('Construindo o app para a web (expo export)...');
-  const codigo = await rodar('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+/**
+ * Exports the web build of the app into app/dist. `limpar` empties the bundler's cache first: the
+ * app's settings are written into the bundle when a module is transformed, so a cached transform
+ * would keep the old ones.
+ */
+export async function construirWeb(env = {}, { limpar = false } = {}) {
+  log(`Construindo o app para a web (expo export${limpar ? ' --clear' : ''})...`);
+  const codigo = await rodar('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...(limpar ? ['--clear'] : [])], {
     cwd: join(RAIZ, 'app'),
     env: { ...process.env, CI: '1', ...env },
   });
