@@ -2,7 +2,7 @@
 // under way (camera, marking, result). The diary page stays mounted, hidden,
 // while a step shows, so its weather and tackle box keep their state and the
 // page loads its weather only once.
-import { useNavigation } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,8 +30,8 @@ function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; 
 }
 
 export function HomeScreen() {
-  const navigation = useNavigation<{ navigate: (rota: string) => void }>();
-  const irParaGaleria = useCallback(() => navigation.navigate('Galeria'), [navigation]);
+  const router = useRouter();
+  const irParaGaleria = useCallback(() => router.navigate('/Galeria'), [router]);
   const { estado, op } = useFluxoCaptura(irParaGaleria);
   const modo = modoDoKit(useAuthStore((s) => s.kitSelos));
   const noDiario = estado.etapa !== 'camera' && estado.etapa !== 'selecao_dedo' && estado.etapa !== 'resultado';

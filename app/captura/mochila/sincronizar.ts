@@ -1,5 +1,7 @@
 // One pass of the backpack's sync, run by the main screen every 15 seconds,
 // with the phone's real store, network, files and server client.
+import { router } from 'expo-router';
+
 import { apiFetch } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { API_URL, LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
@@ -50,7 +52,9 @@ export async function tentarSincronizar(controle: ControleEnvio): Promise<Result
     fetch: (url, opcoes, usuarioId) => apiFetch(url, opcoes, usuarioId),
     anexarFoto,
     apagarFoto: apagarCopia,
-    dialogo: (titulo, mensagem) => mostrarDialogo(titulo, mensagem),
+    // The fish sent are in the bestiary now: the dialog leads there.
+    dialogo: (titulo, mensagem) =>
+      mostrarDialogo(titulo, mensagem, [{ text: 'OK' }, { text: 'Ver na Galeria', onPress: () => router.navigate('/Galeria') }]),
     log: (mensagem) => console.log(mensagem),
   });
 }
