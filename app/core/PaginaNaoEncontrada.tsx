@@ -5,8 +5,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { IconeDiario } from './IconeDiario';
 import { D, FONTES } from './tema';
+import { useFontesDiario } from './useFontesDiario';
 
 export function PaginaNaoEncontrada() {
+  // the page may be the first one the browser opens, before the main screen loaded the faces
+  useFontesDiario();
   return (
     <View style={estilos.fundo}>
       <View style={estilos.folha}>
