@@ -40,6 +40,7 @@ export function CalendarioPescarias({ dias, selecionado, aoEscolher }: Props) {
         markedDates={marcasDoCalendario(dias, selecionado)}
         onDayPress={(dia: { dateString: string }) => aoEscolher(dia.dateString)}
         theme={TEMA}
+        testID="calendario"
         firstDay={0}
         enableSwipeMonths
       />

@@ -18,14 +18,23 @@ export interface MarcaDoDia {
   selected?: boolean;
   selectedColor?: string;
   selectedTextColor?: string;
+  /** Read after the day's date by screen readers (the calendar's own words are English). */
+  accessibilityLabel?: string;
 }
 
 /** A dot in wax on each fishing day; the chosen day in gold. */
 export function marcasDoCalendario(dias: readonly string[], selecionado: string): Record<string, MarcaDoDia> {
   const marcas: Record<string, MarcaDoDia> = {};
-  for (const dia of dias) marcas[dia] = { marked: true, dotColor: D.lacre };
+  for (const dia of dias) marcas[dia] = { marked: true, dotColor: D.lacre, accessibilityLabel: 'dia de pesca' };
   if (selecionado) {
-    marcas[selecionado] = { ...marcas[selecionado], selected: true, selectedColor: D.ouro, selectedTextColor: D.tinta };
+    const marcado = marcas[selecionado]?.marked === true;
+    marcas[selecionado] = {
+      ...marcas[selecionado],
+      selected: true,
+      selectedColor: D.ouro,
+      selectedTextColor: D.tinta,
+      accessibilityLabel: marcado ? 'escolhido, dia de pesca' : 'escolhido',
+    };
   }
   return marcas;
 }

@@ -1,0 +1,40 @@
+// For tests only: the bestiary as its tab shows it, inside the file router
+// beside stand-ins of the wiki and the fishing tab.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { desenharRotas, type Navegacao } from '../rotas';
+
+export async function assentar(vezes = 10) {
+  await act(async () => {
+    for (let i = 0; i < vezes; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}
+
+export async function desenharBestiario(): Promise<Navegacao> {
+  const { BestiarioScreen } = require('@/bestiario/BestiarioScreen');
+  const { Tabs } = require('expo-router/js-tabs');
+  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
+  const nav = desenharRotas(
+    {
+      '(tabs)/_layout': Abas,
+      '(tabs)/Galeria': BestiarioScreen,
+      '(tabs)/Wiki': () => <Text>Grimório aberto</Text>,
+      '(tabs)/Pescar': () => <Text>Diário aberto</Text>,
+    },
+    '/Galeria',
+  );
+  await assentar();
+  return nav;
+}
+
+export async function apertar(rotulo: string | RegExp) {
+  fireEvent.press(screen.getByRole('button', { name: rotulo }));
+  await assentar();
+}
+
+/** Opens a trophy's detail sheet from its card's photo. */
+export async function abrirCartao(especie: string, indice = 0) {
+  fireEvent.press(screen.getAllByRole('button', { name: `Abrir ${especie}` })[indice]);
+  await assentar();
+}
