@@ -1,7 +1,8 @@
 // The road of a catch in a real browser, against the real server and stand-ins
 // of the weather service and the geocoder: the diary page with its weather,
 // a bait put on the line, a trophy from an old photo with two seals measured
-// by the server with its check picture, the camera step without a camera, and
+// by the server with its check picture, the camera step without a camera (a
+// message, no level and no shutter), and
 // a catch made while the server is down that waits in the backpack and
 // arrives on its own when the server is back.
 import { test, before, after } from 'node:test';
@@ -114,14 +115,18 @@ test('a bait made in the tackle box goes on the line', async () => {
   await fotografar(pagina, 'captura-2-isca-na-linha');
 });
 
-test('the camera step shows its preview or says the browser has no camera', async () => {
+test('the camera step in a browser without a camera says so, with no level and no shutter', async () => {
   await pagina.getByText('Registrar captura').click();
   await seAparecer('Liberar a câmera');
   await pagina.getByText('Dica de Fotografia 📸').waitFor();
   await pagina.getByRole('button', { name: 'Entendi!' }).click();
   await pagina.getByText('Abortar').waitFor();
-  await pagina.getByText(/câmera/i).first().waitFor();
+  await pagina.getByText('Nenhuma câmera encontrada neste aparelho.', { exact: false }).waitFor();
   await pagina.getByText('Kit: Selo no alicate').waitFor();
+  for (const texto of ['✅ ALINHADO', '❌ INCLINADO']) assert.equal(await pagina.getByText(texto).count(), 0, texto);
+  for (const botao of ['Bater foto', 'Lanterna desligada']) {
+    assert.equal(await pagina.getByRole('button', { name: botao }).count(), 0, botao);
+  }
   await fotografar(pagina, 'captura-3-camera');
   await pagina.getByText('Abortar').click();
   await pagina.getByText('Registrar captura').waitFor();

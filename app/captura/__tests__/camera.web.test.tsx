@@ -1,10 +1,11 @@
 // The camera in a browser without any camera: after the explanation the
 // request counts as granted (the browser's own would only fail), and the
-// camera step says plainly that there is no camera instead of a black preview.
+// camera step says plainly that there is no camera instead of a black preview,
+// with no level badge and no shutter that would do nothing.
 import '../fluxo/jest.aparelho';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, type Preparo } from '../fluxo/jest.apoio';
+import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, sensor, type Preparo } from '../fluxo/jest.apoio';
 import { MENSAGEM_SEM_CAMERA } from '../aparelho/PreviaCamera';
 
 jest.mock('../aparelho/camera', () => jest.requireActual('../aparelho/camera.web'));
@@ -19,11 +20,17 @@ afterEach(() => {
   cena.dialogos.mockRestore();
 });
 
-it('shows a clear message in place of the preview, with the way back', async () => {
+it('shows a clear message in place of the preview, no level and nothing to shoot with, and the way back', async () => {
   await desenharTela();
   await apertar('Registrar captura');
   expect(screen.getByText(MENSAGEM_SEM_CAMERA)).toBeOnTheScreen();
   expect(screen.queryByTestId('previa-camera')).toBeNull();
+  for (const texto of ['✅ ALINHADO', '❌ INCLINADO']) expect(screen.queryByText(texto)).toBeNull();
+  for (const botao of ['Bater foto', 'Lanterna desligada', 'Guia on', 'Peixe na horizontal']) {
+    expect(screen.queryByRole('button', { name: botao })).toBeNull();
+  }
+  expect(sensor.ouvinte).toBeNull();
+  expect(screen.getByText('Kit: Selo no alicate e na cauda')).toBeOnTheScreen();
   await apertar('Abortar');
   expect(screen.getByRole('button', { name: 'Registrar captura' })).toBeOnTheScreen();
 });

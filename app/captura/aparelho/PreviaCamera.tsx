@@ -1,13 +1,12 @@
 // The live preview of the back camera, with the torch, and the one shot the
 // camera step takes through it. Where there is no camera (a browser without
-// one, or a camera that fails to start) it says so instead of showing black.
+// one) it says so instead of showing black; the camera step asks which.
 import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import type { FotoTirada } from '../fluxo/operacoes';
-import { cameraDisponivel } from './camera';
 import { escolherTamanhoDaFoto } from './tamanhoDaFoto';
 
 export interface ControlePrevia {
@@ -16,6 +15,8 @@ export interface ControlePrevia {
 }
 
 interface Props {
+  /** Whether the device has a camera; nothing while that is being asked. */
+  disponivel: boolean | null;
   lanterna: boolean;
   aoFicarPronta: (pronta: boolean) => void;
   /** The camera exists but would not start. */
@@ -27,11 +28,10 @@ export const MENSAGEM_SEM_CAMERA =
   'Nenhuma câmera encontrada neste aparelho. Use "Gabar-se de uma façanha de outrora" para enviar uma foto.';
 
 export const PreviaCamera = forwardRef<ControlePrevia, Props>(function PreviaCamera(
-  { lanterna, aoFicarPronta, aoFalhar, children },
+  { disponivel, lanterna, aoFicarPronta, aoFalhar, children },
   ref,
 ) {
   const camera = useRef<CameraView | null>(null);
-  const [disponivel, setDisponivel] = useState<boolean | null>(null);
   const [tamanho, setTamanho] = useState<string | undefined>(undefined);
 
   async function escolherTamanho() {
@@ -44,14 +44,7 @@ export const PreviaCamera = forwardRef<ControlePrevia, Props>(function PreviaCam
   }
 
   useEffect(() => {
-    let vivo = true;
-    void cameraDisponivel().then((sim) => {
-      if (vivo) setDisponivel(sim);
-    });
-    return () => {
-      vivo = false;
-      aoFicarPronta(false);
-    };
+    return () => aoFicarPronta(false);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 

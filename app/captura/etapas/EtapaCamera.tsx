@@ -1,12 +1,15 @@
 // The camera step: the level and the torch on top, the live preview with the
 // framing guide, and the footer with the guide's orientation, the shutter
-// (only while the phone is upright) and the guide switch.
+// (only while the phone is upright) and the guide switch. Without a camera
+// (a browser that has none) only the way back, the kit and the message that
+// points to the old-photo road are left: nothing that looks like it shoots.
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { PreviaCamera, type ControlePrevia } from '../aparelho/PreviaCamera';
+import { useCameraDisponivel } from '../aparelho/useCameraDisponivel';
 import type { EstadoFluxo } from '../fluxo/estado';
 import type { OperacoesFluxo } from '../fluxo/operacoes';
 import { useNivel } from '../fluxo/useNivel';
@@ -30,9 +33,11 @@ export function nomeDoKit(modo: string): string {
 export function EtapaCamera({ estado, op, modo }: Props) {
   const previa = useRef<ControlePrevia | null>(null);
   const [pronta, setPronta] = useState(false);
+  const disponivel = useCameraDisponivel();
+  const comCamera = disponivel === true;
   const { alinhado, lanterna, guiaLigado, orientacao, ocupado, textoOcupado } = estado;
 
-  useNivel(!estado.uriFoto && !ocupado, op.nivel);
+  useNivel(comCamera && !estado.uriFoto && !ocupado, op.nivel);
 
   const bater = () => {
     void op.baterFoto(() => previa.current!.tirar(), pronta && previa.current != null);
@@ -44,22 +49,27 @@ export function EtapaCamera({ estado, op, modo }: Props) {
         <Pressable role="button" accessibilityLabel="Abortar" onPress={op.abortar} style={estilos.botaoBarra}>
           <Text style={estilos.textoBarra}>Abortar</Text>
         </Pressable>
-        <Text style={[estilos.nivel, { color: alinhado ? D.musgo : D.perigo }]}>
-          {alinhado ? '✅ ALINHADO' : '❌ INCLINADO'}
-        </Text>
-        <Pressable
-          role="button"
-          accessibilityLabel={lanterna ? 'Lanterna ligada' : 'Lanterna desligada'}
-          accessibilityState={{ checked: lanterna }}
-          onPress={op.alternarLanterna}
-          style={[estilos.botaoBarra, { opacity: lanterna ? 1 : 0.3 }]}
-        >
-          <Text style={estilos.icone}>🔦</Text>
-        </Pressable>
+        {comCamera ? (
+          <>
+            <Text style={[estilos.nivel, { color: alinhado ? D.musgo : D.perigo }]}>
+              {alinhado ? '✅ ALINHADO' : '❌ INCLINADO'}
+            </Text>
+            <Pressable
+              role="button"
+              accessibilityLabel={lanterna ? 'Lanterna ligada' : 'Lanterna desligada'}
+              accessibilityState={{ checked: lanterna }}
+              onPress={op.alternarLanterna}
+              style={[estilos.botaoBarra, { opacity: lanterna ? 1 : 0.3 }]}
+            >
+              <Text style={estilos.icone}>🔦</Text>
+            </Pressable>
+          </>
+        ) : null}
       </View>
 
       <PreviaCamera
         ref={previa}
+        disponivel={disponivel}
         lanterna={lanterna}
         aoFicarPronta={setPronta}
         aoFalhar={() => op.falhaDaCamera()}
@@ -70,37 +80,45 @@ export function EtapaCamera({ estado, op, modo }: Props) {
 
       <View style={estilos.rodape}>
         <Text style={estilos.kit}>Kit: {nomeDoKit(modo)}</Text>
-        <View style={estilos.controles}>
-          <Pressable
-            role="button"
-            accessibilityLabel={orientacao === 'horizontal' ? 'Peixe na horizontal' : 'Peixe na vertical'}
-            onPress={op.alternarOrientacao}
-            style={estilos.lateral}
-          >
-            <Text style={estilos.icone}>{orientacao === 'horizontal' ? '↔' : '↕'}</Text>
-            <Text style={estilos.legenda}>Peixe</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel="Bater foto"
-            accessibilityState={{ disabled: !alinhado || ocupado }}
-            disabled={!alinhado || ocupado}
-            onPress={bater}
-            style={[estilos.obturador, { backgroundColor: alinhado ? D.lacre : D.faixa }]}
-          >
-            <View style={estilos.miolo} />
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel={guiaLigado ? 'Guia on' : 'Guia off'}
-            onPress={op.alternarGuia}
-            style={[estilos.lateral, { opacity: guiaLigado ? 1 : 0.4 }]}
-          >
-            <Text style={estilos.icone}>🐟</Text>
-            <Text style={estilos.legenda}>{guiaLigado ? 'Guia on' : 'Guia off'}</Text>
-          </Pressable>
-        </View>
+        {comCamera ? <Controles estado={estado} op={op} aoBater={bater} /> : null}
       </View>
+    </View>
+  );
+}
+
+/** The footer's guide orientation, shutter and guide switch. */
+function Controles({ estado, op, aoBater }: { estado: EstadoFluxo; op: OperacoesFluxo; aoBater: () => void }) {
+  const { alinhado, guiaLigado, orientacao, ocupado } = estado;
+  return (
+    <View style={estilos.controles}>
+      <Pressable
+        role="button"
+        accessibilityLabel={orientacao === 'horizontal' ? 'Peixe na horizontal' : 'Peixe na vertical'}
+        onPress={op.alternarOrientacao}
+        style={estilos.lateral}
+      >
+        <Text style={estilos.icone}>{orientacao === 'horizontal' ? '↔' : '↕'}</Text>
+        <Text style={estilos.legenda}>Peixe</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel="Bater foto"
+        accessibilityState={{ disabled: !alinhado || ocupado }}
+        disabled={!alinhado || ocupado}
+        onPress={aoBater}
+        style={[estilos.obturador, { backgroundColor: alinhado ? D.lacre : D.faixa }]}
+      >
+        <View style={estilos.miolo} />
+      </Pressable>
+      <Pressable
+        role="button"
+        accessibilityLabel={guiaLigado ? 'Guia on' : 'Guia off'}
+        onPress={op.alternarGuia}
+        style={[estilos.lateral, { opacity: guiaLigado ? 1 : 0.4 }]}
+      >
+        <Text style={estilos.icone}>🐟</Text>
+        <Text style={estilos.legenda}>{guiaLigado ? 'Guia on' : 'Guia off'}</Text>
+      </Pressable>
     </View>
   );
 }
