@@ -1,5 +1,5 @@
 // The fishing tab: the diary page, or the step of the capture road that is
-// under way (camera, marking, result). The diary page stays mounted, hidden,
+// under way (camera, marking, result), or the old photo being looked at. The diary page stays mounted, hidden,
 // while a step shows, so its weather and tackle box keep their state and the
 // page loads its weather only once.
 import { useRouter } from 'expo-router';
@@ -11,6 +11,7 @@ import { PaginaDiario } from './diario/PaginaDiario';
 import { EtapaCamera } from './etapas/EtapaCamera';
 import { EtapaMarcacao } from './etapas/EtapaMarcacao';
 import { EtapaResultado } from './etapas/EtapaResultado';
+import { FotoEmAnalise } from './etapas/FotoEmAnalise';
 import type { EstadoFluxo } from './fluxo/estado';
 import type { OperacoesFluxo } from './fluxo/operacoes';
 import { useFluxoCaptura } from './fluxo/useFluxoCaptura';
@@ -43,6 +44,7 @@ export function HomeScreen() {
         <PaginaDiario prepararCamera={op.prepararCamera} abrirGaleriaCelular={abrirGaleria} />
       </View>
       {noDiario ? null : <Etapa estado={estado} op={op} modo={modo} />}
+      {noDiario && estado.ocupado && estado.uriFoto ? <FotoEmAnalise uri={estado.uriFoto} texto={estado.textoOcupado} /> : null}
     </View>
   );
 }
