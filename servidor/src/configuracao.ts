@@ -15,6 +15,8 @@ export interface Configuracao {
   /** Folder of the exported web app served at "/". */
   pastaWeb: string;
   versaoApp: string;
+  /** Whether the published version must be installed: the app's notice of it cannot be put off. */
+  atualizacaoObrigatoria: boolean;
   limiteUploadMb: number;
   fusoHorario: string;
   trabalhadoresMedicao: number;
@@ -133,6 +135,7 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     siteUrl,
     pastaWeb: pasta(env, 'PASTA_WEB', join(RAIZ_REPOSITORIO, 'app', 'dist')),
     versaoApp: texto(env, 'VERSAO_APP') ?? '0.1.0',
+    atualizacaoObrigatoria: simOuNao(env, 'ATUALIZACAO_OBRIGATORIA', false),
     limiteUploadMb: inteiro(env, 'LIMITE_UPLOAD_MB', 15, 1, 1024),
     fusoHorario,
     trabalhadoresMedicao: inteiro(env, 'TRABALHADORES_MEDICAO', 2, 1, 64),

@@ -12,6 +12,7 @@ test('an empty environment gives the safe defaults', () => {
     siteUrl: 'http://localhost:8080',
     pastaWeb: join(RAIZ_REPOSITORIO, 'app', 'dist'),
     versaoApp: '0.1.0',
+    atualizacaoObrigatoria: false,
     limiteUploadMb: 15,
     fusoHorario: 'America/Sao_Paulo',
     trabalhadoresMedicao: 2,
@@ -34,6 +35,7 @@ test('every setting is read, relative folders count from where the command was t
     SITE_URL: 'https://guilda.exemplo.com/',
     PASTA_WEB: '/srv/web',
     VERSAO_APP: '1.2.3',
+    ATUALIZACAO_OBRIGATORIA: 'sim',
     LIMITE_UPLOAD_MB: '20',
     FUSO_HORARIO: 'America/Manaus',
     TRABALHADORES_MEDICAO: '4',
@@ -50,6 +52,7 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.siteUrl, 'https://guilda.exemplo.com');
   assert.equal(c.pastaWeb, '/srv/web');
   assert.equal(c.versaoApp, '1.2.3');
+  assert.equal(c.atualizacaoObrigatoria, true);
   assert.equal(c.limiteUploadMb, 20);
   assert.equal(c.fusoHorario, 'America/Manaus');
   assert.equal(c.trabalhadoresMedicao, 4);
@@ -88,6 +91,7 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ SITE_URL: 'guilda.com' }, /SITE_URL/],
     [{ FUSO_HORARIO: 'Marte/Olympus' }, /FUSO_HORARIO/],
     [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
+    [{ ATUALIZACAO_OBRIGATORIA: '2' }, /ATUALIZACAO_OBRIGATORIA/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
     [{ BANCO_URL: 'mysql://guilda' }, /BANCO_URL/],
     [{ FOTOS_S3_BUCKET: 'fotos' }, /FOTOS_S3_ENDPOINT, FOTOS_S3_ACESSO, FOTOS_S3_SEGREDO/],

@@ -33,7 +33,7 @@ export async function instalarPaginas(app: FastifyInstance) {
   );
 
   app.get('/versao.json', { schema: OCULTA }, async (_request, reply) =>
-    reply.header('cache-control', 'no-cache').send({ versao_atual: config.versaoApp, obrigatorio: false }),
+    reply.header('cache-control', 'no-cache').send({ versao_atual: config.versaoApp, obrigatorio: config.atualizacaoObrigatoria }),
   );
 
   instalarSelos(app);
