@@ -1,6 +1,7 @@
 // The weather window "🧭 Bússola do Pesqueiro": a city search and a row of
 // weather cards (the current place, the saved spots, cities found), sliding
-// up from the bottom.
+// up from the bottom. On a short screen everything under the title scrolls,
+// so no part of a card is out of reach.
 import type { RefObject } from 'react';
 import {
   ActivityIndicator,
@@ -45,71 +46,79 @@ export function JanelaClima({ clima, op, linhaDeCartoes }: Props) {
             </Pressable>
           </View>
 
-          <View style={estilos.busca}>
-            <TextInput
-              style={estilos.campo}
-              placeholder="Buscar cidade..."
-              placeholderTextColor={D.tintaSuave}
-              value={clima.buscaCidade}
-              onChangeText={op.mudarBusca}
-              autoCorrect={false}
-            />
-            <View style={estilos.botaoBusca}>
-              {clima.buscandoCidade ? (
-                <ActivityIndicator size="small" color={D.tinta} testID="buscando-cidade" />
-              ) : (
-                <Text style={estilos.lupa}>🔍</Text>
-              )}
-            </View>
-          </View>
-
-          <View style={estilos.area}>
-            <ScrollView
-              ref={linhaDeCartoes}
-              horizontal
-              pagingEnabled
-              showsHorizontalScrollIndicator={false}
-              contentContainerStyle={clima.climas.length === 0 ? estilos.vazio : undefined}
-            >
-              {clima.climas.length === 0 ? (
-                clima.carregandoClima ? (
-                  <ActivityIndicator size="large" color={D.lacre} testID="carregando-climas" />
+          <ScrollView
+            style={estilos.corpo}
+            contentContainerStyle={estilos.conteudo}
+            keyboardShouldPersistTaps="handled"
+            nestedScrollEnabled
+            testID="corpo-janela-clima"
+          >
+            <View style={estilos.busca}>
+              <TextInput
+                style={estilos.campo}
+                placeholder="Buscar cidade..."
+                placeholderTextColor={D.tintaSuave}
+                value={clima.buscaCidade}
+                onChangeText={op.mudarBusca}
+                autoCorrect={false}
+              />
+              <View style={estilos.botaoBusca}>
+                {clima.buscandoCidade ? (
+                  <ActivityIndicator size="small" color={D.tinta} testID="buscando-cidade" />
                 ) : (
-                  <Text style={estilos.nada}>Nenhum dado encontrado.</Text>
-                )
-              ) : (
-                clima.climas.map((c) => (
-                  <CartaoClima
-                    key={c.nome}
-                    clima={c}
-                    largura={largura}
-                    favorito={ehFavorito(clima.locaisSalvos, c.nome)}
-                    onSalvar={() => void op.salvarLocalFavorito(c)}
-                    onRemover={() => void op.removerLocalFavorito(c.nome)}
-                  />
-                ))
-              )}
-            </ScrollView>
+                  <Text style={estilos.lupa}>🔍</Text>
+                )}
+              </View>
+            </View>
 
-            {clima.sugestoesCidade.length > 0 ? (
-              <ScrollView style={estilos.sugestoes} keyboardShouldPersistTaps="always" nestedScrollEnabled>
-                {clima.sugestoesCidade.map((s, i) => (
-                  <Pressable
-                    key={`${s.name}-${s.admin1}-${i}`}
-                    role="button"
-                    accessibilityLabel={`${s.name}, ${s.admin1}`}
-                    onPress={() => void op.selecionarNovaCidade(s)}
-                    style={estilos.sugestao}
-                  >
-                    <Text style={estilos.cidade}>{s.name}</Text>
-                    <Text style={estilos.estado}>{`${s.admin1} - ${s.country}`}</Text>
-                  </Pressable>
-                ))}
+            <View style={estilos.area}>
+              <ScrollView
+                ref={linhaDeCartoes}
+                horizontal
+                pagingEnabled
+                showsHorizontalScrollIndicator={false}
+                contentContainerStyle={clima.climas.length === 0 ? estilos.vazio : undefined}
+              >
+                {clima.climas.length === 0 ? (
+                  clima.carregandoClima ? (
+                    <ActivityIndicator size="large" color={D.lacre} testID="carregando-climas" />
+                  ) : (
+                    <Text style={estilos.nada}>Nenhum dado encontrado.</Text>
+                  )
+                ) : (
+                  clima.climas.map((c) => (
+                    <CartaoClima
+                      key={c.nome}
+                      clima={c}
+                      largura={largura}
+                      favorito={ehFavorito(clima.locaisSalvos, c.nome)}
+                      onSalvar={() => void op.salvarLocalFavorito(c)}
+                      onRemover={() => void op.removerLocalFavorito(c.nome)}
+                    />
+                  ))
+                )}
               </ScrollView>
-            ) : null}
-          </View>
 
-          <Text style={estilos.dica}>Deslize para ver os pesqueiros salvos 👉</Text>
+              {clima.sugestoesCidade.length > 0 ? (
+                <ScrollView style={estilos.sugestoes} keyboardShouldPersistTaps="always" nestedScrollEnabled>
+                  {clima.sugestoesCidade.map((s, i) => (
+                    <Pressable
+                      key={`${s.name}-${s.admin1}-${i}`}
+                      role="button"
+                      accessibilityLabel={`${s.name}, ${s.admin1}`}
+                      onPress={() => void op.selecionarNovaCidade(s)}
+                      style={estilos.sugestao}
+                    >
+                      <Text style={estilos.cidade}>{s.name}</Text>
+                      <Text style={estilos.estado}>{`${s.admin1} - ${s.country}`}</Text>
+                    </Pressable>
+                  ))}
+                </ScrollView>
+              ) : null}
+            </View>
+
+            <Text style={estilos.dica}>Deslize para ver os pesqueiros salvos 👉</Text>
+          </ScrollView>
         </View>
       </View>
     </Modal>
@@ -128,6 +137,8 @@ const estilos = StyleSheet.create({
     gap: 12,
   },
   topo: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  corpo: { flexGrow: 0, flexShrink: 1 },
+  conteudo: { gap: 12 },
   titulo: { fontFamily: FONTES.titulo, fontSize: 21, color: D.tinta },
   fechar: { fontSize: 18, color: D.tinta, paddingHorizontal: 4 },
   busca: { flexDirection: 'row', gap: 8, zIndex: 2 },
