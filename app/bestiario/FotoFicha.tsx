@@ -60,6 +60,7 @@ export function FotoFicha({
           source={{ uri: trofeu.url }}
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
+          testID="imagem-ficha"
           onLoad={(e) => aoCarregar(tamanhoDoOnLoad(e as unknown as EventoCarga))}
         />
       </View>

@@ -32,6 +32,8 @@ export interface ServidorBestiario {
   estado: EstadoServidor;
   /** Calls whose path starts with one of these get no answer. */
   semRede: Set<string>;
+  /** Calls to one of these paths (without the query) get this reply instead. */
+  recusas: Map<string, { status: number; corpo: Record<string, unknown> }>;
   chamadas: () => Chamada[];
   /** The calls to one path, without the query. */
   chamadasA: (caminho: string) => Chamada[];
@@ -70,6 +72,7 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     ...JSON.parse(JSON.stringify(inicial)),
   };
   const semRede = new Set<string>();
+  const recusas: ServidorBestiario['recusas'] = new Map();
   const ok = (corpo: Record<string, unknown> = {}) => resposta(200, { sucesso: true, ...corpo });
 
   rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
@@ -77,6 +80,8 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     const caminho = url.slice(API.length);
     const semQuery = caminho.split('?')[0];
     if ([...semRede].some((p) => semQuery.startsWith(p))) throw new TypeError('Network request failed');
+    const recusa = recusas.get(semQuery);
+    if (recusa) return resposta(recusa.status, recusa.corpo);
     const f = Object.fromEntries(camposDoCorpo(opcoes));
     const id = Number(f.captura_id);
     const achado = estado.trofeus.find((t) => t.id === id);
@@ -136,6 +141,7 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
   return {
     estado,
     semRede,
+    recusas,
     chamadas,
     chamadasA: (caminho) => chamadas().filter((c) => c.caminho.split('?')[0] === caminho),
   };
