@@ -7,6 +7,12 @@ import { textoDeBusca } from './dobra.js';
 export type LinhaUsuario = Selectable<TabelaUsuarios>;
 export type NovoUsuario = Omit<Insertable<TabelaUsuarios>, 'id' | 'criado_em'>;
 
+/** What the fisher edits of their own account on the profile. */
+export type PerfilEditavel = Pick<LinhaUsuario, 'username' | 'email' | 'nome' | 'sobrenome' | 'foto_perfil'>;
+
+/** The two privacy switches, 1 (on) or 0 (off). */
+export type Preferencias = Pick<LinhaUsuario, 'capturas_publicas' | 'compartilhar_local'>;
+
 export class JaEmUso extends Error {
   constructor(readonly campo: 'username' | 'email') {
     super(`${campo} já está em uso`);
@@ -16,13 +22,17 @@ export class JaEmUso extends Error {
 export class RepositorioUsuarios {
   constructor(private readonly banco: Banco) {}
 
-  /** Which of the two unique fields is already taken, if any (the handle is tested first). */
-  async campoEmUso(username: string, email: string): Promise<'username' | 'email' | null> {
-    const linhas = await this.banco
+  /**
+   * Which of the two unique fields is already taken, if any (the handle is tested first), by an
+   * account other than `excetoId`.
+   */
+  async campoEmUso(username: string, email: string, excetoId?: number): Promise<'username' | 'email' | null> {
+    let consulta = this.banco
       .selectFrom('usuarios')
       .select(['username', 'email'])
-      .where((eb) => eb.or([eb('username', '=', username), eb('email', '=', email)]))
-      .execute();
+      .where((eb) => eb.or([eb('username', '=', username), eb('email', '=', email)]));
+    if (excetoId !== undefined) consulta = consulta.where('id', '!=', excetoId);
+    const linhas = await consulta.execute();
     if (linhas.some((l) => l.username === username)) return 'username';
     if (linhas.some((l) => l.email === email)) return 'email';
     return null;
@@ -45,6 +55,41 @@ export class RepositorioUsuarios {
       if (violouUnico(erro, 'usuarios', 'email')) throw new JaEmUso('email');
       throw erro;
     }
+  }
+
+  /**
+   * Rewrites the account's handle, names, e-mail and avatar (and the folded search text with them);
+   * throws `JaEmUso` when another account has the handle or e-mail. False when the account is gone.
+   */
+  async atualizarPerfil(id: number, perfil: PerfilEditavel): Promise<boolean> {
+    const emUso = await this.campoEmUso(perfil.username, perfil.email, id);
+    if (emUso) throw new JaEmUso(emUso);
+    try {
+      return await this.banco.transaction().execute(async (tx) => {
+        const atual = await tx.selectFrom('usuarios').select('apelido').where('id', '=', id).executeTakeFirst();
+        if (!atual) return false;
+        await tx
+          .updateTable('usuarios')
+          .set({ ...perfil, busca: textoDeBusca({ ...perfil, apelido: atual.apelido }) })
+          .where('id', '=', id)
+          .execute();
+        return true;
+      });
+    } catch (erro) {
+      if (violouUnico(erro, 'usuarios', 'username')) throw new JaEmUso('username');
+      if (violouUnico(erro, 'usuarios', 'email')) throw new JaEmUso('email');
+      throw erro;
+    }
+  }
+
+  /** Sets the privacy switches given and gives both as they are now; undefined when the account is gone. */
+  async mudarPreferencias(id: number, mudanca: Partial<Preferencias>): Promise<Preferencias | undefined> {
+    if (Object.keys(mudanca).length) await this.banco.updateTable('usuarios').set(mudanca).where('id', '=', id).execute();
+    return this.banco
+      .selectFrom('usuarios')
+      .select(['capturas_publicas', 'compartilhar_local'])
+      .where('id', '=', id)
+      .executeTakeFirst();
   }
 
   async porId(id: number): Promise<LinhaUsuario | undefined> {

@@ -27,11 +27,13 @@ export interface Trofeu {
 }
 
 /**
- * A trophy of the list. Another fisher's catch shows no place: where a catch was made stays with
- * its owner (friends will see it when the owner allows it, once alliances exist).
+ * A trophy of the list as `usuarioId` sees it. Where a catch was made shows to its owner, and to
+ * the reader of another fisher's catch only when that owner is in `locaisVisiveis` (an ally who
+ * shares the place, armazenamento/locais.ts); otherwise it reads 0/0.
  */
-export function trofeuDe(c: LinhaCaptura, usuarioId: number): Trofeu {
+export function trofeuDe(c: LinhaCaptura, usuarioId: number, locaisVisiveis: ReadonlySet<number>): Trofeu {
   const proprio = c.usuario_id === usuarioId;
+  const verLocal = proprio || locaisVisiveis.has(c.usuario_id);
   return {
     id: c.id,
     usuario_id: c.usuario_id,
@@ -51,8 +53,8 @@ export function trofeuDe(c: LinhaCaptura, usuarioId: number): Trofeu {
     bico_y: c.bico_y,
     cauda_x: c.cauda_x,
     cauda_y: c.cauda_y,
-    latitude: proprio ? c.latitude : 0,
-    longitude: proprio ? c.longitude : 0,
+    latitude: verLocal ? c.latitude : 0,
+    longitude: verLocal ? c.longitude : 0,
     descricao: c.descricao,
   };
 }

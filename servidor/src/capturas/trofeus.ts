@@ -2,6 +2,7 @@
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
 import { RepositorioAmizades } from '../armazenamento/amizades.js';
+import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -51,7 +52,8 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     async (request) => {
       const eu = request.usuario.id;
       const linhas = await servico.repo.visiveisPara(eu);
-      return { sucesso: true, trofeus: linhas.map((c) => trofeuDe(c, eu)) };
+      const locais = await donosQueMostramLocal(app.banco, eu, linhas.map((c) => c.usuario_id));
+      return { sucesso: true, trofeus: linhas.map((c) => trofeuDe(c, eu, locais)) };
     },
   );
 

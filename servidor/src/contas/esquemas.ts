@@ -9,6 +9,12 @@ export const MENSAGEM_ACEITE = 'Para entrar na guilda, aceite os termos de uso e
 export const SENHA_MINIMA = 8;
 export const MENSAGEM_SENHA_CURTA = `A senha precisa ter pelo menos ${SENHA_MINIMA} caracteres.`;
 
+/** The refusal of a handle or e-mail another account has (registration and profile alike). */
+export const MENSAGENS_EM_USO = {
+  username: 'Este username já está em uso.',
+  email: 'Este e-mail já está em uso.',
+} as const;
+
 export const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
 export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
 

@@ -7,7 +7,7 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { rotaDeSaude } from '../http/saude.js';
 import { conferirComLimite } from './conferencia.js';
-import { FORM_LOGIN, FORM_REGISTRO, SENHA_MINIMA } from './esquemas.js';
+import { FORM_LOGIN, FORM_REGISTRO, MENSAGENS_EM_USO, SENHA_MINIMA } from './esquemas.js';
 import { reservarRegistro } from './limiteRegistros.js';
 import {
   MAXIMO_FALHAS_POR_CONTA,
@@ -75,8 +75,7 @@ export async function contas(app: FastifyInstance) {
       } catch (erro) {
         await reserva.desistir().catch((e) => request.log.warn({ err: e }, 'o registro não foi descontado'));
         if (erro instanceof JaEmUso) {
-          const mensagem = erro.campo === 'username' ? 'Este username já está em uso.' : 'Este e-mail já está em uso.';
-          return reply.code(409).send({ sucesso: false, mensagem });
+          return reply.code(409).send({ sucesso: false, mensagem: MENSAGENS_EM_USO[erro.campo] });
         }
         throw erro;
       }

@@ -1,6 +1,7 @@
 // GET /perfil_publico/{id}: the "Lenda Local" sheet of any fisher, with their titles and the latest
 // catches the asking fisher may see. Refused across a block, whichever of the two made it.
 import type { FastifyInstance } from 'fastify';
+import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { contarTrofeus, trofeusExibidos } from '../armazenamento/perfis.js';
 import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
@@ -47,6 +48,7 @@ export function rotaDoPerfil(app: FastifyInstance) {
       if (!dono) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
       if (!(await visibilidade.perfil(eu, dono.id))) throw new ErroHttp(403, MENSAGEM_PERFIL_BLOQUEADO);
       const trofeus = await trofeusExibidos(app.banco, eu, dono.id, TROFEUS_NO_PERFIL);
+      const locais = await donosQueMostramLocal(app.banco, eu, [dono.id]);
       return {
         sucesso: true,
         perfil: {
@@ -58,7 +60,7 @@ export function rotaDoPerfil(app: FastifyInstance) {
           nome: dono.nome,
           conquistas: conquistasDe(dono.titulo, await contarTrofeus(app.banco, dono.id)),
         },
-        trofeus: trofeus.map((c) => trofeuDe(c, eu)),
+        trofeus: trofeus.map((c) => trofeuDe(c, eu, locais)),
       };
     },
   );

@@ -1,0 +1,53 @@
+// Removing an account with everything it owns, in one transaction: its catches and bin items
+// (and the comments on them), the reports it made, the counts of the sign-in limits kept under
+// its id, the push notices waiting for it or about it, and the account row, whose removal takes
+// its sessions, push addresses, arsenal, alliances, crows, blocks and comments with it (the
+// foreign keys cascade). Other fishers' reports about it stay, without its id; species it
+// catalogued stay in the grimoire without their author. The photo files are the caller's to
+// remove once the rows are gone, so no row ever names a missing file.
+import type { Transaction } from 'kysely';
+import { type Aviso, TIPO_AVISO } from '../avisos/fila.js';
+import type { Banco } from './banco.js';
+import type { Tabelas } from './tabelas.js';
+
+/**
+ * Removes the account `usuarioId` and its data; gives the names of the photo files its catches
+ * named, or undefined when there is no such account.
+ */
+export async function apagarContaComDados(banco: Banco, usuarioId: number): Promise<string[] | undefined> {
+  return banco.transaction().execute(async (tx) => {
+    // A write first: it locks the account's row (PostgreSQL), so a catch saved for it meanwhile
+    // waits and then finds no owner, and takes the file's write lock at once (SQLite).
+    const conta = await tx
+      .updateTable('usuarios')
+      .set((eb) => ({ capturas_publicas: eb.ref('capturas_publicas') }))
+      .where('id', '=', usuarioId)
+      .executeTakeFirst();
+    if (Number(conta.numUpdatedRows) === 0) return undefined;
+
+    const capturas = await tx
+      .deleteFrom('capturas')
+      .where('usuario_id', '=', usuarioId)
+      .returning(['foto_path', 'conferencia_path'])
+      .execute();
+    await tx.deleteFrom('denuncias').where('denunciante_id', '=', usuarioId).execute();
+    // The limits' keys of an account are "conta:{id}@{address}" (contas/conferencia.ts).
+    await tx.deleteFrom('limites').where('chave', 'like', `conta:${usuarioId}@%`).execute();
+    await apagarAvisosDaConta(tx, usuarioId);
+    await tx.deleteFrom('usuarios').where('id', '=', usuarioId).execute();
+
+    return capturas.flatMap((c) => (c.conferencia_path ? [c.foto_path, c.conferencia_path] : [c.foto_path]));
+  });
+}
+
+/** The queued push notices to the account or about something it did. */
+async function apagarAvisosDaConta(tx: Transaction<Tabelas>, usuarioId: number): Promise<void> {
+  const tarefas = await tx.selectFrom('tarefas').select(['id', 'dados']).where('tipo', '=', TIPO_AVISO).execute();
+  const daConta = tarefas
+    .filter((t) => {
+      const aviso = JSON.parse(t.dados) as Pick<Aviso, 'para' | 'de'>;
+      return aviso.para === usuarioId || aviso.de === usuarioId;
+    })
+    .map((t) => t.id);
+  if (daConta.length) await tx.deleteFrom('tarefas').where('id', 'in', daConta).execute();
+}

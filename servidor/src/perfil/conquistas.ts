@@ -1,0 +1,199 @@
+// The guild's achievements: a table of our own, each earned from the fisher's trophies, species,
+// alliances or weekly missions, with the share of the guild's fishers who hold it. A secret one
+// shows nothing of itself until earned.
+import type { DadosDasConquistas, TrofeuDaConquista } from '../armazenamento/dadosDasConquistas.js';
+import { dobrar } from '../armazenamento/dobra.js';
+import { ESPECIE_PENDENTE } from '../capturas/servico.js';
+import { missaoDaSemana, progressoDe, TAMANHO_GIGANTE_CM } from '../taverna/missoes.js';
+import { semanaIso } from '../taverna/semana.js';
+
+/** What a fisher has done, as the achievements read it. */
+export interface Feitos {
+  trofeus: number;
+  /** Trophies measured with the guild's seal. */
+  oficiais: number;
+  maiorCm: number;
+  /** Distinct species among the trophies (a pending species aside). */
+  especies: number;
+  /** Trophies caught from midnight to before 5 in the morning (the guild's time). */
+  madrugada: number;
+  aliados: number;
+  especiesCatalogadas: number;
+  /** Weeks whose mission the guild fulfilled with at least one trophy of the fisher in it. */
+  missoes: number;
+}
+
+export interface Conquista {
+  id: string;
+  icone: string;
+  titulo: string;
+  desc: string;
+  secreta: boolean;
+  ganha: (f: Feitos) => boolean;
+}
+
+export const TAMANHO_MONSTRO_CM = 100;
+
+export const CONQUISTAS: readonly Conquista[] = [
+  { id: 'primeiro_peixe', icone: '🎣', titulo: 'Primeiro Peixe', desc: 'Guarde o seu primeiro troféu no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 1 },
+  { id: 'cesto_cheio', icone: '🧺', titulo: 'Cesto Cheio', desc: 'Guarde 10 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 10 },
+  { id: 'cem_escamas', icone: '🐉', titulo: 'Cem Escamas', desc: 'Guarde 100 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 100 },
+  { id: 'selo_da_guilda', icone: '✅', titulo: 'Selo da Guilda', desc: 'Registre um peixe medido com o selo de medição.', secreta: false, ganha: (f) => f.oficiais >= 1 },
+  { id: 'mestre_dos_selos', icone: '📏', titulo: 'Mestre dos Selos', desc: 'Registre 25 peixes medidos com o selo de medição.', secreta: false, ganha: (f) => f.oficiais >= 25 },
+  {
+    id: 'cacador_de_gigantes',
+    icone: '🐋',
+    titulo: 'Caçador de Gigantes',
+    desc: `Meça um peixe de ${TAMANHO_GIGANTE_CM} cm ou mais.`,
+    secreta: false,
+    ganha: (f) => f.maiorCm >= TAMANHO_GIGANTE_CM,
+  },
+  { id: 'naturalista', icone: '📖', titulo: 'Naturalista', desc: 'Pesque 5 espécies diferentes.', secreta: false, ganha: (f) => f.especies >= 5 },
+  { id: 'sabio_dos_rios', icone: '🧭', titulo: 'Sábio dos Rios', desc: 'Pesque 15 espécies diferentes.', secreta: false, ganha: (f) => f.especies >= 15 },
+  {
+    id: 'escriba_do_grimorio',
+    icone: '🪶',
+    titulo: 'Escriba do Grimório',
+    desc: 'Escreva uma espécie nova no Grimório da guilda.',
+    secreta: false,
+    ganha: (f) => f.especiesCatalogadas >= 1,
+  },
+  { id: 'companheiro_de_barco', icone: '🤝', titulo: 'Companheiro de Barco', desc: 'Firme uma aliança com outro pescador.', secreta: false, ganha: (f) => f.aliados >= 1 },
+  { id: 'mesa_da_taverna', icone: '🍻', titulo: 'Mesa da Taverna', desc: 'Tenha 5 aliados na guilda.', secreta: false, ganha: (f) => f.aliados >= 5 },
+  {
+    id: 'dever_cumprido',
+    icone: '📜',
+    titulo: 'Dever Cumprido',
+    desc: 'Pesque numa semana em que a guilda cumpriu a sua missão.',
+    secreta: false,
+    ganha: (f) => f.missoes >= 1,
+  },
+  {
+    id: 'segredo_1',
+    icone: '🦉',
+    titulo: 'Coruja do Rio',
+    desc: 'Registre um peixe pescado entre a meia-noite e as cinco da manhã.',
+    secreta: true,
+    ganha: (f) => f.madrugada >= 1,
+  },
+  {
+    id: 'segredo_2',
+    icone: '🦑',
+    titulo: 'Monstro das Profundezas',
+    desc: `Meça um peixe de ${TAMANHO_MONSTRO_CM} cm ou mais.`,
+    secreta: true,
+    ganha: (f) => f.maiorCm >= TAMANHO_MONSTRO_CM,
+  },
+];
+
+/** How a secret achievement shows before it is earned. */
+export const CONQUISTA_OCULTA = {
+  icone: '❓',
+  titulo: 'Conquista Secreta',
+  desc: 'Um mistério oculto nas profundezas. Continue pescando para revelar.',
+} as const;
+
+/** Measured with a seal: the engine's seal modes. */
+const OFICIAIS = new Set(['selo_duplo', 'selo_toques']);
+const HORA_DO_FIM_DA_MADRUGADA = 5;
+
+const feitosVazios = (): Feitos => ({
+  trofeus: 0,
+  oficiais: 0,
+  maiorCm: 0,
+  especies: 0,
+  madrugada: 0,
+  aliados: 0,
+  especiesCatalogadas: 0,
+  missoes: 0,
+});
+
+/** The week number of a trophy's day ("YYYY-MM-DD", already the guild's time). */
+function numeroDaSemana(dia: string, cache: Map<string, number>): number {
+  let n = cache.get(dia);
+  if (n === undefined) {
+    n = semanaIso(new Date(`${dia}T12:00:00Z`), 'UTC').numero;
+    cache.set(dia, n);
+  }
+  return n;
+}
+
+/** Every fisher's deeds, by account. */
+export function feitosDaGuilda(d: DadosDasConquistas): Map<number, Feitos> {
+  const feitos = new Map<number, Feitos>(d.pescadores.map((id) => [id, feitosVazios()]));
+  const de = (id: number) => feitos.get(id);
+  const especies = new Map<number, Set<string>>();
+  const porSemana = new Map<number, TrofeuDaConquista[]>();
+  const dias = new Map<string, number>();
+
+  for (const t of d.trofeus) {
+    const semana = numeroDaSemana(t.data_hora.slice(0, 10), dias);
+    const daSemana = porSemana.get(semana);
+    if (daSemana) daSemana.push(t);
+    else porSemana.set(semana, [t]);
+    const f = de(t.usuario_id);
+    if (!f) continue;
+    f.trofeus += 1;
+    if (OFICIAIS.has(t.modo)) f.oficiais += 1;
+    f.maiorCm = Math.max(f.maiorCm, t.tamanho_cm ?? 0);
+    if (Number(t.data_hora.slice(11, 13)) < HORA_DO_FIM_DA_MADRUGADA) f.madrugada += 1;
+    if (t.especie && t.especie !== ESPECIE_PENDENTE) {
+      const vistas = especies.get(t.usuario_id) ?? new Set<string>();
+      vistas.add(dobrar(t.especie).trim());
+      especies.set(t.usuario_id, vistas);
+    }
+  }
+  for (const [id, vistas] of especies) de(id)!.especies = vistas.size;
+  for (const [a, b] of d.aliancas) {
+    const fa = de(a);
+    const fb = de(b);
+    if (fa) fa.aliados += 1;
+    if (fb) fb.aliados += 1;
+  }
+  for (const [id, n] of d.especiesCatalogadas) {
+    const f = de(id);
+    if (f) f.especiesCatalogadas = n;
+  }
+  for (const [semana, trofeus] of porSemana) {
+    const missao = missaoDaSemana(semana);
+    if (progressoDe(missao, trofeus) < missao.meta) continue;
+    for (const id of new Set(trofeus.map((t) => t.usuario_id))) {
+      const f = de(id);
+      if (f) f.missoes += 1;
+    }
+  }
+  return feitos;
+}
+
+export interface ConquistaDoPescador {
+  id: string;
+  titulo: string;
+  desc: string;
+  icone: string;
+  /** Percentage of the guild's fishers who hold it, to one decimal place. */
+  raridade: number;
+  desbloqueada: boolean;
+  secreta: boolean;
+}
+
+/** The achievements as `usuarioId` sees them, in the table's order. */
+export function conquistasDe(usuarioId: number, d: DadosDasConquistas): ConquistaDoPescador[] {
+  const feitos = feitosDaGuilda(d);
+  const meus = feitos.get(usuarioId) ?? feitosVazios();
+  const pescadores = feitos.size;
+  return CONQUISTAS.map((c) => {
+    let donos = 0;
+    for (const f of feitos.values()) if (c.ganha(f)) donos += 1;
+    const desbloqueada = c.ganha(meus);
+    const visivel = desbloqueada || !c.secreta ? c : CONQUISTA_OCULTA;
+    return {
+      id: c.id,
+      titulo: visivel.titulo,
+      desc: visivel.desc,
+      icone: visivel.icone,
+      raridade: pescadores ? Math.round((donos / pescadores) * 1000) / 10 : 0,
+      desbloqueada,
+      secreta: c.secreta,
+    };
+  });
+}
