@@ -1,0 +1,111 @@
+// "Fofocas da Taverna": the comments of a post and the line to write one.
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { D, FONTES } from '@/core/tema';
+import { AVATAR_PADRAO } from '@/core/usuario';
+import { abrirDenuncia } from './denuncia';
+import { FolhaDeBaixo } from './FolhaDeBaixo';
+import type { FolhaComentarios as Folha } from './useComentarios';
+import type { Comentario } from './tipos';
+
+interface Props {
+  folha: Folha;
+  usuarioId: number | undefined;
+}
+
+function denunciarComentario(c: Comentario) {
+  const autor = c.usuario;
+  if (autor?.id == null) return;
+  abrirDenuncia({ alvo_tipo: 'comentario', alvo_id: c.id, autor: { id: autor.id, username: autor.username ?? '' } });
+}
+
+export function FolhaComentarios({ folha, usuarioId }: Props) {
+  const { post, comentarios, ocupado } = folha;
+  const meu = post !== null && post.autorId === usuarioId;
+  return (
+    <FolhaDeBaixo visivel={folha.visivel} aoFechar={folha.fecharComentarios} rotulo="Comentários" alturaMaxima="80%">
+      <View style={estilos.cabeca}>
+        <Text style={estilos.titulo}>💬 Fofocas da Taverna</Text>
+        <Pressable role="button" accessibilityLabel="Fechar comentários" onPress={folha.fecharComentarios} hitSlop={10}>
+          <Text style={estilos.fechar}>✖</Text>
+        </Pressable>
+      </View>
+      {ocupado ? (
+        <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} />
+      ) : (
+        <ScrollView style={estilos.lista} keyboardShouldPersistTaps="handled">
+          {comentarios.length === 0 ? (
+            <Text style={estilos.vazio}>Seja o primeiro a contar vantagens sobre isso.</Text>
+          ) : (
+            comentarios.map((c) => {
+              const outro = c.usuario?.id != null && c.usuario.id !== usuarioId;
+              return (
+                <Pressable
+                  key={c.id}
+                  delayLongPress={400}
+                  onLongPress={outro ? () => denunciarComentario(c) : undefined}
+                  style={estilos.comentario}
+                  testID={`comentario-${c.id}`}
+                >
+                  <Text style={estilos.avatar}>{c.usuario?.foto_perfil || AVATAR_PADRAO}</Text>
+                  <View style={estilos.corpo}>
+                    <Text style={estilos.autor}>
+                      @{c.usuario?.username || 'Desconhecido'} <Text style={estilos.data}>{c.data}</Text>
+                    </Text>
+                    <Text style={estilos.texto}>{c.texto}</Text>
+                  </View>
+                </Pressable>
+              );
+            })
+          )}
+        </ScrollView>
+      )}
+      {post === null ? null : meu ? (
+        <Text style={estilos.nota}>Para adicionar histórias ao seu próprio troféu, edite a descrição na Galeria.</Text>
+      ) : (
+        <View style={estilos.escrever}>
+          <TextInput
+            style={estilos.campo}
+            placeholder="Escreva seu causo..."
+            placeholderTextColor={D.tintaSuave}
+            value={folha.texto}
+            onChangeText={folha.setTexto}
+          />
+          <Pressable role="button" onPress={folha.enviarComentario} style={estilos.enviar}>
+            <Text style={estilos.enviarTexto}>Enviar</Text>
+          </Pressable>
+        </View>
+      )}
+    </FolhaDeBaixo>
+  );
+}
+
+const estilos = StyleSheet.create({
+  cabeca: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  titulo: { fontFamily: FONTES.titulo, fontSize: 20, color: D.tinta },
+  fechar: { fontSize: 18, color: D.tintaSuave },
+  espera: { marginVertical: 30 },
+  lista: { maxHeight: 360 },
+  vazio: { fontFamily: FONTES.italico, fontSize: 14, color: D.tintaSuave, textAlign: 'center', marginVertical: 24 },
+  comentario: { flexDirection: 'row', gap: 10, paddingVertical: 8, borderBottomWidth: 1, borderBottomColor: D.faixa },
+  avatar: { fontSize: 24 },
+  corpo: { flex: 1 },
+  autor: { fontFamily: FONTES.negrito, fontSize: 14, color: D.tinta },
+  data: { fontFamily: FONTES.texto, fontSize: 11, color: D.tintaSuave },
+  texto: { fontFamily: FONTES.texto, fontSize: 14, color: D.tinta, marginTop: 2 },
+  nota: { fontFamily: FONTES.italico, fontSize: 13, color: D.tintaSuave, textAlign: 'center', marginTop: 12 },
+  escrever: { flexDirection: 'row', gap: 8, marginTop: 12, alignItems: 'center' },
+  campo: {
+    flex: 1,
+    borderWidth: 1,
+    borderColor: D.linha,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: D.papel,
+    fontFamily: FONTES.texto,
+    color: D.tinta,
+  },
+  enviar: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: D.lacre },
+  enviarTexto: { fontFamily: FONTES.negrito, color: D.sobreFoto },
+});

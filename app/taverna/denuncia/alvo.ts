@@ -1,0 +1,33 @@
+// What can be reported, and why.
+
+export type TipoAlvo = 'captura' | 'comentario' | 'usuario';
+
+export interface Pescador {
+  id: number;
+  username: string;
+}
+
+export interface AlvoDenuncia {
+  alvo_tipo: TipoAlvo;
+  alvo_id: number;
+  /** The fisher behind the target; when present the sheet offers to block them. */
+  autor?: Pescador;
+  /** What the opening screen wants done after a block. */
+  aoBloquear?: () => void;
+}
+
+export const NOME_DO_ALVO: Record<TipoAlvo, string> = {
+  captura: 'esta captura',
+  comentario: 'este comentário',
+  usuario: 'este pescador',
+};
+
+export const MOTIVOS: readonly { codigo: string; rotulo: string }[] = [
+  { codigo: 'impropria', rotulo: 'Conteúdo impróprio ou ofensivo' },
+  { codigo: 'nao_e_peixe', rotulo: 'Não é peixe / medida falsa' },
+  { codigo: 'spam', rotulo: 'Spam ou propaganda' },
+  { codigo: 'assedio', rotulo: 'Assédio, ameaça ou ódio' },
+  { codigo: 'outro', rotulo: 'Outro motivo' },
+];
+
+export const LIMITE_DETALHE = 500;
