@@ -1,8 +1,9 @@
 // One compartment of the tray: a set or an item, with its ribbon when in use.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import type { Entrada } from './caixa';
+import { ajustarNome } from './nomeNoCompartimento';
 import { PixelIcone } from './PixelIcone';
 import { textoQuantidade } from './rotulos';
 
@@ -18,6 +19,7 @@ interface Props {
 export function Compartimento({ entrada, emUso, corFamilia, aoApertar, aoSegurar }: Props) {
   const nome = entrada.tipo === 'conjunto' ? entrada.conjunto.nome : entrada.item.nome;
   const icone = entrada.tipo === 'conjunto' ? 'conjuntos' : entrada.item.categoria;
+  const ajustado = ajustarNome(nome, LARGURA_DO_NOME);
   return (
     <Pressable
       role="button"
@@ -28,8 +30,11 @@ export function Compartimento({ entrada, emUso, corFamilia, aoApertar, aoSegurar
     >
       {corFamilia ? <View style={[estilos.faixa, { backgroundColor: corFamilia }]} /> : null}
       <PixelIcone nome={icone} tamanho={34} />
-      <Text style={estilos.nome} numberOfLines={2}>
-        {nome}
+      <Text
+        style={[estilos.nome, SO_ENTRE_PALAVRAS, { fontSize: ajustado.tamanho, lineHeight: ajustado.tamanho + 3 }]}
+        numberOfLines={2}
+      >
+        {ajustado.texto}
       </Text>
       {entrada.tipo === 'item' ? (
         <Text style={estilos.quantidade} numberOfLines={1}>
@@ -55,13 +60,21 @@ export function VagaNova({ conjuntos, aoApertar }: { conjuntos: boolean; aoApert
   );
 }
 
+const LARGURA = 92;
+const FOLGA = 6;
+/** The room the name has: the compartment less its side padding and its thickest border. */
+const LARGURA_DO_NOME = LARGURA - 2 * FOLGA - 2 * 3;
+
+// Browsers break a long word anywhere by default; here lines break between words only.
+const SO_ENTRE_PALAVRAS = (Platform.OS === 'web' ? { overflowWrap: 'normal', wordBreak: 'normal' } : {}) as TextStyle;
+
 const estilos = StyleSheet.create({
   caixa: {
-    width: 92,
+    width: LARGURA,
     minHeight: 112,
     alignItems: 'center',
     paddingTop: 10,
-    paddingHorizontal: 6,
+    paddingHorizontal: FOLGA,
     paddingBottom: 8,
     borderRadius: 6,
     borderWidth: 1.5,
@@ -71,7 +84,7 @@ const estilos = StyleSheet.create({
   },
   caixaEmUso: { borderWidth: 3, borderColor: D.musgo },
   faixa: { position: 'absolute', top: 0, left: 0, right: 0, height: 4 },
-  nome: { fontFamily: FONTES.negrito, fontSize: 13, lineHeight: 16, color: D.tinta, textAlign: 'center', marginTop: 6 },
+  nome: { alignSelf: 'stretch', fontFamily: FONTES.negrito, color: D.tinta, textAlign: 'center', marginTop: 6 },
   quantidade: { fontFamily: FONTES.texto, fontSize: 12, color: D.tintaSuave, marginTop: 2 },
   fita: {
     position: 'absolute',

@@ -115,6 +115,33 @@ test('a bait made in the tackle box goes on the line', async () => {
   await fotografar(pagina, 'captura-2-isca-na-linha');
 });
 
+test('a long name in a compartment breaks between words only', async () => {
+  await pagina.getByRole('tab', { name: 'Linhas' }).click();
+  await pagina.getByText('+ guardar').click();
+  await pagina.getByPlaceholder('Ex.: Vara Carbono 1,80 m').fill('Multifilamento Trançado');
+  await pagina.getByText('Guardar na caixa').click();
+  const nome = pagina.getByLabel('Multifilamento Trançado', { exact: true }).getByText('Multifilamento Trançado');
+  await nome.waitFor();
+  const medida = await nome.evaluate((el) => ({ rolagem: el.scrollWidth, visivel: el.clientWidth, linhas: el.getClientRects().length }));
+  assert.ok(medida.rolagem <= medida.visivel, `o nome transborda a gaveta: ${JSON.stringify(medida)}`);
+  // Each word is whole on its line: the text's line boxes start at word boundaries.
+  const linhas = await nome.evaluate((el) => {
+    const texto = el.firstChild as Text;
+    const range = document.createRange();
+    const tops: Record<number, string> = {};
+    for (let i = 0; i < texto.length; i++) {
+      range.setStart(texto, i);
+      range.setEnd(texto, i + 1);
+      const topo = Math.round(range.getBoundingClientRect().top);
+      tops[topo] = (tops[topo] ?? '') + texto.data[i];
+    }
+    return Object.values(tops).map((l) => l.trim());
+  });
+  assert.deepEqual(linhas, ['Multifilamento', 'Trançado']);
+  await fotografar(pagina, 'captura-2b-nome-longo');
+  await pagina.getByRole('tab', { name: 'Artificiais' }).click();
+});
+
 test('the camera step in a browser without a camera says so, with no level and no shutter', async () => {
   await pagina.getByText('Registrar captura').click();
   await seAparecer('Liberar a câmera');

@@ -20,6 +20,6 @@ export function FotoEmAnalise({ uri, texto }: { uri: string; texto: string }) {
 }
 
 const estilos = StyleSheet.create({
-  tela: { ...StyleSheet.absoluteFillObject, backgroundColor: D.preto, paddingBottom: ESPACO_DA_BARRA },
+  tela: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: D.preto, paddingBottom: ESPACO_DA_BARRA },
   area: { flex: 1 },
 });
