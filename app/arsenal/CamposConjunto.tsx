@@ -1,7 +1,7 @@
 // The fields of a set draft: name, rod, line, fishhook and a note.
 import { Text, TextInput } from 'react-native';
 
-import { D } from '@/core/tema';
+import { COR_DICA } from '@/core/tema';
 import { Chips, type IdChip, type OpcaoChip } from './Chips';
 import { estilosFormulario as e } from './estilosFormulario';
 import type { Arsenal, RascunhoConjunto } from './modelo';
@@ -33,7 +33,7 @@ export function CamposConjunto({ rascunho, arsenal, aoMudar }: Props) {
       <TextInput
         accessibilityLabel="Nome"
         placeholder="Ex.: Conjunto Leve"
-        placeholderTextColor={D.linha}
+        placeholderTextColor={COR_DICA}
         value={rascunho.nome}
         onChangeText={(nome) => aoMudar({ ...rascunho, nome })}
         style={e.campo}
@@ -51,7 +51,7 @@ export function CamposConjunto({ rascunho, arsenal, aoMudar }: Props) {
       <TextInput
         accessibilityLabel="Observação (carretilha, líder...)"
         placeholder="Opcional"
-        placeholderTextColor={D.linha}
+        placeholderTextColor={COR_DICA}
         value={rascunho.obs}
         onChangeText={(obs) => aoMudar({ ...rascunho, obs })}
         style={e.campo}

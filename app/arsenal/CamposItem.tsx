@@ -2,7 +2,7 @@
 // and the family, where a new family can be named and coloured.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { COR_DICA, D } from '@/core/tema';
 import { quantidadeDigitada } from './caixa';
 import { Chips, type IdChip } from './Chips';
 import { estilosFormulario as e } from './estilosFormulario';
@@ -58,7 +58,7 @@ export function CamposItem({ rascunho, arsenal, aoMudar, novaFamilia, setNovaFam
       <TextInput
         accessibilityLabel="Nome"
         placeholder={isca ? 'Ex.: Zara' : 'Ex.: Vara Carbono 1,80 m'}
-        placeholderTextColor={D.linha}
+        placeholderTextColor={COR_DICA}
         value={rascunho.nome}
         onChangeText={(nome) => aoMudar({ ...rascunho, nome })}
         style={e.campo}
@@ -68,7 +68,7 @@ export function CamposItem({ rascunho, arsenal, aoMudar, novaFamilia, setNovaFam
       <TextInput
         accessibilityLabel="Descrição"
         placeholder={isca ? 'Ex.: 11 cm, cor osso' : 'Ex.: 17 lb, 0,28 mm'}
-        placeholderTextColor={D.linha}
+        placeholderTextColor={COR_DICA}
         value={rascunho.spec}
         onChangeText={(spec) => aoMudar({ ...rascunho, spec })}
         style={e.campo}
@@ -103,7 +103,7 @@ export function CamposItem({ rascunho, arsenal, aoMudar, novaFamilia, setNovaFam
           <TextInput
             accessibilityLabel="Nome da nova família"
             placeholder="Ex.: Superfície, Meia-água, Vivas"
-            placeholderTextColor={D.linha}
+            placeholderTextColor={COR_DICA}
             value={rascunho.grupo ?? ''}
             onChangeText={(grupo) => aoMudar({ ...rascunho, grupo })}
             style={e.campo}

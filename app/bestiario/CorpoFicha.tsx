@@ -4,7 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textoOrigem, textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/tema';
 import { BotaoFicha } from './BotaoFicha';
 import { getIconeEspecie } from './especies';
 import { soltoOuGuardado, textoPegoCom } from './rotulos';
@@ -91,7 +91,7 @@ export function CorpoFicha(p: Props) {
             value={edicao.iscaDigitada}
             onChangeText={edicao.setIscaDigitada}
             placeholder="Nome da Isca..."
-            placeholderTextColor={D.linha}
+            placeholderTextColor={COR_DICA}
             style={estilos.campo}
           />
           <BotaoFicha titulo="OK" onPress={() => void edicao.confirmarIsca()} destaque />

@@ -1,7 +1,7 @@
 // The transfer contract: choose an ally of the guild, sign with the password.
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/tema';
 import { BotaoFicha } from './BotaoFicha';
 import type { Transferencia } from './useTransferencia';
 
@@ -49,7 +49,7 @@ export function JanelaTransferencia({ t }: { t: Transferencia }) {
                     onChangeText={t.setSenhaDigitada}
                     secureTextEntry
                     placeholder="Digite sua senha..."
-                    placeholderTextColor={D.linha}
+                    placeholderTextColor={COR_DICA}
                     autoCapitalize="none"
                     style={estilos.campo}
                   />

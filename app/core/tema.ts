@@ -32,6 +32,12 @@ export const D = {
 
 export type NomeCor = keyof typeof D;
 
+/**
+ * The placeholder text of text fields: a soft brown that reads at 4.5 : 1 or
+ * more on the leaf, the paper and the strip. Field borders keep `linha`.
+ */
+export const COR_DICA = '#76593a';
+
 /** Font family names as registered by the main screen's font loading. */
 export const FONTES = {
   titulo: 'IMFellEnglishSC_400Regular',

@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { EstadoClima, OperacoesClima } from '../diario/climaDiario';
 import { CartaoClima } from './CartaoClima';
 import { ehFavorito } from './favoritos';
@@ -57,7 +57,7 @@ export function JanelaClima({ clima, op, linhaDeCartoes }: Props) {
               <TextInput
                 style={estilos.campo}
                 placeholder="Buscar cidade..."
-                placeholderTextColor={D.tintaSuave}
+                placeholderTextColor={COR_DICA}
                 value={clima.buscaCidade}
                 onChangeText={op.mudarBusca}
                 autoCorrect={false}

@@ -1,14 +1,14 @@
 // A text field on the login card, named by its placeholder.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { COR_DICA, D, FONTES } from '../tema';
 
 export function CampoTexto({ style, placeholder, ...resto }: TextInputProps) {
   return (
     <TextInput
       placeholder={placeholder}
       accessibilityLabel={placeholder}
-      placeholderTextColor={D.linha}
+      placeholderTextColor={COR_DICA}
       style={[estilos.campo, style]}
       {...resto}
     />
