@@ -1,8 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
+import { ABAS } from '../abas/tabela';
+import { sairDaConta } from '../api';
 import { App } from '../App';
 import { useAuthStore } from '../AuthStore';
 import { carregarTokens } from '../tokens';
@@ -17,6 +20,24 @@ const esperar = () =>
     liberarEspera = resolver;
   });
 
+/**
+ * Every tab but the fishing one is a stand-in that says its route (and the
+ * profile's way out), so these tests follow the main screen, not the screens.
+ */
+const TELAS: Record<string, () => React.JSX.Element> = Object.fromEntries(
+  ABAS.filter((aba) => aba.nome !== 'Pescar').map((aba) => [
+    `(tabs)/${aba.nome}`,
+    () =>
+      aba.nome === 'Perfil' ? (
+        <Pressable role="button" onPress={() => sairDaConta()}>
+          <Text>Sair do Aplicativo</Text>
+        </Pressable>
+      ) : (
+        <Text>{`tela ${aba.nome}`}</Text>
+      ),
+  ]),
+);
+
 /** The app's own routes, the main screen with a restore wait that the test lets go of. */
 async function abrir(endereco = '/', usuario?: Record<string, unknown>): Promise<Navegacao> {
   if (usuario) {
@@ -26,7 +47,7 @@ async function abrir(endereco = '/', usuario?: Record<string, unknown>): Promise
       url === `${API}/obter_usuario/${usuario.id}` ? resposta(200, { sucesso: true, usuario }) : resposta(200, { sucesso: true }),
     );
   }
-  return desenharRotas({ appDir: 'routes', overrides: { '(tabs)/_layout': () => <App esperar={esperar} /> } }, endereco);
+  return desenharRotas({ appDir: 'routes', overrides: { ...TELAS, '(tabs)/_layout': () => <App esperar={esperar} /> } }, endereco);
 }
 
 async function abrirEEsperar(endereco = '/', usuario?: Record<string, unknown>): Promise<Navegacao> {
@@ -79,16 +100,16 @@ it('keeps the tab of the address across a start, and moves between tabs by their
   const nav = await abrirEEsperar('/Galeria', PESCADOR);
   await terminarEspera();
   await waitFor(() => expect(nav.rotaAtual()).toBe('Galeria'));
-  expect(screen.getByText('Esta página do diário ainda está sendo escrita.')).toBeOnTheScreen();
+  expect(screen.getByText('tela Galeria')).toBeOnTheScreen();
 
   fireEvent.press(screen.getByLabelText('Estaleiro'));
   expect(nav.endereco()).toBe('/Expedicao');
 });
 
 it.each([
-  ['pescador', '/Gear', 'Equipamento'],
-  ['pescador', '/Wiki', 'Enciclopédia'],
-  ['admin', '/AdminScreen', 'Administração'],
+  ['pescador', '/Gear', 'tela Gear'],
+  ['pescador', '/Wiki', 'tela Wiki'],
+  ['admin', '/AdminScreen', 'tela AdminScreen'],
 ])('a %s opens the hidden route %s by its address', async (tipo_conta, endereco, titulo) => {
   await abrirEEsperar(endereco, { ...PESCADOR, tipo_conta });
   await terminarEspera();
