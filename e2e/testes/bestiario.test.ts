@@ -1,0 +1,240 @@
+// The bestiary in a real browser against the real server: a catch measured
+// from an old photo with two seals shows with its crown and "✅ Oficial App",
+// is calibrated by hand, goes to the bin and comes back, marks its day in the
+// calendar, and turns into a sharing card that the browser downloads.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
+import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import { fotoComPontos, type Fracao, type FotoComPontos } from '../apoio/fotoComPontos.ts';
+
+const USUARIO = 'bento_do_rio';
+
+let servidor: ServidorDeTeste;
+let falsos: ServicosFalsos;
+let navegador: Browser;
+let contexto: BrowserContext;
+let pagina: Page;
+let foto: FotoComPontos;
+
+before(async () => {
+  falsos = await iniciarServicosFalsos();
+  servidor = await iniciarServidor();
+  navegador = await abrirNavegador();
+  foto = await fotoComPontos(11);
+  contexto = await navegador.newContext({
+    viewport: { width: 412, height: 860 },
+    locale: 'pt-BR',
+    geolocation: { latitude: -22.9056, longitude: -47.0608 },
+    permissions: ['geolocation'],
+  });
+  pagina = await contexto.newPage();
+  pagina.setDefaultTimeout(20_000);
+});
+
+after(async () => {
+  await contexto?.close();
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+  await falsos?.parar();
+});
+
+/** The fisher's trophies as the server lists them. */
+async function trofeusNoServidor() {
+  const login = new FormData();
+  login.append('username', USUARIO);
+  login.append('senha', SENHA_DE_TESTE);
+  const sessao = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: login })).json()) as { token: string };
+  const resposta = await fetch(`${servidor.url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
+  return ((await resposta.json()) as { trofeus: Record<string, unknown>[] }).trofeus;
+}
+
+const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+
+const cartao = () => pagina.getByTestId(/^cartao-\d+$/);
+
+async function abrirFicha() {
+  await cartao().getByRole('button', { name: /^Abrir / }).click();
+  await pagina.getByRole('button', { name: '✖ FECHAR' }).waitFor();
+}
+
+async function fecharFicha() {
+  await pagina.getByRole('button', { name: '✖ FECHAR' }).click();
+  await pagina.getByRole('button', { name: '✖ FECHAR' }).waitFor({ state: 'hidden' });
+}
+
+async function ok() {
+  await pagina.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+/** A tap on the detail photo at a point given as fractions of the picture, drawn whole inside its frame. */
+async function tocarNaFoto(p: Fracao) {
+  const quadro = await pagina.getByLabel('Foto do troféu').boundingBox();
+  assert.ok(quadro, 'a foto da ficha aparece');
+  const escala = Math.min(quadro.width / foto.largura, quadro.height / foto.altura);
+  const w = foto.largura * escala;
+  const h = foto.altura * escala;
+  await pagina.mouse.click(quadro.x + (quadro.width - w) / 2 + p.x * w, quadro.y + (quadro.height - h) / 2 + p.y * h);
+}
+
+test('a catch measured from an old photo shows in the bestiary with its crown and the official seal', async () => {
+  await registrar(pagina, servidor.url, { username: USUARIO, email: 'bento@exemplo.com' });
+  await responderSeAparecer(pagina, 'Usar a localização');
+  await pagina.getByText('escolher isca').waitFor();
+  await pagina.getByText('+ guardar').click();
+  await pagina.getByPlaceholder('Ex.: Zara').fill('Zara');
+  await pagina.getByText('Guardar na caixa').click();
+  await pagina.getByLabel('Zara', { exact: true }).click();
+  await pagina.getByText('Colocar na linha').click();
+  await pagina.getByLabel('Zara, em uso').waitFor();
+
+  const escolha = pagina.waitForEvent('filechooser');
+  await pagina.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' }).click();
+  await responderSeAparecer(pagina, 'Escolher a foto');
+  await (await escolha).setFiles(foto.caminho);
+  await pagina.getByText(/^📏 .* cm$/).waitFor({ timeout: 60_000 });
+  await pagina.getByRole('button', { name: 'Entendi' }).click({ timeout: 5000 }).catch(() => {});
+
+  await pagina.getByText('Ir para a Galeria').click();
+  await pagina.getByRole('heading', { name: 'Bestiário' }).waitFor();
+  await cartao().getByText('✅ Oficial App').waitFor();
+  const [trofeu] = await trofeusNoServidor();
+  await cartao().getByText(`${trofeu.tamanho_cm} cm`).waitFor();
+  await cartao().getByText('Pendente 👑').waitFor();
+  await pagina.getByLabel('Capturas Totais: 1').waitFor();
+  await fotografar(pagina, 'bestiario-1-trofeu');
+});
+
+test('the trophy is calibrated by hand on its photo and its card then reads "📐 Calibrado"', async () => {
+  await abrirFicha();
+  // the picture's size is known once it has loaded: the taps land on the photo, not its frame
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((i) => i.src.includes('/api/fotos/') && i.complete && i.naturalWidth > 0),
+  );
+  await pagina.getByRole('button', { name: '📐 Correção Manual' }).click();
+  await pagina.getByText('1. Toque no CENTRO do selo').waitFor();
+  await tocarNaFoto(foto.selo);
+  await pagina.getByText('2. Marque o BICO do peixe').waitFor();
+  await tocarNaFoto(foto.bico);
+  await pagina.getByText('3. Marque a CAUDA do peixe').waitFor();
+  await tocarNaFoto(foto.cauda);
+  await pagina.getByText('✅ Tudo marcado! Valide a calibração.').waitFor();
+  await fotografar(pagina, 'bestiario-2-calibrando');
+
+  await pagina.getByRole('button', { name: 'Salvar Correção' }).click();
+  const dialogo = pagina.getByText(/^Tamanho cirúrgico: .* cm$/);
+  await dialogo.waitFor({ timeout: 60_000 });
+  const cm = Number((await dialogo.textContent())!.replace(/[^\d.]/g, ''));
+  assert.ok(Math.abs(cm - foto.comprimento_cm) / foto.comprimento_cm < 0.05, `calibrado ${cm} cm, verdade ${foto.comprimento_cm} cm`);
+  await ok();
+  await pagina.getByLabel('Marca do bico').waitFor();
+  await pagina.getByText('📡 Origem: 📐 Calibrado Manualmente').waitFor();
+  await fotografar(pagina, 'bestiario-3-calibrado');
+  await fecharFicha();
+
+  await cartao().getByText('📐 Calibrado').waitFor();
+  await cartao().getByText(`${cm} cm`).waitFor();
+  const [trofeu] = await trofeusNoServidor();
+  assert.equal(trofeu.tamanho_cm, cm);
+  assert.equal(trofeu.origem, '📐 Calibrado Manualmente');
+});
+
+test('the calendar marks the day of the catch and lists it', async () => {
+  const [trofeu] = await trofeusNoServidor();
+  const dia = String(trofeu.data_hora).split('T')[0].split(' ')[0];
+  await pagina.getByRole('tab', { name: '📅 Calendário' }).click();
+  // The calendar opens on this month; the photo's catch is older: back, month by month.
+  const [ano, mes] = dia.split('-').map(Number);
+  const titulo = `${MESES[mes - 1]} ${ano}`;
+  const cabecalho = pagina.getByTestId('calendario.header.title');
+  for (let i = 0; i < 240 && (await cabecalho.textContent()) !== titulo; i++) {
+    await pagina.getByTestId('calendario.header.leftArrow').click();
+  }
+  assert.equal(await cabecalho.textContent(), titulo);
+  const celula = pagina.getByTestId(`calendario.day_${dia}`);
+  await celula.waitFor();
+  assert.match((await celula.getAttribute('aria-label')) ?? '', /dia de pesca/);
+  await pagina.getByText('Nenhum peixe fisgado neste dia.').waitFor();
+  await celula.click();
+  await cartao().waitFor();
+  assert.match((await celula.getAttribute('aria-label')) ?? '', /escolhido, dia de pesca/);
+  await fotografar(pagina, 'bestiario-4-calendario');
+  await pagina.getByRole('tab', { name: '📜 Bestiário' }).click();
+  await pagina.getByLabel('Capturas Totais: 1').waitFor();
+});
+
+test('the sharing card downloads as a JPEG picture of the card', async () => {
+  await abrirFicha();
+  await pagina.getByRole('button', { name: '📜 Forjar Carta de Trunfo' }).click();
+  await pagina.getByText('Dominado por @bento_do_rio. Apenas aventureiros destemidos sobrevivem a este embate.').waitFor();
+  await pagina.getByText('COMUM').waitFor();
+  await fotografar(pagina, 'bestiario-5-carta');
+
+  const baixando = pagina.waitForEvent('download');
+  await pagina.getByRole('button', { name: '📲 Compartilhar Feito' }).click();
+  const download = await baixando;
+  const destino = join(tmpdir(), `carta-${Date.now()}.jpg`);
+  await download.saveAs(destino);
+  const bytes = readFileSync(destino);
+  assert.equal(download.suggestedFilename(), 'carta-de-trunfo.jpg');
+  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG');
+  // The card is 300 wide: the picture is that wide times the device scale, and taller than wide.
+  const { default: sharp } = await import('sharp');
+  const { width, height } = await sharp(bytes).metadata();
+  assert.ok(width! >= 300 && height! > width!, `carta ${width} × ${height}`);
+  await sharp(bytes).png().toFile(join(import.meta.dirname, '..', 'capturas', 'bestiario-6-carta-baixada.png'));
+
+  const salvando = pagina.waitForEvent('download');
+  await pagina.getByRole('button', { name: 'Descartar Magia' }).click();
+  await pagina.getByRole('button', { name: '📥 Salvar Imagem' }).click();
+  assert.equal((await salvando).suggestedFilename(), 'trofeu_export.jpg');
+  await pagina.getByText('Imagem salva no seu celular!').waitFor();
+  await ok();
+  await fecharFicha();
+});
+
+test('the trophy goes to the bin, shows in "🗑️ Lixeira" and is restored', async () => {
+  await abrirFicha();
+  await pagina.getByRole('button', { name: '🗑️ APAGAR' }).click();
+  await pagina.getByText('O troféu sai da galeria, mas fica na Lixeira e pode ser restaurado.').waitFor();
+  await pagina.getByRole('button', { name: 'Mover', exact: true }).click();
+  await pagina.getByRole('button', { name: '✖ FECHAR' }).waitFor({ state: 'hidden' });
+  await cartao().waitFor({ state: 'detached' });
+  await pagina.getByLabel('Capturas Totais: 0').waitFor();
+  assert.equal((await trofeusNoServidor()).length, 0);
+
+  await pagina.getByRole('button', { name: 'Lixeira', exact: true }).click();
+  await pagina.getByText('🗑️ Lixeira').waitFor();
+  await pagina.getByText('🗑️ Excluído da galeria').waitFor();
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('img')].some((i) => i.src.includes('/api/fotos/') && i.complete && i.naturalWidth > 0),
+  );
+  await pagina.waitForTimeout(500); // let the window finish sliding up for the picture
+  await fotografar(pagina, 'bestiario-7-lixeira');
+  await pagina.getByRole('button', { name: 'Restaurar' }).click();
+  await pagina.getByText('🗑️ Excluído da galeria').waitFor({ state: 'detached' });
+  await pagina.getByText('A lixeira está vazia.').waitFor();
+  await pagina.getByRole('button', { name: '✖ Fechar' }).click();
+  await pagina.getByText('🗑️ Lixeira').waitFor({ state: 'detached' });
+
+  await cartao().getByText('📐 Calibrado').waitFor();
+  await pagina.getByLabel('Capturas Totais: 1').waitFor();
+  assert.equal((await trofeusNoServidor()).length, 1);
+  await fotografar(pagina, 'bestiario-8-restaurado');
+});
+
+test('the gear chest keeps the bait on the line in its drawer', async () => {
+  await pagina.goto(`${servidor.url}/Gear`);
+  await pagina.getByRole('heading', { name: 'Meu Baú' }).waitFor();
+  await pagina.getByText('Nada guardado nesta gaveta ainda.').waitFor();
+  await pagina.getByRole('tab', { name: 'Artificiais' }).click();
+  await pagina.getByRole('button', { name: '✓ Na linha' }).waitFor();
+  await pagina.getByText('1 un', { exact: true }).waitFor();
+  await fotografar(pagina, 'bestiario-9-bau');
+});
