@@ -1,0 +1,348 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { apertarNoDialogo, dialogosMostrados, resposta, type Rede } from '@/jest.apoio';
+import { useDenunciaStore } from '../denuncia/alvoAtual';
+import { TavernaScreen } from '../TavernaScreen';
+import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';
+
+let rede: Rede;
+let servidor: ServidorTaverna;
+let dialogos: jest.SpyInstance;
+
+beforeEach(async () => {
+  ({ rede, servidor, dialogos } = await prepararTaverna());
+});
+
+afterEach(() => dialogos.mockRestore());
+
+async function abrirTaverna() {
+  render(<TavernaScreen />);
+  await screen.findByTestId('post-101');
+}
+
+const cartao = (id: number) => within(screen.getByTestId(`post-${id}`));
+const abrirAba = (nome: string) => fireEvent.press(screen.getByRole('tab', { name: nome }));
+const buscas = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/buscar_pescador'));
+const digitarBusca = (texto: string) => fireEvent.changeText(screen.getByPlaceholderText('Encontrar pescadores na rede...'), texto);
+
+describe('the feed', () => {
+  it('names allies and the fisher, hides everyone else, and shows the weekly mission', async () => {
+    await abrirTaverna();
+
+    expect(cartao(102).getAllByText('beto')).not.toHaveLength(0);
+    expect(cartao(102).getByText('⭐ Aliado da Guilda • 2024-05-01')).toBeOnTheScreen();
+    expect(cartao(102).queryByText('+ Convidar Aliado')).toBeNull();
+    expect(cartao(101).getAllByText('Pescador #4')).not.toHaveLength(0);
+    expect(cartao(101).getByText('🥷')).toBeOnTheScreen();
+    expect(cartao(101).getByText('+ Convidar Aliado')).toBeOnTheScreen();
+    expect(cartao(101).getByText('🐟 Traíra - 38cm')).toBeOnTheScreen();
+    expect(cartao(101).getByText('✅ Selo')).toBeOnTheScreen();
+    expect(cartao(101).getByText('🎣')).toBeOnTheScreen();
+    expect(cartao(102).queryByText('✅ Selo')).toBeNull();
+    expect(cartao(102).getAllByText('🏆')).toHaveLength(2); // the insignia and the reaction
+    expect(cartao(103).getByText('ana (Você)')).toBeOnTheScreen();
+    expect(cartao(103).queryByLabelText('Denunciar ou bloquear')).toBeNull();
+    expect(cartao(103).getByText('💬 Ver Comentários')).toBeOnTheScreen();
+
+    expect(screen.getByText('SEMANA DO TUCUNARÉ')).toBeOnTheScreen();
+    expect(screen.getByText('12 / 10')).toBeOnTheScreen();
+    expect(screen.getByTestId('barra-missao')).toHaveStyle({ width: '100%' });
+  });
+
+  it('still loads the feed, anonymously, when the allies cannot be read', async () => {
+    servidor.quando('/minha_taverna', () => {
+      throw new TypeError('Network request failed');
+    });
+    await abrirTaverna();
+
+    expect(cartao(102).getAllByText('Pescador #2')).not.toHaveLength(0);
+    expect(cartao(102).getByText('⭐ Viajante • 2024-05-01')).toBeOnTheScreen();
+  });
+
+  it('toggles the one reaction a fisher holds per post, and refuses praise of one\'s own catch', async () => {
+    await abrirTaverna();
+    const fogo = () => cartao(102).getByLabelText('Reagir com 🔥');
+    const coracao = () => cartao(102).getByLabelText('Reagir com ❤️');
+
+    fireEvent.press(fogo());
+    expect(within(fogo()).getByText('1')).toBeOnTheScreen();
+    expect(fogo()).toBeSelected();
+
+    fireEvent.press(coracao());
+    expect(within(fogo()).queryByText('1')).toBeNull();
+    expect(within(coracao()).getByText('1')).toBeOnTheScreen();
+
+    fireEvent.press(coracao());
+    expect(within(coracao()).queryByText('1')).toBeNull();
+    expect(coracao()).not.toBeSelected();
+
+    fireEvent.press(cartao(103).getByLabelText('Reagir com 🔥'));
+    expect(dialogosMostrados(dialogos)).toEqual([
+      ['Auto-elogio? 😅', 'Para adicionar mais detalhes ao seu próprio troféu, edite a descrição dele direto na sua Galeria!'],
+    ]);
+    expect(within(cartao(103).getByLabelText('Reagir com 🔥')).queryByText('1')).toBeNull();
+    expect(servidor.chamadas().map((c) => c.caminho)).not.toContainEqual(expect.stringContaining('reag'));
+  });
+});
+
+describe('comments', () => {
+  it('lists the comments of a post and adds the one sent, trimmed', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+
+    expect(await screen.findByText('Belo peixe!')).toBeOnTheScreen();
+    expect(screen.getByText('💬 Fofocas da Taverna')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva seu causo...'), '  Que bicho!  ');
+    fireEvent.press(screen.getByText('Enviar'));
+
+    expect(await screen.findByText('Que bicho!')).toBeOnTheScreen();
+    expect(screen.getByText('Agora')).toBeOnTheScreen();
+    expect(screen.getByPlaceholderText('Escreva seu causo...')).toHaveDisplayValue('');
+    expect(servidor.chamadas().find((c) => c.caminho === '/comentar')?.campos).toEqual({
+      usuario_id: '1',
+      captura_id: '101',
+      texto: 'Que bicho!',
+    });
+  });
+
+  it.each([
+    ['a refusal', () => resposta(200, { sucesso: false, mensagem: 'O comentário tem caracteres que não podem ser usados.' }), ['Erro', 'O comentário tem caracteres que não podem ser usados.']],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), ['Sem Sinal', 'A mensagem não chegou ao servidor.']],
+  ])('keeps the typed text after %s', async (_caso, falha, dialogo) => {
+    servidor.quando('/comentar', falha as never);
+    await abrirTaverna();
+    fireEvent.press(cartao(102).getByText('💬 Comentar'));
+    await screen.findByText('Seja o primeiro a contar vantagens sobre isso.');
+
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva seu causo...'), 'Olha só');
+    fireEvent.press(screen.getByText('Enviar'));
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
+    expect(screen.getByPlaceholderText('Escreva seu causo...')).toHaveDisplayValue('Olha só');
+  });
+
+  it('sends nothing blank, and offers no input on the fisher\'s own post', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    await screen.findByText('Belo peixe!');
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva seu causo...'), '   ');
+    fireEvent.press(screen.getByText('Enviar'));
+    fireEvent.press(screen.getByLabelText('Fechar comentários'));
+
+    fireEvent.press(cartao(103).getByText('💬 Ver Comentários'));
+    expect(await screen.findByText('Para adicionar histórias ao seu próprio troféu, edite a descrição na Galeria.')).toBeOnTheScreen();
+    expect(screen.queryByPlaceholderText('Escreva seu causo...')).toBeNull();
+    expect(servidor.chamadas().some((c) => c.caminho === '/comentar')).toBe(false);
+  });
+
+  it('opens the report sheet on a long press on someone else\'s comment', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    fireEvent(await screen.findByTestId('comentario-7'), 'longPress');
+
+    expect(useDenunciaStore.getState().alvo).toEqual({ alvo_tipo: 'comentario', alvo_id: 7, autor: { id: 2, username: 'beto' } });
+  });
+});
+
+describe('the fisher search', () => {
+  it('asks the server nothing under two characters, blanks aside', async () => {
+    await abrirTaverna();
+
+    digitarBusca('d');
+    expect(screen.getByText('Nenhum pescador encontrado nas redondezas.')).toBeOnTheScreen();
+    expect(screen.queryByRole('tab', { name: 'Mural' })).toBeNull();
+    digitarBusca('  d ');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(buscas()).toEqual([]);
+
+    digitarBusca('');
+    expect(screen.getByRole('tab', { name: 'Mural' })).toBeOnTheScreen();
+    expect(buscas()).toEqual([]);
+  });
+
+  it('marks allies and the fisher among the results and invites the others', async () => {
+    await abrirTaverna();
+    digitarBusca('d');
+    digitarBusca('do');
+
+    expect(await screen.findByText('@dora')).toBeOnTheScreen();
+    expect(screen.getByText('Resultados para "do":')).toBeOnTheScreen();
+    expect(screen.getByText('Dorinha')).toBeOnTheScreen();
+    expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/do?usuario_atual=1']);
+
+    fireEvent.press(screen.getByLabelText('Convidar @dora'));
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Sucesso', 'O corvo com seu convite foi enviado!']]));
+    expect(servidor.chamadas().find((c) => c.caminho === '/enviar_pedido')?.campos).toEqual({ remetente_id: '1', destinatario_id: '4' });
+
+    fireEvent.press(screen.getByLabelText('Encerrar busca'));
+    expect(screen.getByRole('tab', { name: 'Mural' })).toBeOnTheScreen();
+  });
+
+  it('shows an ally as in the guild and the fisher as "Você"', async () => {
+    await abrirTaverna();
+    servidor.estado.pescadores = servidor.estado.pescadores.filter((p) => p.id !== 4);
+    digitarBusca('an');
+    servidor.quando('/buscar_pescador', () =>
+      resposta(200, { sucesso: true, pescadores: [{ id: 2, username: 'beto', nome: 'Beto', preferencia_nome: 'username' }, { id: 1, username: 'ana', nome: 'Ana' }] }),
+    );
+    digitarBusca('ana');
+
+    expect(await screen.findByText('✓ Na Guilda')).toBeOnTheScreen();
+    expect(screen.getAllByText('@beto')).toHaveLength(2);
+    expect(screen.getByText('Você')).toBeOnTheScreen();
+    expect(screen.queryByText('+ Convidar')).toBeNull();
+  });
+
+  it('sends a text with "/" and "?" as one piece of the path', async () => {
+    await abrirTaverna();
+    digitarBusca('a/b?c');
+    await waitFor(() => expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/a%2Fb%3Fc?usuario_atual=1']));
+  });
+});
+
+describe('crows and allies', () => {
+  it('accepting a crow makes its sender an ally named in the feed', async () => {
+    await abrirTaverna();
+    expect(cartao(104).getAllByText('Pescador #3')).not.toHaveLength(0);
+
+    abrirAba('Guilda');
+    expect(await screen.findByText('📬 Corvos Recebidos')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Aceitar @caio'));
+
+    await waitFor(() => expect(screen.queryByText('📬 Corvos Recebidos')).not.toBeOnTheScreen());
+    expect(screen.getByTestId('aliado-3')).toBeOnTheScreen();
+    expect(servidor.chamadas().find((c) => c.caminho === '/responder_pedido')?.campos).toEqual({ amizade_id: '50', acao: 'aceitar' });
+    abrirAba('Mural');
+    expect(cartao(104).getAllByText('caio')).not.toHaveLength(0);
+    expect(cartao(104).getByText('⭐ Aliado da Guilda • 2024-05-01')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refusal', () => resposta(409, { sucesso: false, mensagem: 'Já existe um pedido pendente.' }), ['Ops', 'Já existe um pedido pendente.']],
+    ['no answer', () => Promise.reject(new TypeError('Network request failed')), ['Erro', 'Sem conexão para enviar o pedido.']],
+  ])('tells of %s of a crow from a post', async (_caso, falha, dialogo) => {
+    servidor.quando('/enviar_pedido', falha as never);
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('+ Convidar Aliado'));
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
+    expect(cartao(101).getByText('+ Convidar Aliado')).toBeOnTheScreen();
+  });
+
+  it('shows the empty table without allies', async () => {
+    servidor.estado.amigos = [];
+    servidor.estado.pedidos = [];
+    await abrirTaverna();
+    abrirAba('Guilda');
+    expect(await screen.findByText('Sua mesa está vazia.')).toBeOnTheScreen();
+  });
+});
+
+describe('factions', () => {
+  it('puts an ally in a faction whose chip then filters the feed to that ally', async () => {
+    await abrirTaverna();
+    abrirAba('Guilda');
+    await screen.findByTestId('aliado-2');
+    expect(within(screen.getByTestId('aliado-2')).getByText('Sem facção')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('+ Criar Facção'));
+    fireEvent.press(screen.getByLabelText('Erguer Bandeira'));
+    expect(screen.getByText('⚔️ Fundar Nova Facção')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Nome (Ex: Família)'), ' Família ');
+    fireEvent.press(screen.getByLabelText('Erguer Bandeira'));
+    expect(screen.queryByText('⚔️ Fundar Nova Facção')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Alianças de @beto'));
+    fireEvent.press(screen.getByRole('checkbox', { name: '⚔️ Irmandade' }));
+    fireEvent.press(screen.getByRole('checkbox', { name: '🎣  Família ' }));
+    expect(screen.getByRole('checkbox', { name: '⚔️ Irmandade' })).toBeChecked();
+    fireEvent.press(screen.getByLabelText('Fechar alianças'));
+    expect(within(screen.getByTestId('aliado-2')).getByText('⚔️ Irmandade')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('aliado-2')).getByText('🎣  Família ')).toBeOnTheScreen();
+
+    abrirAba('Mural');
+    fireEvent.press(screen.getByText('⚔️ Irmandade'));
+    expect(screen.getByTestId('post-102')).toBeOnTheScreen();
+    expect(screen.queryByTestId('post-101')).toBeNull();
+    expect(screen.queryByTestId('quadro-missao')).toBeNull();
+
+    abrirAba('Guilda');
+    fireEvent.press(await screen.findByLabelText('Alianças de @beto'));
+    fireEvent.press(screen.getByRole('checkbox', { name: '⚔️ Irmandade' }));
+    fireEvent.press(screen.getByLabelText('Fechar alianças'));
+    abrirAba('Mural');
+    expect(await screen.findByText('Ainda não há histórias neste mural.')).toBeOnTheScreen();
+  });
+});
+
+describe('rankings', () => {
+  it('ranks the loaded posts by size and by activity, in the whole guild or among allies', async () => {
+    await abrirTaverna();
+    abrirAba('Rankings');
+
+    expect(screen.getByText('Maiores Troféus (com selo)')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ranking-1')).getByText('70 cm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('🍻 Guilda'));
+    expect(within(screen.getByTestId('ranking-1')).getByText('beto')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ranking-2')).getByText('ana')).toBeOnTheScreen();
+    expect(screen.queryByTestId('ranking-3')).toBeNull();
+    fireEvent.press(screen.getByText('🎣 Atividade'));
+    expect(screen.getByText('Pescadores Mais Ativos')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ranking-1')).getByText('ana')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ranking-1')).getByText('1 pescarias')).toBeOnTheScreen();
+  });
+
+  it('says there is not enough when the feed could not load', async () => {
+    servidor.quando('/listar', () => Promise.reject(new TypeError('Network request failed')));
+    render(<TavernaScreen />);
+    abrirAba('Rankings');
+    await waitFor(() => expect(rede).toHaveBeenCalledTimes(3));
+    expect(screen.getByText('Nenhum dado suficiente para gerar este ranking ainda.')).toBeOnTheScreen();
+  });
+});
+
+describe('the public profile', () => {
+  it('opens "Lenda Local" from a post with the fisher\'s catches and the photo sheet', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByLabelText('Perfil de Pescador #4'));
+
+    expect(await screen.findByText('@dora')).toBeOnTheScreen();
+    expect(screen.getByText('Dorinha')).toBeOnTheScreen();
+    expect(screen.getByText('Ainda construindo sua lenda.')).toBeOnTheScreen();
+    expect(servidor.chamadas().find((c) => c.caminho.startsWith('/perfil_publico'))?.caminho).toBe('/perfil_publico/4?solicitante_id=1');
+    fireEvent.press(screen.getByText('Traíra'));
+    const foto = within(screen.getByLabelText('Captura'));
+    expect(foto.getByText('Capturado em 2024-05-01')).toBeOnTheScreen();
+    expect(foto.getByText('38 cm')).toBeOnTheScreen();
+    expect(foto.queryByText('✅ Selo')).toBeNull();
+    fireEvent.press(screen.getAllByText('✖ FECHAR')[1]);
+    expect(screen.queryByText('Capturado em 2024-05-01')).toBeNull();
+  });
+
+  it('blocks from the profile, closing it and loading the tavern again', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByLabelText('Perfil de Pescador #4'));
+    fireEvent.press(await screen.findByText('Bloquear'));
+    const antes = servidor.chamadas().filter((c) => c.caminho === '/listar').length;
+    apertarNoDialogo(dialogos, 'Bloquear @dora?', 'Bloquear');
+
+    await waitFor(() => expect(screen.queryByText('Lenda Local')).not.toBeOnTheScreen());
+    expect(servidor.chamadas().find((c) => c.caminho === '/bloquear')?.campos).toEqual({ usuario_id: '4' });
+    await waitFor(() => expect(servidor.chamadas().filter((c) => c.caminho === '/listar')).toHaveLength(antes + 1));
+  });
+
+  it('has no report or block on the fisher\'s own profile', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(103).getByLabelText('Perfil de ana'));
+    expect(await screen.findByText('📜 Últimas Capturas Exibidas')).toBeOnTheScreen();
+    expect(screen.queryByText('Denunciar perfil')).toBeNull();
+    expect(screen.queryByText('Bloquear')).toBeNull();
+  });
+
+  it('tells of a profile the server refuses, and shows no sheet', async () => {
+    servidor.quando('/perfil_publico', () => resposta(403, { sucesso: false, mensagem: 'Este perfil não está disponível para você.' }));
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByLabelText('Perfil de Pescador #4'));
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Ops', 'Este perfil não está disponível para você.']]));
+    expect(screen.queryByText('Lenda Local')).toBeNull();
+  });
+});

@@ -1,0 +1,149 @@
+// For tests only: a stand-in for the guild server's tavern calls behind the
+// mocked HTTP client, with one fisher signed in on a fresh phone.
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import {
+  API,
+  camposDoCorpo,
+  instalarRede,
+  limparFacilidades,
+  resposta,
+  vigiarDialogos,
+  type Rede,
+  type RespostaFalsa,
+} from '@/jest.apoio';
+import { useDenunciaStore } from '../denuncia/alvoAtual';
+import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '../tipos';
+import { trofeu } from './fixtures';
+
+export interface EstadoTaverna {
+  amigos: Aliado[];
+  pedidos: Corvo[];
+  trofeus: Trofeu[];
+  missao: Missao | null;
+  comentarios: Record<number, Comentario[]>;
+  pescadores: (PerfilPublico & { id: number })[];
+}
+
+export interface Chamada {
+  metodo: string;
+  /** The path under the API, with its query. */
+  caminho: string;
+  campos: Record<string, string>;
+}
+
+export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
+
+export interface ServidorTaverna {
+  estado: EstadoTaverna;
+  chamadas: () => Chamada[];
+  /** Answers the calls whose path starts with `prefixo` in its own way (undefined falls back to the stand-in). */
+  quando: (prefixo: string, atendente: Atendente) => void;
+}
+
+export const EU = { id: 1, username: 'ana', nome: 'Ana', foto_perfil: '🦈' };
+
+/** Ana (1) has the ally Beto (2); Caio (3) sent her a crow; Dora (4) is a stranger. */
+export function estadoInicial(): EstadoTaverna {
+  return {
+    amigos: [{ user_id: 2, username: 'beto', foto_perfil: '🐙' }],
+    pedidos: [{ amizade_id: 50, user_id: 3, username: 'caio', foto_perfil: '🐊' }],
+    trofeus: [
+      trofeu({ id: 101, usuario_id: 4, especie: 'Traíra', tamanho_cm: 38, origem: '', descricao: 'Medido com selo na beira do lago' }),
+      trofeu({ id: 102, usuario_id: 2, especie: 'Pintado', tamanho_cm: 61 }),
+      trofeu({ id: 103, usuario_id: 1, especie: 'Piranha', tamanho_cm: 22 }),
+      trofeu({ id: 104, usuario_id: 3, especie: 'Dourado', tamanho_cm: 70 }),
+    ],
+    missao: { titulo: 'Semana do Tucunaré', descricao: 'Registrem 10 tucunarés.', progresso: 12, meta: 10 },
+    comentarios: {
+      101: [{ id: 7, texto: 'Belo peixe!', data: '2024-05-02T09:00:00', usuario: { id: 2, username: 'beto', foto_perfil: '🐙' } }],
+    },
+    pescadores: [
+      { id: 4, username: 'dora', nome: 'Dora', apelido: 'Dorinha', foto_perfil: '🐸' },
+      { id: 2, username: 'beto', nome: 'Beto', preferencia_nome: 'username', foto_perfil: '🐙' },
+      { id: 1, username: 'ana', nome: 'Ana', foto_perfil: '🦈' },
+    ],
+  };
+}
+
+const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+
+function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): RespostaFalsa {
+  const [rota] = caminho.split('?');
+  if (metodo === 'GET' && rota === '/minha_taverna/1') return ok({ amigos: estado.amigos, pedidos: estado.pedidos });
+  if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
+  if (metodo === 'GET' && rota === '/missao_semanal') return estado.missao ? ok({ missao: estado.missao }) : resposta(500, {});
+  const comentarios = /^\/comentarios\/(\d+)$/.exec(rota);
+  if (comentarios) return ok({ comentarios: estado.comentarios[Number(comentarios[1])] ?? [] });
+  if (rota === '/comentar') {
+    const lista = (estado.comentarios[Number(campos.captura_id)] ??= []);
+    const id = 900 + lista.length;
+    lista.push({ id, texto: campos.texto, data: 'agora', usuario: { id: EU.id, username: EU.username } });
+    return ok({ comentario_id: id });
+  }
+  const busca = /^\/buscar_pescador\/(.*)$/.exec(rota);
+  if (busca) {
+    const texto = decodeURIComponent(busca[1]).trim().toLowerCase();
+    return ok({ pescadores: estado.pescadores.filter((p) => p.username.includes(texto) || (p.nome ?? '').toLowerCase().includes(texto)) });
+  }
+  if (rota === '/enviar_pedido') return ok();
+  if (rota === '/responder_pedido') {
+    const corvo = estado.pedidos.find((c) => c.amizade_id === Number(campos.amizade_id));
+    estado.pedidos = estado.pedidos.filter((c) => c !== corvo);
+    if (corvo && campos.acao === 'aceitar') estado.amigos = [...estado.amigos, { user_id: corvo.user_id, username: corvo.username, foto_perfil: corvo.foto_perfil }];
+    return ok();
+  }
+  const perfil = /^\/perfil_publico\/(\d+)$/.exec(rota);
+  if (perfil) {
+    const p = estado.pescadores.find((x) => x.id === Number(perfil[1]));
+    if (!p) return resposta(404, { sucesso: false, mensagem: 'Pescador não encontrado.' });
+    return ok({ perfil: { conquistas: [], ...p }, trofeus: estado.trofeus.filter((t) => t.usuario_id === p.id) });
+  }
+  if (rota === '/denunciar') return ok({ mensagem: 'Obrigado! A administração vai analisar.' });
+  if (rota === '/bloquear') return ok({ mensagem: 'Pescador bloqueado. Vocês não se veem mais na guilda.' });
+  return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+}
+
+export function servidorTaverna(rede: Rede, estado: EstadoTaverna = estadoInicial()): ServidorTaverna {
+  const especiais: [string, Atendente][] = [];
+  const lerChamada = (url: string, opcoes?: RequestInit): Chamada => ({
+    metodo: opcoes?.method ?? 'GET',
+    caminho: url.slice(API.length),
+    campos: Object.fromEntries(camposDoCorpo(opcoes)),
+  });
+  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
+    const chamada = lerChamada(url, opcoes);
+    for (const [prefixo, atendente] of especiais) {
+      if (!chamada.caminho.startsWith(prefixo)) continue;
+      const r = await atendente(chamada);
+      if (r) return r;
+    }
+    return atender(estado, chamada);
+  });
+  return {
+    estado,
+    chamadas: () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes)),
+    quando: (prefixo, atendente) => {
+      especiais.unshift([prefixo, atendente]);
+    },
+  };
+}
+
+export interface TavernaDeTeste {
+  rede: Rede;
+  servidor: ServidorTaverna;
+  dialogos: jest.SpyInstance;
+}
+
+/** Ana signed in on a fresh phone, the tavern stand-in answering, no report target held. */
+export async function prepararTaverna(estado?: EstadoTaverna): Promise<TavernaDeTeste> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(EU.id, 'tok');
+  const rede = instalarRede();
+  const servidor = servidorTaverna(rede, estado);
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: { ...EU } as never });
+  useDenunciaStore.setState({ alvo: null });
+  return { rede, servidor, dialogos };
+}
