@@ -1,5 +1,5 @@
 // The small texts of a trophy card and its detail sheet.
-import { ehOficial } from '@/captura/kits';
+import { ehMedidaOficial } from '@/captura/kits';
 import { API_URL } from '@/core/config';
 import { D } from '@/core/tema';
 import { ehPendente, type ItemBestiario, type Trofeu } from './trofeu';
@@ -36,8 +36,8 @@ export interface Selo {
 export function seloDoCartao(item: ItemBestiario): Selo {
   if (ehPendente(item)) return { texto: '🎒 Aguardando Sincronização', cor: D.lacre };
   const origem = item.origem ?? '';
-  if (ehOficial(origem)) return { texto: '✅ Oficial App', cor: D.musgo };
-  if (origem.includes('Manual')) return { texto: '📐 Calibrado', cor: D.anil };
+  if (ehMedidaOficial(item)) return { texto: '✅ Oficial App', cor: D.musgo };
+  if (item.modo ? item.modo === 'manual' : origem.includes('Manual')) return { texto: '📐 Calibrado', cor: D.anil };
   return { texto: '⚠️ Estimado', cor: D.lacre };
 }
 

@@ -42,9 +42,9 @@ describe('the bestiary tab', () => {
       trofeus: [
         trofeu(1, { especie: 'Tucunaré', tamanho_cm: 45 }),
         trofeu(2, { especie: 'Tucunaré', tamanho_cm: 30, visibilidade: 'privado', destino: 'guardado', isca: '' }),
-        trofeu(3, { especie: 'Espécie Pendente', tamanho_cm: 0, origem: '🍺 Amador (Rosto)', visibilidade: 'amigos' }),
+        trofeu(3, { especie: 'Espécie Pendente', tamanho_cm: 0, origem: '🍺 Amador (Rosto)', modo: 'rosto', visibilidade: 'amigos' }),
         trofeu(4, { usuario_id: 77, tamanho_cm: 80 }),
-        trofeu(5, { especie: 'Pintado', tamanho_cm: 45, origem: '📐 Calibrado Manualmente', status: 'pendente' }),
+        trofeu(5, { especie: 'Pintado', tamanho_cm: 45, origem: '📐 Calibrado Manualmente', modo: 'manual', status: 'pendente' }),
       ],
     });
     useAuthStore.setState({

@@ -14,7 +14,7 @@ import type { EstadoFluxo } from '../fluxo/estado';
 import type { OperacoesFluxo } from '../fluxo/operacoes';
 import { useNivel } from '../fluxo/useNivel';
 import { GuiaEnquadramento } from '../GuiaEnquadramento';
-import { KITS, type ModoMedicao } from '../kits';
+import { kitDoModo, type ModoMedicao } from '../modos';
 import { CamadaOcupada } from './CamadaOcupada';
 
 interface Props {
@@ -27,7 +27,7 @@ interface Props {
 export const ESPACO_DA_BARRA = ALTURA_BARRA;
 
 export function nomeDoKit(modo: string): string {
-  return (KITS.find((k) => k.modo === modo) ?? KITS[0]).nome;
+  return kitDoModo(modo).nome;
 }
 
 export function EtapaCamera({ estado, op, modo }: Props) {

@@ -2,14 +2,7 @@
 // and the seals the fisher's kit has, how the catch will be measured and
 // what comes next.
 
-export const ORIGENS = {
-  seloDuplo: '👑 Selo duplo (automático)',
-  alicateToques: '🏆 Selo do alicate + toques',
-  amadorRosto: '🍺 Amador (Rosto)',
-  automaticoOffline: '👑 Automático (Offline)',
-  alicateOffline: '🏆 Selo do alicate (offline)',
-  amadorOffline: '🍺 Amador (Offline)',
-} as const;
+import { ORIGENS } from '../origens';
 
 export const NOTA_UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
 export const NOTA_SEM_SELOS = 'Não encontrei os selos nesta foto.';

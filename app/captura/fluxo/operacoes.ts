@@ -17,6 +17,7 @@ import {
   type IscaEmUso,
 } from '../servidor/campos';
 import type { ChamadasCaptura, RespostaCaptura } from '../servidor/chamadas';
+import { ORIGENS } from '../origens';
 import { decidirPelosSelos } from './decisaoSelos';
 import type { EstadoFluxo } from './estado';
 import type { LojaFluxo } from './loja';
@@ -310,7 +311,7 @@ export function criarOperacoes(loja: LojaFluxo, c: Colaboradores) {
   }
 
   function estimarPeloRosto(): void {
-    d({ tipo: 'origem', origem: '🍺 Amador (Rosto)' });
+    d({ tipo: 'origem', origem: ORIGENS.amadorRosto });
     irParaToquesNoPeixe(NOTA_ROSTO);
   }
 
