@@ -7,6 +7,16 @@ export const PORTA_FALSOS = Number(process.env.E2E_PORTA_FALSOS || 47931);
 export const URL_FALSOS = `http://127.0.0.1:${PORTA_FALSOS}`;
 export const URL_CLIMA_FALSO = `${URL_FALSOS}/clima`;
 export const URL_GEOCODER_FALSO = `${URL_FALSOS}/geo`;
+/** The push service's root, for the server's URL_PUSH: messages arrive at /--/api/v2/push/send. */
+export const URL_PUSH_FALSO = URL_FALSOS;
+
+/** One message the server handed to the push service. */
+export interface MensagemPush {
+  to: string;
+  title: string;
+  body: string;
+  data?: Record<string, unknown>;
+}
 
 /** The fake sky: 27.4 °C, 1012.6 hPa, clear (code 0), for every place. */
 export const CEU = { temperatura: 27.4, pressao: 1012.6, codigo: 0 };
@@ -45,6 +55,8 @@ function previsao() {
 export interface ServicosFalsos {
   /** Paths asked so far, with their query. */
   pedidos: string[];
+  /** Messages that reached the push service, in order of arrival. */
+  avisos: MensagemPush[];
   parar(): Promise<void>;
 }
 
@@ -58,12 +70,32 @@ function responder(res: ServerResponse, status: number, corpo: unknown) {
   res.end(status === 204 ? undefined : JSON.stringify(corpo));
 }
 
+/** The push service: records each message and answers one "ok" ticket per message. */
+function receberAvisos(req: IncomingMessage, res: ServerResponse, avisos: MensagemPush[]) {
+  let corpo = '';
+  req.setEncoding('utf8');
+  req.on('data', (parte: string) => (corpo += parte));
+  req.on('end', () => {
+    let mensagens: MensagemPush[];
+    try {
+      const lido: unknown = JSON.parse(corpo);
+      mensagens = (Array.isArray(lido) ? lido : [lido]) as MensagemPush[];
+    } catch {
+      return responder(res, 400, { errors: [{ code: 'VALIDATION_ERROR', message: 'corpo sem JSON' }] });
+    }
+    avisos.push(...mensagens);
+    responder(res, 200, { data: mensagens.map((_, i) => ({ status: 'ok', id: `bilhete-${avisos.length - mensagens.length + i + 1}` })) });
+  });
+}
+
 export async function iniciarServicosFalsos(): Promise<ServicosFalsos> {
   const pedidos: string[] = [];
+  const avisos: MensagemPush[] = [];
   const servidor: Server = createServer((req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', URL_FALSOS);
     if (req.method === 'OPTIONS') return responder(res, 204, null);
     pedidos.push(url.pathname + url.search);
+    if (req.method === 'POST' && url.pathname === '/--/api/v2/push/send') return receberAvisos(req, res, avisos);
     if (url.pathname === '/clima/v1/forecast') return responder(res, 200, previsao());
     if (url.pathname === '/geo/search') {
       const q = (url.searchParams.get('q') ?? '').toLowerCase();
@@ -78,6 +110,7 @@ export async function iniciarServicosFalsos(): Promise<ServicosFalsos> {
   });
   return {
     pedidos,
+    avisos,
     parar: () => new Promise<void>((resolve) => servidor.close(() => resolve())),
   };
 }

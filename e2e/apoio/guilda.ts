@@ -1,0 +1,48 @@
+// A fisher's doings over HTTP, for what the web app cannot do by itself in a
+// browser test: a catch saved from a photo file, and the phone's push address.
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
+import { SENHA_DE_TESTE } from './contas.ts';
+
+export interface SessaoHttp {
+  id: number;
+  token: string;
+}
+
+async function json(resposta: Response, oQue: string): Promise<Record<string, unknown>> {
+  const corpo = (await resposta.json()) as Record<string, unknown>;
+  if (!resposta.ok || corpo.sucesso === false) throw new Error(`${oQue}: ${resposta.status} ${JSON.stringify(corpo)}`);
+  return corpo;
+}
+
+export async function entrarPorHttp(url: string, username: string, senha = SENHA_DE_TESTE): Promise<SessaoHttp> {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('senha', senha);
+  const corpo = await json(await fetch(`${url}/api/login`, { method: 'POST', body: form }), `login de ${username}`);
+  return { id: (corpo.usuario as { id: number }).id, token: corpo.token as string };
+}
+
+/** A catch kept without a measure from a photo file; it is confirmed at once, seen by allies only (the default). */
+export async function salvarCapturaSemMedida(url: string, sessao: SessaoHttp, caminhoFoto: string): Promise<number> {
+  const form = new FormData();
+  form.append('usuario_id', String(sessao.id));
+  form.append('file', new Blob([readFileSync(caminhoFoto)], { type: 'image/jpeg' }), basename(caminhoFoto));
+  const resposta = await fetch(`${url}/api/salvar_sem_medida`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${sessao.token}` },
+    body: form,
+  });
+  return (await json(resposta, 'captura sem medida')).captura_id as number;
+}
+
+/** What the phone does after asking for notices: the push address of this phone for the fisher. */
+export async function registrarEnderecoDeAvisos(url: string, sessao: SessaoHttp, endereco: string) {
+  const form = new FormData();
+  form.append('token', endereco);
+  form.append('plataforma', 'android');
+  await json(
+    await fetch(`${url}/api/avisos/token`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }),
+    'endereço de avisos',
+  );
+}

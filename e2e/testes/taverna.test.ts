@@ -1,0 +1,196 @@
+// The tavern in a real browser, two fishers in two browser contexts against
+// the real server: one finds the other and sends a crow, the other accepts,
+// and each then sees the other by name in the feed; a comment reaches the
+// catch's owner as a push notice through a stand-in push service; a block
+// hides the two from each other.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { registrar } from '../apoio/contas.ts';
+import { iniciarServicosFalsos, URL_PUSH_FALSO, type MensagemPush, type ServicosFalsos } from '../apoio/falsos.ts';
+import { fotoComDoisSelos } from '../apoio/fotos.ts';
+import { entrarPorHttp, registrarEnderecoDeAvisos, salvarCapturaSemMedida } from '../apoio/guilda.ts';
+
+const ANA = 'ana_do_rio';
+const BETO = 'beto_do_mar';
+const ENDERECO_DA_ANA = 'ExponentPushToken[celular-da-ana-e2e]';
+const COMENTARIO = 'Que peixão, hein!';
+
+let servidor: ServidorDeTeste;
+let falsos: ServicosFalsos;
+let navegador: Browser;
+const contextos: BrowserContext[] = [];
+let ana: Page;
+let beto: Page;
+let capturaDaAna: number;
+let capturaDoBeto: number;
+let idDaAna: number;
+let idDoBeto: number;
+
+async function novaPagina(): Promise<Page> {
+  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  contextos.push(contexto);
+  const pagina = await contexto.newPage();
+  pagina.setDefaultTimeout(20_000);
+  return pagina;
+}
+
+before(async () => {
+  falsos = await iniciarServicosFalsos();
+  servidor = await iniciarServidor({ URL_PUSH: URL_PUSH_FALSO });
+  navegador = await abrirNavegador();
+  [ana, beto] = await Promise.all([novaPagina(), novaPagina()]);
+});
+
+after(async () => {
+  for (const c of contextos) await c.close();
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+  await falsos?.parar();
+});
+
+function aba(pagina: Page, nome: string) {
+  return pagina.getByRole('tab', { name: nome, exact: true });
+}
+
+async function abrirTaverna(pagina: Page) {
+  await aba(pagina, 'Taverna').click();
+  await pagina.getByText('Sente-se, pegue uma bebida e conte sua história.').waitFor();
+}
+
+/** The "Guilda" tab loads the tavern again; back on "Mural" the feed is the new one. */
+async function recarregarMural(pagina: Page) {
+  await aba(pagina, 'Guilda').click();
+  await pagina.getByText('🍻 Meus Aliados').waitFor();
+  await pagina.waitForTimeout(300); // the reload's replies
+  await aba(pagina, 'Mural').click();
+  await pagina.getByText('🌍 Global').waitFor();
+}
+
+const post = (pagina: Page, id: number) => pagina.getByTestId(`post-${id}`);
+
+async function fecharDialogo(pagina: Page, titulo: string, mensagem: string) {
+  const dialogo = pagina.getByRole('alertdialog', { name: titulo });
+  await dialogo.getByText(mensagem).waitFor();
+  await dialogo.getByText('OK', { exact: true }).click();
+  await dialogo.waitFor({ state: 'detached' });
+}
+
+async function esperarAviso(quando: (m: MensagemPush) => boolean, oQue: string): Promise<MensagemPush> {
+  for (let i = 0; i < 150; i++) {
+    const achado = falsos.avisos.find(quando);
+    if (achado) return achado;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.fail(`${oQue} não chegou ao serviço de push: ${JSON.stringify(falsos.avisos)}`);
+}
+
+test('a fisher finds another and sends a crow; once it is accepted each sees the other by name in the feed', async () => {
+  await Promise.all([
+    registrar(ana, servidor.url, { username: ANA, email: 'ana@exemplo.com' }),
+    registrar(beto, servidor.url, { username: BETO, email: 'beto@exemplo.com' }),
+  ]);
+  await Promise.all([responderSeAparecer(ana, 'Prefiro não'), responderSeAparecer(beto, 'Prefiro não')]);
+
+  // Each keeps a catch that only allies may see, and Ana's phone has its push address.
+  const [sessaoAna, sessaoBeto] = await Promise.all([entrarPorHttp(servidor.url, ANA), entrarPorHttp(servidor.url, BETO)]);
+  idDaAna = sessaoAna.id;
+  idDoBeto = sessaoBeto.id;
+  const [fotoAna, fotoBeto] = await Promise.all([fotoComDoisSelos(11), fotoComDoisSelos(12)]);
+  capturaDaAna = await salvarCapturaSemMedida(servidor.url, sessaoAna, fotoAna.caminho);
+  capturaDoBeto = await salvarCapturaSemMedida(servidor.url, sessaoBeto, fotoBeto.caminho);
+  await registrarEnderecoDeAvisos(servidor.url, sessaoAna, ENDERECO_DA_ANA);
+
+  await abrirTaverna(beto);
+  await post(beto, capturaDoBeto).getByText(`${BETO} (Você)`).waitFor();
+  assert.equal(await post(beto, capturaDaAna).count(), 0, 'a captura só para aliados não aparece a um estranho');
+
+  await beto.getByPlaceholder('Encontrar pescadores na rede...').fill('ana_do');
+  await beto.getByText(`@${ANA}`).waitFor();
+  await beto.getByText('Resultados para "ana_do":').waitFor();
+  await fotografar(beto, 'taverna-busca');
+  await beto.getByRole('button', { name: `Convidar @${ANA}` }).click();
+  await fecharDialogo(beto, 'Sucesso', 'O corvo com seu convite foi enviado!');
+  await beto.getByRole('button', { name: 'Encerrar busca' }).click();
+  await aba(beto, 'Mural').waitFor();
+
+  await abrirTaverna(ana);
+  await aba(ana, 'Guilda').click();
+  await ana.getByText('📬 Corvos Recebidos').waitFor();
+  await ana.getByText(`@${BETO}`).waitFor();
+  await fotografar(ana, 'taverna-corvo-recebido');
+  await ana.getByRole('button', { name: `Aceitar @${BETO}` }).click();
+  await ana.getByTestId(`aliado-${idDoBeto}`).waitFor();
+  await ana.getByText('📬 Corvos Recebidos').waitFor({ state: 'detached' });
+  await fotografar(ana, 'taverna-aliados');
+
+  await aba(ana, 'Mural').click();
+  await post(ana, capturaDoBeto).getByText('⭐ Aliado da Guilda', { exact: false }).waitFor();
+  assert.ok(await post(ana, capturaDoBeto).getByText(BETO, { exact: true }).first().isVisible(), 'Ana vê o nome do Beto');
+  assert.equal(await post(ana, capturaDoBeto).getByText('+ Convidar Aliado').count(), 0);
+  await fotografar(ana, 'taverna-mural-da-ana');
+
+  await recarregarMural(beto);
+  await post(beto, capturaDaAna).getByText('⭐ Aliado da Guilda', { exact: false }).waitFor();
+  assert.ok(await post(beto, capturaDaAna).getByText(ANA, { exact: true }).first().isVisible(), 'Beto vê o nome da Ana');
+  await fotografar(beto, 'taverna-mural-do-beto');
+
+  const corvo = await esperarAviso((m) => m.to === ENDERECO_DA_ANA && m.title === '📬 Um corvo chegou!', 'O aviso do corvo');
+  assert.equal(corvo.body, `@${BETO} quer ser seu aliado na guilda.`);
+});
+
+test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s phone as a push notice', async () => {
+  await post(beto, capturaDaAna).getByText('💬 Comentar').click();
+  await beto.getByText('Seja o primeiro a contar vantagens sobre isso.').waitFor();
+  await beto.getByPlaceholder('Escreva seu causo...').fill(`  ${COMENTARIO}  `);
+  await beto.getByText('Enviar', { exact: true }).click();
+  await beto.getByText(COMENTARIO, { exact: true }).waitFor();
+  await beto.getByText('Agora').waitFor();
+  assert.equal(await beto.getByPlaceholder('Escreva seu causo...').inputValue(), '');
+  await fotografar(beto, 'taverna-comentario-enviado');
+  await beto.getByRole('button', { name: 'Fechar comentários' }).click();
+
+  const aviso = await esperarAviso((m) => m.to === ENDERECO_DA_ANA && m.title === '💬 Fofoca na taverna', 'O aviso do comentário');
+  assert.match(aviso.body, new RegExp(`^@${BETO} comentou sua captura \\(.*\\): ${COMENTARIO}$`));
+  assert.deepEqual(aviso.data, { tipo: 'comentario', captura_id: capturaDaAna });
+
+  await post(ana, capturaDaAna).getByText('💬 Ver Comentários').click();
+  await ana.getByText(COMENTARIO, { exact: true }).waitFor();
+  await ana.getByText(`@${BETO}`, { exact: false }).first().waitFor();
+  await ana.getByText('Para adicionar histórias ao seu próprio troféu, edite a descrição na Galeria.').waitFor();
+  await fotografar(ana, 'taverna-comentarios-da-ana');
+  await ana.getByRole('button', { name: 'Fechar comentários' }).click();
+});
+
+test('a block hides the two fishers from each other', async () => {
+  await post(ana, capturaDoBeto).getByRole('button', { name: 'Denunciar ou bloquear' }).click();
+  await ana.getByText('Denunciar esta captura').waitFor();
+  await fotografar(ana, 'taverna-denuncia');
+  await ana.getByText(`Só bloquear @${BETO}`).click();
+  const pergunta = ana.getByRole('alertdialog', { name: `Bloquear @${BETO}?` });
+  await pergunta.getByText('Vocês deixam de ver as capturas', { exact: false }).waitFor();
+  await fotografar(ana, 'taverna-bloquear');
+  await pergunta.getByText('Bloquear', { exact: true }).click();
+  await post(ana, capturaDoBeto).waitFor({ state: 'detached' });
+  await post(ana, capturaDaAna).waitFor();
+
+  await aba(ana, 'Guilda').click();
+  await ana.getByText('Sua mesa está vazia.').waitFor();
+
+  await recarregarMural(beto);
+  await post(beto, capturaDaAna).waitFor({ state: 'detached' });
+  await post(beto, capturaDoBeto).waitFor();
+  await beto.getByPlaceholder('Encontrar pescadores na rede...').fill('ana_do');
+  await beto.getByText('Resultados para "ana_do":').waitFor();
+  await beto.getByText('Nenhum pescador encontrado nas redondezas.').waitFor();
+  await beto.waitForTimeout(500); // a late reply would still show a result
+  assert.equal(await beto.getByText(`@${ANA}`).count(), 0);
+  await fotografar(beto, 'taverna-depois-do-bloqueio');
+
+  const perfil = await fetch(`${servidor.url}/api/perfil_publico/${idDaAna}`, {
+    headers: { Authorization: `Bearer ${(await entrarPorHttp(servidor.url, BETO)).token}` },
+  });
+  assert.equal(perfil.status, 403, 'o perfil da Ana está fechado para o Beto');
+});
