@@ -1,13 +1,15 @@
 // For tests only: the bestiary as its tab shows it, inside the file router
 // beside stand-ins of the wiki and the fishing tab.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { desenharRotas, type Navegacao } from '../rotas';
 
+/** Lets every pending wait settle, the lists' own batching of cells (50 ms) included. */
 export async function assentar(vezes = 10) {
   await act(async () => {
     for (let i = 0; i < vezes; i++) await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 60));
   });
 }
 
@@ -24,6 +26,9 @@ export async function desenharBestiario(): Promise<Navegacao> {
     },
     '/Galeria',
   );
+  // The tab loads its list when it gains focus, which a busy machine may bring late.
+  const rede = globalThis.fetch as unknown as jest.Mock;
+  await waitFor(() => expect(rede.mock.calls.some(([url]) => String(url).endsWith('/listar'))).toBe(true));
   await assentar();
   return nav;
 }
