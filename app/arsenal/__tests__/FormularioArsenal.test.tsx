@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { dialogosMostrados, type Rede } from '@/jest.apoio';
+import { dialogosMostrados, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '@/core/AuthStore';
-import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '../jest.apoio';
+import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '@/testes/arsenal';
 import { CORES_FAMILIA as CORES } from '../tabelas';
 import { Tacklebox } from '../Tacklebox';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Text } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import { desenharRotas } from '@/testes/rotas';
-import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '../jest.apoio';
+import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '@/testes/arsenal';
 import type { Arsenal } from '../modelo';
 
 let servidor: ServidorArsenal;

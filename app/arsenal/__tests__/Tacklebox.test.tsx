@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { ActivityIndicator } from 'react-native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, type Rede } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '@/core/AuthStore';
-import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '../jest.apoio';
+import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '@/testes/arsenal';
 import { gastarIscaLocal } from '../arsenal';
 import type { Arsenal } from '../modelo';
 import { Tacklebox } from '../Tacklebox';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import {

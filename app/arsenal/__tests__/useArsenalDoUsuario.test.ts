@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { API, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { API, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens } from '@/core/tokens';
 import { useArsenalDoUsuario } from '@/core/useArsenalDoUsuario';

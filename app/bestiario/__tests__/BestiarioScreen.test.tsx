@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EntradaMochila } from '@/captura/mochila/entrada';
 import { useAuthStore } from '@/core/AuthStore';
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import { assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { EU, prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import { abrirCartao, apertar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import { capturarVista } from '../aparelho/capturarVista';

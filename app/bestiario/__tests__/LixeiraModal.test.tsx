@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import { apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import type { ItemLixeira } from '../lixeira';

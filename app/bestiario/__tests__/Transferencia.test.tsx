@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import { abrirCartao, apertar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import {
   prepararBestiario,

@@ -1,9 +1,9 @@
 // The camera step: the level check on the accelerometer, the shutter only
 // while upright, torch, guide and orientation, and the ways out.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { screen } from '@testing-library/react-native';
 
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import {
   apertar,
   biblioteca,
@@ -15,7 +15,7 @@ import {
   resposta,
   sensor,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 
 
 let cena: Preparo;

@@ -1,7 +1,7 @@
 // The marking step: its instruction follows the marks, taps on the bars or
 // beyond the second mark change nothing, and marks are drawn on the photo's
 // own spot whatever the size of the view.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -15,7 +15,7 @@ import {
   resposta,
   tocarFoto,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 
 
 let cena: Preparo;

@@ -1,10 +1,10 @@
 // The result step and what follows it (to the bestiary, measure again,
 // discard), with saving without a measure and throwing a photo away.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import {
   apertar,
   assentar,
@@ -19,7 +19,7 @@ import {
   SEM_REDE,
   tocarFoto,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 
 
 let cena: Preparo;

@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import {
   apertar,
   assentar,
@@ -17,11 +17,11 @@ import {
   respostaAdiada,
   respostaClima,
   type Cena,
-} from '../diario/jest.apoio';
-import { resposta } from '@/jest.apoio';
+} from '@/testes/diario';
+import { resposta } from '@/testes/apoio';
 
-jest.mock('expo-camera', () => require('../diario/jest.apoio').moduloCamera());
-jest.mock('expo-location', () => require('../diario/jest.apoio').moduloLocal());
+jest.mock('expo-camera', () => require('../../testes/aparelho').moduloCamera());
+jest.mock('expo-location', () => require('../../testes/aparelho').moduloLocal());
 
 const RIO_PARDO = { nome: 'Rio Pardo', lat: -21.1, lng: -47.2 };
 const REPRESA = { nome: 'Represa', lat: -22, lng: -48 };

@@ -3,9 +3,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 
-import { ARSENAL_EXEMPLO } from '@/arsenal/jest.apoio';
+import { ARSENAL_EXEMPLO } from '@/testes/arsenal';
 import { useAuthStore } from '@/core/AuthStore';
-import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import {
   apertar,
   assentar,
@@ -18,12 +18,12 @@ import {
   respostaAdiada,
   USUARIO,
   type Cena,
-} from '../diario/jest.apoio';
+} from '@/testes/diario';
 import { calcularFaseLua } from '../clima';
 import { DICAS_FOTO } from '../tutorial';
 
-jest.mock('expo-camera', () => require('../diario/jest.apoio').moduloCamera());
-jest.mock('expo-location', () => require('../diario/jest.apoio').moduloLocal());
+jest.mock('expo-camera', () => require('../../testes/aparelho').moduloCamera());
+jest.mock('expo-location', () => require('../../testes/aparelho').moduloLocal());
 
 let cena: Cena;
 beforeEach(async () => {

@@ -2,10 +2,10 @@
 // request counts as granted (the browser's own would only fail), and the
 // camera step says plainly that there is no camera instead of a black preview,
 // with no level badge and no shutter that would do nothing.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { act, renderHook, screen } from '@testing-library/react-native';
 
-import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, sensor, type Preparo } from '../fluxo/jest.apoio';
+import { apertar, camera, desenharTela, fecharPerguntas, prepararCena, sensor, type Preparo } from '@/testes/captura';
 import { MENSAGEM_SEM_CAMERA } from '../aparelho/PreviaCamera';
 
 jest.mock('../aparelho/camera', () => jest.requireActual('../aparelho/camera.web'));
@@ -40,5 +40,5 @@ it('answers the request with a grant without asking the browser, so the camera s
   const { result } = renderHook(() => usePermissaoCamera());
   await act(async () => {});
   await expect(result.current[1]()).resolves.toEqual({ granted: true, canAskAgain: true });
-  expect(camera.pedidosAoNavegador).toBe(0);
+  expect(camera.pedidos).toBe(0);
 });

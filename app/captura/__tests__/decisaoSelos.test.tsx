@@ -1,7 +1,7 @@
 // The seal check on the road from an old photo: by the count the server gives
 // and the fisher's kit, the catch is measured at once or the fisher is asked
 // to mark the snout and tail, or to choose what to do.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { screen } from '@testing-library/react-native';
 
 import {
@@ -15,7 +15,7 @@ import {
   SEM_REDE,
   tocarFoto,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 
 
 const UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';

@@ -2,14 +2,14 @@
 // session ends while its call waits (a reply 401 signs the fisher out before
 // the call hands its reply back): the backpack keeps it under its owner, with
 // the tackle it was caught with, and sends it only as that owner's.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { act } from '@testing-library/react-native';
 
 import { ARSENAL_VAZIO } from '@/arsenal/modelo';
 import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { guardarToken } from '@/core/tokens';
-import { apertarNoDialogo } from '@/jest.apoio';
+import { apertarNoDialogo } from '@/testes/apoio';
 import {
   apertar,
   desenharTela,
@@ -21,10 +21,10 @@ import {
   SEM_REDE,
   tocarFoto,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
-jest.mock('@react-native-community/netinfo', () => require('../mochila/jest.apoio').moduloRede());
+jest.mock('@react-native-community/netinfo', () => require('../../testes/aparelho').moduloRede());
 
 let cena: Preparo;
 let deixarDeOuvir: () => void;

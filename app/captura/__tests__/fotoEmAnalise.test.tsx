@@ -1,10 +1,10 @@
 // The old-photo road shows that it works: the picked photo under the busy veil
 // while the seals are counted, then while the catch is measured.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { screen } from '@testing-library/react-native';
 
-import { segurada } from '@/captura/mochila/jest.apoio';
-import { assentar, desenharTela, escolherFotoAntiga, fecharPerguntas, prepararCena, resposta, type Preparo } from '../fluxo/jest.apoio';
+import { segurada } from '@/testes/apoio';
+import { assentar, desenharTela, escolherFotoAntiga, fecharPerguntas, prepararCena, resposta, type Preparo } from '@/testes/captura';
 
 let cena: Preparo;
 afterEach(() => {

@@ -1,12 +1,12 @@
 // The measuring call: its fields in order and their text, what a success, a
 // refusal and no answer at all do to the road.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { perguntaAtual } from '@/core/explicacao/perguntaAtual';
-import { dialogosMostrados } from '@/jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
 import {
   apertar,
   assentar,
@@ -23,7 +23,7 @@ import {
   seletor,
   tocarFoto,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 
 
 let cena: Preparo;

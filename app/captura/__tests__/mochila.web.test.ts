@@ -6,11 +6,11 @@ import { URL as URLDoNode } from 'node:url';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
-import { limparFacilidades, vigiarDialogos } from '@/jest.apoio';
+import { limparFacilidades, vigiarDialogos } from '@/testes/apoio';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apagarCopia, enderecoParaMostrar } from '../aparelho/arquivos';
 import { esquecerBanco } from '../aparelho/fotosNavegador';
-import { resposta, servidorCaptura, type ServidorCaptura } from '../fluxo/jest.apoio';
+import { resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captura';
 import { esvaziarMochila } from '../mochila/esvaziar';
 import { guardarNaMochila } from '../mochila/guardar';
 import { BASE } from '../mochila/jest.apoio';
@@ -18,7 +18,7 @@ import { esquecerLeitura } from '../mochila/persistir';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
 jest.mock('../aparelho/arquivos', () => jest.requireActual('../aparelho/arquivos.web'));
-jest.mock('@react-native-community/netinfo', () => require('../mochila/jest.apoio').moduloRede());
+jest.mock('@react-native-community/netinfo', () => require('../../testes/aparelho').moduloRede());
 
 // ---- a small in-memory IndexedDB: one database of object stores, requests
 // answered on a later turn, a transaction that aborts when the disk is full.

@@ -1,7 +1,7 @@
 // A live catch call that reached the server but whose reply was lost: the
 // catch waits in the backpack under the key the call was sent with, and the
 // backpack's send is answered with the catch already saved, never a second one.
-import '../fluxo/jest.aparelho';
+import '@/testes/aparelhoCaptura';
 import { act } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
@@ -17,10 +17,10 @@ import {
   tocarFoto,
   type ChamadaServidor,
   type Preparo,
-} from '../fluxo/jest.apoio';
+} from '@/testes/captura';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
-jest.mock('@react-native-community/netinfo', () => require('../mochila/jest.apoio').moduloRede());
+jest.mock('@react-native-community/netinfo', () => require('../../testes/aparelho').moduloRede());
 
 let cena: Preparo;
 afterEach(() => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { ABAS } from '../abas/tabela';
 import { sairDaConta } from '../api';

@@ -11,7 +11,7 @@ import {
   resposta,
   vigiarDialogos,
   type Rede,
-} from '@/jest.apoio';
+} from '@/testes/apoio';
 import { apiFetch, sairDaConta } from '../api';
 import { useAuthStore } from '../AuthStore';
 import { carregarTokens, guardarToken, tokenDe } from '../tokens';

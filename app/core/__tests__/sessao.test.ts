@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/jest.apoio';
+import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '../AuthStore';
 import { carregarSessao } from '../sessao';
 import { carregarTokens, tokenDe } from '../tokens';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { cofreGuardado, limparFacilidades } from '@/jest.apoio';
+import { cofreGuardado, limparFacilidades } from '@/testes/apoio';
 import { apagarToken, carregarTokens, guardarToken, tokenDe } from '../tokens';
 
 const SEGURO = 'tarvanelo_tokens';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, resposta } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados, resposta } from '@/testes/apoio';
 import { abrirDenuncia, type AlvoDenuncia } from '../denuncia';
 import { DenunciaHost } from '../DenunciaHost';
 import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, resposta, type Rede } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados, resposta, type Rede } from '@/testes/apoio';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import { TavernaScreen } from '../TavernaScreen';
 import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';

@@ -11,7 +11,7 @@ import {
   vigiarDialogos,
   type Rede,
   type RespostaFalsa,
-} from '@/jest.apoio';
+} from '@/testes/apoio';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '../tipos';
 import { trofeu } from './fixtures';

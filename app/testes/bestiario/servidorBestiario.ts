@@ -3,7 +3,7 @@
 // server would. A path can be made to fail as if there were no network.
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
-import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede } from '@/jest.apoio';
+import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede } from '../apoio';
 import type { ItemLixeira } from '@/bestiario/lixeira';
 import type { Amigo, EspecieWiki } from '@/bestiario/servidor/trofeus';
 import type { Trofeu } from '@/bestiario/trofeu';

@@ -4,11 +4,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { limparFacilidades } from '@/jest.apoio';
+import { limparFacilidades } from '@/testes/apoio';
 import { ExplicacaoHost } from '../ExplicacaoHost';
 import { explicar } from '../explicar';
 import { perguntaAtual, perguntar, responder } from '../perguntaAtual';
-import { apertar, iniciar, resultado } from '../jest.apoio';
+import { apertar, iniciar, resultado } from '@/testes/explicacao';
 
 const voltar = () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
 

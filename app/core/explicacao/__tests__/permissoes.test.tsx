@@ -6,14 +6,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { apertarNoDialogo, dialogosMostrados, limparFacilidades, vigiarDialogos } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados, limparFacilidades, vigiarDialogos } from '@/testes/apoio';
 import { antesDaGaleria } from '../antesDaGaleria';
 import type { EstadoPermissao } from '../estadoPermissao';
 import { ExplicacaoHost } from '../ExplicacaoHost';
 import { pedirCamera } from '../pedirCamera';
 import { pedirLocalizacao } from '../pedirLocalizacao';
 import { perguntaAtual, responder } from '../perguntaAtual';
-import { apertar, iniciar, poucoTempo, resultado } from '../jest.apoio';
+import { apertar, iniciar, poucoTempo, resultado } from '@/testes/explicacao';
 
 jest.mock('expo-location', () => ({
   getForegroundPermissionsAsync: jest.fn(),

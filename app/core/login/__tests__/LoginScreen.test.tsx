@@ -14,7 +14,7 @@ import {
   SITE,
   vigiarDialogos,
   type Rede,
-} from '@/jest.apoio';
+} from '@/testes/apoio';
 import { useAuthStore } from '../../AuthStore';
 import { carregarTokens, tokenDe } from '../../tokens';
 import { LoginScreen } from '../LoginScreen';
