@@ -132,6 +132,16 @@ test('a fisher finds another and sends a crow; once it is accepted each sees the
   assert.equal(await post(ana, capturaDoBeto).getByText('+ Convidar Aliado').count(), 0);
   await fotografar(ana, 'taverna-mural-da-ana');
 
+  await post(ana, capturaDoBeto).getByRole('button', { name: `Perfil de ${BETO}` }).click();
+  const lenda = ana.getByRole('dialog', { name: 'Lenda Local' });
+  await lenda.getByText(`@${BETO}`, { exact: true }).waitFor();
+  await lenda.getByText('📜 Últimas Capturas Exibidas').waitFor();
+  await lenda.getByText('Denunciar perfil').waitFor();
+  await ana.waitForTimeout(400); // let the sheet finish sliding in before the picture
+  await fotografar(ana, 'taverna-lenda-local');
+  await lenda.getByText('✖ FECHAR').click();
+  await lenda.waitFor({ state: 'detached' });
+
   await recarregarMural(beto);
   await post(beto, capturaDaAna).getByText('⭐ Aliado da Guilda', { exact: false }).waitFor();
   assert.ok(await post(beto, capturaDaAna).getByText(ANA, { exact: true }).first().isVisible(), 'Beto vê o nome da Ana');
@@ -149,6 +159,7 @@ test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s 
   await beto.getByText(COMENTARIO, { exact: true }).waitFor();
   await beto.getByText('Agora').waitFor();
   assert.equal(await beto.getByPlaceholder('Escreva seu causo...').inputValue(), '');
+  await beto.waitForTimeout(400); // let the sheet finish sliding in before the picture
   await fotografar(beto, 'taverna-comentario-enviado');
   await beto.getByRole('button', { name: 'Fechar comentários' }).click();
 
@@ -167,10 +178,12 @@ test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s 
 test('a block hides the two fishers from each other', async () => {
   await post(ana, capturaDoBeto).getByRole('button', { name: 'Denunciar ou bloquear' }).click();
   await ana.getByText('Denunciar esta captura').waitFor();
+  await ana.waitForTimeout(400);
   await fotografar(ana, 'taverna-denuncia');
   await ana.getByText(`Só bloquear @${BETO}`).click();
   const pergunta = ana.getByRole('alertdialog', { name: `Bloquear @${BETO}?` });
   await pergunta.getByText('Vocês deixam de ver as capturas', { exact: false }).waitFor();
+  await ana.waitForTimeout(400);
   await fotografar(ana, 'taverna-bloquear');
   await pergunta.getByText('Bloquear', { exact: true }).click();
   await post(ana, capturaDoBeto).waitFor({ state: 'detached' });
