@@ -145,6 +145,24 @@ test('the trophy is calibrated by hand on its photo and its card then reads "�
   assert.equal(trofeu.origem, '📐 Calibrado Manualmente');
 });
 
+test("the species is chosen from the guild's encyclopedia, and the card shows its picture", async () => {
+  await abrirFicha();
+  await pagina.getByRole('button', { name: 'Editar espécie' }).click();
+  await pagina.getByText('Selecione a Espécie Correta:').waitFor();
+  await pagina.getByRole('button', { name: 'Tucunaré', exact: true }).click();
+  await pagina.getByText('Selecione a Espécie Correta:').waitFor({ state: 'hidden' });
+  await fecharFicha();
+
+  await cartao().getByText('Tucunaré 👑').waitFor();
+  await pagina.getByRole('button', { name: 'Tucunaré', exact: true }).waitFor();
+  await pagina.getByLabel('Espécies Diferentes: 1').waitFor();
+  await pagina.waitForFunction(() =>
+    [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0),
+  );
+  await fotografar(pagina, 'bestiario-3b-especie');
+  assert.equal((await trofeusNoServidor())[0].especie, 'Tucunaré');
+});
+
 test('the calendar marks the day of the catch and lists it', async () => {
   const [trofeu] = await trofeusNoServidor();
   const dia = String(trofeu.data_hora).split('T')[0].split(' ')[0];
