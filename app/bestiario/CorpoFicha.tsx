@@ -53,7 +53,7 @@ export function CorpoFicha(p: Props) {
 
       <View style={estilos.linhaBotoes}>
         <BotaoFicha
-          titulo={p.cliquesVisiveis ? '👁️‍🗨️ Esconder Cliques' : '👁️ Revelar Cliques'}
+          titulo={p.cliquesVisiveis ? '👁️🗨️ Esconder Cliques' : '👁️ Revelar Cliques'}
           onPress={p.alternarCliques}
         />
         <BotaoFicha titulo="📐 Correção Manual" onPress={p.iniciarCalibracao} />

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados } from '@/jest.apoio';
+import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import { abrirCartao, apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import { salvarFotoNoCelular } from '../aparelho/salvarFoto';
@@ -46,7 +46,7 @@ describe('the detail sheet', () => {
     expect(screen.getByLabelText('Marca do bico')).toBeOnTheScreen();
     expect(screen.getByLabelText('Marca da cauda')).toBeOnTheScreen();
 
-    await apertar('👁️‍🗨️ Esconder Cliques');
+    await apertar('👁️🗨️ Esconder Cliques');
     expect(screen.queryByLabelText('Marca do bico')).toBeNull();
 
     await apertar('✖ FECHAR');
@@ -221,7 +221,7 @@ describe('manual calibration', () => {
     // back to the body, with the new marks shown
     expect(screen.getByText('📡 Origem: 📐 Calibrado Manualmente')).toBeOnTheScreen();
     expect(screen.getByLabelText('Marca do bico')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '👁️‍🗨️ Esconder Cliques' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '👁️🗨️ Esconder Cliques' })).toBeOnTheScreen();
     expect(cartao(1).getByText('📐 Calibrado')).toBeOnTheScreen();
     expect(cartao(1).getByText('47.5 cm')).toBeOnTheScreen();
   });
