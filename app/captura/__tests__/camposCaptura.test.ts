@@ -2,7 +2,7 @@
 // exact form; lists of seals as JSON without spaces; every catch call ends
 // with the catch's identity and time.
 import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila } from '../mochila/campos';
-import { entrada, lixeira, semMedida } from '../mochila/jest.apoio';
+import { entrada, lixeira, semMedida } from '@/testes/mochila';
 import { camposEnvio, numeroTexto, textoArucos } from '../servidor/campos';
 
 it.each([

@@ -13,7 +13,7 @@ import { esquecerBanco } from '../aparelho/fotosNavegador';
 import { resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captura';
 import { esvaziarMochila } from '../mochila/esvaziar';
 import { guardarNaMochila } from '../mochila/guardar';
-import { BASE } from '../mochila/jest.apoio';
+import { BASE } from '@/testes/mochila';
 import { esquecerLeitura } from '../mochila/persistir';
 import { tentarSincronizar } from '../mochila/sincronizar';
 

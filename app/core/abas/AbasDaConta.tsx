@@ -2,21 +2,13 @@
 // of its own under routes/(tabs)/, so its address survives a reload. The
 // routes of the other account kind are guarded away, and their addresses lead
 // to the first tab of the account.
-//
-// Drawn outside the file router (a test that draws the main screen alone),
-// the same tabs go into a navigator of their own.
 import { Tabs } from 'expo-router/js-tabs';
-import { NavigationContext } from 'expo-router/react-navigation';
-import { useContext } from 'react';
 
 import type { Usuario } from '../usuario';
-import { AbasAvulsas } from './AbasAvulsas';
 import { abaRotulada, opcoesBarra, rotaEscondida } from './opcoesBarra';
 import { ABAS, abaDaConta, corDaConta } from './tabela';
 
 export function AbasDaConta({ usuario }: { usuario: Usuario }) {
-  const noRoteador = useContext(NavigationContext) !== undefined;
-  if (!noRoteador) return <AbasAvulsas usuario={usuario} />;
   return (
     <Tabs screenOptions={opcoesBarra(corDaConta(usuario))}>
       {ABAS.map((aba) => (

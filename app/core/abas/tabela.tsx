@@ -1,20 +1,8 @@
 // The tabs of each account kind, in bar order: route name, label (none for
-// the routes reached only by name), icon and screen.
-import type { ComponentType } from 'react';
+// the routes reached only by name) and icon. Each route's screen is its file
+// under routes/(tabs)/.
 import { Text, type ColorValue } from 'react-native';
 
-import AdminScreen from '@/admin/AdminScreen';
-import GearScreen from '@/arsenal/GearScreen';
-import BestiarioScreen from '@/bestiario/BestiarioScreen';
-import HomeScreen from '@/captura/HomeScreen';
-import EmpresaEstoqueScreen from '@/empresa/EmpresaEstoqueScreen';
-import EmpresaPerfilScreen from '@/empresa/EmpresaPerfilScreen';
-import EmpresaReservasScreen from '@/empresa/EmpresaReservasScreen';
-import ExpedicaoScreen from '@/expedicao/ExpedicaoScreen';
-import MercadoScreen from '@/mercado/MercadoScreen';
-import PerfilScreen from '@/perfil/PerfilScreen';
-import TavernaScreen from '@/taverna/TavernaScreen';
-import WikiScreen from '@/wiki/WikiScreen';
 import { IconeDiario } from '../IconeDiario';
 import { D } from '../tema';
 import type { Usuario } from '../usuario';
@@ -28,7 +16,6 @@ export interface Aba {
   /** Shown in the bar; routes without one are reached only by name. */
   rotulo?: string;
   icone: Icone;
-  tela: ComponentType;
   /** Who gets the route. */
   para: 'pescador' | 'admin' | 'empresa';
 }
@@ -44,18 +31,18 @@ function iconeGaveta(emoji: string): Icone {
 const semIcone: Icone = () => <Text style={{ fontSize: 20 }}>🐟</Text>;
 
 export const ABAS: Aba[] = [
-  { nome: 'Pescar', rotulo: 'Pescar', icone: iconeDiario('pescar'), tela: HomeScreen, para: 'pescador' },
-  { nome: 'Expedicao', rotulo: 'Estaleiro', icone: iconeDiario('estaleiro'), tela: ExpedicaoScreen, para: 'pescador' },
-  { nome: 'Galeria', rotulo: 'Bestiário', icone: iconeDiario('bestiario'), tela: BestiarioScreen, para: 'pescador' },
-  { nome: 'Taverna', rotulo: 'Taverna', icone: iconeDiario('taverna'), tela: TavernaScreen, para: 'pescador' },
-  { nome: 'Mercado', rotulo: 'Mercado', icone: iconeDiario('mercado'), tela: MercadoScreen, para: 'pescador' },
-  { nome: 'Perfil', rotulo: 'Perfil', icone: iconeDiario('perfil'), tela: PerfilScreen, para: 'pescador' },
-  { nome: 'Gear', icone: iconeDiario('gear'), tela: GearScreen, para: 'pescador' },
-  { nome: 'Wiki', icone: iconeDiario('wiki'), tela: WikiScreen, para: 'pescador' },
-  { nome: 'AdminScreen', icone: semIcone, tela: AdminScreen, para: 'admin' },
-  { nome: 'Estoque', rotulo: 'Estoque', icone: iconeGaveta('📦'), tela: EmpresaEstoqueScreen, para: 'empresa' },
-  { nome: 'Reservas', rotulo: 'Pedidos', icone: iconeGaveta('🧾'), tela: EmpresaReservasScreen, para: 'empresa' },
-  { nome: 'Painel', rotulo: 'Painel', icone: iconeGaveta('📊'), tela: EmpresaPerfilScreen, para: 'empresa' },
+  { nome: 'Pescar', rotulo: 'Pescar', icone: iconeDiario('pescar'), para: 'pescador' },
+  { nome: 'Expedicao', rotulo: 'Estaleiro', icone: iconeDiario('estaleiro'), para: 'pescador' },
+  { nome: 'Galeria', rotulo: 'Bestiário', icone: iconeDiario('bestiario'), para: 'pescador' },
+  { nome: 'Taverna', rotulo: 'Taverna', icone: iconeDiario('taverna'), para: 'pescador' },
+  { nome: 'Mercado', rotulo: 'Mercado', icone: iconeDiario('mercado'), para: 'pescador' },
+  { nome: 'Perfil', rotulo: 'Perfil', icone: iconeDiario('perfil'), para: 'pescador' },
+  { nome: 'Gear', icone: iconeDiario('gear'), para: 'pescador' },
+  { nome: 'Wiki', icone: iconeDiario('wiki'), para: 'pescador' },
+  { nome: 'AdminScreen', icone: semIcone, para: 'admin' },
+  { nome: 'Estoque', rotulo: 'Estoque', icone: iconeGaveta('📦'), para: 'empresa' },
+  { nome: 'Reservas', rotulo: 'Pedidos', icone: iconeGaveta('🧾'), para: 'empresa' },
+  { nome: 'Painel', rotulo: 'Painel', icone: iconeGaveta('📊'), para: 'empresa' },
 ];
 
 /** Whether the account gets the route: shop owners their three tabs, fishers the rest, "AdminScreen" only administrators. */

@@ -2,22 +2,25 @@
 // seconds after the start, the sending badge while it sends, and the long
 // press on the badge that gives the backpack up.
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { App } from '@/core/App';
+import { ABAS } from '@/core/abas/tabela';
+import { desenharRotas } from '@/testes/rotas';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens } from '@/core/tokens';
-import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
-import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '../../fluxo/jest.apoio';
-import { arquivos, BASE, limparAparelho, PASTA, segurada, semMedida } from '../jest.apoio';
+import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/testes/apoio';
+import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '@/testes/captura';
+import { arquivos, BASE, limparAparelho, PASTA, segurada, semMedida } from '@/testes/mochila';
 import { guardarNaMochila } from '../guardar';
 import { esquecerLeitura } from '../persistir';
 
-jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
-jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
+jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
-const METRICAS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 40, left: 0, right: 0, bottom: 0 } };
+/** The tabs' screens as stand-ins: these tests follow the main screen's backpack loop. */
+const TELAS = Object.fromEntries(ABAS.map((aba) => [`(tabs)/${aba.nome}`, () => <Text>{`tela ${aba.nome}`}</Text>]));
 const USUARIO = { id: 3, username: 'ana', nome: 'Ana', tipo_conta: 'pescador' };
 const SELO = 'Enviando peixes da mochila...';
 const OK = resposta(200, { sucesso: true, captura_id: 1 });
@@ -41,11 +44,7 @@ async function iniciar() {
   cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ [USUARIO.id]: 'tok-ana' }));
   await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([semMedida(1000, { usuarioIdDono: 3 }), semMedida(2000, { usuarioIdDono: 3 })]));
   servidor.responder(`/obter_usuario/${USUARIO.id}`, resposta(200, { sucesso: true, usuario: USUARIO }));
-  render(
-    <SafeAreaProvider initialMetrics={METRICAS}>
-      <App esperar={async () => {}} />
-    </SafeAreaProvider>,
-  );
+  desenharRotas({ appDir: 'routes', overrides: { ...TELAS, '(tabs)/_layout': () => <App esperar={async () => {}} /> } });
   for (let i = 0; i < 10; i++) await act(async () => {});
   expect(screen.getByLabelText('Pescar')).toBeOnTheScreen();
 }

@@ -4,16 +4,16 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
-import { dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/jest.apoio';
-import { servidorCaptura } from '../../fluxo/jest.apoio';
-import { arquivos, limparAparelho, PASTA } from '../jest.apoio';
+import { dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/testes/apoio';
+import { servidorCaptura } from '@/testes/captura';
+import { arquivos, limparAparelho, PASTA } from '@/testes/mochila';
 import type { BaseEntrada } from '../entrada';
 import { guardarNaMochila } from '../guardar';
 import { esquecerLeitura, MENSAGEM_SEM_ESPACO, persistirMochila, TITULO_SEM_ESPACO } from '../persistir';
 import { tentarSincronizar } from '../sincronizar';
 
-jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
-jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
+jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
 const BASE: BaseEntrada = {
   modo: 'duplo',

@@ -5,9 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useAuthStore } from '@/core/AuthStore';
 import { LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { guardarToken, tokenDe } from '@/core/tokens';
-import { dialogosMostrados } from '@/jest.apoio';
-import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '../../fluxo/jest.apoio';
-import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '../jest.apoio';
+import { dialogosMostrados } from '@/testes/apoio';
+import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '@/testes/captura';
+import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '@/testes/mochila';
 import type { EntradaMochila } from '../entrada';
 import { esvaziarMochila } from '../esvaziar';
 import { guardarNaMochila } from '../guardar';
@@ -15,8 +15,8 @@ import { esquecerLeitura } from '../persistir';
 import { linhaRecusaDefinitiva, mensagemFalhasSeguidas } from '../rodada';
 import { tentarSincronizar } from '../sincronizar';
 
-jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos());
-jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede());
+jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
+jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
 const OK = resposta(200, { sucesso: true, captura_id: 1 });
 const RECUSADA = resposta(422, { sucesso: false, mensagem: 'Não achei o peixe.' });

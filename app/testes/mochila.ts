@@ -1,8 +1,8 @@
 // Stand-ins for the backpack's phone facilities (files and network state)
 // and ready-made entries. Test files wire them with
-// jest.mock('expo-file-system/legacy', () => require('../jest.apoio').moduloArquivos()) and
-// jest.mock('@react-native-community/netinfo', () => require('../jest.apoio').moduloRede()).
-import type { EntradaMochila } from './entrada';
+// jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos()) and
+// jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede()).
+import type { EntradaMochila } from '@/captura/mochila/entrada';
 
 export const PASTA = 'file:///docs/';
 
