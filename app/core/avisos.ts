@@ -1,25 +1,105 @@
-// Push notices for the signed-in fisher. Registration with the platform's
-// push service comes later; until then the phone is never registered.
+// Push notices for the signed-in fisher: the phone's push address goes to
+// the guild server for the user, and comes back at sign-out.
+//
+// The two server calls carry the given user's own token and never sign
+// anybody out on a 401, as `apiFetch` does for an explicit user id; they go
+// straight to the HTTP client because the sign-out itself calls
+// `desligarAvisos`.
+import { gravar, ler } from './armazenamento';
+import {
+  PLATAFORMA,
+  ehCelularDeVerdade,
+  enderecoDoAparelho,
+  lerPermissao,
+  pedirPermissao,
+  prepararCanal,
+} from './avisosAparelho';
+import { API_URL } from './config';
+import { explicar } from './explicacao';
+import { tokenDe } from './tokens';
+
+export const CHAVE_PUSH = '@tarvanelo_push_token';
+
+type IdUsuario = number | string | null | undefined;
 
 export interface OpcoesAvisos {
   /** Whether the user may be asked for the permission (on by default). */
   perguntar?: boolean;
 }
 
+function temId(usuarioId: IdUsuario): usuarioId is number | string {
+  return usuarioId !== null && usuarioId !== undefined && String(usuarioId) !== '';
+}
+
+function logar(erro: unknown): void {
+  console.log(`[avisos] ${erro instanceof Error ? erro.message : String(erro)}`);
+}
+
+async function postarComo(usuarioId: number | string, caminho: string, campos: [string, string][]): Promise<void> {
+  const corpo = new FormData();
+  for (const [nome, valor] of campos) corpo.append(nome, valor);
+  const token = tokenDe(usuarioId);
+  await fetch(API_URL + caminho, {
+    method: 'POST',
+    body: corpo,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  });
+}
+
+/** Whether notices may reach this phone now, asking the user only when allowed. */
+async function permitido(perguntar: boolean): Promise<boolean> {
+  const permissao = await lerPermissao();
+  if (permissao.concedida) return true;
+  if (!perguntar || !permissao.podePerguntar) return false;
+  if (!(await explicar('avisos', { umaVez: true }))) return false;
+  return (await pedirPermissao()).concedida;
+}
+
 /** Registers this phone for the user's notices; answers whether it worked. */
-export async function ligarAvisos(
-  _usuarioId: number | string | null | undefined,
-  _opcoes: OpcoesAvisos = {},
-): Promise<boolean> {
-  return false;
+export async function ligarAvisos(usuarioId: IdUsuario, { perguntar = true }: OpcoesAvisos = {}): Promise<boolean> {
+  try {
+    if (!ehCelularDeVerdade() || !temId(usuarioId)) return false;
+    await prepararCanal();
+    if (!(await permitido(perguntar))) return false;
+
+    const endereco = await enderecoDoAparelho();
+    try {
+      await gravar(CHAVE_PUSH, endereco);
+    } catch {
+      // the address still reaches the server; sign-out may then find none to take back
+    }
+    try {
+      await postarComo(usuarioId, '/avisos/token', [
+        ['token', endereco],
+        ['plataforma', PLATAFORMA],
+      ]);
+    } catch (erro) {
+      // the next start registers again
+      logar(erro);
+    }
+    return true;
+  } catch (erro) {
+    logar(erro);
+    return false;
+  }
 }
 
 /** Tells the server to stop sending this user's notices to this phone. */
-export async function desligarAvisos(_usuarioId: number | string | null | undefined): Promise<void> {
-  // nothing was registered
+export async function desligarAvisos(usuarioId: IdUsuario): Promise<void> {
+  try {
+    const endereco = await ler(CHAVE_PUSH);
+    if (!endereco || !temId(usuarioId)) return;
+    await postarComo(usuarioId, '/avisos/sair', [['token', endereco]]);
+  } catch {
+    // the server may still send a notice; nothing else to do
+  }
 }
 
 /** Whether the phone's notice permission is granted. */
 export async function avisosLigados(): Promise<boolean> {
-  return false;
+  try {
+    return (await lerPermissao()).concedida;
+  } catch {
+    return false;
+  }
 }

@@ -1,0 +1,72 @@
+// The phone's side of push notices: whether this is a real phone, the
+// channel, the permission and the push address from the platform's service.
+import Constants from 'expo-constants';
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+export interface PermissaoAvisos {
+  concedida: boolean;
+  /** Whether the phone may still show its own request. */
+  podePerguntar: boolean;
+}
+
+export const PLATAFORMA: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+
+/** An emulator gets no push address worth handing to the server. */
+export function ehCelularDeVerdade(): boolean {
+  return Device.isDevice === true;
+}
+
+let bannersLigados = false;
+
+/** Notices that arrive with the app open show as a banner, in the list and with sound; no badge. */
+function mostrarComAppAberto(): void {
+  if (bannersLigados) return;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+  bannersLigados = true;
+}
+
+/** Creates or updates the channel "padrao" (Android) and the foreground behaviour. */
+export async function prepararCanal(): Promise<void> {
+  mostrarComAppAberto();
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync('padrao', {
+    name: 'Avisos da guilda',
+    importance: Notifications.AndroidImportance.DEFAULT,
+    lightColor: '#8f2a1d',
+  });
+}
+
+function permissao(estado: { granted?: boolean; canAskAgain?: boolean }): PermissaoAvisos {
+  return { concedida: estado.granted === true, podePerguntar: estado.canAskAgain !== false };
+}
+
+export async function lerPermissao(): Promise<PermissaoAvisos> {
+  return permissao(await Notifications.getPermissionsAsync());
+}
+
+/** The phone's own request. */
+export async function pedirPermissao(): Promise<PermissaoAvisos> {
+  return permissao(await Notifications.requestPermissionsAsync());
+}
+
+function idDoProjeto(): string | undefined {
+  const extra = Constants.expoConfig?.extra as { eas?: { projectId?: unknown } } | undefined;
+  const id = extra?.eas?.projectId ?? Constants.easConfig?.projectId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/** This app's push address from the platform's push service. */
+export async function enderecoDoAparelho(): Promise<string> {
+  const { data } = await Notifications.getExpoPushTokenAsync({ projectId: idDoProjeto() });
+  if (typeof data !== 'string' || data === '') throw new Error('O serviço de avisos não deu um endereço.');
+  return data;
+}
