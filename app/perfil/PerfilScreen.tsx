@@ -1,46 +1,79 @@
+// The "Perfil" tab: the fisher's own page, with the rank, the backpack, the
+// achievements, the edit form, the seal kit, the privacy box, the way to the
+// gear and the account options, and the sign-out.
+import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { apiFetch, sairDaConta } from '@/core/api';
+import { sairDaConta } from '@/core/api';
+import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/BotaoOuro';
-import { API_URL } from '@/core/config';
-import { PaginaProvisoria } from '@/core/PaginaProvisoria';
-import { useAoFocar } from '@/core/useAoFocar';
 import { D, FONTES } from '@/core/tema';
+import { CabecalhoPerfil } from './CabecalhoPerfil';
+import { CartaoConquistas } from './CartaoConquistas';
+import { EscolhaFace } from './EscolhaFace';
+import { EscolhaKit } from './EscolhaKit';
+import { FormularioPerfil } from './FormularioPerfil';
+import { GaleriaConquistas } from './GaleriaConquistas';
+import { Manual } from './Manual';
+import { OpcoesConta } from './OpcoesConta';
+import { PainelMochila } from './PainelMochila';
+import { patenteDe } from './patente';
+import { Privacidade } from './Privacidade';
+import { useDadosPerfil } from './useDadosPerfil';
+import { useFormularioPerfil } from './useFormularioPerfil';
 
-/** The signed-in fisher's record as the server holds it, fetched each time the tab gains focus. */
-function useEuNoServidor() {
-  const [username, setUsername] = useState<string | null>(null);
-  useAoFocar(() => {
-    let vivo = true;
-    apiFetch(`${API_URL}/eu`)
-      .then((r) => r.json())
-      .then((dados) => {
-        if (vivo && dados?.sucesso && dados.usuario?.username) setUsername(dados.usuario.username);
-      })
-      .catch(() => {
-        // a load that fails leaves the page as it was
-      });
-    return () => {
-      vivo = false;
-    };
-  }, []);
-  return username;
-}
+type Folha = 'face' | 'galeria' | 'opcoes' | 'manual' | null;
 
 export function PerfilScreen() {
-  const username = useEuNoServidor();
+  const usuario = useAuthStore((s) => s.usuario);
+  const { esperando, capturasOficiais, conquistas } = useDadosPerfil(usuario);
+  const { form, mudar, escolherFace, salvar } = useFormularioPerfil(usuario);
+  const [folha, setFolha] = useState<Folha>(null);
+  const fechar = () => setFolha(null);
+  const patente = patenteDe(usuario?.titulo, capturasOficiais);
+
   return (
-    <PaginaProvisoria titulo="Perfil" icone="perfil">
-      {username ? <Text style={estilos.handle}>@{username}</Text> : null}
-      <BotaoOuro titulo="Sair do Aplicativo" onPress={() => sairDaConta()} style={estilos.sair} />
-    </PaginaProvisoria>
+    <ScrollView style={estilos.tela} contentContainerStyle={estilos.conteudo} keyboardShouldPersistTaps="handled">
+      <CabecalhoPerfil
+        avatar={form.foto_perfil}
+        nome={form.nome}
+        sobrenome={form.sobrenome}
+        patente={patente}
+        capturasOficiais={capturasOficiais}
+        aoAbrirManual={() => setFolha('manual')}
+        aoEscolherFace={() => setFolha('face')}
+      />
+      <PainelMochila esperando={esperando} />
+      <CartaoConquistas conquistas={conquistas} aoAbrir={() => setFolha('galeria')} />
+      <FormularioPerfil form={form} mudar={mudar} aoSalvar={salvar} />
+      <EscolhaKit />
+      <Privacidade usuario={usuario} />
+
+      <BotaoOuro titulo="🎒 Equipamentos (Gear)" onPress={() => router.push('/Gear')} style={estilos.botao} />
+      <BotaoOuro titulo="⚙️ Opções Avançadas da Conta" onPress={() => setFolha('opcoes')} style={estilos.botao} />
+      {usuario?.tipo_conta === 'admin' ? (
+        <BotaoOuro titulo="👑 Aposentos dos Deuses (Admin)" onPress={() => router.push('/AdminScreen')} style={[estilos.botao, estilos.admin]} />
+      ) : null}
+      <Pressable role="link" onPress={() => sairDaConta()} style={estilos.sair}>
+        <Text style={estilos.sairTexto}>Sair do Aplicativo</Text>
+      </Pressable>
+
+      <EscolhaFace visivel={folha === 'face'} atual={form.foto_perfil} aoEscolher={escolherFace} aoFechar={fechar} />
+      <GaleriaConquistas visivel={folha === 'galeria'} conquistas={conquistas} aoFechar={fechar} />
+      <OpcoesConta visivel={folha === 'opcoes'} usuario={usuario} aoFechar={fechar} />
+      <Manual visivel={folha === 'manual'} aoFechar={fechar} />
+    </ScrollView>
   );
 }
 
 const estilos = StyleSheet.create({
-  handle: { fontFamily: FONTES.negrito, fontSize: 18, color: D.tinta, textAlign: 'center', marginBottom: 16 },
-  sair: { alignSelf: 'stretch' },
+  tela: { flex: 1, backgroundColor: D.papel },
+  conteudo: { padding: 18, paddingBottom: 40 },
+  botao: { marginTop: 14 },
+  admin: { borderColor: D.lacre, borderWidth: 3 },
+  sair: { alignSelf: 'center', marginTop: 22, padding: 8 },
+  sairTexto: { fontFamily: FONTES.negrito, fontSize: 15, color: D.lacre, textDecorationLine: 'underline' },
 });
 
 export default PerfilScreen;

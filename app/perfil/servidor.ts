@@ -1,0 +1,113 @@
+// The profile's calls to the guild server, with the signed-in fisher's token.
+// A call without an answer (or with a reply that is not JSON) fails.
+import { apiFetch } from '@/core/api';
+import { API_URL } from '@/core/config';
+import type { Bloqueado, Conquista, Preferencias } from './tipos';
+
+export interface Resposta {
+  sucesso?: unknown;
+  mensagem?: unknown;
+  detail?: unknown;
+  [campo: string]: unknown;
+}
+
+type Campos = Record<string, string | number | null | undefined>;
+
+export const FALHA_AO_SALVAR = 'Não foi possível salvar.';
+
+function formulario(campos: Campos): FormData {
+  const form = new FormData();
+  for (const [nome, valor] of Object.entries(campos)) form.append(nome, valor == null ? '' : String(valor));
+  return form;
+}
+
+async function lerJson(resposta: Response): Promise<Resposta> {
+  const corpo: unknown = await resposta.json();
+  return corpo && typeof corpo === 'object' ? (corpo as Resposta) : {};
+}
+
+async function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corpo: Resposta }> {
+  const opcoes: RequestInit = campos ? { method: 'POST', body: formulario(campos) } : { method: 'GET' };
+  const resposta = await apiFetch(`${API_URL}${caminho}`, opcoes);
+  return { status: resposta.status, corpo: await lerJson(resposta) };
+}
+
+export function textoDe(valor: unknown): string | undefined {
+  return typeof valor === 'string' && valor !== '' ? valor : undefined;
+}
+
+function lista<T>(valor: unknown): T[] {
+  return Array.isArray(valor) ? (valor.filter((v) => v && typeof v === 'object') as T[]) : [];
+}
+
+/** Posts the fields; succeeds with the reply when the status is 2xx and `sucesso` is not false, else fails with the server's words. */
+export async function postar(caminho: string, campos: Campos): Promise<Resposta> {
+  let status: number;
+  let corpo: Resposta;
+  try {
+    ({ status, corpo } = await pedir(caminho, campos));
+  } catch {
+    throw new Error(FALHA_AO_SALVAR);
+  }
+  if (status >= 200 && status <= 299 && corpo.sucesso !== false) return corpo;
+  throw new Error(textoDe(corpo.mensagem) ?? textoDe(corpo.detail) ?? FALHA_AO_SALVAR);
+}
+
+export function mensagemDoErro(erro: unknown): string {
+  return erro instanceof Error ? erro.message : String(erro);
+}
+
+/** How many of the guild's trophies are this fisher's own; null when the list did not come. */
+export async function contarCapturasOficiais(usuarioId: number): Promise<number | null> {
+  const { corpo } = await pedir('/listar');
+  if (!corpo.sucesso) return null;
+  return lista<{ usuario_id?: unknown }>(corpo.trofeus).filter((t) => Number(t.usuario_id) === usuarioId).length;
+}
+
+export async function buscarConquistas(usuarioId: number): Promise<Conquista[] | null> {
+  const { corpo } = await pedir(`/conquistas?usuario_id=${usuarioId}`);
+  return corpo.sucesso ? lista<Conquista>(corpo.conquistas) : null;
+}
+
+export interface DadosPerfil {
+  username: string;
+  nome: string;
+  sobrenome: string;
+  email: string;
+  foto_perfil: string;
+}
+
+/** Sends the profile form; the reply as the server gave it (`sucesso`, `mensagem`). */
+export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Promise<Resposta> {
+  const { corpo } = await pedir('/atualizar_perfil', {
+    usuario_id: usuarioId,
+    username: dados.username.trim(),
+    nome: dados.nome.trim(),
+    sobrenome: dados.sobrenome.trim(),
+    email: dados.email.trim(),
+    foto_perfil: dados.foto_perfil,
+  });
+  return corpo;
+}
+
+export async function apagarConta(senha: string): Promise<Resposta> {
+  const { corpo } = await pedir('/apagar_conta', { senha });
+  return corpo;
+}
+
+const ligada = (valor: unknown) => (Number(valor) === 1 ? 1 : 0);
+
+export function preferenciasDe(registro: Resposta | undefined | null): Preferencias {
+  return { capturas_publicas: ligada(registro?.capturas_publicas), compartilhar_local: ligada(registro?.compartilhar_local) };
+}
+
+/** The two privacy choices as the server holds them now. */
+export async function buscarPreferencias(): Promise<Preferencias> {
+  const { corpo } = await pedir('/eu');
+  return preferenciasDe(corpo.usuario as Resposta | undefined);
+}
+
+export async function buscarBloqueados(): Promise<Bloqueado[]> {
+  const { corpo } = await pedir('/bloqueados');
+  return lista<Bloqueado>(corpo.bloqueados);
+}
