@@ -3,7 +3,6 @@
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 export interface PermissaoAvisos {
   concedida: boolean;
@@ -11,18 +10,16 @@ export interface PermissaoAvisos {
   podePerguntar: boolean;
 }
 
-export const PLATAFORMA: 'android' | 'ios' = Platform.OS === 'ios' ? 'ios' : 'android';
+/** The app is built for Android phones; the server keeps the name with the address. */
+export const PLATAFORMA = 'android' as const;
 
 /** An emulator gets no push address worth handing to the server. */
 export function ehCelularDeVerdade(): boolean {
   return Device.isDevice === true;
 }
 
-let bannersLigados = false;
-
 /** Notices that arrive with the app open show as a banner, in the list and with sound; no badge. */
 function mostrarComAppAberto(): void {
-  if (bannersLigados) return;
   Notifications.setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
@@ -31,13 +28,11 @@ function mostrarComAppAberto(): void {
       shouldSetBadge: false,
     }),
   });
-  bannersLigados = true;
 }
 
-/** Creates or updates the channel "padrao" (Android) and the foreground behaviour. */
+/** Creates or updates the channel "padrao" (Android; elsewhere the platform ignores it) and the foreground behaviour. */
 export async function prepararCanal(): Promise<void> {
   mostrarComAppAberto();
-  if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync('padrao', {
     name: 'Avisos da guilda',
     importance: Notifications.AndroidImportance.DEFAULT,
