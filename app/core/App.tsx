@@ -43,9 +43,10 @@ export function App({ esperar = esperarPadrao }: Props) {
   useSincronizacao(enviando, setEnviando);
 
   const abrir = useCallback(() => setTravado(false), []);
+  // The user leaves before the lock comes down, so the push registration
+  // that follows an open lock never runs for the user who is leaving.
   const entrarComSenha = useCallback(() => {
-    setTravado(false);
-    sairDaConta();
+    sairDaConta().finally(() => setTravado(false));
   }, []);
 
   if (carregando || !fontesProntas) return <LoadingScreen />;
