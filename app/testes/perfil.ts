@@ -1,0 +1,148 @@
+// For tests only: a stand-in for the guild server's profile and privacy
+// calls behind the mocked HTTP client, with one fisher signed in on a fresh
+// phone. Test files that draw the privacy box also mock the lock and the
+// notices with `moduloTrava` and `moduloAvisos`.
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import type { Usuario } from '@/core/usuario';
+import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
+
+export interface Chamada {
+  metodo: string;
+  caminho: string;
+  campos: Record<string, string>;
+}
+
+export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
+
+export interface EstadoPerfil {
+  preferencias: { capturas_publicas: number; compartilhar_local: number };
+  bloqueados: { id: number; username: string; foto_perfil?: string | null }[];
+  trofeus: { id: number; usuario_id: number }[];
+  conquistas: unknown[];
+  senha: string;
+}
+
+export const EU: Usuario = { id: 1, username: 'ana', nome: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador' };
+
+export function estadoInicial(): EstadoPerfil {
+  return {
+    preferencias: { capturas_publicas: 0, compartilhar_local: 0 },
+    bloqueados: [],
+    trofeus: [],
+    conquistas: [],
+    senha: 'segredo1',
+  };
+}
+
+const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+
+function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): RespostaFalsa {
+  const [rota] = caminho.split('?');
+  if (metodo === 'GET' && rota === '/eu') return ok({ usuario: { ...EU, ...estado.preferencias } });
+  if (metodo === 'GET' && rota === '/bloqueados') return ok({ bloqueados: estado.bloqueados });
+  if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
+  if (metodo === 'GET' && rota === '/conquistas') return ok({ conquistas: estado.conquistas });
+  if (rota === '/preferencias') {
+    for (const chave of ['capturas_publicas', 'compartilhar_local'] as const) {
+      if (campos[chave] !== undefined) estado.preferencias[chave] = Number(campos[chave]);
+    }
+    return ok(estado.preferencias);
+  }
+  if (rota === '/desbloquear') {
+    estado.bloqueados = estado.bloqueados.filter((b) => b.id !== Number(campos.usuario_id));
+    return ok({ mensagem: 'Desbloqueado.' });
+  }
+  if (rota === '/atualizar_perfil') return ok({ mensagem: 'Perfil atualizado!' });
+  if (rota === '/apagar_conta') {
+    if (campos.senha !== estado.senha) return resposta(403, { sucesso: false, mensagem: 'Senha incorreta. A conta não foi apagada.' });
+    return ok({ mensagem: 'Sua conta e seus dados foram apagados do Tarvanelo.' });
+  }
+  if (rota === '/sair') return ok();
+  return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+}
+
+export interface ServidorPerfil {
+  estado: EstadoPerfil;
+  chamadas: () => Chamada[];
+  /** Answers the calls whose path starts with `prefixo` in its own way (undefined falls back to the stand-in). */
+  quando: (prefixo: string, atendente: Atendente) => void;
+}
+
+export function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial()): ServidorPerfil {
+  const especiais: [string, Atendente][] = [];
+  const lerChamada = (url: string, opcoes?: RequestInit): Chamada => ({
+    metodo: opcoes?.method ?? 'GET',
+    caminho: url.slice(API.length),
+    campos: Object.fromEntries(camposDoCorpo(opcoes)),
+  });
+  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
+    const chamada = lerChamada(url, opcoes);
+    for (const [prefixo, atendente] of especiais) {
+      if (!chamada.caminho.startsWith(prefixo)) continue;
+      const r = await atendente(chamada);
+      if (r) return r;
+    }
+    return atender(estado, chamada);
+  });
+  return {
+    estado,
+    chamadas: () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes)),
+    quando: (prefixo, atendente) => {
+      especiais.unshift([prefixo, atendente]);
+    },
+  };
+}
+
+/** The lock as a phone reports it; tests set the answers. */
+export const trava = { pode: false, ligada: false, confirma: true, pedidos: [] as boolean[] };
+
+export function moduloTrava() {
+  return {
+    podeUsarDigital: async () => trava.pode,
+    digitalLigada: async () => trava.ligada,
+    conferirDigital: async () => trava.confirma,
+    oferecerDigital: async () => {},
+    ligarDigital: async (ligar: boolean) => {
+      trava.pedidos.push(ligar);
+      trava.ligada = ligar && trava.confirma;
+      return trava.ligada;
+    },
+  };
+}
+
+/** The notices as a phone reports them; tests set the answers and read the calls. */
+export const avisos = { permitidos: false, registra: true, ligados: [] as unknown[], desligados: [] as unknown[] };
+
+export function moduloAvisos() {
+  return {
+    avisosLigados: async () => avisos.permitidos,
+    ligarAvisos: async (id: unknown, opcoes: unknown) => {
+      avisos.ligados.push([id, opcoes]);
+      return avisos.registra;
+    },
+    desligarAvisos: async (id: unknown) => {
+      avisos.desligados.push(id);
+    },
+  };
+}
+
+export interface PerfilDeTeste {
+  rede: Rede;
+  servidor: ServidorPerfil;
+  dialogos: jest.SpyInstance;
+}
+
+/** Ana signed in on a fresh phone with the profile stand-in answering. */
+export async function prepararPerfil(usuario: Partial<Usuario> = {}, estado?: EstadoPerfil): Promise<PerfilDeTeste> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(EU.id, 'tok');
+  const rede = instalarRede();
+  const servidor = servidorPerfil(rede, estado);
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: { ...EU, ...usuario }, contasSalvas: [], kitSelos: 'alicate' });
+  Object.assign(trava, { pode: false, ligada: false, confirma: true, pedidos: [] });
+  Object.assign(avisos, { permitidos: false, registra: true, ligados: [], desligados: [] });
+  return { rede, servidor, dialogos };
+}
