@@ -1,0 +1,260 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
+import { poucoTempo } from '@/testes/explicacao';
+import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
+import { desenharRotas, type Navegacao } from '@/testes/rotas';
+import { PerfilScreen } from '../PerfilScreen';
+
+jest.mock('@/core/biometria', () => require('@/testes/perfil').moduloTrava());
+jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
+
+let servidor: ServidorPerfil;
+let dialogos: jest.SpyInstance;
+
+afterEach(() => dialogos.mockRestore());
+
+async function abrirPerfil(usuario: Parameters<typeof prepararPerfil>[0] = {}, antes: () => void | Promise<void> = () => {}) {
+  ({ servidor, dialogos } = await prepararPerfil(usuario));
+  await antes();
+  const nav = desenharRotas({ index: PerfilScreen, Gear: () => <Text>Tela do Gear</Text> });
+  await screen.findByText('Meu Perfil');
+  await waitFor(() => expect(servidor.chamadas().some((c) => c.caminho.startsWith('/conquistas'))).toBe(true));
+  await act(poucoTempo);
+  return nav;
+}
+
+const apertar = (rotulo: string) => fireEvent.press(screen.getByRole('button', { name: rotulo }));
+async function apertarEEsperar(rotulo: string) {
+  await act(async () => {
+    apertar(rotulo);
+    await poucoTempo();
+  });
+}
+const digitar = (rotulo: string, texto: string) => fireEvent.changeText(screen.getByLabelText(rotulo), texto);
+
+describe('the top of the profile', () => {
+  it('shows the name with the surname in quotes, the rank by the fisher\'s own official catches and the count', async () => {
+    await abrirPerfil({ sobrenome: 'Mão de Ferro' }, () => {
+      servidor.estado.trofeus = [1, 2, 3, 4, 5].map((id) => ({ id, usuario_id: EU.id })).concat({ id: 6, usuario_id: 2 });
+    });
+
+    expect(screen.getByText('Ana "Mão de Ferro"')).toBeOnTheScreen();
+    expect(screen.getByText('⛵ Viajante dos Rios')).toBeOnTheScreen();
+    expect(screen.getByText('Capturas Oficiais: 5')).toBeOnTheScreen();
+    expect(screen.getByText('Nenhuma insígnia conquistada. Vá pescar!')).toBeOnTheScreen();
+    expect(screen.queryByText('👑 Aposentos dos Deuses (Admin)')).toBeNull();
+  });
+
+  it('gives the guild\'s title over the count, and a nameless fisher a name', async () => {
+    await abrirPerfil({ nome: '', titulo: 'Guardião do Rio', tipo_conta: 'admin' });
+
+    expect(screen.getByText('Pescador Desconhecido')).toBeOnTheScreen();
+    expect(screen.getByText('🏅 Guardião do Rio')).toBeOnTheScreen();
+    expect(screen.getByText('👑 Aposentos dos Deuses (Admin)')).toBeOnTheScreen();
+  });
+
+  it('counts only this fisher\'s entries of the backpack', async () => {
+    const entrada = (id: number, dono: number) => ({ id, uri: 'file:///f.jpg', modo: 'profissa1', usuarioIdDono: dono });
+    await abrirPerfil({}, () =>
+      AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([entrada(1, EU.id), entrada(2, 9), entrada(3, EU.id)])),
+    );
+
+    expect(screen.getByText('🎒 Mochila Cheia!')).toBeOnTheScreen();
+    expect(screen.getByText('Você tem 2 peixes esperando sincronização.')).toBeOnTheScreen();
+    apertar('📡 SINCRONIZAR AGORA');
+    expect(dialogosMostrados(dialogos)).toEqual([['Sincronizando...', undefined]]);
+  });
+
+  it('shows no backpack panel for another account\'s entries', async () => {
+    await abrirPerfil({}, () =>
+      AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([{ id: 2, usuarioIdDono: 9 }])),
+    );
+    expect(screen.queryByText('🎒 Mochila Cheia!')).toBeNull();
+  });
+});
+
+it('shows the first five earned achievements, and secret ones unearned as a mystery in the gallery', async () => {
+  const conquista = (id: number, extra: object = {}) => ({
+    id, titulo: `Feito ${id}`, desc: `Texto ${id}`, icone: ['🐟', '🌙', '🎣', '🐊', '🏆', '⚓', '🦈'][id], raridade: 40, desbloqueada: true, secreta: false, ...extra,
+  });
+  await abrirPerfil({}, () => {
+    servidor.estado.conquistas = [
+      conquista(0), conquista(1, { desbloqueada: false, secreta: true, raridade: 3 }), conquista(2), conquista(3),
+      conquista(4), conquista(5), conquista(6, { desbloqueada: false, raridade: 4 }),
+    ];
+  });
+
+  expect(['🐟', '🎣', '🐊', '🏆', '⚓'].map((i) => screen.getAllByText(i).length)).toEqual([1, 1, 1, 1, 1]);
+  expect(screen.queryByText('🌙')).toBeNull();
+
+  apertar('Ver Grimório');
+  expect(await screen.findByText('🏆 Galeria de Lendas')).toBeOnTheScreen();
+  expect(screen.getByText('Conquista Secreta')).toBeOnTheScreen();
+  expect(screen.getByText('Um mistério oculto nas profundezas. Continue pescando para revelar.')).toBeOnTheScreen();
+  expect(screen.queryByText('3% possuem')).toBeNull();
+  expect(screen.getByText('4% possuem')).toHaveStyle({ color: '#a3341f' });
+  expect(screen.getAllByText('40% possuem')).toHaveLength(5);
+  expect(screen.getAllByText('✅')).toHaveLength(5);
+});
+
+describe('saving the profile', () => {
+  it('sends the form trimmed, with the chosen face, and keeps it in the store and the remembered account', async () => {
+    await abrirPerfil({}, () => {
+      useAuthStore.setState({ contasSalvas: [{ id: EU.id, nome: 'Ana', foto_perfil: '🦈' }, { id: 2, nome: 'Beto' }] });
+    });
+
+    apertar('Escolher a face');
+    expect(await screen.findByText('Escolha sua Face')).toBeOnTheScreen();
+    apertar('🐙');
+    expect(screen.queryByText('Escolha sua Face')).toBeNull();
+    digitar('Nome / Apelido', ' Aninha ');
+    digitar('Sobrenome / Título', 'da Represa');
+    digitar('@Username (Exclusivo na Taverna - Editável)', 'aninha');
+    expect(screen.getByText('Aninha  "da Represa"')).toBeOnTheScreen();
+
+    await apertarEEsperar('💾 Salvar Modificações');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Sucesso', 'Perfil atualizado!']]));
+    expect(servidor.chamadas().find((c) => c.caminho === '/atualizar_perfil')?.campos).toEqual({
+      usuario_id: '1', username: 'aninha', nome: 'Aninha', sobrenome: 'da Represa', email: 'ana@guilda.br', foto_perfil: '🐙',
+    });
+    expect(useAuthStore.getState().usuario).toMatchObject({ username: 'aninha', nome: ' Aninha ', foto_perfil: '🐙' });
+    const contas = [{ id: EU.id, nome: ' Aninha ', foto_perfil: '🐙' }, { id: 2, nome: 'Beto' }];
+    expect(useAuthStore.getState().contasSalvas).toEqual(contas);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_contas'))!)).toEqual(contas);
+  });
+
+  it.each([
+    ['a refusal', () => resposta(409, { sucesso: false, mensagem: 'Este username já está em uso.' }), ['Ops!', 'Este username já está em uso.']],
+    ['no answer', () => { throw SEM_REDE; }, ['Erro', 'Falha de conexão com o servidor.']],
+  ])('keeps the store as it was after %s', async (_caso, atender, dialogo) => {
+    await abrirPerfil();
+    servidor.quando('/atualizar_perfil', atender);
+
+    digitar('@Username (Exclusivo na Taverna - Editável)', 'beto');
+    await apertarEEsperar('💾 Salvar Modificações');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
+    expect(useAuthStore.getState().usuario?.username).toBe('ana');
+    expect(screen.getByLabelText('@Username (Exclusivo na Taverna - Editável)')).toHaveProp('value', 'beto');
+  });
+});
+
+it('chooses the seal kit in the store and on the phone', async () => {
+  await abrirPerfil();
+  expect(screen.getByRole('radio', { name: 'Selo no alicate' })).toBeChecked();
+
+  await act(async () => {
+    fireEvent.press(screen.getByRole('radio', { name: 'Selo no alicate e na cauda' }));
+    await poucoTempo();
+  });
+
+  expect(useAuthStore.getState().kitSelos).toBe('duplo');
+  expect(await AsyncStorage.getItem('@tarvanelo_kit_selos')).toBe('duplo');
+  expect(screen.getByRole('radio', { name: 'Selo no alicate e na cauda' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Selo no alicate' })).not.toBeChecked();
+});
+
+it('goes to the gear screen', async () => {
+  const nav: Navegacao = await abrirPerfil();
+  await apertarEEsperar('🎒 Equipamentos (Gear)');
+  expect(await screen.findByText('Tela do Gear')).toBeOnTheScreen();
+  expect(nav.rotaAtual()).toBe('Gear');
+});
+
+describe('the account options', () => {
+  async function abrirOpcoes() {
+    apertar('⚙️ Opções Avançadas da Conta');
+    await screen.findByText('Opções Avançadas');
+  }
+
+  it('shape the birth date as it is typed and confirm the new data', async () => {
+    await abrirPerfil({ sexo: 'F' });
+    await abrirOpcoes();
+    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+
+    digitar('Data de Nascimento (DD/MM/AAAA)', '1a2-0');
+    expect(screen.getByLabelText('Data de Nascimento (DD/MM/AAAA)')).toHaveProp('value', '12/0');
+    digitar('Data de Nascimento (DD/MM/AAAA)', '12/03/19905');
+    expect(screen.getByLabelText('Data de Nascimento (DD/MM/AAAA)')).toHaveProp('value', '12/03/1990');
+    apertar('Outro');
+    expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
+
+    apertar('Confirmar Novos Dados');
+    expect(dialogosMostrados(dialogos)).toEqual([['Pronto!', 'Estes dados também serão atualizados.']]);
+    expect(screen.queryByText('Opções Avançadas')).toBeNull();
+  });
+
+  async function pedirApagar(senha: string) {
+    await abrirOpcoes();
+    apertar('🗑️ Apagar Conta Definitivamente');
+    expect(screen.getByText(/^Isto apaga para sempre sua conta/)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Apagar de vez' })).toBeDisabled();
+    digitar('Sua senha', senha);
+    await apertarEEsperar('Apagar de vez');
+  }
+
+  it('delete nothing until a password is typed, and Cancelar leaves confirm mode with the password cleared', async () => {
+    await abrirPerfil();
+    await abrirOpcoes();
+    apertar('🗑️ Apagar Conta Definitivamente');
+    apertar('Apagar de vez');
+    digitar('Sua senha', 'abc');
+    expect(screen.getByRole('button', { name: 'Apagar de vez' })).toBeEnabled();
+
+    apertar('Cancelar');
+    expect(screen.queryByLabelText('Sua senha')).toBeNull();
+    apertar('🗑️ Apagar Conta Definitivamente');
+    expect(screen.getByLabelText('Sua senha')).toHaveProp('value', '');
+    expect(servidor.chamadas().filter((c) => c.caminho === '/apagar_conta')).toHaveLength(0);
+  });
+
+  it.each([
+    ['a wrong password', undefined, ['Não foi possível apagar', 'Senha incorreta. A conta não foi apagada.']],
+    ['a refusal without words', () => resposta(429, { sucesso: false }), ['Não foi possível apagar', 'Tente de novo.']],
+    ['no answer', () => { throw SEM_REDE; }, ['Sem conexão', 'Para apagar a conta é preciso estar com internet.']],
+  ])('keep the account and the typed password after %s', async (_caso, atender, dialogo) => {
+    await abrirPerfil();
+    if (atender) servidor.quando('/apagar_conta', atender);
+
+    await pedirApagar('errada');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
+    expect(useAuthStore.getState().usuario?.id).toBe(EU.id);
+    expect(screen.getByLabelText('Sua senha')).toHaveProp('value', 'errada');
+    expect(screen.getByRole('button', { name: 'Apagar de vez' })).toBeEnabled();
+  });
+
+  it('delete the account with the password, forget it on the phone and sign out', async () => {
+    await abrirPerfil({}, async () => {
+      useAuthStore.setState({ contasSalvas: [{ id: EU.id, nome: 'Ana' }, { id: 2, nome: 'Beto' }] });
+      await AsyncStorage.setItem('@tarvanelo_arsenal_1', '{}');
+      await AsyncStorage.setItem('@tarvanelo_arsenal_2', '{}');
+    });
+
+    await pedirApagar('segredo1');
+
+    await waitFor(() => expect(useAuthStore.getState().usuario).toBeNull());
+    expect(servidor.chamadas().find((c) => c.caminho === '/apagar_conta')?.campos).toEqual({ senha: 'segredo1' });
+    expect(dialogosMostrados(dialogos)).toEqual([['Conta apagada', 'Sua conta e seus dados foram apagados do Tarvanelo.']]);
+    expect(useAuthStore.getState().contasSalvas).toEqual([{ id: 2, nome: 'Beto' }]);
+    expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_contas'))!)).toEqual([{ id: 2, nome: 'Beto' }]);
+    expect(await AsyncStorage.getItem('@tarvanelo_arsenal_1')).toBeNull();
+    expect(await AsyncStorage.getItem('@tarvanelo_arsenal_2')).toBe('{}');
+    expect(servidor.chamadas().some((c) => c.caminho === '/sair')).toBe(true);
+  });
+});
+
+it('signs out with no question', async () => {
+  await abrirPerfil();
+  await act(async () => {
+    fireEvent.press(screen.getByRole('link', { name: 'Sair do Aplicativo' }));
+    await poucoTempo();
+  });
+  await waitFor(() => expect(useAuthStore.getState().usuario).toBeNull());
+  expect(dialogosMostrados(dialogos)).toEqual([]);
+});
