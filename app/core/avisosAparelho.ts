@@ -2,7 +2,18 @@
 // channel, the permission and the push address from the platform's service.
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+
+type ModuloAvisos = typeof import('expo-notifications');
+
+// The push module is loaded at the first registration, not at start: it
+// refuses to load where push does not exist (Expo Go on Android throws as it
+// is imported), and there that refusal must end as a registration that
+// answers false, not as an app that does not open.
+let modulo: ModuloAvisos | undefined;
+function notificacoes(): ModuloAvisos {
+  modulo ??= require('expo-notifications') as ModuloAvisos;
+  return modulo;
+}
 
 export interface PermissaoAvisos {
   concedida: boolean;
@@ -20,7 +31,7 @@ export function ehCelularDeVerdade(): boolean {
 
 /** Notices that arrive with the app open show as a banner, in the list and with sound; no badge. */
 function mostrarComAppAberto(): void {
-  Notifications.setNotificationHandler({
+  notificacoes().setNotificationHandler({
     handleNotification: async () => ({
       shouldShowBanner: true,
       shouldShowList: true,
@@ -33,9 +44,9 @@ function mostrarComAppAberto(): void {
 /** Creates or updates the channel "padrao" (Android; elsewhere the platform ignores it) and the foreground behaviour. */
 export async function prepararCanal(): Promise<void> {
   mostrarComAppAberto();
-  await Notifications.setNotificationChannelAsync('padrao', {
+  await notificacoes().setNotificationChannelAsync('padrao', {
     name: 'Avisos da guilda',
-    importance: Notifications.AndroidImportance.DEFAULT,
+    importance: notificacoes().AndroidImportance.DEFAULT,
     lightColor: '#8f2a1d',
   });
 }
@@ -45,12 +56,12 @@ function permissao(estado: { granted?: boolean; canAskAgain?: boolean }): Permis
 }
 
 export async function lerPermissao(): Promise<PermissaoAvisos> {
-  return permissao(await Notifications.getPermissionsAsync());
+  return permissao(await notificacoes().getPermissionsAsync());
 }
 
 /** The phone's own request. */
 export async function pedirPermissao(): Promise<PermissaoAvisos> {
-  return permissao(await Notifications.requestPermissionsAsync());
+  return permissao(await notificacoes().requestPermissionsAsync());
 }
 
 function idDoProjeto(): string | undefined {
@@ -61,7 +72,7 @@ function idDoProjeto(): string | undefined {
 
 /** This app's push address from the platform's push service. */
 export async function enderecoDoAparelho(): Promise<string> {
-  const { data } = await Notifications.getExpoPushTokenAsync({ projectId: idDoProjeto() });
+  const { data } = await notificacoes().getExpoPushTokenAsync({ projectId: idDoProjeto() });
   if (typeof data !== 'string' || data === '') throw new Error('O serviço de avisos não deu um endereço.');
   return data;
 }
