@@ -15,7 +15,8 @@ function caminhoChromium(): string {
   }
 }
 
-export async function abrirNavegador(): Promise<Browser> {
+/** `argsExtras` go to Chromium after the usual ones (a fake camera, for one). */
+export async function abrirNavegador(argsExtras: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: caminhoChromium(),
     headless: true,
@@ -26,6 +27,7 @@ export async function abrirNavegador(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...argsExtras,
     ],
   });
 }
