@@ -28,7 +28,7 @@ export function EscolhaKit() {
             key={kit.id}
             role="radio"
             accessibilityLabel={kit.nome}
-            accessibilityState={{ checked: escolhido }}
+            aria-checked={escolhido}
             onPress={() => escolherKit(kit.id)}
             style={[estilos.linha, escolhido && estilos.escolhida]}
           >

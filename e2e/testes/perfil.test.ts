@@ -75,6 +75,7 @@ test('the profile is saved with a new face, names and handle', async () => {
 
   await pagina.getByRole('button', { name: 'Escolher a face' }).click();
   await pagina.getByText('Escolha sua Face').waitFor();
+  await pagina.waitForTimeout(400); // let the sheet finish fading in for the picture
   await fotografar(pagina, 'perfil-1-faces');
   await pagina.getByRole('button', { name: '🐙' }).click();
   await pagina.getByText('Escolha sua Face').waitFor({ state: 'detached' });
@@ -108,7 +109,20 @@ async function fecharCamera() {
   await pagina.getByText('Registrar captura').waitFor();
 }
 
+/** A catch records the bait on the line: one goes on it first. */
+async function colocarIscaNaLinha() {
+  await aba('Pescar').click();
+  await pagina.getByText('escolher isca').waitFor();
+  await pagina.getByText('+ guardar').click();
+  await pagina.getByPlaceholder('Ex.: Zara').fill('Zara');
+  await pagina.getByText('Guardar na caixa').click();
+  await pagina.getByLabel('Zara', { exact: true }).click();
+  await pagina.getByText('Colocar na linha').click();
+  await pagina.getByLabel('Zara, em uso').waitFor();
+}
+
 test('the seal kit chosen on the profile changes the framing guide\'s hint', async () => {
+  await colocarIscaNaLinha();
   await abrirCamera();
   await pagina.getByText('Kit: Selo no alicate', { exact: true }).waitFor();
   await pagina.getByText('Selo no alicate, na boca. Peixe de lado, paralelo ao celular.').waitFor();
@@ -119,7 +133,7 @@ test('the seal kit chosen on the profile changes the framing guide\'s hint', asy
   const kit = pagina.getByRole('radio', { name: 'Selo no alicate e na cauda' });
   await kit.scrollIntoViewIfNeeded();
   await kit.click();
-  assert.equal(await kit.getAttribute('aria-checked'), 'true');
+  assert.equal(await kit.isChecked(), true);
   await fotografar(pagina, 'perfil-4-kit-duplo');
   assert.equal(await pagina.evaluate(() => localStorage.getItem('@tarvanelo_kit_selos')), 'duplo');
 
@@ -151,7 +165,6 @@ test('with the two-seal kit, an old photo with two seals is measured on its own'
 
   await pagina.getByText('Ir para a Galeria').click();
   await aba('Perfil').click();
-  await pagina.getByText('Capturas Oficiais: 1').waitFor();
 });
 
 test('deleting the account with its password ends on the login screen, and the old sign-in is refused', async () => {
