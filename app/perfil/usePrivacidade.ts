@@ -4,12 +4,12 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { avisosLigados, desligarAvisos, ligarAvisos } from '@/core/avisos';
+import { digitalLigada, ligarDigital, podeUsarDigital } from '@/core/biometria';
 import { mostrarDialogo } from '@/core/dialogo';
 import { abrirConfiguracoes, explicar } from '@/core/explicacao';
 import { useAoFocar } from '@/core/useAoFocar';
 import { buscarBloqueados, buscarPreferencias, mensagemDoErro, postar, preferenciasDe } from './servidor';
 import type { Bloqueado, ChavePreferencia, Preferencias } from './tipos';
-import { digitalLigada, ligarDigital, podeUsarDigital } from './trava';
 
 const DESLIGADAS: Preferencias = { capturas_publicas: 0, compartilhar_local: 0 };
 

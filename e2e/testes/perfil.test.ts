@@ -193,6 +193,7 @@ test('deleting the account with its password ends on the login screen, and the o
   await pagina.getByPlaceholder('Senha Secreta *').fill(SENHA_DE_TESTE);
   await pagina.getByText('Entrar nas Águas').click();
   await pagina.getByText('Usuário ou senha incorretos.').waitFor();
+  await pagina.waitForTimeout(400); // let the dialog finish fading in for the picture
   await fotografar(pagina, 'perfil-10-login-recusado');
   assert.equal(await aba('Perfil').count(), 0);
 
