@@ -3,7 +3,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { AVATARES } from './avatares';
+import { AVATARES } from '@/core/config';
 
 interface Props {
   visivel: boolean;
