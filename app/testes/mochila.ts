@@ -3,41 +3,10 @@
 // jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos()) and
 // jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede()).
 import type { EntradaMochila } from '@/captura/mochila/entrada';
+import { arquivos, PASTA, estadoDaRede as rede } from './aparelho';
 
-export const PASTA = 'file:///docs/';
-
-export const arquivos = {
-  copias: [] as [string, string][],
-  apagadas: [] as string[],
-  falharCopia: false,
-};
-
-export function moduloArquivos() {
-  return {
-    documentDirectory: PASTA,
-    copyAsync: async ({ from, to }: { from: string; to: string }) => {
-      if (arquivos.falharCopia) throw new Error('disco cheio');
-      arquivos.copias.push([from, to]);
-    },
-    deleteAsync: async (uri: string) => {
-      arquivos.apagadas.push(uri);
-    },
-  };
-}
-
-export const rede = { conectado: true as boolean | null, perguntas: 0 };
-
-export function moduloRede() {
-  return {
-    __esModule: true,
-    default: {
-      fetch: async () => {
-        rede.perguntas += 1;
-        return { isConnected: rede.conectado };
-      },
-    },
-  };
-}
+// The files and network stand-ins are the shared ones of the phone's facilities.
+export { PASTA, arquivos, moduloArquivos, moduloRede, estadoDaRede as rede } from './aparelho';
 
 export function limparAparelho() {
   Object.assign(arquivos, { copias: [], apagadas: [], falharCopia: false });
