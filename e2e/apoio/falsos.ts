@@ -104,13 +104,30 @@ export async function iniciarServicosFalsos(): Promise<ServicosFalsos> {
     if (url.pathname === '/geo/reverse') return responder(res, 200, { address: { city: 'Campinas' } });
     responder(res, 404, { erro: 'desconhecido' });
   });
-  await new Promise<void>((resolve, reject) => {
-    servidor.once('error', reject);
-    servidor.listen(PORTA_FALSOS, '127.0.0.1', () => resolve());
-  });
+  // The port may still be held for a moment by the stand-ins of the test file before this one.
+  for (let tentativa = 0; ; tentativa++) {
+    try {
+      await new Promise<void>((resolve, reject) => {
+        servidor.once('error', reject);
+        servidor.listen(PORTA_FALSOS, '127.0.0.1', () => {
+          servidor.off('error', reject);
+          resolve();
+        });
+      });
+      break;
+    } catch (erro) {
+      if ((erro as NodeJS.ErrnoException).code !== 'EADDRINUSE' || tentativa >= 50) throw erro;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+  }
   return {
     pedidos,
     avisos,
-    parar: () => new Promise<void>((resolve) => servidor.close(() => resolve())),
+    // Kept-alive connections of the browser would hold the port until they time out.
+    parar: () =>
+      new Promise<void>((resolve) => {
+        servidor.close(() => resolve());
+        servidor.closeAllConnections();
+      }),
   };
 }
