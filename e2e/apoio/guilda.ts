@@ -46,3 +46,10 @@ export async function registrarEnderecoDeAvisos(url: string, sessao: SessaoHttp,
     'endereço de avisos',
   );
 }
+
+/** The trophies the server lists for the fisher, signed in over HTTP. */
+export async function trofeusPorHttp(url: string, username: string, senha = SENHA_DE_TESTE): Promise<Record<string, unknown>[]> {
+  const sessao = await entrarPorHttp(url, username, senha);
+  const resposta = await fetch(`${url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
+  return ((await json(resposta, 'lista de troféus')).trofeus as Record<string, unknown>[]);
+}

@@ -1,5 +1,5 @@
 // Debian's Chromium driven by playwright-core; screenshots go to e2e/capturas/ (not versioned).
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -57,4 +57,23 @@ export async function responderSeAparecer(pagina: Page, botao: string, esperaMs 
     return;
   }
   await alvo.click();
+}
+
+/**
+ * A phone-sized page in Brazilian Portuguese, standing in Campinas with the location granted,
+ * as the capture and diary tests need it.
+ */
+export async function paginaNaBeiraDoRio(
+  navegador: Browser,
+  tela = { width: 412, height: 860 },
+): Promise<{ contexto: BrowserContext; pagina: Page }> {
+  const contexto = await navegador.newContext({
+    viewport: tela,
+    locale: 'pt-BR',
+    geolocation: { latitude: -22.9056, longitude: -47.0608 },
+    permissions: ['geolocation'],
+  });
+  const pagina = await contexto.newPage();
+  pagina.setDefaultTimeout(20_000);
+  return { contexto, pagina };
 }

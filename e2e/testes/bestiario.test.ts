@@ -9,10 +9,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComPontos, type Fracao, type FotoComPontos } from '../apoio/fotoComPontos.ts';
+import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'bento_do_rio';
 
@@ -28,14 +29,7 @@ before(async () => {
   servidor = await iniciarServidor();
   navegador = await abrirNavegador();
   foto = await fotoComPontos(11);
-  contexto = await navegador.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-BR',
-    geolocation: { latitude: -22.9056, longitude: -47.0608 },
-    permissions: ['geolocation'],
-  });
-  pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
+  ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
 after(async () => {
@@ -46,13 +40,8 @@ after(async () => {
 });
 
 /** The fisher's trophies as the server lists them. */
-async function trofeusNoServidor() {
-  const login = new FormData();
-  login.append('username', USUARIO);
-  login.append('senha', SENHA_DE_TESTE);
-  const sessao = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: login })).json()) as { token: string };
-  const resposta = await fetch(`${servidor.url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
-  return ((await resposta.json()) as { trofeus: Record<string, unknown>[] }).trofeus;
+function trofeusNoServidor() {
+  return trofeusPorHttp(servidor.url, USUARIO, SENHA_DE_TESTE);
 }
 
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];

@@ -9,10 +9,11 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
 import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'rita_do_rio';
 const SENHA = 'anzol-dourado-7';
@@ -29,14 +30,7 @@ before(async () => {
   servidor = await iniciarServidor();
   navegador = await abrirNavegador();
   foto = await fotoComDoisSelos(11);
-  contexto = await navegador.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'pt-BR',
-    geolocation: { latitude: -22.9056, longitude: -47.0608 },
-    permissions: ['geolocation'],
-  });
-  pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
+  ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
 after(async () => {
@@ -47,16 +41,8 @@ after(async () => {
 });
 
 /** The fisher's catches as the bestiary gets them from the server. */
-async function capturasNoServidor() {
-  const login = new FormData();
-  login.append('username', USUARIO);
-  login.append('senha', SENHA);
-  const sessao = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: login })).json()) as {
-    token: string;
-  };
-  const resposta = await fetch(`${servidor.url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
-  const corpo = (await resposta.json()) as { trofeus: Record<string, unknown>[] };
-  return corpo.trofeus;
+function capturasNoServidor() {
+  return trofeusPorHttp(servidor.url, USUARIO, SENHA);
 }
 
 function seAparecer(nome: string) {

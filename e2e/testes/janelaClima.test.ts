@@ -4,7 +4,7 @@ import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
 
@@ -18,14 +18,7 @@ before(async () => {
   falsos = await iniciarServicosFalsos();
   servidor = await iniciarServidor();
   navegador = await abrirNavegador();
-  contexto = await navegador.newContext({
-    viewport: { width: 360, height: 740 },
-    locale: 'pt-BR',
-    geolocation: { latitude: -22.9056, longitude: -47.0608 },
-    permissions: ['geolocation'],
-  });
-  pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
+  ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador, { width: 360, height: 740 }));
 });
 
 after(async () => {
