@@ -5,15 +5,9 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
-import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
-
-export interface Chamada {
-  metodo: string;
-  caminho: string;
-  campos: Record<string, string>;
-}
-
-export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
+import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
+import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
+export type { Atendente, Chamada };
 
 export interface EstadoPerfil {
   preferencias: { capturas_publicas: number; compartilhar_local: number };
@@ -70,28 +64,7 @@ export interface ServidorPerfil {
 }
 
 export function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial()): ServidorPerfil {
-  const especiais: [string, Atendente][] = [];
-  const lerChamada = (url: string, opcoes?: RequestInit): Chamada => ({
-    metodo: opcoes?.method ?? 'GET',
-    caminho: url.slice(API.length),
-    campos: Object.fromEntries(camposDoCorpo(opcoes)),
-  });
-  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
-    const chamada = lerChamada(url, opcoes);
-    for (const [prefixo, atendente] of especiais) {
-      if (!chamada.caminho.startsWith(prefixo)) continue;
-      const r = await atendente(chamada);
-      if (r) return r;
-    }
-    return atender(estado, chamada);
-  });
-  return {
-    estado,
-    chamadas: () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes)),
-    quando: (prefixo, atendente) => {
-      especiais.unshift([prefixo, atendente]);
-    },
-  };
+  return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
 /** The lock as a phone reports it; tests set the answers. */

@@ -3,8 +3,6 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import {
-  API,
-  camposDoCorpo,
   instalarRede,
   limparFacilidades,
   resposta,
@@ -15,6 +13,8 @@ import {
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '../tipos';
 import { trofeu } from './fixtures';
+import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
+export type { Atendente, Chamada };
 
 export interface EstadoTaverna {
   amigos: Aliado[];
@@ -24,15 +24,6 @@ export interface EstadoTaverna {
   comentarios: Record<number, Comentario[]>;
   pescadores: (PerfilPublico & { id: number })[];
 }
-
-export interface Chamada {
-  metodo: string;
-  /** The path under the API, with its query. */
-  caminho: string;
-  campos: Record<string, string>;
-}
-
-export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
 
 export interface ServidorTaverna {
   estado: EstadoTaverna;
@@ -105,28 +96,7 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
 }
 
 export function servidorTaverna(rede: Rede, estado: EstadoTaverna = estadoInicial()): ServidorTaverna {
-  const especiais: [string, Atendente][] = [];
-  const lerChamada = (url: string, opcoes?: RequestInit): Chamada => ({
-    metodo: opcoes?.method ?? 'GET',
-    caminho: url.slice(API.length),
-    campos: Object.fromEntries(camposDoCorpo(opcoes)),
-  });
-  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
-    const chamada = lerChamada(url, opcoes);
-    for (const [prefixo, atendente] of especiais) {
-      if (!chamada.caminho.startsWith(prefixo)) continue;
-      const r = await atendente(chamada);
-      if (r) return r;
-    }
-    return atender(estado, chamada);
-  });
-  return {
-    estado,
-    chamadas: () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes)),
-    quando: (prefixo, atendente) => {
-      especiais.unshift([prefixo, atendente]);
-    },
-  };
+  return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
 export interface TavernaDeTeste {

@@ -1,0 +1,43 @@
+// The plumbing of a stand-in guild server over the test network: each call read as method, path
+// (under the API, with its query) and form fields; the calls made so far; and answers of a test's
+// own for the paths it names, before the stand-in's usual ones.
+import { API, camposDoCorpo, type Rede, type RespostaFalsa } from './apoio';
+
+export interface Chamada {
+  metodo: string;
+  /** The path under the API, with its query. */
+  caminho: string;
+  campos: Record<string, string>;
+}
+
+export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
+
+export interface ServidorDeMentira {
+  chamadas: () => Chamada[];
+  /** Answers the calls whose path starts with `prefixo` in its own way (undefined falls back to the stand-in). */
+  quando: (prefixo: string, atendente: Atendente) => void;
+}
+
+export function lerChamada(url: string, opcoes?: RequestInit): Chamada {
+  return { metodo: opcoes?.method ?? 'GET', caminho: url.slice(API.length), campos: Object.fromEntries(camposDoCorpo(opcoes)) };
+}
+
+/** Puts `atender` behind the test network, with the overrides of `quando` first. */
+export function servidorDeMentira(rede: Rede, atender: (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa>): ServidorDeMentira {
+  const especiais: [string, Atendente][] = [];
+  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
+    const chamada = lerChamada(url, opcoes);
+    for (const [prefixo, atendente] of especiais) {
+      if (!chamada.caminho.startsWith(prefixo)) continue;
+      const r = await atendente(chamada);
+      if (r) return r;
+    }
+    return atender(chamada);
+  });
+  return {
+    chamadas: () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes)),
+    quando: (prefixo, atendente) => {
+      especiais.unshift([prefixo, atendente]);
+    },
+  };
+}
