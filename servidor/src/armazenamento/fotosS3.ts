@@ -88,6 +88,8 @@ export class FotosEmS3 implements ArmazemFotos {
         new CopyObjectCommand({ Bucket: this.bucket, Key: novo, CopySource: `${this.bucket}/${encodeURIComponent(nome)}` }),
       );
     } catch (erro) {
+      // A source removed while it was being copied may leave the copy begun under the new name.
+      await this.cliente.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: novo })).catch(() => undefined);
       if (naoExiste(erro)) return null;
       throw erro;
     }

@@ -39,8 +39,7 @@ export class EnderecosDasFotos {
       if (!c) return undefined;
       const m = mudanca(c);
       if (!m) return c;
-      const foto = await this.fotos.copiar(c.foto_path);
-      const conferencia = c.conferencia_path ? await this.fotos.copiar(c.conferencia_path) : null;
+      const { foto, conferencia } = await this.copiarArquivos(c);
       const novos = { foto_path: foto ?? c.foto_path, conferencia_path: conferencia ?? c.conferencia_path };
       if (await this.repo.mudarSeArquivos(id, c, { ...m, ...novos })) {
         if (foto) await this.fotos.apagar(c.foto_path);
@@ -52,6 +51,21 @@ export class EnderecosDasFotos {
       if (conferencia) await this.fotos.apagar(conferencia);
     }
     throw new Error(`A captura ${id} mudou a cada tentativa de trocar os nomes das fotos.`);
+  }
+
+  /**
+   * Copies of the row's photo and check picture under new names (null for a file that is not
+   * there). When the store fails half-way, the copy already made is removed: no file is left
+   * that no row names.
+   */
+  private async copiarArquivos(c: LinhaCaptura): Promise<{ foto: string | null; conferencia: string | null }> {
+    const foto = await this.fotos.copiar(c.foto_path);
+    try {
+      return { foto, conferencia: c.conferencia_path ? await this.fotos.copiar(c.conferencia_path) : null };
+    } catch (erro) {
+      if (foto) await this.fotos.apagar(foto).catch(() => undefined);
+      throw erro;
+    }
   }
 
   /** Into the bin under new names; an item already there stays as it is. */
