@@ -3,7 +3,14 @@ export function escaparHtml(texto: string): string {
   return texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export function paginaDoDiario(titulo: string, corpo: string): string {
+/** What a page may add to the diary's layout: styles and head tags of its own, a bar under the title. */
+export interface ExtrasDaPagina {
+  estilo?: string;
+  cabeca?: string;
+  navegacao?: string;
+}
+
+export function paginaDoDiario(titulo: string, corpo: string, extras: ExtrasDaPagina = {}): string {
   return `<!doctype html>
 <html lang="pt-BR">
 <head>
@@ -22,11 +29,12 @@ export function paginaDoDiario(titulo: string, corpo: string): string {
   .selo { display: inline-block; background: #8f2a1d; color: #f2e4c4; border-radius: 50%; width: 2.2rem; height: 2.2rem;
           text-align: center; line-height: 2.2rem; margin-right: .5rem; }
   footer { margin-top: 2.5rem; border-top: 1px dashed #2e2014; padding-top: .75rem; font-size: .9rem; font-style: italic; }
-</style>
+${extras.estilo ?? ''}</style>
+${extras.cabeca ?? ''}
 </head>
 <body>
 <main>
-<header><p class="marca"><span class="selo">T</span>Tarvanelo · o diário da guilda de pesca</p><h1>${escaparHtml(titulo)}</h1></header>
+<header><p class="marca"><span class="selo">T</span>Tarvanelo · o diário da guilda de pesca</p><h1>${escaparHtml(titulo)}</h1>${extras.navegacao ?? ''}</header>
 ${corpo}
 <footer>Tarvanelo: a guilda dos pescadores do Brasil.</footer>
 </main>
