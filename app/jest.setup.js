@@ -22,3 +22,26 @@ jest.mock('expo-secure-store', () => {
 jest.mock('expo-web-browser', () => ({
   openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
 }));
+
+// The phone's map draws natively and fails at import under jest: plain views
+// that keep their props, so tests can read markers and press them.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const vista = (nome) => {
+    const Componente = (props) => React.createElement(View, { testID: nome, ...props }, props.children);
+    Componente.displayName = nome;
+    return Componente;
+  };
+  const MapView = vista('MapView');
+  return {
+    __esModule: true,
+    default: MapView,
+    MapView,
+    Marker: vista('Marker'),
+    UrlTile: vista('UrlTile'),
+    Callout: vista('Callout'),
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
+});
