@@ -48,6 +48,16 @@ export const URL_GEOCODER: string = semBarraFinal(
 export const EMAIL_GEOCODER: string =
   texto(extra().emailGeocoder) ?? texto(process.env.EXPO_PUBLIC_EMAIL_GEOCODER) ?? 'contato@tarvanelo.com.br';
 
+/**
+ * The map tile server as an address template with {z}, {x} and {y} (a bare
+ * root gets "/{z}/{x}/{y}.png"); none set means the maps draw without tiles.
+ */
+export const URL_TILES: string | undefined = (() => {
+  const url = texto(extra().urlTiles) ?? texto(process.env.EXPO_PUBLIC_URL_TILES);
+  if (url === undefined) return undefined;
+  return url.includes('{z}') ? url : semBarraFinal(url) + '/{z}/{x}/{y}.png';
+})();
+
 function inteiroPositivo(valor: unknown): number | undefined {
   const n = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : Number.NaN;
   return Number.isInteger(n) && n > 0 ? n : undefined;
