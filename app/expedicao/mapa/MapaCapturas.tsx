@@ -1,0 +1,46 @@
+// The expedition's captures on the phone's map. The first view is centred on
+// the first pin, a tenth of a degree each way; each marker is drawn once and
+// not again as the map moves. With a tile server set, its tiles are drawn
+// instead of the platform's own map.
+import { Platform, StyleSheet } from 'react-native';
+import MapView, { Marker, UrlTile } from 'react-native-maps';
+
+import { URL_TILES } from '@/core/config';
+
+import { MarcadorCaptura } from './MarcadorCaptura';
+import { regiaoInicial } from './regiao';
+import type { PropsMapaCapturas } from './tipos';
+
+export function MapaCapturas({ pinos, aoTocar }: PropsMapaCapturas) {
+  const regiao = regiaoInicial(pinos);
+  if (!regiao) return null;
+  return (
+    <MapView
+      testID="mapa-capturas"
+      style={estilos.mapa}
+      initialRegion={regiao}
+      mapType={URL_TILES && Platform.OS === 'android' ? 'none' : 'standard'}
+      toolbarEnabled={false}
+    >
+      {URL_TILES && <UrlTile urlTemplate={URL_TILES} maximumZ={19} shouldReplaceMapContent />}
+      {pinos.map((p) => (
+        <Marker
+          key={p.id}
+          identifier={String(p.id)}
+          coordinate={{ latitude: p.lat, longitude: p.lng }}
+          anchor={{ x: 0.5, y: 0.5 }}
+          tracksViewChanges={false}
+          onPress={() => aoTocar(p.id)}
+        >
+          <MarcadorCaptura coroa={p.coroa} iconeClima={p.iconeClima} />
+        </Marker>
+      ))}
+    </MapView>
+  );
+}
+
+const estilos = StyleSheet.create({
+  mapa: { flex: 1 },
+});
+
+export default MapaCapturas;
