@@ -3,11 +3,14 @@
 // its id, the push notices waiting for it or about it, and the account row, whose removal takes
 // its sessions, push addresses, arsenal, alliances, crows, blocks and comments with it (the
 // foreign keys cascade). Other fishers' reports about it stay, without its id; species it
-// catalogued stay in the grimoire without their author. The photo files are the caller's to
+// catalogued stay in the grimoire without their author. A fisher's market orders stay with the
+// shops, without his phone and address; a shop owner's shop leaves the market (suspended, with no
+// owner) and its orders stay with their buyers. The photo files are the caller's to
 // remove once the rows are gone, so no row ever names a missing file.
 import type { Transaction } from 'kysely';
 import { type Aviso, TIPO_AVISO } from '../avisos/fila.js';
 import type { Banco } from './banco.js';
+import { RepositorioPedidos } from './pedidos.js';
 import type { Tabelas } from './tabelas.js';
 
 /**
@@ -34,6 +37,8 @@ export async function apagarContaComDados(banco: Banco, usuarioId: number): Prom
     // The limits' keys of an account are "conta:{id}@{address}" (contas/conferencia.ts).
     await tx.deleteFrom('limites').where('chave', 'like', `conta:${usuarioId}@%`).execute();
     await apagarAvisosDaConta(tx, usuarioId);
+    await RepositorioPedidos.esquecerContatoDoComprador(tx, usuarioId);
+    await tx.updateTable('lojas').set({ status: 'suspensa' }).where('dono_id', '=', usuarioId).execute();
     await tx.deleteFrom('usuarios').where('id', '=', usuarioId).execute();
 
     return capturas.flatMap((c) => (c.conferencia_path ? [c.foto_path, c.conferencia_path] : [c.foto_path]));

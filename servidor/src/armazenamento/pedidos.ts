@@ -1,0 +1,333 @@
+// Fishers' orders to the shops, with their lines priced by the server when ordered. The stock is
+// taken in the transaction that creates the order, by a conditional update per product (never
+// below zero), so two fishers racing for the last unit never both get it; a cancel gives the
+// units back in the transaction whose conditional status update moved the order, so exactly once.
+//
+//   criar(novo)                                   the order, stock taken → codigo; throws RecusaDoPedido
+//   porCodigo(codigo)                             one order with its shop's data → PedidoComLoja | undefined
+//   itensDe(pedidoIds)                            their lines, by order then id → LinhaItemPedido[]
+//   doComprador(compradorId)                      a fisher's orders, newest first → PedidoComLoja[]
+//   daLoja(lojaId, status?)                       a shop's orders, newest first, with the buyer → PedidoDaLoja[]
+//   contagemDaLoja(lojaId)                        orders per status → Record<StatusPedido, number>
+//   mover(codigo, quem, destino)                  a status move, refused unless allowed now → PedidoComLoja
+//   esquecerContatoDoComprador(tx, compradorId)   a leaving fisher's phone and address wiped
+import { randomInt } from 'node:crypto';
+import type { Generated, Selectable, Transaction } from 'kysely';
+import { origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../mercado/status.js';
+import type { Banco } from './banco.js';
+import type { Tabelas } from './tabelas.js';
+
+declare module './tabelas.js' {
+  interface Tabelas {
+    pedidos: TabelaPedidos;
+    pedido_itens: TabelaItensPedido;
+  }
+}
+
+export interface TabelaPedidos {
+  id: Generated<number>;
+  codigo: string;
+  loja_id: number;
+  comprador_id: number | null;
+  status: StatusPedido;
+  entrega: 'retirada' | 'entrega';
+  telefone: string;
+  endereco: string;
+  observacao: string;
+  /** Units ordered, over every line. */
+  itens_qtd: number;
+  total_centavos: number;
+  /** UTC, "YYYY-MM-DD HH:MM:SS". */
+  criado_em: Generated<string>;
+  atualizado_em: Generated<string>;
+  /** When it became "entregue" (UTC), for the sales of the panel. */
+  entregue_em: string | null;
+}
+
+export interface TabelaItensPedido {
+  id: Generated<number>;
+  pedido_id: number;
+  produto_id: number;
+  nome: string;
+  quantidade: number;
+  preco_centavos: number;
+  subtotal_centavos: number;
+  baixou_estoque: Generated<number>;
+}
+
+export type LinhaPedido = Selectable<TabelaPedidos>;
+export type LinhaItemPedido = Selectable<TabelaItensPedido>;
+
+export interface PedidoComLoja extends LinhaPedido {
+  loja_nome: string;
+  loja_endereco: string;
+  loja_whatsapp: string;
+  loja_dono_id: number | null;
+}
+
+export interface PedidoDaLoja extends PedidoComLoja {
+  /** Null once the fisher's account is gone. */
+  comprador_username: string | null;
+  comprador_nome: string | null;
+  comprador_apelido: string | null;
+  comprador_preferencia_nome: string | null;
+}
+
+export interface PedidoNovo {
+  lojaId: number;
+  compradorId: number;
+  entrega: 'retirada' | 'entrega';
+  telefone: string;
+  endereco: string;
+  observacao: string;
+  /** Distinct products, quantities already checked (1..999). */
+  itens: { produto_id: number; quantidade: number }[];
+}
+
+/** An order refused, with the message for the fisher or the shop. */
+export class RecusaDoPedido extends Error {
+  constructor(
+    readonly status: 400 | 404 | 409,
+    mensagem: string,
+  ) {
+    super(mensagem);
+  }
+}
+
+/** Who moves an order: its buyer (who may only cancel) or the owner of its shop. */
+export type QuemMove = { compradorId: number } | { lojaId: number };
+
+/** Letters and digits that read aloud without doubt and are not mistaken for one another. */
+const ALFABETO_CODIGO = 'ACDEFHJKMNPRTUVWXY34679';
+
+/** A random order code, "XXX-XXX": 23⁶ (about 148 million) codes, none derived from another. */
+export function novoCodigo(): string {
+  let c = '';
+  for (let i = 0; i < 6; i++) c += ALFABETO_CODIGO[randomInt(ALFABETO_CODIGO.length)];
+  return `${c.slice(0, 3)}-${c.slice(3)}`;
+}
+
+const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+export class RepositorioPedidos {
+  constructor(private readonly banco: Banco) {}
+
+  async criar(novo: PedidoNovo): Promise<string> {
+    return this.banco.transaction().execute(async (tx) => {
+      const loja = await tx
+        .selectFrom('lojas')
+        .select(['id', 'dono_id'])
+        .where('id', '=', novo.lojaId)
+        .where('status', '=', 'ativa')
+        .where('dono_id', 'is not', null)
+        .executeTakeFirst();
+      if (!loja) throw new RecusaDoPedido(404, 'Loja não encontrada.');
+      if (loja.dono_id === novo.compradorId) throw new RecusaDoPedido(409, 'Você não pode fazer pedidos na sua própria loja.');
+
+      // Products in id order: two orders lock the same rows in the same order (no deadlock).
+      const itens = [...novo.itens].sort((a, b) => a.produto_id - b.produto_id);
+      const produtos = await tx
+        .selectFrom('produtos')
+        .select(['id', 'nome', 'preco_centavos', 'estoque'])
+        .where('loja_id', '=', novo.lojaId)
+        .where('ativo', '=', 1)
+        .where(
+          'id',
+          'in',
+          itens.map((i) => i.produto_id),
+        )
+        .execute();
+      const porId = new Map(produtos.map((p) => [p.id, p]));
+
+      const linhas: Omit<LinhaItemPedido, 'id' | 'pedido_id'>[] = [];
+      for (const item of itens) {
+        const p = porId.get(item.produto_id);
+        if (!p) throw new RecusaDoPedido(409, 'Um dos produtos do carrinho não está mais à venda nesta loja. Atualize o carrinho.');
+        if (p.preco_centavos === null) {
+          throw new RecusaDoPedido(409, `${p.nome} tem preço sob consulta: pergunte à loja pelo WhatsApp.`);
+        }
+        // Taken only while enough is left, in one statement: the database decides a race.
+        const baixa = await tx
+          .updateTable('produtos')
+          .set((eb) => ({ estoque: eb('estoque', '-', item.quantidade) }))
+          .where('id', '=', p.id)
+          .where('estoque', 'is not', null)
+          .where('estoque', '>=', item.quantidade)
+          .executeTakeFirst();
+        const baixou = Number(baixa.numUpdatedRows) > 0;
+        if (!baixou) {
+          const atual = await tx.selectFrom('produtos').select('estoque').where('id', '=', p.id).executeTakeFirstOrThrow();
+          if (atual.estoque !== null) {
+            throw new RecusaDoPedido(
+              409,
+              atual.estoque === 0 ? `Acabou o estoque de ${p.nome}.` : `Só restam ${atual.estoque} de ${p.nome}.`,
+            );
+          }
+        }
+        linhas.push({
+          produto_id: p.id,
+          nome: p.nome,
+          quantidade: item.quantidade,
+          preco_centavos: p.preco_centavos,
+          subtotal_centavos: p.preco_centavos * item.quantidade,
+          baixou_estoque: baixou ? 1 : 0,
+        });
+      }
+
+      const pedido = {
+        loja_id: novo.lojaId,
+        comprador_id: novo.compradorId,
+        status: 'novo' as const,
+        entrega: novo.entrega,
+        telefone: novo.telefone,
+        endereco: novo.endereco,
+        observacao: novo.observacao,
+        itens_qtd: linhas.reduce((s, l) => s + l.quantidade, 0),
+        total_centavos: linhas.reduce((s, l) => s + l.subtotal_centavos, 0),
+        entregue_em: null,
+      };
+      // A clash of codes is skipped by the database (no failed statement inside the
+      // transaction, which PostgreSQL would abort) and tried again with another code.
+      for (;;) {
+        const codigo = novoCodigo();
+        const criado = await tx
+          .insertInto('pedidos')
+          .values({ ...pedido, codigo })
+          .onConflict((oc) => oc.column('codigo').doNothing())
+          .returning('id')
+          .executeTakeFirst();
+        if (!criado) continue;
+        await tx
+          .insertInto('pedido_itens')
+          .values(linhas.map((l) => ({ ...l, pedido_id: criado.id })))
+          .execute();
+        return codigo;
+      }
+    });
+  }
+
+  private comLoja(db: Banco | Transaction<Tabelas> = this.banco) {
+    return db
+      .selectFrom('pedidos')
+      .innerJoin('lojas', 'lojas.id', 'pedidos.loja_id')
+      .selectAll('pedidos')
+      .select([
+        'lojas.nome as loja_nome',
+        'lojas.endereco as loja_endereco',
+        'lojas.whatsapp as loja_whatsapp',
+        'lojas.dono_id as loja_dono_id',
+      ]);
+  }
+
+  async porCodigo(codigo: string): Promise<PedidoComLoja | undefined> {
+    return this.comLoja().where('pedidos.codigo', '=', codigo).executeTakeFirst();
+  }
+
+  async itensDe(pedidoIds: number[]): Promise<LinhaItemPedido[]> {
+    if (pedidoIds.length === 0) return [];
+    return this.banco
+      .selectFrom('pedido_itens')
+      .selectAll()
+      .where('pedido_id', 'in', pedidoIds)
+      .orderBy('pedido_id')
+      .orderBy('id')
+      .execute();
+  }
+
+  async doComprador(compradorId: number): Promise<PedidoComLoja[]> {
+    return this.comLoja().where('pedidos.comprador_id', '=', compradorId).orderBy('pedidos.id', 'desc').execute();
+  }
+
+  async daLoja(lojaId: number, status?: StatusPedido): Promise<PedidoDaLoja[]> {
+    let q = this.comLoja()
+      .leftJoin('usuarios', 'usuarios.id', 'pedidos.comprador_id')
+      .select([
+        'usuarios.username as comprador_username',
+        'usuarios.nome as comprador_nome',
+        'usuarios.apelido as comprador_apelido',
+        'usuarios.preferencia_nome as comprador_preferencia_nome',
+      ])
+      .where('pedidos.loja_id', '=', lojaId);
+    if (status) q = q.where('pedidos.status', '=', status);
+    return q.orderBy('pedidos.id', 'desc').execute();
+  }
+
+  async contagemDaLoja(lojaId: number): Promise<Record<StatusPedido, number>> {
+    const linhas = await this.banco
+      .selectFrom('pedidos')
+      .select(['status', (eb) => eb.fn.countAll<number>().as('n')])
+      .where('loja_id', '=', lojaId)
+      .groupBy('status')
+      .execute();
+    const contagem = Object.fromEntries(STATUS_PEDIDO.map((s) => [s, 0])) as Record<StatusPedido, number>;
+    for (const l of linhas) if (l.status in contagem) contagem[l.status] = Number(l.n);
+    return contagem;
+  }
+
+  /**
+   * Moves the order `codigo` to `destino` for its buyer (only a cancel, only while "novo") or for
+   * its shop (only a move that PROXIMOS lists now). Someone else's order is 404; a move not
+   * allowed now is 409. A cancel puts the units it took back into stock, in the same transaction
+   * as the status update that moved it, so a repeated or raced cancel gives them back once.
+   */
+  async mover(codigo: string, quem: QuemMove, destino: StatusPedido): Promise<PedidoComLoja> {
+    return this.banco.transaction().execute(async (tx) => {
+      const comprador = 'compradorId' in quem;
+      const origens = comprador ? (destino === 'cancelado' ? (['novo'] as StatusPedido[]) : []) : origensDe(destino);
+      let alvo = tx.updateTable('pedidos').where('codigo', '=', codigo);
+      alvo = comprador ? alvo.where('comprador_id', '=', quem.compradorId) : alvo.where('loja_id', '=', quem.lojaId);
+      const movido =
+        origens.length === 0
+          ? undefined
+          : await alvo
+              .set({ status: destino, atualizado_em: agora(), ...(destino === 'entregue' ? { entregue_em: agora() } : {}) })
+              .where('status', 'in', origens)
+              .returning('id')
+              .executeTakeFirst();
+
+      let consulta = this.comLoja(tx).where('pedidos.codigo', '=', codigo);
+      consulta = comprador
+        ? consulta.where('pedidos.comprador_id', '=', quem.compradorId)
+        : consulta.where('pedidos.loja_id', '=', quem.lojaId);
+      const pedido = await consulta.executeTakeFirst();
+      if (!pedido) throw new RecusaDoPedido(404, 'Pedido não encontrado.');
+      if (!movido) throw new RecusaDoPedido(409, mensagemDeMovimento(pedido.status, destino, comprador));
+
+      if (destino === 'cancelado') {
+        const devolver = await tx
+          .selectFrom('pedido_itens')
+          .select(['produto_id', 'quantidade'])
+          .where('pedido_id', '=', movido.id)
+          .where('baixou_estoque', '=', 1)
+          .orderBy('produto_id')
+          .execute();
+        for (const d of devolver) {
+          // A product whose stock the shop stopped counting meanwhile has nothing to get back.
+          await tx
+            .updateTable('produtos')
+            .set((eb) => ({ estoque: eb('estoque', '+', d.quantidade) }))
+            .where('id', '=', d.produto_id)
+            .where('estoque', 'is not', null)
+            .execute();
+        }
+      }
+      return pedido;
+    });
+  }
+
+  /** A leaving fisher's orders stay with the shops, without his phone and address. */
+  static async esquecerContatoDoComprador(tx: Transaction<Tabelas>, compradorId: number): Promise<void> {
+    await tx.updateTable('pedidos').set({ telefone: '', endereco: '' }).where('comprador_id', '=', compradorId).execute();
+  }
+}
+
+function mensagemDeMovimento(atual: StatusPedido, destino: StatusPedido, comprador: boolean): string {
+  if (comprador) {
+    return atual === 'cancelado'
+      ? 'Este pedido já foi cancelado.'
+      : 'A loja já recebeu este pedido: para cancelar agora, fale com ela pelo WhatsApp.';
+  }
+  if (atual === destino) return `Este pedido já está ${atual}.`;
+  if (PROXIMOS[atual].length === 0) return `Este pedido já está ${atual} e não muda mais.`;
+  return `Um pedido ${atual} não pode passar para ${destino}.`;
+}

@@ -1,0 +1,166 @@
+// A shop's products in the database. Each has a natural key (`chave`), unique in its shop, that a
+// spreadsheet import finds it by: the shop's own code (`referencia`) when it has one, else the name
+// and the brand, folded (dobra.ts), so that importing the same file twice updates, never duplicates.
+//
+//   daLoja(lojaId)                        all products, hidden ones too, by id → LinhaProduto[]
+//   ativosDaLoja(lojaId)                  the products shown in the market, by id → LinhaProduto[]
+//   daLojaPorId(lojaId, produtoId)        one product of that shop → LinhaProduto | undefined
+//   criar(lojaId, dados)                  a new product → id; throws ProdutoRepetido on a key taken
+//   salvarPorChave(lojaId, dados)         insert or update by the natural key → { id, criado }
+//   mudarCampo(lojaId, produtoId, campo)  one of preco_centavos, estoque, ativo → boolean
+//   chaveDoProduto(dados)                 the natural key of a product's data
+import type { Generated, Selectable } from 'kysely';
+import type { Banco } from './banco.js';
+import { violouUnico } from './dialeto.js';
+import { dobrar } from './dobra.js';
+
+declare module './tabelas.js' {
+  interface Tabelas {
+    produtos: TabelaProdutos;
+  }
+}
+
+export interface TabelaProdutos {
+  id: Generated<number>;
+  loja_id: number;
+  chave: string;
+  referencia: Generated<string>;
+  nome: string;
+  /** A key of CATEGORIAS_PRODUTO (mercado/categorias.ts). */
+  categoria: Generated<string>;
+  marca: Generated<string>;
+  familia: Generated<string>;
+  descricao: Generated<string>;
+  unidade: Generated<string>;
+  /** Null: price on request. */
+  preco_centavos: number | null;
+  /** Null: the shop does not count this product's stock. */
+  estoque: number | null;
+  /** 1 shown in the market, 0 hidden. */
+  ativo: Generated<number>;
+  criado_em: Generated<string>;
+  atualizado_em: Generated<string>;
+}
+
+export type LinhaProduto = Selectable<TabelaProdutos>;
+
+/** A product's data as a shop gives it; left-out fields keep their value on an update. */
+export interface DadosProduto {
+  nome: string;
+  referencia?: string;
+  categoria?: string;
+  marca?: string;
+  familia?: string;
+  descricao?: string;
+  unidade?: string;
+  preco_centavos?: number | null;
+  estoque?: number | null;
+  ativo?: number;
+}
+
+export class ProdutoRepetido extends Error {
+  constructor() {
+    super('Já existe um produto com esse nome e essa marca na loja.');
+  }
+}
+
+const dobrado = (t: string | undefined) => dobrar((t ?? '').trim().replace(/\s+/g, ' '));
+
+/** The natural key: "#" and the folded reference when there is one, else "folded name|folded brand". */
+export function chaveDoProduto(d: Pick<DadosProduto, 'nome' | 'marca' | 'referencia'>): string {
+  const ref = dobrado(d.referencia);
+  return ref ? `#${ref}` : `${dobrado(d.nome)}|${dobrado(d.marca)}`;
+}
+
+const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
+
+function semIndefinidos<T extends object>(o: T): Partial<T> {
+  return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
+}
+
+export class RepositorioProdutos {
+  constructor(private readonly banco: Banco) {}
+
+  async daLoja(lojaId: number): Promise<LinhaProduto[]> {
+    return this.banco.selectFrom('produtos').selectAll().where('loja_id', '=', lojaId).orderBy('id').execute();
+  }
+
+  async ativosDaLoja(lojaId: number): Promise<LinhaProduto[]> {
+    return this.banco
+      .selectFrom('produtos')
+      .selectAll()
+      .where('loja_id', '=', lojaId)
+      .where('ativo', '=', 1)
+      .orderBy('id')
+      .execute();
+  }
+
+  async daLojaPorId(lojaId: number, produtoId: number): Promise<LinhaProduto | undefined> {
+    return this.banco
+      .selectFrom('produtos')
+      .selectAll()
+      .where('loja_id', '=', lojaId)
+      .where('id', '=', produtoId)
+      .executeTakeFirst();
+  }
+
+  /** Adds a product; throws `ProdutoRepetido` when the shop has one with the same key. */
+  async criar(lojaId: number, dados: DadosProduto): Promise<number> {
+    try {
+      const { id } = await this.banco
+        .insertInto('produtos')
+        .values({
+          preco_centavos: null,
+          estoque: null,
+          ...semIndefinidos(dados),
+          nome: dados.nome,
+          loja_id: lojaId,
+          chave: chaveDoProduto(dados),
+        })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      return id;
+    } catch (erro) {
+      if (violouUnico(erro, 'produtos')) throw new ProdutoRepetido();
+      throw erro;
+    }
+  }
+
+  /**
+   * Inserts the product, or updates the shop's product with the same natural key (fields left out
+   * keep their value); `criado` tells which. Safe when two imports of the same file race.
+   */
+  async salvarPorChave(lojaId: number, dados: DadosProduto): Promise<{ id: number; criado: boolean }> {
+    const chave = chaveDoProduto(dados);
+    const novo = await this.banco
+      .insertInto('produtos')
+      .values({ preco_centavos: null, estoque: null, ...semIndefinidos(dados), nome: dados.nome, loja_id: lojaId, chave })
+      .onConflict((oc) => oc.columns(['loja_id', 'chave']).doNothing())
+      .returning('id')
+      .executeTakeFirst();
+    if (novo) return { id: novo.id, criado: true };
+    const { id } = await this.banco
+      .updateTable('produtos')
+      .set({ ...semIndefinidos(dados), atualizado_em: agora() })
+      .where('loja_id', '=', lojaId)
+      .where('chave', '=', chave)
+      .returning('id')
+      .executeTakeFirstOrThrow();
+    return { id, criado: false };
+  }
+
+  /** Changes one field of a product of that shop; false when the shop has no such product. */
+  async mudarCampo(
+    lojaId: number,
+    produtoId: number,
+    campo: { preco_centavos: number | null } | { estoque: number | null } | { ativo: number },
+  ): Promise<boolean> {
+    const r = await this.banco
+      .updateTable('produtos')
+      .set({ ...campo, atualizado_em: agora() })
+      .where('loja_id', '=', lojaId)
+      .where('id', '=', produtoId)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) > 0;
+  }
+}

@@ -1,0 +1,33 @@
+// The kinds of shop and the product categories of the market, key → label, in the order the
+// screens show them (the first category is the new product's default).
+
+export const TIPOS_LOJA = {
+  loja: 'Loja de artigos',
+  pesqueiro: 'Pesqueiro',
+  iscas: 'Casa de iscas',
+  guia: 'Guia de pesca',
+} as const;
+
+export type TipoLoja = keyof typeof TIPOS_LOJA;
+
+export const CATEGORIAS_PRODUTO = {
+  iscas_artificiais: 'Iscas artificiais',
+  iscas_naturais: 'Iscas naturais',
+  varas: 'Varas',
+  molinetes: 'Molinetes e carretilhas',
+  linhas: 'Linhas',
+  anzois: 'Anzóis e acessórios',
+  roupas: 'Roupas e equipamentos',
+  servicos: 'Serviços e passeios',
+  outros: 'Outros',
+} as const;
+
+export type CategoriaProduto = keyof typeof CATEGORIAS_PRODUTO;
+
+export function ehTipoLoja(t: string): t is TipoLoja {
+  return Object.hasOwn(TIPOS_LOJA, t);
+}
+
+export function ehCategoria(c: string): c is CategoriaProduto {
+  return Object.hasOwn(CATEGORIAS_PRODUTO, c);
+}

@@ -1,0 +1,23 @@
+// The states of an order and the moves between them. An order starts "novo" and goes forward to
+// "entregue"; "cancelado" ends it (and its units go back to stock) from "novo" or "confirmado".
+
+export const STATUS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue', 'cancelado'] as const;
+export type StatusPedido = (typeof STATUS_PEDIDO)[number];
+
+/** The states an order may move to now, in the order the shop's buttons show them. */
+export const PROXIMOS: Record<StatusPedido, readonly StatusPedido[]> = {
+  novo: ['confirmado', 'cancelado'],
+  confirmado: ['pronto', 'cancelado'],
+  pronto: ['entregue'],
+  entregue: [],
+  cancelado: [],
+};
+
+export function ehStatusPedido(s: string): s is StatusPedido {
+  return (STATUS_PEDIDO as readonly string[]).includes(s);
+}
+
+/** The states from which an order may move to `destino`. */
+export function origensDe(destino: StatusPedido): StatusPedido[] {
+  return STATUS_PEDIDO.filter((s) => PROXIMOS[s].includes(destino));
+}
