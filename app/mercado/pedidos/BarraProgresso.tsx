@@ -1,0 +1,34 @@
+// The four steps of an order as a bar: the steps reached filled in moss green, the current one's
+// label in bold.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { D, FONTES } from '@/core/tema';
+import { STATUS_PEDIDO } from '../tipos';
+import { etapasDoPedido } from './etapas';
+
+export function BarraProgresso({ status }: { status: string }) {
+  return (
+    <View style={estilos.barra}>
+      {etapasDoPedido(status).map((etapa) => (
+        <View
+          key={etapa.status}
+          testID={`etapa-${etapa.status}`}
+          accessibilityLabel={`${STATUS_PEDIDO[etapa.status].curto}${etapa.feita ? ', feito' : ''}`}
+          style={estilos.etapa}
+        >
+          <View style={[estilos.trilho, etapa.feita && estilos.feita]} />
+          <Text style={[estilos.rotulo, etapa.atual && estilos.atual]}>{STATUS_PEDIDO[etapa.status].curto}</Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: { flexDirection: 'row', gap: 4 },
+  etapa: { flex: 1, gap: 4, alignItems: 'center' },
+  trilho: { alignSelf: 'stretch', height: 8, borderRadius: 4, backgroundColor: D.sombraPapel },
+  feita: { backgroundColor: D.musgo },
+  rotulo: { fontFamily: FONTES.texto, fontSize: 13, color: D.tintaSuave },
+  atual: { fontFamily: FONTES.negrito, color: D.tinta },
+});
