@@ -36,6 +36,8 @@ export interface Configuracao {
   fotosS3?: ConfiguracaoS3;
   /** Root of the push service's HTTP API (notices go to {urlPush}/--/api/v2/push/send), without a trailing "/". */
   urlPush: string;
+  /** New shops enter the market at once ("ativa") instead of waiting for an administrator. */
+  aprovarLojas: boolean;
 }
 
 export interface ConfiguracaoS3 {
@@ -128,6 +130,7 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
   if (!/^https?:\/\/[^/\s]+/.test(urlPush)) {
     throw new ErroConfiguracao(`URL_PUSH deve começar com http:// ou https:// (veio "${urlPush}").`);
   }
+  const bancoUrl = lerBancoUrl(env);
   return {
     porta,
     host: texto(env, 'HOST') ?? '127.0.0.1',
@@ -144,8 +147,10 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
     registrosPorHora: inteiro(env, 'LIMITE_REGISTROS_HORA', 10, 1, 1_000_000),
     hashesSimultaneos: inteiro(env, 'HASHES_SIMULTANEOS', 2, 1, 64),
-    bancoUrl: lerBancoUrl(env),
+    bancoUrl,
     fotosS3: lerS3(env),
     urlPush,
+    // The embedded default is one person's guild; on a shared database an administrator approves.
+    aprovarLojas: simOuNao(env, 'APROVAR_LOJAS', bancoUrl === undefined),
   };
 }
