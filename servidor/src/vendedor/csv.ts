@@ -1,0 +1,124 @@
+// Reading a spreadsheet saved as CSV, as shop owners' spreadsheet programs write it: comma or
+// semicolon between fields (the one the header row uses more), UTF-8 with or without its byte
+// order mark, or Latin-1 (Windows' western code page) when the bytes are not valid UTF-8; fields
+// in double quotes may hold separators, line breaks and doubled quotes ("") standing for one.
+// Pure: bytes in, rows with the line where each one starts out.
+
+export type Separador = ',' | ';';
+export type Codificacao = 'utf-8' | 'latin1';
+
+export interface LinhaCsv {
+  /** Line of the file (from 1) where the row starts. */
+  linha: number;
+  campos: string[];
+}
+
+export interface CsvLido {
+  separador: Separador;
+  codificacao: Codificacao;
+  /** Every row that has some text, the header first; blank rows are left out. */
+  linhas: LinhaCsv[];
+}
+
+/** A file that cannot be read as CSV, with the line where the problem starts. */
+export class ErroCsv extends Error {
+  constructor(
+    readonly linha: number,
+    mensagem: string,
+  ) {
+    super(mensagem);
+  }
+}
+
+const BOM_UTF8 = [0xef, 0xbb, 0xbf];
+
+/** The file's text and which encoding it was in. */
+export function decodificar(bytes: Uint8Array): { texto: string; codificacao: Codificacao } {
+  const comBom = BOM_UTF8.every((b, i) => bytes[i] === b);
+  const corpo = comBom ? bytes.subarray(3) : bytes;
+  try {
+    return { texto: new TextDecoder('utf-8', { fatal: true }).decode(corpo), codificacao: 'utf-8' };
+  } catch {
+    // windows-1252 is Latin-1 with the printable marks (“ ” – €) where Latin-1 has controls.
+    return { texto: new TextDecoder('windows-1252').decode(corpo), codificacao: 'latin1' };
+  }
+}
+
+/** The separator the first row uses more, counted outside quotes; a tie (or neither) is a comma. */
+export function detectarSeparador(texto: string): Separador {
+  let virgulas = 0;
+  let pontosEVirgulas = 0;
+  let entreAspas = false;
+  for (const c of texto) {
+    if (c === '"') entreAspas = !entreAspas;
+    else if (!entreAspas && (c === '\n' || c === '\r')) break;
+    else if (!entreAspas && c === ',') virgulas += 1;
+    else if (!entreAspas && c === ';') pontosEVirgulas += 1;
+  }
+  return pontosEVirgulas > virgulas ? ';' : ',';
+}
+
+/** Splits the text into rows of fields. Throws ErroCsv for a quote left open to the end. */
+export function separarLinhas(texto: string, separador: Separador): LinhaCsv[] {
+  const linhas: LinhaCsv[] = [];
+  let campos: string[] = [];
+  let campo = '';
+  let linhaAtual = 1;
+  let inicioDaLinha = 1;
+  let entreAspas = false;
+  let aspasAbertasEm = 0;
+
+  const fecharLinha = () => {
+    campos.push(campo);
+    if (campos.some((c) => c.trim() !== '')) linhas.push({ linha: inicioDaLinha, campos });
+    campos = [];
+    campo = '';
+  };
+
+  for (let i = 0; i < texto.length; i += 1) {
+    const c = texto[i]!;
+    if (entreAspas) {
+      if (c === '"') {
+        if (texto[i + 1] === '"') {
+          campo += '"';
+          i += 1;
+        } else {
+          entreAspas = false;
+        }
+      } else {
+        if (c === '\n' || (c === '\r' && texto[i + 1] !== '\n')) linhaAtual += 1;
+        campo += c;
+      }
+      continue;
+    }
+    if (c === '"' && campo.trim() === '') {
+      // A quote opens a quoted field only at the field's start (spaces before it are dropped).
+      campo = '';
+      entreAspas = true;
+      aspasAbertasEm = linhaAtual;
+    } else if (c === separador) {
+      campos.push(campo);
+      campo = '';
+    } else if (c === '\r' || c === '\n') {
+      if (c === '\r' && texto[i + 1] === '\n') i += 1;
+      fecharLinha();
+      linhaAtual += 1;
+      inicioDaLinha = linhaAtual;
+    } else {
+      campo += c;
+    }
+  }
+  if (entreAspas) {
+    throw new ErroCsv(aspasAbertasEm, `As aspas abertas na linha ${aspasAbertasEm} não se fecham até o fim do arquivo.`);
+  }
+  if (campo !== '' || campos.length > 0) fecharLinha();
+  return linhas;
+}
+
+/** Reads a CSV file's bytes (or its text, taken as already decoded). */
+export function lerCsv(entrada: Uint8Array | string): CsvLido {
+  const { texto, codificacao } =
+    typeof entrada === 'string' ? { texto: entrada.replace(/^\uFEFF/, ''), codificacao: 'utf-8' as const } : decodificar(entrada);
+  const separador = detectarSeparador(texto);
+  return { separador, codificacao, linhas: separarLinhas(texto, separador) };
+}
