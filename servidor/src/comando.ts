@@ -1,16 +1,19 @@
 // Server commands on the database of the configured data folder:
 //   npm run comando -w servidor -- revogar <username>   ends every session of the account
 //   npm run comando -w servidor -- admin <username>     makes the account an administrator
+//   npm run comando -w servidor -- aprovar <username>   puts the account's shop in the market
+//   npm run comando -w servidor -- suspender <username> takes the account's shop out of the market
 import { abrirBanco } from './armazenamento/banco.js';
+import { RepositorioLojas } from './armazenamento/lojas.js';
 import { RepositorioSessoes } from './armazenamento/sessoes.js';
 import { RepositorioUsuarios } from './armazenamento/usuarios.js';
 import { lerConfiguracao } from './configuracao.js';
 
-const USO = 'Uso: npm run comando -w servidor -- <revogar|admin> <username>';
+const USO = 'Uso: npm run comando -w servidor -- <revogar|admin|aprovar|suspender> <username>';
 
 async function executar(verbo: string | undefined, handleBruto: string | undefined): Promise<number> {
   const username = handleBruto?.trim().replace(/^@/, '').toLowerCase();
-  if (!verbo || !username || !['revogar', 'admin'].includes(verbo)) {
+  if (!verbo || !username || !['revogar', 'admin', 'aprovar', 'suspender'].includes(verbo)) {
     console.error(USO);
     return 2;
   }
@@ -26,6 +29,13 @@ async function executar(verbo: string | undefined, handleBruto: string | undefin
     if (verbo === 'revogar') {
       const encerradas = await new RepositorioSessoes(banco).encerrarTodas(conta.id);
       console.log(`@${username}: ${encerradas} ${encerradas === 1 ? 'sessão encerrada' : 'sessões encerradas'}.`);
+    } else if (verbo === 'aprovar' || verbo === 'suspender') {
+      const mudou = await new RepositorioLojas(banco).mudarStatusDoDono(conta.id, verbo === 'aprovar' ? 'ativa' : 'suspensa');
+      if (!mudou) {
+        console.error(`@${username} não tem loja cadastrada.`);
+        return 1;
+      }
+      console.log(`A loja de @${username} ${verbo === 'aprovar' ? 'está no mercado' : 'saiu do mercado'}.`);
     } else {
       await usuarios.mudarTipoConta(username, 'admin');
       console.log(`@${username} agora é administrador.`);
