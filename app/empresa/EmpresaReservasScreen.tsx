@@ -1,7 +1,46 @@
-import { PaginaProvisoria } from '@/core/PaginaProvisoria';
+// The "Pedidos" tab of a shop owner: the fishers' orders by status, polled
+// every 30 seconds while the tab is shown, each moved through the states the
+// server offers. Payment is agreed with the buyer outside the app.
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+
+import { D, FONTES } from '@/core/tema';
+import { Cabecalho } from '@/mercado/pecas/Cabecalho';
+import { Vazio } from '@/mercado/pecas/Vazio';
+import { AbasStatus } from './pedidos/AbasStatus';
+import { CartaoPedido } from './pedidos/CartaoPedido';
+import { textoSemPedidos } from './pedidosDaLoja';
+import { usePedidosDaLoja } from './usePedidosDaLoja';
 
 export function EmpresaReservasScreen() {
-  return <PaginaProvisoria titulo="Pedidos" />;
+  const { status, escolher, resposta, erro, atualizando, carregar, puxar } = usePedidosDaLoja();
+
+  return (
+    <View style={estilos.tela}>
+      <Cabecalho titulo="Pedidos" subtitulo="Pagamento combinado com o cliente · cancelar devolve o estoque" />
+      <AbasStatus escolhido={status} contagem={resposta?.contagem} aoEscolher={escolher} />
+      {erro ? <Text style={estilos.erro}>{erro}</Text> : null}
+      {!resposta ? (
+        <ActivityIndicator color={D.anil} style={estilos.espera} />
+      ) : (
+        <FlatList
+          data={resposta.pedidos}
+          keyExtractor={(p) => p.codigo}
+          renderItem={({ item }) => <CartaoPedido pedido={item} recarregar={carregar} />}
+          ListEmptyComponent={<Vazio icone="🧾" titulo={textoSemPedidos(status)} />}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
+          contentContainerStyle={estilos.lista}
+        />
+      )}
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  // the tab bar lies over the bottom 75 units
+  lista: { paddingTop: 12, paddingBottom: 75 + 24 },
+  espera: { marginTop: 40 },
+  erro: { fontFamily: FONTES.texto, fontSize: 14, color: D.perigo, marginHorizontal: 14, marginTop: 10 },
+});
 
 export default EmpresaReservasScreen;

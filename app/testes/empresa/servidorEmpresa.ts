@@ -1,0 +1,137 @@
+// For tests only: a stand-in for the guild server's shop-owner calls behind
+// the mocked HTTP client (the shop's own page, products and quick edits, its
+// orders and their moves, the panel), with one shop owner signed in.
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import type { Usuario } from '@/core/usuario';
+import type { MinhaLoja, Painel, PedidoDaLoja, Produto } from '@/mercado/tipos';
+import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
+import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
+export type { Atendente, Chamada };
+
+export const LOJISTA: Usuario = {
+  id: 7, username: 'casadopeixe', nome: 'Rui', sobrenome: '', email: 'rui@guilda.br', foto_perfil: '🏬', tipo_conta: 'empresa',
+};
+
+export function produto(id: number, extra: Partial<Produto> = {}): Produto {
+  return {
+    id, nome: `Produto ${id}`, categoria: 'iscas', marca: '', familia: '', descricao: '', unidade: '',
+    preco_centavos: 4990, estoque: 5, ativo: 1, ...extra,
+  };
+}
+
+export function pedido(codigo: string, extra: Partial<PedidoDaLoja> = {}): PedidoDaLoja {
+  return {
+    codigo,
+    status: 'novo',
+    loja: { id: 3, nome: 'Casa do Peixe', endereco: 'Rua do Porto, 12', whatsapp: '' },
+    itens: [{ produto_id: 1, nome: 'Hélice dupla 9 cm', quantidade: 2, subtotal_centavos: 9980 }],
+    total_centavos: 9980,
+    entrega: 'retirada',
+    endereco: '',
+    observacao: '',
+    criado_em: '2026-12-01 23:30:00',
+    comprador: { nome: 'Ana', username: 'ana' },
+    telefone: '(11) 98765-4321',
+    proximos: ['confirmado', 'cancelado'],
+    ...extra,
+  };
+}
+
+const PROXIMOS: Record<string, string[]> = {
+  novo: ['confirmado', 'cancelado'],
+  confirmado: ['pronto', 'cancelado'],
+  pronto: ['entregue'],
+  entregue: [],
+  cancelado: [],
+};
+
+export interface EstadoEmpresa {
+  minha: MinhaLoja;
+  pedidos: PedidoDaLoja[];
+  painel: Painel;
+}
+
+export function estadoInicial(): EstadoEmpresa {
+  const loja = {
+    id: 3, nome: 'Casa do Peixe', tipo: 'loja', cidade: 'Campinas', endereco: 'Rua do Porto, 12', descricao: '',
+    whatsapp: '19999990000', latitude: null, longitude: null, status: 'ativa',
+  };
+  return {
+    minha: { loja, produtos: [], categorias: { iscas: 'Iscas artificiais', linhas: 'Linhas' } },
+    pedidos: [],
+    painel: { loja, totais: { loja_visita: 0, whatsapp: 0 }, pedidos: {}, vendas: { valor: 0, n: 0 } },
+  };
+}
+
+const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+const recusa = (status: number, mensagem: string) => resposta(status, { sucesso: false, mensagem });
+
+function contagem(pedidos: PedidoDaLoja[]): Record<string, number> {
+  const n: Record<string, number> = {};
+  for (const p of pedidos) n[p.status] = (n[p.status] ?? 0) + 1;
+  return n;
+}
+
+function atender(estado: EstadoEmpresa, { metodo, caminho, campos }: Chamada): RespostaFalsa {
+  const [rota, busca = ''] = caminho.split('?');
+  const query = new URLSearchParams(busca);
+  if (metodo === 'GET' && rota === '/loja/minha') return ok(structuredClone(estado.minha));
+  if (metodo === 'POST' && rota === '/loja/produtos') {
+    const dados = JSON.parse(campos.dados);
+    const id = Math.max(0, ...estado.minha.produtos.map((p) => p.id)) + 1;
+    estado.minha.produtos.push(
+      produto(id, { nome: dados.nome, categoria: dados.categoria, marca: dados.marca, preco_centavos: null, estoque: dados.estoque === '' ? null : Number(dados.estoque) }),
+    );
+    return ok({ produtos: structuredClone(estado.minha.produtos) });
+  }
+  if (metodo === 'POST' && rota === '/loja/produtos/rapido') {
+    const alvo = estado.minha.produtos.find((p) => p.id === Number(campos.produto_id));
+    if (!alvo) return recusa(404, 'Produto não encontrado.');
+    if (campos.campo === 'estoque') alvo.estoque = Number(campos.valor);
+    if (campos.campo === 'ativo') alvo.ativo = Number(campos.valor);
+    return ok();
+  }
+  if (metodo === 'GET' && rota === '/loja/pedidos') {
+    const status = query.get('status');
+    const lista = estado.pedidos.filter((p) => !status || p.status === status);
+    return ok({ pedidos: structuredClone(lista), contagem: contagem(estado.pedidos) });
+  }
+  const mudanca = /^\/loja\/pedidos\/([^/]+)\/status$/.exec(rota);
+  if (metodo === 'POST' && mudanca) {
+    const alvo = estado.pedidos.find((p) => p.codigo === decodeURIComponent(mudanca[1]));
+    if (!alvo) return recusa(404, 'Pedido não encontrado.');
+    if (!alvo.proximos.includes(campos.status)) return recusa(409, 'Este pedido não pode ir para esse estado.');
+    alvo.status = campos.status;
+    alvo.proximos = PROXIMOS[campos.status] ?? [];
+    return ok({ pedido: structuredClone(alvo) });
+  }
+  if (metodo === 'GET' && rota === '/loja/painel') return ok(structuredClone(estado.painel));
+  if (rota === '/sair') return ok();
+  return recusa(404, 'Caminho desconhecido.');
+}
+
+export interface ServidorEmpresa {
+  estado: EstadoEmpresa;
+  chamadas: () => Chamada[];
+  /** Answers the calls whose path starts with `prefixo` in its own way (undefined falls back to the stand-in). */
+  quando: (prefixo: string, atendente: Atendente) => void;
+}
+
+export interface EmpresaDeTeste {
+  rede: Rede;
+  servidor: ServidorEmpresa;
+  dialogos: jest.SpyInstance;
+}
+
+/** The shop owner signed in on a fresh phone with the stand-in answering. */
+export async function prepararEmpresa(estado: EstadoEmpresa = estadoInicial()): Promise<EmpresaDeTeste> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(LOJISTA.id, 'tok');
+  const rede = instalarRede();
+  const servidor = { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: LOJISTA });
+  return { rede, servidor, dialogos };
+}
