@@ -38,6 +38,8 @@ export interface Configuracao {
   urlPush: string;
   /** New shops enter the market at once ("ativa") instead of waiting for an administrator. */
   aprovarLojas: boolean;
+  /** Tile address template ("https://.../{z}/{x}/{y}.png") of the shop page's map picker; absent, no map. */
+  urlTilesMapa?: string;
 }
 
 export interface ConfiguracaoS3 {
@@ -118,6 +120,17 @@ function lerS3(env: NodeJS.ProcessEnv): ConfiguracaoS3 | undefined {
   };
 }
 
+function lerUrlTiles(env: NodeJS.ProcessEnv): string | undefined {
+  const url = texto(env, 'URL_TILES_MAPA');
+  if (url !== undefined && !/^https?:\/\/[^\s"'<>]+$/.test(url)) {
+    throw new ErroConfiguracao(`URL_TILES_MAPA deve ser um endereço http:// ou https:// com {z}, {x} e {y} (veio "${url}").`);
+  }
+  if (url !== undefined && !['{z}', '{x}', '{y}'].every((p) => url.includes(p))) {
+    throw new ErroConfiguracao(`URL_TILES_MAPA precisa de {z}, {x} e {y} (veio "${url}").`);
+  }
+  return url;
+}
+
 export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configuracao {
   const porta = inteiro(env, 'PORTA', 8080, 0, 65535);
   const siteUrl = (texto(env, 'SITE_URL') ?? `http://localhost:${porta}`).replace(/\/+$/, '');
@@ -152,5 +165,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     urlPush,
     // The embedded default is one person's guild; on a shared database an administrator approves.
     aprovarLojas: simOuNao(env, 'APROVAR_LOJAS', bancoUrl === undefined),
+    urlTilesMapa: lerUrlTiles(env),
   };
 }
