@@ -1,0 +1,103 @@
+// The market's list of shops: nearest first when the fisher's position is known, a search by
+// name or city, chips of the shop kinds, and a pull to load again.
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { COR_DICA, D, FONTES } from '@/core/tema';
+import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
+import { Cabecalho } from '../pecas/Cabecalho';
+import { Chip } from '../pecas/Chip';
+import { Vazio } from '../pecas/Vazio';
+import { TIPOS_LOJA } from '../tipos';
+import type { PropsVista } from '../vistas';
+import { CartaoLoja } from './CartaoLoja';
+import { filtrarLojas } from './filtroLojas';
+import { useLojas } from './useLojas';
+
+export function Lista({ nav }: PropsVista) {
+  const { lojas, erro, posicao, atualizando, puxar } = useLojas();
+  const [busca, setBusca] = useState('');
+  const [tipo, setTipo] = useState('');
+  const mostradas = lojas ? filtrarLojas(lojas, busca, tipo) : [];
+
+  return (
+    <View style={estilos.tela}>
+      <Cabecalho
+        titulo="Mercado"
+        subtitulo={posicao ? '📍 Mais perto de você primeiro' : 'Lojas, pesqueiros e guias da guilda'}
+        direita={
+          <>
+            <BotaoCarrinho onPress={() => nav.ir({ tela: 'carrinho' })} />
+            <Pressable role="link" onPress={() => nav.ir({ tela: 'pedidos' })} hitSlop={8}>
+              <Text style={estilos.link}>Pedidos</Text>
+            </Pressable>
+          </>
+        }
+      />
+      <View style={estilos.topo}>
+        <TextInput
+          value={busca}
+          onChangeText={setBusca}
+          placeholder="Procurar loja ou cidade"
+          placeholderTextColor={COR_DICA}
+          accessibilityLabel="Procurar loja ou cidade"
+          style={estilos.busca}
+          autoCorrect={false}
+          returnKeyType="search"
+        />
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
+          <Chip texto="Todos" ativo={tipo === ''} onPress={() => setTipo('')} />
+          {TIPOS_LOJA.map((t) => (
+            <Chip key={t.chave} texto={t.rotulo} ativo={tipo === t.chave} onPress={() => setTipo(t.chave)} />
+          ))}
+        </ScrollView>
+        {erro ? <Text style={estilos.erro}>{erro}</Text> : null}
+      </View>
+      {lojas === null ? (
+        <ActivityIndicator style={estilos.espera} color={D.lacre} size="large" />
+      ) : (
+        <FlatList
+          data={mostradas}
+          keyExtractor={(l) => String(l.id)}
+          renderItem={({ item }) => <CartaoLoja loja={item} onPress={() => nav.ir({ tela: 'loja', id: item.id })} />}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={estilos.lista}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.lacre]} tintColor={D.lacre} />}
+          ListEmptyComponent={
+            lojas.length > 0 ? (
+              <Vazio icone="🏬" titulo="Nenhuma loja com esse filtro" texto="Tente outro nome ou tipo." />
+            ) : (
+              <Vazio
+                icone="🏬"
+                titulo="As primeiras lojas estão chegando"
+                texto="Quando lojas e pesqueiros da sua região entrarem na guilda, eles aparecem aqui."
+              />
+            )
+          }
+        />
+      )}
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  link: { fontFamily: FONTES.negrito, fontSize: 15, color: D.lacre, textDecorationLine: 'underline' },
+  topo: { paddingTop: 10, gap: 8 },
+  busca: {
+    marginHorizontal: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderWidth: 1,
+    borderColor: D.linha,
+    borderRadius: 8,
+    backgroundColor: D.folha,
+    fontFamily: FONTES.texto,
+    fontSize: 16,
+    color: D.tinta,
+  },
+  chips: { paddingHorizontal: 14, gap: 8 },
+  erro: { marginHorizontal: 14, fontFamily: FONTES.texto, fontSize: 14, color: D.perigo },
+  espera: { marginTop: 40 },
+  lista: { paddingTop: 10, paddingBottom: 24 },
+});

@@ -1,0 +1,31 @@
+// What the shop list shows: the filter by kind and by search text, and the card's small texts.
+import type { LojaNaLista } from '../tipos';
+
+/** A value's text, lower case, with its accents taken off ("São" → "sao"). */
+export function semAcento(valor: unknown): string {
+  return String(valor ?? '')
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '');
+}
+
+/** The shops of the kind (all when empty) whose name and city contain the search text, in the server's order. */
+export function filtrarLojas(lojas: readonly LojaNaLista[], busca: string, tipo: string): LojaNaLista[] {
+  const procurado = semAcento(busca.trim());
+  return lojas.filter((l) => {
+    if (tipo && l.tipo !== tipo) return false;
+    if (!procurado) return true;
+    return semAcento(`${l.nome ?? ''} ${l.cidade ?? ''}`).includes(procurado);
+  });
+}
+
+/** "2,5 km": the number as the server wrote it, with a decimal comma. */
+export function textoDistancia(km: number | null | undefined): string | null {
+  if (km == null) return null;
+  return `${String(km).replace('.', ',')} km`;
+}
+
+/** "1 item" or "{n} itens". */
+export function itens(n: number): string {
+  return `${n} ${n === 1 ? 'item' : 'itens'}`;
+}

@@ -1,0 +1,37 @@
+// The bar at the foot of a shop page while its cart holds units: the count, the total and "Fechar pedido".
+import { StyleSheet, Text, View } from 'react-native';
+
+import { BotaoOuro } from '@/core/BotaoOuro';
+import { D, FONTES } from '@/core/tema';
+import { itensNoCarrinho, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { reais } from '../dinheiro';
+import { unidades } from './catalogo';
+
+export function BarraCarrinho({ lojaId, onFechar }: { lojaId: number; onFechar: () => void }) {
+  const carrinho = useCarrinhoStore((s) => s.carrinhos[lojaId]);
+  const n = carrinho ? itensNoCarrinho({ [lojaId]: carrinho }) : 0;
+  if (n <= 0) return null;
+  return (
+    <View style={estilos.barra}>
+      <Text style={estilos.resumo}>
+        <Text style={estilos.negrito}>{unidades(n)}</Text>
+        {` · ${reais(totalDoCarrinho(carrinho))}`}
+      </Text>
+      <BotaoOuro titulo="Fechar pedido" onPress={onFechar} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  barra: {
+    paddingHorizontal: 14,
+    paddingTop: 10,
+    paddingBottom: 12,
+    gap: 8,
+    backgroundColor: D.faixa,
+    borderTopWidth: 1,
+    borderTopColor: D.linha,
+  },
+  resumo: { fontFamily: FONTES.texto, fontSize: 16, color: D.tinta, textAlign: 'center' },
+  negrito: { fontFamily: FONTES.negrito },
+});

@@ -1,0 +1,98 @@
+// A shop's page: its card, the category chips, the catalogue with the cart's steppers, and the
+// cart bar. Built afresh each time it comes back to the top, with no filter and nothing open.
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { D } from '@/core/tema';
+import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
+import { Cabecalho } from '../pecas/Cabecalho';
+import { Chip } from '../pecas/Chip';
+import { Vazio } from '../pecas/Vazio';
+import { registrarEvento } from '../servico';
+import { tipoDaLoja } from '../tipos';
+import type { PropsVista } from '../vistas';
+import { BarraCarrinho } from './BarraCarrinho';
+import { CartaoDaLoja } from './CartaoDaLoja';
+import { categoriasDe, rotuloCategoria } from './catalogo';
+import { LinhaProduto } from './LinhaProduto';
+import { useLoja } from './useLoja';
+
+export function Loja({ nav, id }: PropsVista & { id: number }) {
+  const { pagina, erro } = useLoja(id);
+  const [categoria, setCategoria] = useState('');
+  const [aberto, setAberto] = useState<number | null>(null);
+  const produtos = pagina?.produtos ?? [];
+  const categorias = useMemo(() => categoriasDe(produtos), [produtos]);
+  const mostrados = categoria ? produtos.filter((p) => p.categoria === categoria) : produtos;
+
+  if (erro || !pagina) {
+    return (
+      <View style={estilos.tela}>
+        <Cabecalho titulo="Loja" onVoltar={nav.voltar} />
+        {erro ? (
+          <Vazio icone="🏚️" titulo="Loja indisponível" texto={erro} />
+        ) : (
+          <ActivityIndicator style={estilos.espera} color={D.lacre} size="large" />
+        )}
+      </View>
+    );
+  }
+
+  const { loja } = pagina;
+  const doCarrinho = { id: loja.id, nome: loja.nome, whatsapp: loja.whatsapp ?? '', cidade: loja.cidade ?? '' };
+  const rotulo = tipoDaLoja(loja.tipo).rotulo;
+
+  const alternar = (produtoId: number) => {
+    if (aberto === produtoId) {
+      setAberto(null);
+      return;
+    }
+    setAberto(produtoId);
+    registrarEvento('produto_visto', loja.id, produtoId);
+  };
+
+  return (
+    <View style={estilos.tela}>
+      <Cabecalho
+        titulo={loja.nome}
+        subtitulo={loja.cidade ? `${rotulo} · ${loja.cidade}` : rotulo}
+        onVoltar={nav.voltar}
+        direita={<BotaoCarrinho onPress={() => nav.ir({ tela: 'carrinho' })} />}
+      />
+      <FlatList
+        style={estilos.lista}
+        data={mostrados}
+        keyExtractor={(p) => String(p.id)}
+        renderItem={({ item }) => (
+          <LinhaProduto loja={doCarrinho} produto={item} aberto={aberto === item.id} onAlternar={() => alternar(item.id)} />
+        )}
+        ListHeaderComponent={
+          <>
+            <CartaoDaLoja loja={loja} />
+            {categorias.length >= 2 ? (
+              <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
+                <Chip texto="Tudo" ativo={categoria === ''} onPress={() => setCategoria('')} />
+                {categorias.map((c) => (
+                  <Chip key={c} texto={rotuloCategoria(pagina.categorias, c)} ativo={categoria === c} onPress={() => setCategoria(c)} />
+                ))}
+              </ScrollView>
+            ) : null}
+          </>
+        }
+        ListEmptyComponent={
+          <Vazio icone="📦" titulo="Catálogo em preparação" texto="Fale com a loja pelo WhatsApp enquanto isso." />
+        }
+        contentContainerStyle={estilos.conteudo}
+      />
+      <BarraCarrinho lojaId={loja.id} onFechar={() => nav.ir({ tela: 'checkout', lojaId: loja.id })} />
+    </View>
+  );
+}
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  lista: { flex: 1 },
+  espera: { marginTop: 40 },
+  chips: { paddingHorizontal: 14, paddingBottom: 8, gap: 8 },
+  conteudo: { paddingBottom: 16 },
+});

@@ -1,0 +1,35 @@
+// What a shop page shows of its catalogue: the category chips, the product's second line,
+// the texts it sends on WhatsApp, and the cart bar's count.
+import type { Categorias, Loja, Produto } from '../tipos';
+
+/** The distinct categories of the products, in the order first met. */
+export function categoriasDe(produtos: readonly Produto[]): string[] {
+  return [...new Set(produtos.map((p) => p.categoria))];
+}
+
+export function rotuloCategoria(categorias: Categorias, chave: string): string {
+  return categorias[chave] || chave;
+}
+
+/** Brand and family joined by " · ", empty ones left out. */
+export function marcaEFamilia(produto: Pick<Produto, 'marca' | 'familia'>): string {
+  return [produto.marca, produto.familia].filter((p) => p != null && p !== '').join(' · ');
+}
+
+/** "últimas {n}" while the stock is down to 1, 2 or 3 units; null otherwise. */
+export function ultimas(estoque: number | null | undefined): string | null {
+  return estoque != null && estoque >= 1 && estoque <= 3 ? `últimas ${estoque}` : null;
+}
+
+export function saudacaoDaLoja(loja: Pick<Loja, 'nome'>): string {
+  return `Olá, ${loja.nome}! Vi a loja de vocês no Tarvanelo.`;
+}
+
+export function perguntaDePreco(produto: Pick<Produto, 'nome'>): string {
+  return `Olá! Vi no Tarvanelo: qual o preço de "${produto.nome}"?`;
+}
+
+/** "1 item" or "{n} itens". */
+export function unidades(n: number): string {
+  return `${n} ${n === 1 ? 'item' : 'itens'}`;
+}
