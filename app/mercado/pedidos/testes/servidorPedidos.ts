@@ -50,7 +50,8 @@ export function estadoInicial(): EstadoMercado {
   };
 }
 
-const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+// Copies, as a reply read from the wire would be: the app never holds the stand-in's own records.
+const ok = (corpo: object = {}) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
 const recusa = (status: number, mensagem: string) => resposta(status, { sucesso: false, mensagem });
 
 /** Takes the order as the guild would: prices and stock are the server's, more than in stock is refused. */

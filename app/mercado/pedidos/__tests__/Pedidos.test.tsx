@@ -1,0 +1,85 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { D } from '@/core/tema';
+import { resposta, SEM_REDE } from '@/testes/apoio';
+import { PilhaDeTeste } from '../testes/PilhaDeTeste';
+import { prepararMercado, type ServidorMercado } from '../testes/servidorPedidos';
+
+let servidor: ServidorMercado;
+let dialogos: jest.SpyInstance;
+let links: jest.SpyInstance;
+
+beforeEach(async () => {
+  ({ servidor, dialogos, links } = await prepararMercado());
+});
+
+afterEach(() => {
+  dialogos.mockRestore();
+  links.mockRestore();
+});
+
+const resumo = (codigo: string, status: string, itens_qtd: number, nome = 'Beira Rio Pesca') => ({
+  codigo,
+  loja: { nome },
+  itens_qtd,
+  total_centavos: 123456,
+  status,
+});
+
+function abrirLista() {
+  render(<PilhaDeTeste inicio={[{ tela: 'lista' }, { tela: 'pedidos' }]} />);
+}
+
+it('lists the orders in the server\'s order with their counts, totals and status badges', async () => {
+  servidor.quando('/pedidos/meus', () =>
+    resposta(200, { sucesso: true, pedidos: [resumo('AAA1', 'novo', 1), resumo('BBB2', 'confirmado', 3, ''), resumo('CCC3', 'cancelado', 2)] }),
+  );
+  abrirLista();
+  expect(screen.getByLabelText('Carregando pedidos')).toBeOnTheScreen();
+  await screen.findByTestId('pedido-AAA1');
+
+  expect(screen.getByText('Meus pedidos')).toBeOnTheScreen();
+  expect(screen.getAllByTestId(/^pedido-/).map((c) => c.props.testID)).toEqual(['pedido-AAA1', 'pedido-BBB2', 'pedido-CCC3']);
+  const cartao = (codigo: string) => within(screen.getByTestId(`pedido-${codigo}`));
+  expect(cartao('AAA1').getByText('AAA1 · 1 item')).toBeOnTheScreen();
+  expect(cartao('AAA1').getByText('R$ 1.234,56')).toBeOnTheScreen();
+  expect(cartao('BBB2').getByText('Loja')).toBeOnTheScreen();
+  expect(cartao('BBB2').getByText('BBB2 · 3 itens')).toBeOnTheScreen();
+  expect(cartao('AAA1').getByText('Novo')).toHaveStyle({ backgroundColor: D.lacre });
+  expect(cartao('BBB2').getByText('Confirmado')).toHaveStyle({ backgroundColor: D.musgo });
+  expect(cartao('CCC3').getByText('Cancelado')).toHaveStyle({ backgroundColor: D.musgo });
+});
+
+it('opens an order from its card, and back returns to the list', async () => {
+  servidor.estado.pedidos.push({
+    codigo: 'Q9X',
+    status: 'pronto',
+    loja: { id: 7, nome: 'Beira Rio Pesca', endereco: '', whatsapp: '' },
+    itens: [{ produto_id: 11, nome: 'Anzol 2/0', quantidade: 1, subtotal_centavos: 1250 }],
+    total_centavos: 1250,
+    entrega: 'retirada',
+    endereco: '',
+    observacao: '',
+  });
+  abrirLista();
+  fireEvent.press(await screen.findByTestId('pedido-Q9X'));
+
+  expect(await screen.findByText('Pedido Q9X')).toBeOnTheScreen();
+  expect(await screen.findByText('1× Anzol 2/0')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(await screen.findByTestId('pedido-Q9X')).toBeOnTheScreen();
+});
+
+it.each([
+  ['no order yet', () => undefined, null],
+  ['a failed load', () => Promise.reject(SEM_REDE), 'Network request failed'],
+])('shows the empty block after %s', async (_caso, atendente, erro) => {
+  servidor.quando('/pedidos/meus', atendente as never);
+  abrirLista();
+
+  expect(await screen.findByText('Nenhum pedido ainda')).toBeOnTheScreen();
+  expect(screen.getByText('Seus pedidos nas lojas da guilda aparecem aqui.')).toBeOnTheScreen();
+  if (erro) expect(screen.getByText(erro)).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+  expect(screen.getByText('vista lista')).toBeOnTheScreen();
+});
