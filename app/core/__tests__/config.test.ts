@@ -46,3 +46,11 @@ it('the outside services have their defaults and their settings', () => {
     carregar({ extra: { urlClima: 'http://127.0.0.1:9001' }, env: { EXPO_PUBLIC_URL_GEOCODER: 'http://127.0.0.1:9002' } }),
   ).toMatchObject({ URL_CLIMA: 'http://127.0.0.1:9001', URL_GEOCODER: 'http://127.0.0.1:9002' });
 });
+
+it.each([
+  ['no tile server by default', {}, undefined],
+  ['a template kept as written', { extra: { urlTiles: 'https://tiles.example/{z}/{x}/{y}.png' } }, 'https://tiles.example/{z}/{x}/{y}.png'],
+  ['a bare root given the usual z/x/y tail', { env: { EXPO_PUBLIC_URL_TILES: 'http://127.0.0.1:9003/' } }, 'http://127.0.0.1:9003/{z}/{x}/{y}.png'],
+])('the map tiles: %s', (_caso, fontes, esperado) => {
+  expect(carregar(fontes).URL_TILES).toBe(esperado);
+});
