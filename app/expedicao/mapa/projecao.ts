@@ -100,20 +100,22 @@ export function enquadrar(
 
   const lats = posicoes.map((p) => p.lat);
   const lngs = posicoes.map((p) => p.lng);
-  let [latMin, latMax] = lats.length ? [Math.min(...lats), Math.max(...lats)] : [0, 0];
-  let [lngMin, lngMax] = lngs.length ? [Math.min(...lngs), Math.max(...lngs)] : [0, 0];
+  const ys = lats.map(mercatorY);
+  const latMeio = lats.length ? (Math.min(...lats) + Math.max(...lats)) / 2 : 0;
+  // A tenth of a degree of latitude is a little more than that in northing
+  // away from the equator.
+  const vaoMinimoY = vaoMinimo / Math.cos((Math.min(LAT_MAXIMA, Math.abs(latMeio)) * Math.PI) / 180);
 
-  const alargar = (min: number, max: number): [number, number] => {
-    const vao = Math.max(max - min, vaoMinimo);
+  const alargar = (valores: number[], minimo: number): [number, number] => {
+    const [min, max] = valores.length ? [Math.min(...valores), Math.max(...valores)] : [0, 0];
+    const vao = Math.max(max - min, minimo);
     const meio = (min + max) / 2;
     const folga = vao * margem;
     return [meio - vao / 2 - folga, meio + vao / 2 + folga];
   };
-  [latMin, latMax] = alargar(latMin, latMax);
-  [lngMin, lngMax] = alargar(lngMin, lngMax);
+  const [lngMin, lngMax] = alargar(lngs, vaoMinimo);
+  const [yMin, yMax] = alargar(ys, vaoMinimoY);
 
-  const yMin = mercatorY(latMin);
-  const yMax = mercatorY(latMax);
   const escala = Math.min(largura / (lngMax - lngMin), altura / (yMax - yMin));
   const sobraX = (largura - (lngMax - lngMin) * escala) / 2;
   const sobraY = (altura - (yMax - yMin) * escala) / 2;
