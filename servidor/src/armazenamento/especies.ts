@@ -76,9 +76,14 @@ export const GRAUS_DO_LUGAR = 0.09;
 
 /**
  * The place of a catch as one number, the same on both databases: the cell row times 10000 plus
- * the cell column (columns run from -2000 to 2000, so no two cells meet). Null without position.
+ * the cell column (columns run from -2000 to 2000, so no two cells meet). Null without position:
+ * a coordinate missing or 0 stands for none, as the phone sends "0" when it has no fix and the
+ * expedition map leaves such a catch without a pin.
  */
-const LUGAR = sql<number | null>`case when latitude = 0 and longitude = 0 then null else floor(latitude / ${sql.lit(GRAUS_DO_LUGAR)}) * 10000 + floor(longitude / ${sql.lit(GRAUS_DO_LUGAR)}) end`;
+const LUGAR = sql<number | null>`case when latitude is null or longitude is null or latitude = 0 or longitude = 0 then null else floor(latitude / ${sql.lit(GRAUS_DO_LUGAR)}) * 10000 + floor(longitude / ${sql.lit(GRAUS_DO_LUGAR)}) end`;
+
+/** The size of a measured catch; null for one saved without a measure (or with a size of 0). */
+const MEDIDA = sql<number | null>`case when tamanho_cm > 0 then tamanho_cm else null end`;
 
 /** The tags as the column keeps them: each once, in the order of `TAGS_ESPECIES`, joined by commas. */
 export const juntarTags = (tags: readonly TagEspecie[]): string => TAGS_ESPECIES.filter((t) => tags.includes(t)).join(',');
@@ -99,7 +104,7 @@ export class RepositorioEspecies {
       .select((eb) => [
         'especie',
         eb.fn.countAll<number>().as('total'),
-        eb.fn.avg<number | null>('tamanho_cm').as('media'),
+        sql<number | null>`avg(${MEDIDA})`.as('media'),
         sql<number>`count(distinct ${LUGAR})`.as('lugares'),
       ])
       .where('status', '=', 'confirmado')

@@ -78,6 +78,16 @@ describe('catalogar espécie', () => {
     assert.deepEqual([contada.total_capturas, contada.regioes_mapeadas], [1, 1]);
   });
 
+  it('guarda quem catalogou pelo token, não por um campo do formulário; as da guilda não têm autor', async () => {
+    const beto = await registrar(s);
+    const r = await s.postar('/criar_especie', { nome_popular: 'Mandi-Chorão', usuario_id: String(beto.id), criado_por: String(beto.id) }, ana.token);
+    assert.equal(r.status, 200, r.texto);
+    const autor = (id: number) =>
+      s.app.banco.selectFrom('especies').select('criado_por').where('id', '=', id).executeTakeFirstOrThrow();
+    assert.equal((await autor(r.corpo.id)).criado_por, ana.id);
+    assert.equal((await autor((await entrada(s, ana.token, 'Tucunaré')).id)).criado_por, null);
+  });
+
   it('o mesmo nome enviado de várias formas ao mesmo tempo entra uma vez só', async () => {
     const formas = ['Peixe-Cachorro', 'peixe-cachorro', 'PEIXE-CACHORRO', ' Peixe-Cachórro', 'peixe-cachorro '];
     const respostas = await Promise.all(formas.map((nome_popular) => criar({ nome_popular })));
