@@ -1,7 +1,158 @@
-import { PaginaProvisoria } from '@/core/PaginaProvisoria';
+// The species wiki ("Grimório"): the guild's encyclopedia, where a species
+// stays a dark silhouette until the fisher catches it, and the atlas of
+// fishing regions, which can lead back to a species of the encyclopedia.
+import { useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { D, FONTES } from '@/core/tema';
+import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
+import { FichaWiki } from './FichaWiki';
+import { alternarTag, estaRevelada, filtrarWiki, progresso, type EntradaWiki } from './grimorio';
+import { ListaWiki } from './ListaWiki';
+import { MapaInterativo } from './MapaInterativo';
+import { REGIAO_DE_OCORRENCIA, type IdRegiao } from './regioes';
+import { useCriacaoEspecie } from './useCriacaoEspecie';
+import { useWikiEProgresso } from './useWikiEProgresso';
+
+type AbaWiki = 'peixes' | 'mapa';
+
+const ABAS: { id: AbaWiki; rotulo: string }[] = [
+  { id: 'peixes', rotulo: 'ENCICLOPÉDIA' },
+  { id: 'mapa', rotulo: 'ATLAS DAS REGIÕES' },
+];
 
 export function WikiScreen() {
-  return <PaginaProvisoria titulo="Enciclopédia" icone="wiki" />;
+  const { wiki, revelados, carregando, carregarWikiEProgresso } = useWikiEProgresso();
+  const criacao = useCriacaoEspecie(() => void carregarWikiEProgresso());
+
+  const [aba, setAba] = useState<AbaWiki>('peixes');
+  const [busca, setBusca] = useState('');
+  const [buscaAberta, setBuscaAberta] = useState(false);
+  const [filtroAberto, setFiltroAberto] = useState(false);
+  const [tagsEscolhidas, setTagsEscolhidas] = useState<string[]>([]);
+  const [selecionada, setSelecionada] = useState<EntradaWiki | null>(null);
+  const [expandida, setExpandida] = useState<EntradaWiki | null>(null);
+  const [regiao, setRegiao] = useState<IdRegiao | null>(null);
+  const pagina = useRef<ScrollView>(null);
+
+  const lista = useMemo(() => filtrarWiki(wiki, busca, tagsEscolhidas), [wiki, busca, tagsEscolhidas]);
+  const andamento = useMemo(() => progresso(wiki, revelados), [wiki, revelados]);
+
+  const paraOTopo = () => pagina.current?.scrollTo({ y: 0, animated: false });
+
+  const abrirEntrada = (entrada: EntradaWiki) => {
+    setExpandida(entrada);
+    setAba('peixes');
+    paraOTopo();
+  };
+
+  const inspecionar = () => {
+    if (!selecionada) return;
+    setExpandida(selecionada);
+    setSelecionada(null);
+    setBusca('');
+    paraOTopo();
+  };
+
+  const consultarAreas = () => {
+    setRegiao(REGIAO_DE_OCORRENCIA);
+    setAba('mapa');
+    paraOTopo();
+  };
+
+  const renderWikiExpandida = () =>
+    expandida ? (
+      <FichaWiki
+        entrada={expandida}
+        revelada={estaRevelada(expandida, revelados)}
+        aoGuardar={() => setExpandida(null)}
+        aoConsultarAreas={consultarAreas}
+      />
+    ) : null;
+
+  if (carregando) {
+    return (
+      <View style={[estilos.tela, estilos.carregando]}>
+        <ActivityIndicator size="large" color={D.lacre} />
+        <Text style={estilos.textoCarregando}>Abrindo o Grimório...</Text>
+      </View>
+    );
+  }
+
+  const comBarra = selecionada !== null && !criacao.aberto && aba === 'peixes' && expandida === null;
+
+  return (
+    <View style={estilos.tela}>
+      <View style={estilos.abas} role="tablist">
+        {ABAS.map((a) => {
+          const ativa = a.id === aba;
+          return (
+            <Pressable
+              key={a.id}
+              role="tab"
+              accessibilityLabel={a.rotulo}
+              accessibilityState={{ selected: ativa }}
+              onPress={() => setAba(a.id)}
+              style={[estilos.aba, ativa && estilos.abaAtiva]}
+            >
+              <Text style={[estilos.textoAba, ativa && estilos.textoAbaAtiva]}>{a.rotulo}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <ScrollView
+        ref={pagina}
+        testID="pagina-wiki"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: ALTURA_BARRA + 25 + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
+      >
+        {aba === 'mapa' ? (
+          <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />
+        ) : expandida ? (
+          renderWikiExpandida()
+        ) : (
+          <ListaWiki
+            entradas={lista}
+            revelados={revelados}
+            progresso={andamento}
+            busca={{ texto: busca, setTexto: setBusca, aberta: buscaAberta, setAberta: setBuscaAberta }}
+            filtro={{
+              aberto: filtroAberto,
+              setAberto: setFiltroAberto,
+              escolhidas: tagsEscolhidas,
+              alternar: (tag) => setTagsEscolhidas((atuais) => alternarTag(atuais, tag)),
+              limpar: () => setTagsEscolhidas([]),
+            }}
+            criacao={criacao}
+            selecionada={selecionada}
+            aoSelecionar={setSelecionada}
+          />
+        )}
+      </ScrollView>
+
+      {comBarra && selecionada ? (
+        <BarraSelecao
+          entrada={selecionada}
+          revelada={estaRevelada(selecionada, revelados)}
+          aoInspecionar={inspecionar}
+          aoFechar={() => setSelecionada(null)}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  carregando: { alignItems: 'center', justifyContent: 'center', gap: 14 },
+  textoCarregando: { fontFamily: FONTES.italico, fontSize: 18, color: D.tintaSuave },
+  abas: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: D.tinta },
+  aba: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6, borderWidth: 1.5, borderColor: D.linha, backgroundColor: D.faixa },
+  abaAtiva: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
+  textoAba: { fontFamily: FONTES.negrito, fontSize: 14, letterSpacing: 1, color: D.tintaSuave },
+  textoAbaAtiva: { color: D.folha },
+});
 
 export default WikiScreen;
