@@ -8,6 +8,7 @@
 //   itensDe(pedidoIds)                            their lines, by order then id → LinhaItemPedido[]
 //   doComprador(compradorId)                      a fisher's orders, newest first → PedidoComLoja[]
 //   daLoja(lojaId, status?)                       a shop's orders, newest first, with the buyer → PedidoDaLoja[]
+//   daLojaPorCodigo(lojaId, codigo)               one of them → PedidoDaLoja | undefined
 //   contagemDaLoja(lojaId)                        orders per status → Record<StatusPedido, number>
 //   mover(codigo, quem, destino)                  a status move, refused unless allowed now → PedidoComLoja
 //   esquecerContatoDoComprador(tx, compradorId)   a leaving fisher's phone and address wiped
@@ -70,7 +71,6 @@ export interface PedidoDaLoja extends PedidoComLoja {
   comprador_username: string | null;
   comprador_nome: string | null;
   comprador_apelido: string | null;
-  comprador_preferencia_nome: string | null;
 }
 
 export interface PedidoNovo {
@@ -239,17 +239,25 @@ export class RepositorioPedidos {
   }
 
   async daLoja(lojaId: number, status?: StatusPedido): Promise<PedidoDaLoja[]> {
-    let q = this.comLoja()
+    let q = this.daLojaComComprador(lojaId);
+    if (status) q = q.where('pedidos.status', '=', status);
+    return q.orderBy('pedidos.id', 'desc').execute();
+  }
+
+  /** One order of that shop, with the buyer. */
+  async daLojaPorCodigo(lojaId: number, codigo: string): Promise<PedidoDaLoja | undefined> {
+    return this.daLojaComComprador(lojaId).where('pedidos.codigo', '=', codigo).executeTakeFirst();
+  }
+
+  private daLojaComComprador(lojaId: number) {
+    return this.comLoja()
       .leftJoin('usuarios', 'usuarios.id', 'pedidos.comprador_id')
       .select([
         'usuarios.username as comprador_username',
         'usuarios.nome as comprador_nome',
         'usuarios.apelido as comprador_apelido',
-        'usuarios.preferencia_nome as comprador_preferencia_nome',
       ])
       .where('pedidos.loja_id', '=', lojaId);
-    if (status) q = q.where('pedidos.status', '=', status);
-    return q.orderBy('pedidos.id', 'desc').execute();
   }
 
   async contagemDaLoja(lojaId: number): Promise<Record<StatusPedido, number>> {

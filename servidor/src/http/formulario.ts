@@ -286,6 +286,11 @@ async function lerPartes(request: FastifyRequest, form: Formulario): Promise<Rec
 const PROIBIDOS_UMA_LINHA = /[\u0000-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
 const PROIBIDOS_VARIAS_LINHAS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
 
+/** Whether a text has none of the characters a field refuses (see above); `linhas` keeps line breaks and tabs. */
+export function semCaracteresProibidos(valor: string, linhas = false): boolean {
+  return !(linhas ? PROIBIDOS_VARIAS_LINHAS : PROIBIDOS_UMA_LINHA).test(valor);
+}
+
 function temCaractereProibido(campo: Campo<unknown>, valor: string): boolean {
   if (campo.caracteres === 'todos') return false;
   return (campo.caracteres === 'varias_linhas' ? PROIBIDOS_VARIAS_LINHAS : PROIBIDOS_UMA_LINHA).test(valor);
