@@ -1,7 +1,160 @@
-import { PaginaProvisoria } from '@/core/PaginaProvisoria';
+// The expedition log ("Estaleiro"): one expedition at a time, with its
+// header, the diary and the places tabs, the photo sheet and the drawer of
+// every expedition with its calendar.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+
+import { mostrarDialogo } from '@/core/dialogo';
+import { D, FONTES } from '@/core/tema';
+import { AbaDiario } from './AbaDiario';
+import { AbaLocais } from './AbaLocais';
+import { AbasExpedicao, type AbaExpedicao } from './AbasExpedicao';
+import { CabecalhoExpedicao } from './CabecalhoExpedicao';
+import { expedicaoDoDia, marcasDasExpedicoes } from './calendario';
+import { FolhaFoto } from './FolhaFoto';
+import { GavetaDiarios } from './GavetaDiarios';
+import type { Captura, Expedicao } from './tipos';
+import { ALTURA_ABAS, ALTURA_CABECALHO, useDeslocamentoCabecalho } from './useDeslocamentoCabecalho';
+import { useExpedicoes } from './useExpedicoes';
+import { DURACAO_GAVETA, useGaveta } from './useGaveta';
+import { montarVisao, toggleFiltro } from './visao';
+
+const TOPO = ALTURA_CABECALHO + ALTURA_ABAS;
 
 export function ExpedicaoScreen() {
-  return <PaginaProvisoria titulo="Estaleiro" icone="estaleiro" />;
+  const { minhas, aliados, escolhida, setEscolhida, carregando } = useExpedicoes();
+  const [especies, setEspecies] = useState<string[]>([]);
+  const [iscas, setIscas] = useState<string[]>([]);
+  const [aba, setAba] = useState<AbaExpedicao>('diario');
+  const [capturaAberta, setCapturaAberta] = useState<Captura | null>(null);
+  const gaveta = useGaveta();
+  const { toggleMenu } = gaveta;
+  const cabecalho = useDeslocamentoCabecalho();
+  const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => () => {
+    if (espera.current) clearTimeout(espera.current);
+  }, []);
+
+  const visao = useMemo(() => montarVisao(escolhida, especies, iscas), [escolhida, especies, iscas]);
+  const marcas = useMemo(() => marcasDasExpedicoes(minhas, aliados, escolhida), [minhas, aliados, escolhida]);
+
+  const switchAba = useCallback(
+    (nova: AbaExpedicao) => {
+      setAba(nova);
+      cabecalho.zerar();
+    },
+    [cabecalho.zerar],
+  );
+
+  const selecionarExpedicao = useCallback(
+    (expedicao: Expedicao) => {
+      setEscolhida(expedicao);
+      setEspecies([]);
+      setIscas([]);
+      if (espera.current) clearTimeout(espera.current);
+      espera.current = setTimeout(() => {
+        espera.current = null;
+        toggleMenu();
+      }, DURACAO_GAVETA);
+    },
+    [setEscolhida, toggleMenu],
+  );
+
+  const escolherDia = useCallback(
+    (dia: string) => {
+      const achada = expedicaoDoDia(dia, minhas, aliados);
+      if (achada) selecionarExpedicao(achada);
+      else mostrarDialogo('Águas Vazias', 'Não há relatos registrados neste dia.');
+    },
+    [minhas, aliados, selecionarExpedicao],
+  );
+
+  const tocarEspecie = useCallback((valor: string) => setEspecies((l) => toggleFiltro(l, valor)), []);
+  const tocarIsca = useCallback((valor: string) => setIscas((l) => toggleFiltro(l, valor)), []);
+
+  const capturas = visao.capturasFiltradas;
+  const tocarPino = useCallback(
+    (id: number) => {
+      const achada = capturas.find((c) => c.id === id);
+      if (achada) setCapturaAberta(achada);
+    },
+    [capturas],
+  );
+
+  if (carregando) {
+    return (
+      <View style={[estilos.tela, estilos.centro]}>
+        <ActivityIndicator size="large" color={D.lacre} />
+        <Text style={estilos.carregando}>Lendo o diário de bordo...</Text>
+      </View>
+    );
+  }
+
+  if (minhas.length === 0 && aliados.length === 0) {
+    return (
+      <View style={[estilos.tela, estilos.centro]}>
+        <Text style={estilos.vazioIcone}>⛵</Text>
+        <Text style={estilos.vazioTitulo}>Estaleiro Vazio</Text>
+        <Text style={estilos.vazioTexto}>
+          Não há registros seus nem da sua guilda. Registre capturas para gerar diários automáticos.
+        </Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={estilos.tela}>
+      {aba === 'diario' ? (
+        <AbaDiario
+          visao={visao}
+          especiesEscolhidas={especies}
+          iscasEscolhidas={iscas}
+          aoTocarEspecie={tocarEspecie}
+          aoTocarIsca={tocarIsca}
+          aoAbrir={setCapturaAberta}
+          aoRolar={cabecalho.aoRolar}
+          aoMontar={cabecalho.listaNova}
+          topo={TOPO}
+        />
+      ) : (
+        <AbaLocais visao={visao} aoTocar={tocarPino} topo={TOPO} />
+      )}
+      <Animated.View
+        testID="cabecalho-expedicao"
+        style={[estilos.cabecalho, { transform: [{ translateY: cabecalho.translacao }] }]}
+      >
+        <View style={estilos.faixaCabecalho}>
+          <CabecalhoExpedicao expedicao={escolhida} visao={visao} aoAbrirGaveta={toggleMenu} />
+        </View>
+        <View style={estilos.faixaAbas}>
+          <AbasExpedicao aba={aba} aoTrocar={switchAba} />
+        </View>
+      </Animated.View>
+      <FolhaFoto captura={capturaAberta} dono={escolhida?.dono ?? ''} aoFechar={() => setCapturaAberta(null)} />
+      <GavetaDiarios
+        gaveta={gaveta}
+        minhas={minhas}
+        aliados={aliados}
+        escolhida={escolhida}
+        marcas={marcas}
+        aoEscolherDia={escolherDia}
+        aoEscolher={selecionarExpedicao}
+      />
+    </View>
+  );
 }
 
 export default ExpedicaoScreen;
+
+const estilos = StyleSheet.create({
+  tela: { flex: 1, backgroundColor: D.papel },
+  centro: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30, gap: 10 },
+  carregando: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave },
+  vazioIcone: { fontSize: 56 },
+  vazioTitulo: { fontFamily: FONTES.titulo, fontSize: 24, color: D.tinta },
+  vazioTexto: { fontFamily: FONTES.texto, fontSize: 15, color: D.tintaSuave, textAlign: 'center' },
+  cabecalho: { position: 'absolute', top: 0, left: 0, right: 0, height: TOPO },
+  faixaCabecalho: { height: ALTURA_CABECALHO, backgroundColor: D.faixa, borderBottomWidth: 1, borderBottomColor: D.linha },
+  faixaAbas: { height: ALTURA_ABAS },
+});

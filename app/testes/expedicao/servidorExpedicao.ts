@@ -1,0 +1,37 @@
+// For tests only: a stand-in for the guild server's trophy list and tavern
+// behind the mocked HTTP client, with Ana signed in on a fresh phone.
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import type { Trofeu } from '@/bestiario/trofeu';
+import type { AliadoExpedicao } from '@/expedicao/tipos';
+import { instalarRede, limparFacilidades, resposta, vigiarDialogos } from '../apoio';
+import { servidorDeMentira, type ServidorDeMentira } from '../servidorDeMentira';
+import { ALIADOS, EU } from './fixtures';
+
+export interface EstadoExpedicao {
+  trofeus: Trofeu[];
+  amigos: AliadoExpedicao[];
+}
+
+export interface CenaExpedicao {
+  estado: EstadoExpedicao;
+  servidor: ServidorDeMentira;
+  dialogos: jest.SpyInstance;
+}
+
+const ok = (corpo: object) => resposta(200, { sucesso: true, ...corpo });
+
+export async function prepararExpedicao(inicial: Partial<EstadoExpedicao> = {}): Promise<CenaExpedicao> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(EU.id, 'tok');
+  const estado: EstadoExpedicao = { trofeus: [], amigos: ALIADOS, ...inicial };
+  const servidor = servidorDeMentira(instalarRede(), ({ metodo, caminho }) => {
+    if (metodo === 'GET' && caminho === `/minha_taverna/${EU.id}`) return ok({ amigos: estado.amigos, pedidos: [] });
+    if (metodo === 'GET' && caminho === '/listar') return ok({ trofeus: estado.trofeus });
+    return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+  });
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: { ...EU } as never });
+  return { estado, servidor, dialogos };
+}
