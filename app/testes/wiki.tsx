@@ -1,0 +1,113 @@
+// For tests only: the species wiki inside the file router, beside stand-ins
+// of the tavern and the gear screen that show the parameters they were
+// opened with, and a stand-in guild server for the grimoire's calls.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
+import { Text } from 'react-native';
+
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens, guardarToken } from '@/core/tokens';
+import type { Usuario } from '@/core/usuario';
+import type { EntradaWiki } from '@/wiki/grimorio';
+import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } from './apoio';
+import { desenharRotas, type Navegacao } from './rotas';
+import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
+
+export const EU: Usuario = { id: 5, username: 'rita_do_rio', nome: 'Rita', tipo_conta: 'pescador' };
+
+export interface TrofeuDaWiki {
+  id: number;
+  usuario_id: number;
+  especie: string;
+}
+
+export interface EstadoWiki {
+  wiki: EntradaWiki[];
+  trofeus: TrofeuDaWiki[];
+  /** Paths (without the query) that get no answer, as without network. */
+  semRede: Set<string>;
+  /** What POST /criar_especie answers: a status and a body; a success adds the entry. */
+  criacao: { status: number; corpo: Record<string, unknown> };
+}
+
+export interface CenaWiki {
+  estado: EstadoWiki;
+  servidor: ServidorDeMentira;
+  dialogos: jest.SpyInstance;
+}
+
+export function entrada(id: number, nome_popular: string, extra: Partial<EntradaWiki> = {}): EntradaWiki {
+  return {
+    id,
+    nome_popular,
+    nome_cientifico: '',
+    tags: [],
+    descricao_wiki: '',
+    total_capturas: 0,
+    tamanho_medio: 0,
+    regioes_mapeadas: 0,
+    ...extra,
+  };
+}
+
+/** The fisher signed in with a token on a fresh phone, the stand-in answering the grimoire's calls. */
+export async function prepararWiki(inicial: Partial<Pick<EstadoWiki, 'wiki' | 'trofeus'>>, usuario: Partial<Usuario> = {}): Promise<CenaWiki> {
+  await limparFacilidades();
+  await carregarTokens();
+  await guardarToken(EU.id, 'tok');
+  const estado: EstadoWiki = {
+    wiki: inicial.wiki ?? [],
+    trofeus: inicial.trofeus ?? [],
+    semRede: new Set(),
+    criacao: { status: 200, corpo: { sucesso: true, mensagem: 'Catalogada!' } },
+  };
+  const servidor = servidorDeMentira(instalarRede(), (c) => {
+    const caminho = c.caminho.split('?')[0];
+    if (estado.semRede.has(caminho)) throw SEM_REDE;
+    if (caminho === '/enciclopedia') return resposta(200, { sucesso: true, wiki: estado.wiki });
+    if (caminho === '/listar') return resposta(200, { sucesso: true, trofeus: estado.trofeus });
+    if (caminho === '/criar_especie' && c.metodo === 'POST') {
+      const { status, corpo } = estado.criacao;
+      if (corpo.sucesso) estado.wiki = [...estado.wiki, entrada(1000 + estado.wiki.length, c.campos.nome_popular, { nome_cientifico: c.campos.nome_cientifico ?? '' })];
+      return resposta(status, corpo);
+    }
+    return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+  });
+  const dialogos = vigiarDialogos();
+  useAuthStore.setState({ usuario: { ...EU, ...usuario } as Usuario, mochilaOffline: [] });
+  return { estado, servidor, dialogos };
+}
+
+/** A route that shows the parameters it was opened with. */
+function destino(nome: string) {
+  return function Destino() {
+    const { cidadeFiltro } = useLocalSearchParams<{ cidadeFiltro?: string }>();
+    return <Text>{`${nome} aberta: ${cidadeFiltro ?? '-'}`}</Text>;
+  };
+}
+
+/** Opens the wiki as its hidden tab and waits until it has loaded. */
+export async function desenharWiki(): Promise<Navegacao> {
+  const { WikiScreen } = require('@/wiki/WikiScreen');
+  const { Tabs } = require('expo-router/js-tabs');
+  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
+  const nav = desenharRotas(
+    {
+      '(tabs)/_layout': Abas,
+      '(tabs)/Wiki': WikiScreen,
+      '(tabs)/Taverna': destino('Taverna'),
+      '(tabs)/Gear': destino('Gear'),
+    },
+    '/Wiki',
+  );
+  await esperarCarregar();
+  return nav;
+}
+
+/** Waits for the loading view to give way to the screen. */
+export async function esperarCarregar() {
+  await waitFor(() => expect(screen.queryByText('Abrindo o Grimório...')).toBeNull());
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+  });
+}

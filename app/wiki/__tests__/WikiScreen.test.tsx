@@ -1,0 +1,307 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { D } from '@/core/tema';
+import { dialogosMostrados } from '@/testes/apoio';
+import { desenharWiki, entrada, EU, esperarCarregar, prepararWiki, type CenaWiki } from '@/testes/wiki';
+
+let cena: CenaWiki;
+afterEach(() => cena?.dialogos.mockRestore());
+
+const LENDA_TUCUNARE = 'Guerreiro do olho de fogo.';
+
+const WIKI = [
+  entrada(1, 'Tucunaré', {
+    nome_cientifico: 'Cichla ocellaris',
+    tags: ['Predador', 'Superfície', 'Escama'],
+    descricao_wiki: LENDA_TUCUNARE,
+    total_capturas: 3,
+    tamanho_medio: 45.46,
+    regioes_mapeadas: 2,
+  }),
+  entrada(2, 'Pintado', { nome_cientifico: 'Pseudoplatystoma corruscans', tags: 'Predador,Fundo,Couro', total_capturas: 7, tamanho_medio: 80 }),
+  entrada(3, 'Piranha', { nome_cientifico: 'Pygocentrus nattereri', tags: ['Predador', 'Remanso', 'Escama'] }),
+  entrada(4, 'Jaú', { nome_cientifico: 'Zungaro zungaro', tags: ['Predador', 'Fundo', 'Couro'] }),
+  entrada(5, 'Saicanga', { tags: null }),
+];
+
+const celula = (id: number) => screen.getByTestId(`celula-wiki-${id}`);
+const idsNaGrade = () => screen.queryAllByTestId(/^celula-wiki-/).map((c) => Number(c.props.testID.slice('celula-wiki-'.length)));
+const apertar = (nome: string) => fireEvent.press(screen.getByRole('button', { name: nome }));
+
+describe('the reveal', () => {
+  beforeEach(async () => {
+    cena = await prepararWiki({
+      wiki: WIKI,
+      trofeus: [
+        { id: 1, usuario_id: EU.id, especie: 'Tucunaré' },
+        { id: 2, usuario_id: EU.id, especie: 'Tucunaré' },
+        // Differs only in case, or only in accents: reveals nothing.
+        { id: 3, usuario_id: EU.id, especie: 'pintado' },
+        { id: 4, usuario_id: EU.id, especie: 'Jau' },
+        // Someone else's catch reveals nothing to me.
+        { id: 5, usuario_id: 77, especie: 'Piranha' },
+        // A species of mine that has no entry counts for nothing.
+        { id: 6, usuario_id: EU.id, especie: 'Lambari' },
+        { id: 7, usuario_id: EU.id, especie: 'Saicanga' },
+      ],
+    });
+    await desenharWiki();
+  });
+
+  it('reveals only my own species by their exact name, with the progress and the silhouettes', () => {
+    expect(screen.getByText('Grimório')).toBeOnTheScreen();
+    expect(screen.getByText('Capture peixes para revelar seus segredos.')).toBeOnTheScreen();
+    expect(screen.getByText('Lendas Reveladas')).toBeOnTheScreen();
+    expect(screen.getByText('2 / 5')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('barra-progresso').props.style).width).toBe('40%');
+
+    expect(idsNaGrade()).toEqual([1, 2, 3, 4, 5]);
+    const rotulos = [1, 2, 3, 4, 5].map((id) => celula(id).props.accessibilityLabel);
+    expect(rotulos).toEqual(['Tucunaré', 'Espécie Misteriosa', 'Espécie Misteriosa', 'Espécie Misteriosa', 'Saicanga']);
+
+    // The revealed picture in colour, the others as black silhouettes at 80 %, with "?" over them.
+    const figura = (id: number) => StyleSheet.flatten(within(celula(id)).getByTestId('figura-especie').props.style);
+    expect(figura(1).tintColor).toBeUndefined();
+    expect(figura(2)).toMatchObject({ tintColor: D.preto, opacity: 0.8 });
+    expect(figura(3)).toMatchObject({ tintColor: D.preto, opacity: 0.8 });
+    expect(within(celula(1)).queryByText('?')).toBeNull();
+    expect(within(celula(2)).getByText('?')).toBeOnTheScreen();
+    // Jaú has no picture of its own: the fish glyph, faint while sealed.
+    expect(StyleSheet.flatten(within(celula(4)).getByText('🐟').props.style).opacity).toBe(0.3);
+    expect(within(celula(4)).getByText('?')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(within(celula(5)).getByText('🐟').props.style).opacity).toBeUndefined();
+  });
+
+  it('inspects a sealed species without giving anything away', () => {
+    fireEvent.press(celula(2));
+    const barra = within(screen.getByTestId('barra-selecao'));
+    expect(barra.getByText('???')).toBeOnTheScreen();
+    expect(barra.getByText('Espécie Não Catalogada')).toBeOnTheScreen();
+    expect(celula(2).props.accessibilityState.selected).toBe(true);
+
+    apertar('Inspecionar');
+    expect(screen.queryByTestId('barra-selecao')).toBeNull();
+    expect(screen.getByText('Espécie Misteriosa')).toBeOnTheScreen();
+    expect(screen.getByText('Identidade Desconhecida')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Os ribeirinhos antigos contam histórias sobre as silhuetas destas feras nadando na escuridão. Você precisa fisgar um exemplar para revelar os segredos deste monstro.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('🧬 Dados da Comunidade')).toBeOnTheScreen();
+    expect(screen.getByText('Arquivos corrompidos ou selados.')).toBeOnTheScreen();
+    expect(screen.queryByText(/Pintado|Pseudoplatystoma|Capturas registradas/)).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('figura-especie').props.style)).toMatchObject({ tintColor: D.preto, opacity: 0.6 });
+
+    apertar('← Guardar no Arquivo');
+    expect(screen.getByText('2 / 5')).toBeOnTheScreen();
+    expect(screen.queryByTestId('barra-selecao')).toBeNull();
+  });
+
+  it('opens a revealed species with its lore and the community figures', () => {
+    fireEvent.press(celula(1));
+    const barra = within(screen.getByTestId('barra-selecao'));
+    expect(barra.getByText('Tucunaré')).toBeOnTheScreen();
+    expect(barra.getByText('Cichla ocellaris')).toBeOnTheScreen();
+
+    apertar('Inspecionar');
+    expect(screen.getByRole('heading', { name: 'Tucunaré' })).toBeOnTheScreen();
+    expect(screen.getByText('Cichla ocellaris')).toBeOnTheScreen();
+    expect(screen.getByText(LENDA_TUCUNARE)).toBeOnTheScreen();
+    const dados = within(screen.getByTestId('dados-comunidade'));
+    expect(dados.getByText('Com base nos registros, o tamanho médio nestas águas é de:')).toBeOnTheScreen();
+    expect(dados.getByText('45.5 cm')).toBeOnTheScreen();
+    expect(dados.getByText('🎣 Capturas registradas: 3')).toBeOnTheScreen();
+    expect(dados.getByText('📍 Pontos distintos: 2')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('figura-especie').props.style).tintColor).toBeUndefined();
+  });
+
+  it('has no figures to show for a revealed species without catches, nor lore when it has none', () => {
+    fireEvent.press(celula(5));
+    apertar('Inspecionar');
+    expect(screen.getByRole('heading', { name: 'Saicanga' })).toBeOnTheScreen();
+    expect(screen.getByText('Sem Foto Disponível')).toBeOnTheScreen();
+    expect(screen.getByText('Registro biológico em construção.')).toBeOnTheScreen();
+    expect(screen.getByText('Ainda não há dados suficientes.')).toBeOnTheScreen();
+  });
+
+  it('a second tap on the selected cell, or the bar\'s ×, clears the selection', () => {
+    fireEvent.press(celula(3));
+    expect(screen.getByTestId('barra-selecao')).toBeOnTheScreen();
+    fireEvent.press(celula(3));
+    expect(screen.queryByTestId('barra-selecao')).toBeNull();
+    fireEvent.press(celula(3));
+    apertar('Fechar seleção');
+    expect(screen.queryByTestId('barra-selecao')).toBeNull();
+  });
+});
+
+describe('everything unlocked', () => {
+  it('reveals every entry and fills the progress', async () => {
+    cena = await prepararWiki({ wiki: WIKI, trofeus: [{ id: 1, usuario_id: EU.id, especie: 'Lambari' }] }, { tudo_desbloqueado: true });
+    await desenharWiki();
+    expect(screen.getByText('5 / 5')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByTestId('barra-progresso').props.style).width).toBe('100%');
+    expect(screen.queryAllByText('?')).toHaveLength(0);
+    fireEvent.press(celula(4));
+    apertar('Inspecionar');
+    expect(screen.getByRole('heading', { name: 'Jaú' })).toBeOnTheScreen();
+  });
+});
+
+describe('search and tags', () => {
+  beforeEach(async () => {
+    cena = await prepararWiki({ wiki: WIKI, trofeus: [] });
+    await desenharWiki();
+  });
+
+  it('folds accents and case, looks in both names, and says so when nothing is found', () => {
+    expect(screen.queryByPlaceholderText('Buscar espécie...')).toBeNull();
+    apertar('🔍');
+    const campo = screen.getByPlaceholderText('Buscar espécie...');
+    const casos: [string, number[]][] = [
+      ['tucunare', [1]],
+      ['TUCUNARÉ', [1]],
+      ['  ', []],
+      ['jau', [4]],
+      ['PSEUDOPLATYSTOMA', [2]],
+      ['a', [1, 2, 3, 4, 5]],
+      ['', [1, 2, 3, 4, 5]],
+    ];
+    for (const [texto, ids] of casos) {
+      fireEvent.changeText(campo, texto);
+      expect([texto, idsNaGrade()]).toEqual([texto, ids]);
+    }
+    fireEvent.changeText(campo, 'dourado');
+    expect(screen.getByText('Nenhum peixe encontrado.')).toBeOnTheScreen();
+  });
+
+  it('keeps the field while it holds text, closes it on leaving it empty, and Inspecionar empties the search', () => {
+    apertar('🔍');
+    const campo = screen.getByPlaceholderText('Buscar espécie...');
+    expect(campo.props.autoFocus).toBe(true);
+    fireEvent.changeText(campo, 'pin');
+    apertar('🔍');
+    expect(screen.getByPlaceholderText('Buscar espécie...')).toBeOnTheScreen();
+    fireEvent.press(celula(2));
+    apertar('Inspecionar');
+    apertar('← Guardar no Arquivo');
+    expect(screen.queryByPlaceholderText('Buscar espécie...')).toBeNull();
+    expect(idsNaGrade()).toEqual([1, 2, 3, 4, 5]);
+
+    apertar('🔍');
+    fireEvent(screen.getByPlaceholderText('Buscar espécie...'), 'blur');
+    expect(screen.queryByPlaceholderText('Buscar espécie...')).toBeNull();
+  });
+
+  it('needs every chosen tag, never passes an entry without tags, and takes tags off one by one or all', () => {
+    apertar('⚖️ Filtrar');
+    const painel = within(screen.getByTestId('painel-filtros'));
+    expect(painel.getByText('COMPORTAMENTO')).toBeOnTheScreen();
+    expect(painel.getByText('HABITAT')).toBeOnTheScreen();
+    expect(painel.getByText('MORFOLOGIA')).toBeOnTheScreen();
+    expect(painel.getAllByRole('checkbox').map((t) => t.props.accessibilityLabel)).toEqual([
+      'Predador', 'Frugívoro', 'Oportunista', 'Superfície', 'Fundo', 'Remanso', 'Escama', 'Couro', 'Pré-Histórico',
+    ]);
+
+    fireEvent.press(painel.getByRole('checkbox', { name: 'Predador' }));
+    expect(idsNaGrade()).toEqual([1, 2, 3, 4]);
+    fireEvent.press(painel.getByRole('checkbox', { name: 'Fundo' }));
+    // Pintado's tags come as one text joined by commas.
+    expect(idsNaGrade()).toEqual([2, 4]);
+    expect(painel.getByRole('checkbox', { name: 'Fundo' }).props.accessibilityState.checked).toBe(true);
+    const escolhidas = within(screen.getByTestId('tags-escolhidas'));
+    expect(escolhidas.getByText('Predador ×')).toBeOnTheScreen();
+    expect(escolhidas.getByText('Fundo ×')).toBeOnTheScreen();
+
+    fireEvent.press(painel.getByRole('checkbox', { name: 'Escama' }));
+    expect(screen.getByText('Nenhum peixe encontrado.')).toBeOnTheScreen();
+
+    apertar('Tirar Fundo');
+    expect(idsNaGrade()).toEqual([1, 3]);
+    apertar('Limpar Todos');
+    expect(screen.queryByTestId('tags-escolhidas')).toBeNull();
+    expect(idsNaGrade()).toEqual([1, 2, 3, 4, 5]);
+
+    apertar('⚖️ Filtrar');
+    expect(screen.queryByTestId('painel-filtros')).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it('leaves an empty grimoire: nothing found and 0 of 0', async () => {
+    cena = await prepararWiki({ wiki: WIKI });
+    cena.estado.semRede.add('/enciclopedia');
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await desenharWiki();
+    expect(screen.getByText('0 / 0')).toBeOnTheScreen();
+    expect(screen.getByText('Nenhum peixe encontrado.')).toBeOnTheScreen();
+    expect(log).toHaveBeenCalledWith('Modo Offline');
+    // Step 3 is skipped after a failure of step 2.
+    expect(cena.servidor.chamadas().map((c) => c.caminho)).toEqual(['/enciclopedia']);
+    log.mockRestore();
+  });
+});
+
+describe('cataloguing a species', () => {
+  beforeEach(async () => {
+    cena = await prepararWiki({ wiki: WIKI.slice(0, 2) });
+    await desenharWiki();
+  });
+
+  const digitar = (rotulo: string, texto: string) => fireEvent.changeText(screen.getByPlaceholderText(rotulo), texto);
+
+  it('asks for the common name, sends blanks as typed, and keeps the form on a refusal or without network', async () => {
+    apertar('+ Cadastrar');
+    expect(screen.getByText('Ajudar o Bestiário')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Cancelar' })).toBeOnTheScreen();
+
+    apertar('Catalogar Lenda');
+    expect(dialogosMostrados(cena.dialogos)).toEqual([['Ops', 'O nome popular é obrigatório.']]);
+    expect(cena.servidor.chamadas().filter((c) => c.caminho === '/criar_especie')).toHaveLength(0);
+
+    cena.estado.criacao = { status: 400, corpo: { sucesso: false, mensagem: 'O nome popular é obrigatório.' } };
+    digitar('Nome Popular (Ex: Pacu)', '   ');
+    apertar('Catalogar Lenda');
+    await waitFor(() => expect(cena.dialogos).toHaveBeenCalledTimes(2));
+    expect(dialogosMostrados(cena.dialogos)[1]).toEqual(['Erro', 'O nome popular é obrigatório.']);
+    expect(cena.servidor.chamadas().find((c) => c.caminho === '/criar_especie')?.campos).toEqual({ nome_popular: '   ' });
+    expect(screen.getByPlaceholderText('Nome Popular (Ex: Pacu)').props.value).toBe('   ');
+
+    cena.estado.semRede.add('/criar_especie');
+    apertar('Catalogar Lenda');
+    await waitFor(() => expect(cena.dialogos).toHaveBeenCalledTimes(3));
+    expect(dialogosMostrados(cena.dialogos)[2]).toEqual(['Erro', 'Falha de conexão com o servidor.']);
+    expect(screen.getByText('Ajudar o Bestiário')).toBeOnTheScreen();
+
+    // "Cancelar" closes the form and keeps what was typed.
+    apertar('Cancelar');
+    expect(screen.queryByText('Ajudar o Bestiário')).toBeNull();
+    apertar('+ Cadastrar');
+    expect(screen.getByPlaceholderText('Nome Popular (Ex: Pacu)').props.value).toBe('   ');
+    apertar('X');
+    expect(screen.queryByText('Ajudar o Bestiário')).toBeNull();
+  });
+
+  it('catalogues with both names, closes the form and loads the grimoire again', async () => {
+    cena.estado.criacao = { status: 200, corpo: { sucesso: true, mensagem: 'A lenda de "Saicanga" foi catalogada no Grimório!' } };
+    apertar('+ Cadastrar');
+    digitar('Nome Popular (Ex: Pacu)', 'Saicanga');
+    digitar('Nome Científico (Opcional)', 'Acestrorhynchus pantaneiro');
+    apertar('Catalogar Lenda');
+    await waitFor(() => expect(dialogosMostrados(cena.dialogos)).toEqual([['Sucesso', 'A lenda de "Saicanga" foi catalogada no Grimório!']]));
+    expect(cena.servidor.chamadas().find((c) => c.caminho === '/criar_especie')?.campos).toEqual({
+      nome_popular: 'Saicanga',
+      nome_cientifico: 'Acestrorhynchus pantaneiro',
+    });
+    await esperarCarregar();
+    await waitFor(() => expect(screen.getByText('0 / 3')).toBeOnTheScreen());
+    expect(screen.queryByText('Ajudar o Bestiário')).toBeNull();
+    expect(cena.servidor.chamadas().filter((c) => c.caminho === '/enciclopedia')).toHaveLength(2);
+
+    apertar('+ Cadastrar');
+    expect(screen.getByPlaceholderText('Nome Popular (Ex: Pacu)').props.value).toBe('');
+    expect(screen.getByPlaceholderText('Nome Científico (Opcional)').props.value).toBe('');
+  });
+});
