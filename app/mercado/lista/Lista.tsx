@@ -1,7 +1,7 @@
 // The market's list of shops: nearest first when the fisher's position is known, a search by
 // name or city, chips of the shop kinds, and a pull to load again.
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
@@ -62,7 +62,9 @@ export function Lista({ nav }: PropsVista) {
           renderItem={({ item }) => <CartaoLoja loja={item} onPress={() => nav.ir({ tela: 'loja', id: item.id })} />}
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={estilos.lista}
-          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.lacre]} tintColor={D.lacre} />}
+          testID="lista-de-lojas"
+          refreshing={atualizando}
+          onRefresh={puxar}
           ListEmptyComponent={
             lojas.length > 0 ? (
               <Vazio icone="🏬" titulo="Nenhuma loja com esse filtro" texto="Tente outro nome ou tipo." />
