@@ -23,10 +23,19 @@ export async function entrarPorHttp(url: string, username: string, senha = SENHA
   return { id: (corpo.usuario as { id: number }).id, token: corpo.token as string };
 }
 
-/** A catch kept without a measure from a photo file; it is confirmed at once, seen by allies only (the default). */
-export async function salvarCapturaSemMedida(url: string, sessao: SessaoHttp, caminhoFoto: string): Promise<number> {
+/**
+ * A catch kept without a measure from a photo file; it is confirmed at once, seen by allies only (the default).
+ * `campos` adds form fields, such as the phone's `latitude` and `longitude`.
+ */
+export async function salvarCapturaSemMedida(
+  url: string,
+  sessao: SessaoHttp,
+  caminhoFoto: string,
+  campos: Record<string, string> = {},
+): Promise<number> {
   const form = new FormData();
   form.append('usuario_id', String(sessao.id));
+  for (const [nome, valor] of Object.entries(campos)) form.append(nome, valor);
   form.append('file', new Blob([readFileSync(caminhoFoto)], { type: 'image/jpeg' }), basename(caminhoFoto));
   const resposta = await fetch(`${url}/api/salvar_sem_medida`, {
     method: 'POST',
@@ -52,4 +61,36 @@ export async function trofeusPorHttp(url: string, username: string, senha = SENH
   const sessao = await entrarPorHttp(url, username, senha);
   const resposta = await fetch(`${url}/api/listar`, { headers: { Authorization: `Bearer ${sessao.token}` } });
   return ((await json(resposta, 'lista de troféus')).trofeus as Record<string, unknown>[]);
+}
+
+/** A fisher registered straight on the server, signed in with the test password. */
+export async function registrarPorHttp(url: string, username: string, email: string): Promise<SessaoHttp> {
+  const form = new FormData();
+  const campos: Record<string, string> = {
+    senha: SENHA_DE_TESTE,
+    username,
+    email,
+    nome: 'Joana',
+    sobrenome: 'da Silva',
+    apelido: 'Joaninha',
+    idade: '30',
+    sexo: 'F',
+    foto_perfil: '🎣',
+    tipo_conta: 'pescador',
+    aceite_termos: '1',
+  };
+  for (const [nome, valor] of Object.entries(campos)) form.append(nome, valor);
+  const corpo = await json(await fetch(`${url}/api/registrar_usuario`, { method: 'POST', body: form }), `registro de ${username}`);
+  return { id: corpo.usuario_id as number, token: corpo.token as string };
+}
+
+/** The fisher names the species of one of his catches, as the bestiary's species chooser does. */
+export async function trocarEspeciePorHttp(url: string, sessao: SessaoHttp, capturaId: number, especie: string) {
+  const form = new FormData();
+  form.append('captura_id', String(capturaId));
+  form.append('especie', especie);
+  await json(
+    await fetch(`${url}/api/atualizar_especie`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }),
+    'troca de espécie',
+  );
 }
