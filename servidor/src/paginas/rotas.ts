@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { MENSAGEM_NAO_ENCONTRADO } from '../http/recusa.js';
+import { paginasDoVendedor } from '../vendedor/rotas.js';
 import { paginaDoDiario } from './html.js';
 import { PAGINA_PRIVACIDADE } from './privacidade.js';
 import { instalarSelos } from './selos.js';
@@ -37,6 +38,9 @@ export async function instalarPaginas(app: FastifyInstance) {
   );
 
   instalarSelos(app);
+
+  // The shop owners' pages and the shops' public pages, ahead of the web app's fallback.
+  await app.register(paginasDoVendedor);
 
   const temApp = existsSync(join(config.pastaWeb, 'index.html'));
   if (temApp) {

@@ -12,6 +12,9 @@ const ESTILO = `
   nav.balcao .quem { font-style: italic; font-size: .9rem; }
   form.ficha { display: grid; gap: .9rem; margin: 1rem 0; }
   label { display: grid; gap: .25rem; font-weight: bold; }
+  small.erro { color: #8f2a1d; font-style: normal; font-weight: bold; font-size: .92rem; }
+  fieldset { border: 1px dashed #8a7455; border-radius: .5rem; padding: .5rem .8rem .8rem; display: grid; gap: .6rem; }
+  legend { font-weight: bold; padding: 0 .3rem; }
   label small, .dica { font-weight: normal; font-style: italic; font-size: .9rem; }
   input, select, textarea { font: inherit; font-weight: normal; color: #2e2014; background: #fbf3df; border: 1px solid #8a7455;
     border-radius: .4rem; padding: .6rem .7rem; width: 100%; box-sizing: border-box; min-height: 2.8rem; }

@@ -1,41 +1,16 @@
 // The guild site's pages for shop owners (sign-in, the shop's data, the catalogue import, the
 // results) and the public pages of the shops, as HTML rendered here. Refusals come back as pages
 // too, never as the API's JSON.
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { mensagemDeValidacao } from '../http/formulario.js';
-import { ErroHttp, MENSAGEM_ERRO_INTERNO } from '../http/recusa.js';
-import { escaparHtml } from '../paginas/html.js';
+import type { FastifyInstance } from 'fastify';
 import { rotasDeEntrada } from './entrada.js';
-import { enviarPagina, paginaDoVendedor } from './layout.js';
+import { paginaDeErro, responderErroEmPagina } from './erros.js';
+import { enviarPagina } from './layout.js';
+import { rotasDaLoja } from './loja.js';
+import { rotasDoMapa } from './mapa.js';
+import { rotasDaPlanilha } from './paginaPlanilha.js';
+import { rotasDosResultados } from './paginaResultados.js';
+import { rotasPublicas } from './paginasPublicas.js';
 import { origemConfere } from './sessao.js';
-
-function paginaDeErro(titulo: string, mensagem: string): string {
-  return paginaDoVendedor(
-    titulo,
-    `<div class="aviso" role="alert"><p>${escaparHtml(mensagem)}</p></div>
-<p><a href="javascript:history.back()">Voltar</a> · <a href="/vendedor/loja">Balcão da loja</a> · <a href="/lojas">Lojas da guilda</a></p>`,
-  );
-}
-
-export function paginaNaoEncontrada(mensagem = 'Não encontramos esta página.'): string {
-  return paginaDeErro('Página não encontrada', mensagem);
-}
-
-function responderErroEmPagina(erro: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  if (erro instanceof ErroHttp) {
-    reply.headers(erro.cabecalhos);
-    return enviarPagina(reply, paginaDeErro('Não deu certo', erro.message), erro.statusCode);
-  }
-  if (erro.validation) return enviarPagina(reply, paginaDeErro('Não deu certo', mensagemDeValidacao(erro, request)), 400);
-  const status = erro.statusCode ?? 500;
-  if (status >= 400 && status < 500) {
-    const mensagem =
-      erro.code === 'FST_REQ_FILE_TOO_LARGE' ? `O arquivo passou do limite de ${request.server.config.limiteUploadMb} MB.` : 'Requisição inválida.';
-    return enviarPagina(reply, paginaDeErro('Não deu certo', mensagem), status);
-  }
-  request.log.error({ err: erro, url: request.url, method: request.method }, 'erro inesperado');
-  return enviarPagina(reply, paginaDeErro('Algo deu errado', MENSAGEM_ERRO_INTERNO), 500);
-}
 
 export async function paginasDoVendedor(app: FastifyInstance) {
   app.decorateRequest('sessaoSite', null);
@@ -59,8 +34,15 @@ export async function paginasDoVendedor(app: FastifyInstance) {
     reply.header('content-security-policy', "frame-ancestors 'none'");
     reply.header('referrer-policy', 'same-origin');
     reply.header('x-content-type-options', 'nosniff');
-    if (request.url.startsWith('/vendedor')) reply.header('cache-control', 'no-store');
+    if (request.url.startsWith('/vendedor') && !request.url.startsWith('/vendedor/recursos/')) {
+      reply.header('cache-control', 'no-store');
+    }
   });
 
   rotasDeEntrada(app);
+  rotasDaLoja(app);
+  rotasDoMapa(app);
+  rotasDaPlanilha(app);
+  rotasDosResultados(app);
+  rotasPublicas(app);
 }
