@@ -42,12 +42,15 @@ export interface EstadoCarrinho {
 export const useCarrinhoStore = create<EstadoCarrinho>()((set, get) => ({
   carrinhos: {},
   carregar: async () => {
+    const antes = get().carrinhos;
     let texto: string | null = null;
     try {
       texto = await ler(CHAVE_CARRINHO);
     } catch {
       texto = null;
     }
+    // A change made while the copy was being read is newer than the copy (and already replaces it).
+    if (get().carrinhos !== antes) return;
     set({ carrinhos: lerCarrinhos(texto) });
   },
   adicionar: (loja, produto, quantidade = 1) => get().gravar(adicionarAoCarrinho(get().carrinhos, loja, produto, quantidade)),

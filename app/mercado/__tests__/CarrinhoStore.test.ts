@@ -171,6 +171,16 @@ describe('the phone copy', () => {
     expect(carrinhos()).toEqual({});
   });
 
+  it('a change made while the copy is being read is not lost', async () => {
+    await AsyncStorage.setItem(CHAVE_CARRINHO, JSON.stringify({}));
+    const leitura = loja().carregar();
+    loja().adicionar(lojaA, produto(1));
+    await leitura;
+    await esperar();
+    expect(quantidade(3, 1)).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem(CHAVE_CARRINHO))!)[3].itens[1].quantidade).toBe(1);
+  });
+
   it('a failed write keeps the carts in memory', async () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('cheio'));
     loja().adicionar(lojaA, produto(1));
