@@ -37,7 +37,7 @@ export function MapaInterativo({ regiao, aoEscolherRegiao, wiki, aoAbrirEntrada 
         <Text style={estilos.dica}>Toque em uma região para ver as leis e cidades 📜</Text>
       )}
 
-      <Svg width={width * 0.9} height={300} viewBox={`0 0 ${LADO_DO_MAPA} ${LADO_DO_MAPA}`} testID="desenho-mapa">
+      <Svg width={width * 0.9} height={300} viewBox={`0 0 ${LADO_DO_MAPA} ${LADO_DO_MAPA}`}>
         {FORMAS.map(({ id, cantos }) => {
           const escolhida = id === regiao;
           return (
