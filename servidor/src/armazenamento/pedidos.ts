@@ -160,7 +160,9 @@ export class RepositorioPedidos {
           if (atual.estoque !== null) {
             throw new RecusaDoPedido(
               409,
-              atual.estoque === 0 ? `Acabou o estoque de ${p.nome}.` : `Só restam ${atual.estoque} de ${p.nome}.`,
+              atual.estoque === 0
+                ? `Acabou o estoque de ${p.nome}.`
+                : `Só ${atual.estoque === 1 ? 'resta' : 'restam'} ${atual.estoque} de ${p.nome}.`,
             );
           }
         }
