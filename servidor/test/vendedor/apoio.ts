@@ -1,7 +1,7 @@
 // A small browser for the site's pages: keeps the cookies it is given, sends the site's Origin on
 // every POST, reads the hidden form token of the last page and posts multipart forms as a page's
 // form would.
-import { formData, type CamposDeTeste, type Resposta, type ServidorDeTeste } from '../apoio/servidor.js';
+import { type CamposDeTeste, type ContaDeTeste, formData, registrar, type Resposta, type ServidorDeTeste } from '../apoio/servidor.js';
 
 export class Navegador {
   readonly cookies = new Map<string, string>();
@@ -62,4 +62,38 @@ export function textoVisivel(html: string): string {
     .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** A new shop account signed in on the site. */
+export async function donoDeLoja(servidor: ServidorDeTeste): Promise<{ conta: ContaDeTeste; nav: Navegador }> {
+  const conta = await registrar(servidor, { tipo_conta: 'empresa' });
+  const nav = new Navegador(servidor);
+  const r = await nav.entrar(conta.username, conta.senha);
+  if (r.status !== 303) throw new Error(`entrada no site falhou: ${r.status}`);
+  return { conta, nav };
+}
+
+export const LOJA_VALIDA = {
+  nome: 'Casa do Anzol',
+  tipo: 'iscas',
+  cidade: 'Campinas',
+  endereco: 'Rua do Rio, 12',
+  whatsapp: '(19) 98765-4321',
+  descricao: 'Iscas vivas todo dia.',
+  latitude: '-22,9056',
+  longitude: '-47.0608',
+};
+
+/** Signs a shop owner in and saves a shop with LOJA_VALIDA changed by `mudar`. */
+export async function lojaCadastrada(servidor: ServidorDeTeste, mudar: Record<string, string> = {}) {
+  const dono = await donoDeLoja(servidor);
+  await dono.nav.abrir('/vendedor/loja');
+  const r = await dono.nav.enviar('/vendedor/loja', { ...LOJA_VALIDA, ...mudar });
+  if (r.status !== 303) throw new Error(`cadastro da loja falhou: ${r.status} ${textoVisivel(r.texto)}`);
+  return dono;
+}
+
+/** A CSV file as the import form's file part. */
+export function arquivoCsv(conteudo: string | Uint8Array, nome = 'catalogo.csv') {
+  return { dados: typeof conteudo === 'string' ? new TextEncoder().encode(conteudo) : conteudo, nome, tipo: 'text/csv' };
 }

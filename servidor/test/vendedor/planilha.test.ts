@@ -1,0 +1,152 @@
+// Importing a catalogue from a CSV file on the site: the report of rows taken and refused, the
+// encodings and separators shops' spreadsheets write, and a second run updating, not duplicating.
+import { after, before, describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { RepositorioLojas } from '../../src/armazenamento/lojas.js';
+import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
+import { iniciarServidor, type ServidorDeTeste } from '../apoio/servidor.js';
+import { arquivoCsv, donoDeLoja, lojaCadastrada, type Navegador, textoVisivel } from './apoio.js';
+
+/** The rows of the report's table `id` as [line, product, reason or result]. */
+function tabela(html: string, id: string): string[][] {
+  const corpo = new RegExp(`<table id="${id}">[\\s\\S]*?<tbody>([\\s\\S]*?)</tbody>`).exec(html)?.[1] ?? '';
+  return [...corpo.matchAll(/<tr>([\s\S]*?)<\/tr>/g)].map((m) => [...m[1]!.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g)].map((c) => textoVisivel(c[1]!)));
+}
+
+async function importar(nav: Navegador, conteudo: string | Uint8Array) {
+  await nav.abrir('/vendedor/planilha');
+  return nav.enviar('/vendedor/planilha', { arquivo: arquivoCsv(conteudo) });
+}
+
+describe('catalogue import', () => {
+  let servidor: ServidorDeTeste;
+  before(async () => {
+    servidor = await iniciarServidor({ APROVAR_LOJAS: 'sim' });
+  });
+  after(async () => {
+    await servidor.encerrar();
+  });
+
+  async function produtosDe(donoId: number) {
+    const loja = (await new RepositorioLojas(servidor.app.banco).doDono(donoId))!;
+    return new RepositorioProdutos(servidor.app.banco).daLoja(loja.id);
+  }
+
+  test('each bad row is refused with its line and reason, and the good rows are taken', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    const csv = [
+      'Nome,Categoria,Marca,Preço,Estoque,Ativo',
+      'Vara telescópica,Varas,Marine,"1.234,56",3,sim',
+      ',Varas,Marine,10,1,sim',
+      'Linha 0.30,Cordas,,10,1,sim',
+      'Anzol,Anzóis e acessórios,,dez reais,1,sim',
+      'Chumbada,outros,,"1,999",1,sim',
+      'Boia,outros,,2,-1,sim',
+      'Alicate,outros,,2,1.5,sim',
+      'Isca,iscas_artificiais,,"2.000.000,00",,',
+      'Camiseta,roupas,,30,,talvez',
+      'vara TELESCÓPICA,varas,marine,99,1,sim',
+      'Molinete,Molinetes e carretilhas,,,,não',
+    ].join('\n');
+    const r = await importar(nav, csv);
+    assert.equal(r.status, 200);
+    assert.match(textoVisivel(r.texto), /2 produtos novos, 0 atualizados, 9 linhas recusadas/);
+    const recusadas = tabela(r.texto, 'recusadas');
+    const esperadas: [string, RegExp][] = [
+      ['3', /Falta o nome do produto/],
+      ['4', /Categoria desconhecida: "Cordas"/],
+      ['5', /Preço inválido.*"dez reais"/],
+      ['6', /Preço inválido.*"1,999"/],
+      ['7', /Estoque inválido.*"-1"/],
+      ['8', /Estoque inválido.*"1.5"/],
+      ['9', /Preço alto demais/],
+      ['10', /Valor de "ativo" inválido: "talvez"/],
+      ['11', /Repete o produto da linha 2/],
+    ];
+    assert.equal(recusadas.length, esperadas.length, JSON.stringify(recusadas));
+    esperadas.forEach(([linha, motivo], i) => {
+      assert.equal(recusadas[i]![0], linha);
+      assert.match(recusadas[i]![2]!, motivo, `linha ${linha}`);
+    });
+    assert.deepEqual(tabela(r.texto, 'importadas'), [
+      ['2', 'Vara telescópica', 'criado'],
+      ['12', 'Molinete', 'criado'],
+    ]);
+    const produtos = await produtosDe(conta.id);
+    assert.deepEqual(
+      produtos.map((p) => [p.nome, p.categoria, p.marca, p.preco_centavos, p.estoque, p.ativo]),
+      [
+        ['Vara telescópica', 'varas', 'Marine', 123456, 3, 1],
+        ['Molinete', 'molinetes', '', null, null, 0],
+      ],
+    );
+  });
+
+  test('a semicolon file in Latin-1 is read with its accents, and importing it again updates instead of duplicating', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    const texto = 'nome;categoria;marca;descrição;preco;estoque;referência\r\nHélice dupla;Iscas artificiais;Aruanã;"Isca; de ""superfície""";49,90;12;\r\nMinhocuçu;iscas naturais;;Dúzia;25;;MIN\r\n';
+    const latin1 = Uint8Array.from(Buffer.from(texto, 'latin1'));
+    const primeira = await importar(nav, latin1);
+    assert.equal(primeira.status, 200);
+    assert.match(textoVisivel(primeira.texto), /2 produtos novos, 0 atualizados, 0 linhas recusadas/);
+    assert.match(textoVisivel(primeira.texto), /Latin-1, separado por “;”/);
+    const antes = await produtosDe(conta.id);
+    assert.deepEqual(
+      antes.map((p) => [p.nome, p.categoria, p.marca, p.descricao, p.preco_centavos, p.estoque, p.referencia]),
+      [
+        ['Hélice dupla', 'iscas_artificiais', 'Aruanã', 'Isca; de "superfície"', 4990, 12, ''],
+        ['Minhocuçu', 'iscas_naturais', '', 'Dúzia', 2500, null, 'MIN'],
+      ],
+    );
+
+    // The same file again, with the stock changed: the same products, updated.
+    const segunda = await importar(nav, Uint8Array.from(Buffer.from(texto.replace(';49,90;12;', ';52,00;7;'), 'latin1')));
+    assert.match(textoVisivel(segunda.texto), /0 produtos novos, 2 atualizados, 0 linhas recusadas/);
+    assert.deepEqual(tabela(segunda.texto, 'importadas').map((l) => l[2]), ['atualizado', 'atualizado']);
+    const depois = await produtosDe(conta.id);
+    assert.deepEqual(depois.map((p) => p.id), antes.map((p) => p.id));
+    assert.deepEqual(depois.map((p) => [p.preco_centavos, p.estoque]), [[5200, 7], [2500, null]]);
+  });
+
+  test('the sample file downloads and imports as it is', async () => {
+    const { nav } = await lojaCadastrada(servidor);
+    const modelo = await servidor.pedir('/vendedor/planilha/modelo.csv');
+    assert.equal(modelo.status, 200);
+    assert.match(modelo.cabecalhos.get('content-type') ?? '', /^text\/csv/);
+    assert.match(modelo.cabecalhos.get('content-disposition') ?? '', /attachment/);
+    const r = await importar(nav, modelo.texto);
+    assert.match(textoVisivel(r.texto), /3 produtos novos, 0 atualizados, 0 linhas recusadas/);
+  });
+
+  test('files that cannot be imported are refused whole, with what to do', async () => {
+    const { nav } = await lojaCadastrada(servidor);
+    const casos: [string | Uint8Array, RegExp][] = [
+      ['produto,valor\nVara,10\n', /deve ter os nomes das colunas, entre eles "nome"/],
+      ['nome,preco\n', /nenhum produto para importar/],
+      ['', /Escolha o arquivo CSV/],
+      ['\n\n', /A planilha está vazia/],
+      ['nome,descricao\nVara,"sem fim\n', /aspas abertas na linha 2/],
+      ['nome,Nome\nVara,Vara\n', /aparece duas vezes/],
+      [Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), /Salvar como.*CSV/],
+      [`nome\n${'Vara\n'.repeat(5001)}`, /o máximo por arquivo é 5000/],
+    ];
+    for (const [conteudo, mensagem] of casos) {
+      const r = await importar(nav, conteudo);
+      assert.equal(r.status, 400, String(mensagem));
+      assert.match(textoVisivel(r.texto), mensagem);
+    }
+  });
+
+  test('an import without the form token imports nothing; a shop owner without a shop is sent to register it', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    await nav.abrir('/vendedor/planilha');
+    const r = await nav.enviar('/vendedor/planilha', { csrf: 'forjado', arquivo: arquivoCsv('nome\nVara\n') });
+    assert.equal(r.status, 403);
+    assert.deepEqual(await produtosDe(conta.id), []);
+
+    const semLoja = await donoDeLoja(servidor);
+    const pagina = await semLoja.nav.abrir('/vendedor/planilha');
+    assert.match(textoVisivel(pagina.texto), /Cadastre primeiro os dados da loja/);
+    assert.equal((await semLoja.nav.enviar('/vendedor/planilha', { arquivo: arquivoCsv('nome\nVara\n') })).status, 400);
+  });
+});
