@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { tipoDaLoja, type LojaNaLista } from '../tipos';
-import { itens, textoDistancia } from './filtroLojas';
+import { itens } from '../itens';
+import { textoDistancia } from './filtroLojas';
 
 interface Props {
   loja: LojaNaLista;

@@ -24,8 +24,3 @@ export function textoDistancia(km: number | null | undefined): string | null {
   if (km == null) return null;
   return `${String(km).replace('.', ',')} km`;
 }
-
-/** "1 item" or "{n} itens". */
-export function itens(n: number): string {
-  return `${n} ${n === 1 ? 'item' : 'itens'}`;
-}

@@ -5,7 +5,7 @@ import { BotaoOuro } from '@/core/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { itensNoCarrinho, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '../dinheiro';
-import { unidades } from './catalogo';
+import { itens } from '../itens';
 
 export function BarraCarrinho({ lojaId, onFechar }: { lojaId: number; onFechar: () => void }) {
   const carrinho = useCarrinhoStore((s) => s.carrinhos[lojaId]);
@@ -14,7 +14,7 @@ export function BarraCarrinho({ lojaId, onFechar }: { lojaId: number; onFechar: 
   return (
     <View style={estilos.barra}>
       <Text style={estilos.resumo}>
-        <Text style={estilos.negrito}>{unidades(n)}</Text>
+        <Text style={estilos.negrito}>{itens(n)}</Text>
         {` · ${reais(totalDoCarrinho(carrinho))}`}
       </Text>
       <BotaoOuro titulo="Fechar pedido" onPress={onFechar} />

@@ -1,5 +1,5 @@
-// What a shop page shows of its catalogue: the category chips, the product's second line,
-// the texts it sends on WhatsApp, and the cart bar's count.
+// What a shop page shows of its catalogue: the category chips, the product's second line and
+// the texts it sends on WhatsApp.
 import type { Categorias, Loja, Produto } from '../tipos';
 
 /** The distinct categories of the products, in the order first met. */
@@ -27,9 +27,4 @@ export function saudacaoDaLoja(loja: Pick<Loja, 'nome'>): string {
 
 export function perguntaDePreco(produto: Pick<Produto, 'nome'>): string {
   return `Olá! Vi no Tarvanelo: qual o preço de "${produto.nome}"?`;
-}
-
-/** "1 item" or "{n} itens". */
-export function unidades(n: number): string {
-  return `${n} ${n === 1 ? 'item' : 'itens'}`;
 }
