@@ -48,7 +48,7 @@ export const ESQUEMA_ENTRADA = {
     tags: { type: 'array', items: TEXTO },
     descricao_wiki: TEXTO,
     total_capturas: { ...INTEIRO, description: 'capturas confirmadas da guilda, fora da lixeira' },
-    tamanho_medio: { type: 'number', description: 'média em cm das capturas medidas; 0 sem nenhuma' },
+    tamanho_medio: { type: 'number', description: 'média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma' },
     regioes_mapeadas: { ...INTEIRO, description: 'lugares distintos (quadros de uns 10 km) onde foi pescada' },
   },
 } as const;

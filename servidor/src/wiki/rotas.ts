@@ -19,7 +19,8 @@ export async function wiki(app: FastifyInstance) {
         summary: 'As espécies do Grimório, pelo nome sem acentos, com os números das capturas da guilda',
         description:
           'Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra. ' +
-          'Uma captura sem posição conta nas capturas e não conta lugar.',
+          'Uma captura sem medida conta nas capturas e fica fora da média; uma sem posição (latitude ou longitude ' +
+          'ausente ou 0) conta nas capturas e não conta lugar.',
         response: respostas({ wiki: { type: 'array', items: ESQUEMA_ENTRADA } }),
       },
     },
