@@ -1,0 +1,59 @@
+// Prices and stock counts typed by shop owners, read exactly into centavos and units.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { ERRO_ESTOQUE, ERRO_PRECO, ERRO_PRECO_ALTO, lerEstoque, lerPreco } from '../../src/mercado/precos.js';
+
+test('prices: points are thousands separators, the first comma the decimal point, at most two decimals', () => {
+  const casos: [string, number | null | string][] = [
+    ['49,90', 4990],
+    ['1.234,56', 123456],
+    ['49.90', 499000],
+    ['  49,9 ', 4990],
+    ['49', 4900],
+    ['0,05', 5],
+    ['0', 0],
+    ['1.000.000,00', 100_000_000],
+    ['R$ 49,90', 4990],
+    ['r$12', 1200],
+    ['007,10', 710],
+    // Each would come out wrong in floating point (0.29 * 100 = 28.999999999999996).
+    ['0,29', 29],
+    ['1.005,35', 100535],
+    ['', null],
+    ['   ', null],
+    ['abc', ERRO_PRECO],
+    ['12,3,4', ERRO_PRECO],
+    ['-5', ERRO_PRECO],
+    ['49,999', ERRO_PRECO],
+    ['49,', ERRO_PRECO],
+    [',50', ERRO_PRECO],
+    ['4 9,90', ERRO_PRECO],
+    ['1e3', ERRO_PRECO],
+    ['١٢', ERRO_PRECO],
+    ['1.000.000,01', ERRO_PRECO_ALTO],
+    ['99999999999999999999', ERRO_PRECO_ALTO],
+  ];
+  for (const [texto, esperado] of casos) {
+    const lido = lerPreco(texto);
+    assert.deepEqual(lido, typeof esperado === 'string' ? { erro: esperado } : { valor: esperado }, JSON.stringify(texto));
+  }
+  assert.equal(ERRO_PRECO, 'Preço inválido: use o formato 49,90.');
+});
+
+test('stock: blank is not counted, else a whole number from 0 to 99999', () => {
+  const casos: [string, number | null | undefined][] = [
+    ['', null],
+    [' ', null],
+    ['0', 0],
+    [' 12 ', 12],
+    ['99999', 99999],
+    ['100000', undefined],
+    ['-1', undefined],
+    ['2,5', undefined],
+    ['1.000', undefined],
+    ['dez', undefined],
+  ];
+  for (const [texto, esperado] of casos) {
+    assert.deepEqual(lerEstoque(texto), esperado === undefined ? { erro: ERRO_ESTOQUE } : { valor: esperado }, JSON.stringify(texto));
+  }
+});
