@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 
 import { D, FONTES } from '@/core/tema';
 import { reais } from '../dinheiro';
+import { itens } from '../itens';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { Vazio } from '../pecas/Vazio';
 import { STATUS_PEDIDO, type ResumoPedido } from '../tipos';
@@ -36,14 +37,13 @@ export function Pedidos({ nav }: PropsVista) {
 
 function CartaoResumo({ pedido, abrir }: { pedido: ResumoPedido; abrir: () => void }) {
   const novo = pedido.status === 'novo';
-  const itens = `${pedido.itens_qtd} ${pedido.itens_qtd === 1 ? 'item' : 'itens'}`;
   return (
     <Pressable role="button" testID={`pedido-${pedido.codigo}`} onPress={abrir} style={estilos.cartao}>
       <View style={estilos.esquerda}>
         <Text style={estilos.loja} numberOfLines={1}>
           {pedido.loja?.nome || 'Loja'}
         </Text>
-        <Text style={estilos.detalhe}>{`${pedido.codigo} · ${itens}`}</Text>
+        <Text style={estilos.detalhe}>{`${pedido.codigo} · ${itens(pedido.itens_qtd)}`}</Text>
       </View>
       <View style={estilos.direita}>
         <Text style={estilos.total}>{reais(pedido.total_centavos)}</Text>
