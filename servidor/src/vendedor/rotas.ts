@@ -2,6 +2,7 @@
 // results) and the public pages of the shops, as HTML rendered here. Refusals come back as pages
 // too, never as the API's JSON.
 import type { FastifyInstance } from 'fastify';
+import { RepositorioSessoesSite } from '../armazenamento/sessoesSite.js';
 import { rotasDeEntrada } from './entrada.js';
 import { paginaDeErro, responderErroEmPagina } from './erros.js';
 import { enviarPagina } from './layout.js';
@@ -12,7 +13,23 @@ import { rotasDosResultados } from './paginaResultados.js';
 import { rotasPublicas } from './paginasPublicas.js';
 import { origemConfere } from './sessao.js';
 
+const INTERVALO_VARREDURA_MS = 60 * 60 * 1000;
+
+/** Ended site sessions are swept out of the database at start and every hour. */
+function varrerSessoesVencidas(app: FastifyInstance) {
+  const sessoes = new RepositorioSessoesSite(app.banco);
+  const varrer = () =>
+    sessoes.varrerExpiradas().catch((erro) => app.log.error({ err: erro }, 'a varredura das sessões do site falhou'));
+  let varredura: NodeJS.Timeout | undefined;
+  app.addHook('onReady', async () => {
+    await varrer();
+    varredura = setInterval(varrer, INTERVALO_VARREDURA_MS).unref();
+  });
+  app.addHook('onClose', async () => clearInterval(varredura));
+}
+
 export async function paginasDoVendedor(app: FastifyInstance) {
+  varrerSessoesVencidas(app);
   app.decorateRequest('sessaoSite', null);
   app.setErrorHandler(responderErroEmPagina);
 

@@ -93,6 +93,25 @@ describe('site sign-in', () => {
     assert.equal(velho.status, 303);
   });
 
+  test('a session past its end opens nothing', async () => {
+    const nav = new Navegador(servidor);
+    await nav.entrar(loja.username, loja.senha);
+    assert.equal((await nav.abrir('/vendedor/loja')).status, 200);
+    await servidor.app.banco.updateTable('sessoes_site').set({ expira_em: new Date(Date.now() - 1000).toISOString() }).execute();
+    assert.equal((await nav.abrir('/vendedor/loja')).status, 303);
+  });
+
+  test('failed passwords on the site count toward the same limit as the app’s login', async () => {
+    const alvo = await registrar(servidor, { tipo_conta: 'empresa' });
+    const nav = new Navegador(servidor);
+    for (let i = 0; i < 5; i++) assert.equal((await nav.entrar(alvo.username, `errada-${i}`)).status, 400);
+    const barrada = await nav.entrar(alvo.username, alvo.senha);
+    assert.equal(barrada.status, 429);
+    assert.match(textoVisivel(barrada.texto), /Muitas tentativas/);
+    assert.ok(Number(barrada.cabecalhos.get('retry-after')) > 0);
+    assert.equal((await servidor.postar('/login', { username: alvo.username, senha: alvo.senha })).status, 429);
+  });
+
   test('the sign-in page sends a visitor back only to the site’s own pages', async () => {
     const nav = new Navegador(servidor);
     const r = await nav.entrar(loja.username, loja.senha, 'https://golpe.exemplo/x');
