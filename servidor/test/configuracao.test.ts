@@ -24,6 +24,7 @@ test('an empty environment gives the safe defaults', () => {
     bancoUrl: undefined,
     fotosS3: undefined,
     urlPush: 'https://exp.host',
+    aprovarLojas: true,
   });
 });
 
@@ -71,6 +72,10 @@ test('every setting is read, relative folders count from where the command was t
     FOTOS_S3_CAMINHO: 'não',
   });
   assert.equal(nuvem.bancoUrl, 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo');
+  // On a shared database new shops wait for an administrator, unless the setting says otherwise.
+  assert.equal(nuvem.aprovarLojas, false);
+  assert.equal(lerConfiguracao({ BANCO_URL: 'postgres://g@db/t', APROVAR_LOJAS: 'sim' }).aprovarLojas, true);
+  assert.equal(lerConfiguracao({ APROVAR_LOJAS: 'não' }).aprovarLojas, false);
   assert.deepEqual(nuvem.fotosS3, {
     endpoint: 'https://s3.exemplo.com',
     bucket: 'fotos-da-guilda',
@@ -93,6 +98,7 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
     [{ ATUALIZACAO_OBRIGATORIA: '2' }, /ATUALIZACAO_OBRIGATORIA/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
+    [{ APROVAR_LOJAS: 'depois' }, /APROVAR_LOJAS/],
     [{ BANCO_URL: 'mysql://guilda' }, /BANCO_URL/],
     [{ FOTOS_S3_BUCKET: 'fotos' }, /FOTOS_S3_ENDPOINT, FOTOS_S3_ACESSO, FOTOS_S3_SEGREDO/],
     [{ FOTOS_S3_ENDPOINT: 'minio:9000', FOTOS_S3_BUCKET: 'f', FOTOS_S3_ACESSO: 'a', FOTOS_S3_SEGREDO: 's' }, /FOTOS_S3_ENDPOINT/],
