@@ -15,12 +15,12 @@ export interface OpcoesGrafico {
   formatar?: (valor: number) => string;
 }
 
-const LARGURA = 640;
-const ALTURA = 220;
+const LARGURA = 480;
+const ALTURA = 210;
 const MARGEM_ESQUERDA = 8;
 const MARGEM_DIREITA = 8;
-const TOPO = 26;
-const BASE = 28;
+const TOPO = 30;
+const BASE = 34;
 
 /** "2026-12-24" → "24/12". */
 export function diaCurto(dia: string): string {

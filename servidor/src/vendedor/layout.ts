@@ -22,7 +22,8 @@ const ESTILO = `
   textarea { min-height: 6rem; }
   .lado { display: grid; grid-template-columns: 1fr 1fr; gap: .75rem; }
   button, .botao { font: inherit; font-weight: bold; cursor: pointer; background: #8f2a1d; color: #f2e4c4; border: 0;
-    border-radius: .45rem; padding: .7rem 1.1rem; min-height: 2.8rem; text-decoration: none; display: inline-block; text-align: center; }
+    border-radius: .45rem; padding: .55rem 1.1rem; min-height: 2.8rem; text-decoration: none; display: inline-flex;
+    align-items: center; justify-content: center; gap: .35rem; line-height: 1.3; box-sizing: border-box; vertical-align: middle; }
   button.leve, .botao.leve { background: transparent; color: #8f2a1d; border: 1px solid #8f2a1d; }
   nav.balcao button { padding: .3rem .8rem; min-height: 0; font-size: .9rem; }
   .aviso { border-left: 4px solid #8f2a1d; background: #f8dcc8; padding: .6rem .9rem; margin: 1rem 0; }
@@ -45,7 +46,7 @@ const ESTILO = `
   svg.grafico .barra { fill: #8f2a1d; }
   svg.grafico .eixo { stroke: #2e2014; stroke-width: 1.5; }
   svg.grafico .grade { stroke: #8a7455; stroke-dasharray: 4 4; }
-  svg.grafico text { fill: #2e2014; font: 15px Georgia, serif; }
+  svg.grafico text { fill: #2e2014; font: 20px Georgia, serif; }
   #mapa { height: 18rem; border: 1px solid #8a7455; border-radius: .5rem; margin: .25rem 0; }
   ul.lojas { list-style: none; padding: 0; }
   ul.lojas li { padding: .6rem 0; border-bottom: 1px dashed #8a7455; }
