@@ -1,15 +1,10 @@
 // Data survive a restart on the same folder (or database); the server command acts on that database.
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { execFile } from 'node:child_process';
-import { join } from 'node:path';
-import { promisify } from 'node:util';
 import { criarServidor } from '../src/app.js';
 import { lerConfiguracao } from '../src/configuracao.js';
+import { ambienteDoServidor, rodarComando } from './apoio/comando.js';
 import { formRegistro, iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
-
-const executar = promisify(execFile);
-const COMANDO = join(import.meta.dirname, '..', 'src', 'comando.ts');
 
 let servidor: ServidorDeTeste;
 
@@ -21,32 +16,7 @@ after(async () => {
   await servidor.encerrar();
 });
 
-/** The settings that reach the test server's data: its folder, and its database and bucket when it has them. */
-function ambienteDoServidor(): Record<string, string> {
-  const { bancoUrl, fotosS3 } = servidor.config;
-  return {
-    PASTA_DADOS: servidor.pastaDados,
-    BANCO_URL: bancoUrl ?? '',
-    FOTOS_S3_ENDPOINT: fotosS3?.endpoint ?? '',
-    FOTOS_S3_BUCKET: fotosS3?.bucket ?? '',
-    FOTOS_S3_REGIAO: fotosS3?.regiao ?? '',
-    FOTOS_S3_ACESSO: fotosS3?.acesso ?? '',
-    FOTOS_S3_SEGREDO: fotosS3?.segredo ?? '',
-    FOTOS_S3_CAMINHO: fotosS3 ? (fotosS3.caminhoNoEndereco ? 'sim' : 'não') : '',
-  };
-}
-
-async function comando(...args: string[]) {
-  try {
-    const { stdout } = await executar(process.execPath, ['--import', 'tsx', COMANDO, ...args], {
-      env: { ...process.env, ...ambienteDoServidor() },
-    });
-    return { codigo: 0, saida: stdout };
-  } catch (erro) {
-    const e = erro as { code: number; stdout: string; stderr: string };
-    return { codigo: e.code, saida: e.stdout + e.stderr };
-  }
-}
+const comando = (...args: string[]) => rodarComando(servidor, ...args);
 
 test('accounts and sessions survive two restarts on the same folder', async () => {
   const conta = await registrar(servidor);
@@ -61,7 +31,7 @@ test('accounts and sessions survive two restarts on the same folder', async () =
 
 test('no setting grants administration: a handle named in ADMINS stays a fisher', async () => {
   const conta = await registrar(servidor);
-  const config = lerConfiguracao({ ...ambienteDoServidor(), PASTA_WEB: servidor.config.pastaWeb, ADMINS: conta.username });
+  const config = lerConfiguracao({ ...ambienteDoServidor(servidor), PASTA_WEB: servidor.config.pastaWeb, ADMINS: conta.username });
   const app = await criarServidor(config, { nivelRegistro: 'silent' });
   await app.close();
   assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.tipo_conta, 'pescador');

@@ -57,7 +57,8 @@ export async function porProduto(s: ServidorDeTeste, loja: LojaDeTeste, p: Produ
 
 export interface PedidoDeTeste {
   loja_id: number;
-  itens: { produto_id: number; quantidade: number }[];
+  /** Lines may carry fields the server must ignore (a price, a name). */
+  itens: ({ produto_id: number; quantidade: number } & Record<string, unknown>)[];
   entrega?: string;
   telefone?: string;
   endereco?: string;
