@@ -44,7 +44,9 @@ ${campoCsrf(csrf)}
 <label>E-mail ou username<input name="username" autocomplete="username" autocapitalize="none" required value="${escaparHtml(username)}"></label>
 <label>Senha<input name="senha" type="password" autocomplete="current-password" required></label>
 <button type="submit">Entrar</button>
-</form>`,
+</form>
+<p class="dica">Ainda não tem conta de empresa? Crie uma no aplicativo Tarvanelo, escolhendo o tipo de conta “empresa”.
+Veja as <a href="/lojas">lojas da guilda</a>.</p>`,
   );
 }
 
@@ -54,6 +56,8 @@ function querSite(request: FastifyRequest): string {
 
 export function rotasDeEntrada(app: FastifyInstance) {
   const usuarios = new RepositorioUsuarios(app.banco);
+
+  app.get('/vendedor', async (_request, reply) => reply.redirect('/vendedor/loja', 303));
 
   app.get('/vendedor/entrar', async (request, reply) => {
     const volta = querSite(request);

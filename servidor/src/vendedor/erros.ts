@@ -1,7 +1,7 @@
 // Refusals and failures of the site's pages, as pages in the diary's style (never the API's JSON).
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { mensagemDeValidacao } from '../http/formulario.js';
-import { ErroHttp, MENSAGEM_ERRO_INTERNO } from '../http/recusa.js';
+import { ErroHttp, MENSAGEM_ERRO_INTERNO, MENSAGEM_SO_FORMULARIO } from '../http/recusa.js';
 import { escaparHtml } from '../paginas/html.js';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 
@@ -24,7 +24,9 @@ export function responderErroEmPagina(erro: FastifyError, request: FastifyReques
     const mensagem =
       erro.code === 'FST_REQ_FILE_TOO_LARGE'
         ? `O arquivo passou do limite de ${request.server.config.limiteUploadMb} MB.`
-        : 'Requisição inválida.';
+        : erro.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE'
+          ? MENSAGEM_SO_FORMULARIO
+          : 'Requisição inválida.';
     return enviarPagina(reply, paginaDeErro('Não deu certo', mensagem), status);
   }
   request.log.error({ err: erro, url: request.url, method: request.method }, 'erro inesperado');
