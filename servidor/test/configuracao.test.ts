@@ -25,6 +25,7 @@ test('an empty environment gives the safe defaults', () => {
     fotosS3: undefined,
     urlPush: 'https://exp.host',
     aprovarLojas: true,
+    urlTilesMapa: undefined,
   });
 });
 
@@ -76,6 +77,8 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(nuvem.aprovarLojas, false);
   assert.equal(lerConfiguracao({ BANCO_URL: 'postgres://g@db/t', APROVAR_LOJAS: 'sim' }).aprovarLojas, true);
   assert.equal(lerConfiguracao({ APROVAR_LOJAS: 'não' }).aprovarLojas, false);
+  const tiles = 'https://tile.exemplo.org/{z}/{x}/{y}.png';
+  assert.equal(lerConfiguracao({ URL_TILES_MAPA: tiles }).urlTilesMapa, tiles);
   assert.deepEqual(nuvem.fotosS3, {
     endpoint: 'https://s3.exemplo.com',
     bucket: 'fotos-da-guilda',
@@ -99,6 +102,9 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ ATUALIZACAO_OBRIGATORIA: '2' }, /ATUALIZACAO_OBRIGATORIA/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
     [{ APROVAR_LOJAS: 'depois' }, /APROVAR_LOJAS/],
+    [{ URL_TILES_MAPA: 'tile.exemplo.org/{z}/{x}/{y}.png' }, /URL_TILES_MAPA/],
+    [{ URL_TILES_MAPA: 'https://tile.exemplo.org/mapa.png' }, /URL_TILES_MAPA precisa de \{z\}/],
+    [{ URL_TILES_MAPA: 'https://tile.exemplo.org/{z}/{x}/{y}.png" onload="x' }, /URL_TILES_MAPA/],
     [{ BANCO_URL: 'mysql://guilda' }, /BANCO_URL/],
     [{ FOTOS_S3_BUCKET: 'fotos' }, /FOTOS_S3_ENDPOINT, FOTOS_S3_ACESSO, FOTOS_S3_SEGREDO/],
     [{ FOTOS_S3_ENDPOINT: 'minio:9000', FOTOS_S3_BUCKET: 'f', FOTOS_S3_ACESSO: 'a', FOTOS_S3_SEGREDO: 's' }, /FOTOS_S3_ENDPOINT/],
