@@ -36,9 +36,9 @@ function CartaoExpedicao({ expedicao, icone, escolhida, aoEscolher }: { expedica
 }
 
 export function GavetaDiarios({ gaveta, minhas, aliados, escolhida, marcas, aoEscolherDia, aoEscolher }: Props) {
-  if (!gaveta.montada) return null;
+  // Kept drawn while hidden, so it can slide; hidden from touch and from screen readers.
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={StyleSheet.absoluteFill} pointerEvents={gaveta.aberta ? 'box-none' : 'none'} aria-hidden={!gaveta.aberta}>
       {gaveta.aberta ? (
         <Pressable accessibilityLabel="Fechar o acervo" onPress={gaveta.toggleMenu} style={estilos.veu} testID="veu-gaveta" />
       ) : null}

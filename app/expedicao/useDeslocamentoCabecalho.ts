@@ -1,6 +1,6 @@
 // The header slides up as the diary scrolls down and comes back as it
 // scrolls up, by each step scrolled, kept between 0 and its height.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 export const ALTURA_CABECALHO = 290;
@@ -11,9 +11,8 @@ export function proximoDeslocamento(atual: number, passo: number): number {
 }
 
 export function useDeslocamentoCabecalho() {
-  const deslocamento = useRef(new Animated.Value(0)).current;
   /** The header's move: up by the shift. */
-  const translacao = useMemo(() => Animated.multiply(deslocamento, -1), [deslocamento]);
+  const translacao = useRef(new Animated.Value(0)).current;
   const atual = useRef(0);
   const ultimoY = useRef(0);
 
@@ -22,21 +21,21 @@ export function useDeslocamentoCabecalho() {
       const y = e.nativeEvent.contentOffset.y;
       atual.current = proximoDeslocamento(atual.current, y - ultimoY.current);
       ultimoY.current = y;
-      deslocamento.setValue(atual.current);
+      translacao.setValue(0 - atual.current);
     },
-    [deslocamento],
+    [translacao],
   );
 
   /** Brings the header back whole. */
   const zerar = useCallback(() => {
     atual.current = 0;
-    deslocamento.setValue(0);
-  }, [deslocamento]);
+    translacao.setValue(0);
+  }, [translacao]);
 
   /** The list was drawn again from its top. */
   const listaNova = useCallback(() => {
     ultimoY.current = 0;
   }, []);
 
-  return { deslocamento, translacao, aoRolar, zerar, listaNova };
+  return { translacao, aoRolar, zerar, listaNova };
 }

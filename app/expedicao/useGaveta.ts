@@ -1,6 +1,5 @@
 // The side drawer: its position (from minus the window's width, hidden, to
-// 0, shown) slides in 300 ms; its content is drawn only while it is open or
-// sliding shut.
+// 0, shown) slides in 300 ms, and its open flag flips at once.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Platform, useWindowDimensions } from 'react-native';
 
@@ -8,8 +7,6 @@ export const DURACAO_GAVETA = 300;
 
 export interface Gaveta {
   aberta: boolean;
-  /** True while the content is drawn: open, or still sliding shut. */
-  montada: boolean;
   posicao: Animated.Value;
   largura: number;
   toggleMenu: () => void;
@@ -21,7 +18,7 @@ export function useGaveta(): Gaveta {
   largura.current = width;
   const posicao = useRef(new Animated.Value(-width)).current;
   const aberta = useRef(false);
-  const [estado, setEstado] = useState({ aberta: false, montada: false });
+  const [estaAberta, setAberta] = useState(false);
 
   // A turned phone keeps a hidden drawer hidden.
   useEffect(() => {
@@ -31,15 +28,13 @@ export function useGaveta(): Gaveta {
   const toggleMenu = useCallback(() => {
     const abrir = !aberta.current;
     aberta.current = abrir;
-    setEstado((e) => ({ aberta: abrir, montada: abrir || e.montada }));
+    setAberta(abrir);
     Animated.timing(posicao, {
       toValue: abrir ? 0 : -largura.current,
       duration: DURACAO_GAVETA,
       useNativeDriver: Platform.OS !== 'web',
-    }).start(({ finished }) => {
-      if (finished && !aberta.current) setEstado({ aberta: false, montada: false });
-    });
+    }).start();
   }, [posicao]);
 
-  return { ...estado, posicao, largura: width, toggleMenu };
+  return { aberta: estaAberta, posicao, largura: width, toggleMenu };
 }

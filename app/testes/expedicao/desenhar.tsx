@@ -32,7 +32,8 @@ export async function abrirAcervo() {
   await screen.findByText('Acervo de Diários');
 }
 
-/** Waits for the drawer to slide shut after a choice. */
+/** Waits for the drawer to shut after a choice (its timer's update is let in by act). */
 export async function esperarAcervoFechar() {
-  await waitFor(() => expect(screen.queryByText('Acervo de Diários')).toBeNull());
+  for (let i = 0; i < 50 && screen.queryByText('Acervo de Diários'); i++) await assentar(1);
+  expect(screen.queryByText('Acervo de Diários')).toBeNull();
 }
