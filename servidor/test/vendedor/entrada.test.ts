@@ -101,6 +101,17 @@ describe('site sign-in', () => {
     assert.equal((await nav.abrir('/vendedor/loja')).status, 303);
   });
 
+  test('deleting the account in the app ends its site sessions', async () => {
+    const conta = await registrar(servidor, { tipo_conta: 'empresa' });
+    const nav = new Navegador(servidor);
+    await nav.entrar(conta.username, conta.senha);
+    assert.equal((await nav.abrir('/vendedor/loja')).status, 200);
+    assert.equal((await servidor.postar('/apagar_conta', { senha: conta.senha }, conta.token)).status, 200);
+    assert.equal((await nav.abrir('/vendedor/loja')).status, 303);
+    const restam = await servidor.app.banco.selectFrom('sessoes_site').select('id').where('usuario_id', '=', conta.id).execute();
+    assert.deepEqual(restam, []);
+  });
+
   test('failed passwords on the site count toward the same limit as the app’s login', async () => {
     const alvo = await registrar(servidor, { tipo_conta: 'empresa' });
     const nav = new Navegador(servidor);
