@@ -1,0 +1,195 @@
+// The market in a real browser against the real server, a shop owner and a fisher in two browser
+// contexts: the owner registers the shop and imports its catalogue on the guild site, the fisher
+// fills the cart, confirms the order and sends the ready WhatsApp message, the owner confirms the
+// order on the shop's "Pedidos" tab, and the fisher then sees it confirmed.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, fotografar, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
+import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
+
+const DONO = 'beira_rio_pesca';
+const PESCADOR = 'caio_do_rio';
+const LOJA = 'Beira Rio Pesca';
+const ENDERECO_DE_ENTREGA = 'Rua das Traíras, 40, Centro';
+const OBSERVACAO = 'Passo depois das 18h';
+
+// The shop's catalogue as its owner keeps it in a spreadsheet: semicolons, decimal commas.
+const PLANILHA = [
+  'nome;categoria;marca;preco;estoque',
+  'Anzol Circle 4/0;anzois;Pesca Forte;12,50;8',
+  'Linha Multifilamento 0,30;linhas;Rio Azul;89,90;',
+].join('\n');
+
+let servidor: ServidorDeTeste;
+let navegador: Browser;
+const contextos: BrowserContext[] = [];
+let dono: Page;
+let site: Page;
+let pescador: Page;
+let codigo = '';
+
+/** The addresses the app opened in a new tab (the phone's link opener on the web), kept by the page. */
+async function guardarLinksAbertos(contexto: BrowserContext) {
+  await contexto.addInitScript(() => {
+    const janela = window as unknown as { __abertos: string[]; open: (url?: string | URL) => null };
+    janela.__abertos = [];
+    janela.open = (url) => {
+      janela.__abertos.push(String(url));
+      return null;
+    };
+  });
+}
+
+const linksAbertos = (pagina: Page) => pagina.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
+
+before(async () => {
+  servidor = await iniciarServidor();
+  navegador = await abrirNavegador();
+  const doDono = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const doPescador = await paginaNaBeiraDoRio(navegador);
+  contextos.push(doDono, doPescador.contexto);
+  await guardarLinksAbertos(doPescador.contexto);
+  [dono, site] = await Promise.all([doDono.newPage(), doDono.newPage()]);
+  for (const p of [dono, site]) p.setDefaultTimeout(20_000);
+  pescador = doPescador.pagina;
+});
+
+after(async () => {
+  for (const c of contextos) await c.close();
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+});
+
+function aba(pagina: Page, nome: string) {
+  return pagina.getByRole('tab', { name: nome, exact: true });
+}
+
+test('the shop owner registers the shop and imports its catalogue on the guild site', async () => {
+  await Promise.all([
+    registrar(dono, servidor.url, { username: DONO, email: 'contato@beirario.com', empresa: true }),
+    registrar(pescador, servidor.url, { username: PESCADOR, email: 'caio@exemplo.com' }),
+  ]);
+  await Promise.all([responderSeAparecer(dono, 'Prefiro não'), responderSeAparecer(pescador, 'Prefiro não')]);
+  await aba(dono, 'Estoque').waitFor();
+
+  await site.goto(`${servidor.url}/vendedor/entrar`);
+  await site.getByLabel('E-mail ou username').fill(DONO);
+  await site.getByLabel('Senha').fill(SENHA_DE_TESTE);
+  await site.getByRole('button', { name: 'Entrar' }).click();
+  await site.goto(`${servidor.url}/vendedor/loja`);
+  await site.getByText('Sua loja ainda não está cadastrada.', { exact: false }).waitFor();
+
+  await site.getByLabel('Nome da loja').fill(LOJA);
+  await site.getByLabel('Tipo').selectOption('loja');
+  await site.getByLabel('Cidade').fill('Campinas');
+  await site.getByLabel('Endereço').fill('Rua do Porto, 12');
+  await site.getByLabel('WhatsApp', { exact: false }).fill('(16) 99123-4567');
+  await site.getByLabel('Descrição').fill('Tudo para a pesca no Atibaia.');
+  await site.getByLabel('Latitude').fill('-22,9100');
+  await site.getByLabel('Longitude').fill('-47,0600');
+  await fotografar(site, 'mercado-site-loja');
+  await site.getByRole('button', { name: 'Salvar loja' }).click();
+  await site.getByText('Dados da loja salvos.').waitFor();
+  await site.getByText('🟢 Sua loja aparece no Mercado').waitFor();
+
+  await site.goto(`${servidor.url}/vendedor/planilha`);
+  await site.locator('input[name="arquivo"]').setInputFiles({
+    name: 'catalogo.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(PLANILHA, 'utf8'),
+  });
+  await site.getByRole('button', { name: 'Importar catálogo' }).click();
+  const relatorio = site.getByRole('status');
+  await relatorio.getByText('Importação concluída:', { exact: false }).waitFor();
+  assert.match((await relatorio.textContent()) ?? '', /2 produtos novos, 0 atualizados,\s+0 linhas recusadas/);
+  assert.deepEqual(await site.locator('#importadas tbody td:nth-child(2)').allTextContents(), [
+    'Anzol Circle 4/0',
+    'Linha Multifilamento 0,30',
+  ]);
+  await fotografar(site, 'mercado-site-planilha');
+});
+
+test('the fisher fills the cart, confirms the order and sends the ready message on WhatsApp', async () => {
+  await aba(pescador, 'Mercado').click();
+  await responderSeAparecer(pescador, 'Permitir');
+  const cartao = pescador.getByRole('button', { name: new RegExp(LOJA) });
+  await cartao.waitFor();
+  await pescador.getByText('2 itens no catálogo').waitFor();
+  await fotografar(pescador, 'mercado-lista');
+  await cartao.click();
+
+  await pescador.getByText('Anzol Circle 4/0').waitFor();
+  await pescador.getByRole('button', { name: 'Adicionar' }).first().click();
+  await pescador.getByRole('button', { name: 'Mais um' }).click();
+  await pescador.getByRole('button', { name: 'Adicionar' }).click();
+  await pescador.getByText('3 itens', { exact: true }).waitFor();
+  await fotografar(pescador, 'mercado-loja-com-carrinho');
+  await pescador.getByRole('button', { name: 'Carrinho com 3 itens' }).click();
+  await pescador.getByText('Antes de fechar o pedido').waitFor();
+  await pescador.getByRole('button', { name: 'Fechar pedido' }).click();
+
+  await pescador.getByText(`Para ${LOJA}`).waitFor();
+  await pescador.getByText('2× Anzol Circle 4/0').waitFor();
+  await pescador.getByText('Total: R$ 114,90').waitFor();
+  await pescador.getByRole('radio', { name: 'Entrega combinada' }).click();
+  await pescador.getByPlaceholder('Rua, número, bairro').fill(ENDERECO_DE_ENTREGA);
+  await pescador.getByPlaceholder('(16) 99999-0000').fill('(19) 98888-1111');
+  await pescador.getByPlaceholder('Ex.: passo depois das 18h').fill(OBSERVACAO);
+  await fotografar(pescador, 'mercado-checkout');
+  await pescador.getByRole('button', { name: 'Confirmar · R$ 114,90' }).click();
+
+  await pescador.getByText('Pedido enviado!').waitFor();
+  await pescador.getByText('Aguardando a loja').waitFor();
+  const final = (await pescador.getByText('Guarde o código', { exact: false }).textContent()) ?? '';
+  codigo = /Guarde o código (\S+)\.$/.exec(final)?.[1] ?? '';
+  assert.ok(codigo, `o código do pedido aparece no fim: "${final}"`);
+  await pescador.getByText(`Pedido ${codigo}`, { exact: true }).waitFor();
+  await fotografar(pescador, 'mercado-pedido-enviado');
+
+  await pescador.getByRole('button', { name: 'Avisar a loja no WhatsApp' }).click();
+  await pescador.waitForFunction(() => (window as unknown as { __abertos: string[] }).__abertos.length > 0);
+  const [link] = await linksAbertos(pescador);
+  const endereco = new URL(link);
+  assert.equal(`${endereco.origin}${endereco.pathname}`, 'https://wa.me/5516991234567');
+  assert.equal(
+    endereco.searchParams.get('text'),
+    [
+      `Olá, ${LOJA}! Fiz o pedido *${codigo}* pelo Tarvanelo:`,
+      '• 2x Anzol Circle 4/0 — R$ 25,00',
+      '• 1x Linha Multifilamento 0,30 — R$ 89,90',
+      'Total: R$ 114,90',
+      `Entrega em: ${ENDERECO_DE_ENTREGA}`,
+      `Obs.: ${OBSERVACAO}`,
+      'Como faço o pagamento?',
+    ].join('\n'),
+  );
+  assert.ok(link.includes('%20') && link.includes('%0A'), `espaços e quebras de linha codificados: ${link}`);
+});
+
+test('the shop owner confirms the order on the shop\'s tab and the fisher sees it confirmed', async () => {
+  await aba(dono, 'Pedidos').click();
+  const cartao = dono.getByTestId(`pedido-${codigo}`);
+  await cartao.waitFor();
+  await cartao.getByText('2× Anzol Circle 4/0').waitFor();
+  await fotografar(dono, 'mercado-loja-pedido-novo');
+  await cartao.getByRole('button', { name: 'Confirmar', exact: true }).click();
+  await cartao.waitFor({ state: 'detached' });
+  await dono.getByRole('tab', { name: /^Confirmados/ }).click();
+  await dono.getByTestId(`pedido-${codigo}`).getByText('Confirmado', { exact: true }).waitFor();
+  await fotografar(dono, 'mercado-loja-pedido-confirmado');
+
+  // Back from the order just sent lands on "Meus pedidos"; the order opened again is read afresh.
+  await pescador.getByRole('button', { name: 'Voltar' }).click();
+  await pescador.getByText('Meus pedidos').waitFor();
+  const resumo = pescador.getByTestId(`pedido-${codigo}`);
+  await resumo.getByText('Confirmado', { exact: true }).waitFor();
+  await resumo.getByText(`${codigo} · 3 itens`).waitFor();
+  await fotografar(pescador, 'mercado-meus-pedidos');
+  await resumo.click();
+  await pescador.getByText('Confirmado pela loja').waitFor();
+  assert.equal(await pescador.getByText('Pedido enviado!').count(), 0);
+  assert.equal(await pescador.getByRole('button', { name: 'Cancelar pedido' }).count(), 0);
+  await fotografar(pescador, 'mercado-pedido-confirmado');
+});
