@@ -73,9 +73,16 @@ ${linhasDaTabela(r.tomadas, (t) => `<tr><td class="num">${t.linha}</td><td>${esc
   return resumo + recusas + tomadas;
 }
 
-function paginaDaPlanilha(sessao: SessaoDoSite, temLoja: boolean, conteudo = ''): string {
-  const formulario = temLoja
-    ? `<form class="ficha" method="post" action="/vendedor/planilha" enctype="multipart/form-data">
+interface Catalogo {
+  total: number;
+  noMercado: number;
+}
+
+function paginaDaPlanilha(sessao: SessaoDoSite, catalogo: Catalogo | null, conteudo = ''): string {
+  const formulario = catalogo
+    ? `<p id="catalogo-atual">O catálogo da loja tem ${catalogo.total} ${catalogo.total === 1 ? 'produto' : 'produtos'}
+(${catalogo.noMercado} no Mercado).</p>
+<form class="ficha" method="post" action="/vendedor/planilha" enctype="multipart/form-data">
 ${campoCsrf(sessao.csrf)}
 <label>Arquivo CSV <small>separado por vírgula ou ponto e vírgula, até ${MAXIMO_BYTES_PLANILHA / 1024 / 1024} MB e ${MAXIMO_LINHAS} produtos</small>
 <input type="file" name="arquivo" accept=".csv,text/csv,text/plain" required></label>
@@ -112,6 +119,12 @@ async function importar(banco: Banco, lojaId: number, aceitas: ReturnType<typeof
 
 export function rotasDaPlanilha(app: FastifyInstance) {
   const lojas = new RepositorioLojas(app.banco);
+  const produtos = new RepositorioProdutos(app.banco);
+
+  async function catalogoDe(lojaId: number): Promise<Catalogo> {
+    const todos = await produtos.daLoja(lojaId);
+    return { total: todos.length, noMercado: todos.filter((p) => p.ativo === 1).length };
+  }
 
   app.get('/vendedor/planilha/modelo.csv', async (_request, reply) =>
     reply
@@ -123,14 +136,15 @@ export function rotasDaPlanilha(app: FastifyInstance) {
   app.get('/vendedor/planilha', { preHandler: exigirLoja }, async (request, reply) => {
     const sessao = request.sessaoSite!;
     const loja = await lojas.doDono(sessao.conta.id);
-    return enviarPagina(reply, paginaDaPlanilha(sessao, !!loja));
+    return enviarPagina(reply, paginaDaPlanilha(sessao, loja ? await catalogoDe(loja.id) : null));
   });
 
   app.post('/vendedor/planilha', { ...FORM_PLANILHA.rota(), preHandler: exigirLoja }, async (request, reply) => {
     const sessao = request.sessaoSite!;
     const loja = await lojas.doDono(sessao.conta.id);
-    if (!loja) return enviarPagina(reply, paginaDaPlanilha(sessao, false), 400);
-    const recusar = (mensagem: string) => enviarPagina(reply, paginaDaPlanilha(sessao, true, erroEmHtml(mensagem)), 400);
+    if (!loja) return enviarPagina(reply, paginaDaPlanilha(sessao, null), 400);
+    const recusar = async (mensagem: string) =>
+      enviarPagina(reply, paginaDaPlanilha(sessao, await catalogoDe(loja.id), erroEmHtml(mensagem)), 400);
     const { arquivo: enviado } = FORM_PLANILHA.ler(request);
     if (!enviado) return recusar('Escolha o arquivo CSV da planilha.');
     if (enviado.dados.length > MAXIMO_BYTES_PLANILHA) {
@@ -149,6 +163,6 @@ export function rotasDaPlanilha(app: FastifyInstance) {
       if (erro instanceof ErroCsv || erro instanceof ErroPlanilha) return recusar(erro.message);
       throw erro;
     }
-    return enviarPagina(reply, paginaDaPlanilha(sessao, true, relatorioEmHtml(relatorio)));
+    return enviarPagina(reply, paginaDaPlanilha(sessao, await catalogoDe(loja.id), relatorioEmHtml(relatorio)));
   });
 }

@@ -103,6 +103,7 @@ describe('catalogue import', () => {
     const segunda = await importar(nav, Uint8Array.from(Buffer.from(texto.replace(';49,90;12;', ';52,00;7;'), 'latin1')));
     assert.match(textoVisivel(segunda.texto), /0 produtos novos, 2 atualizados, 0 linhas recusadas/);
     assert.deepEqual(tabela(segunda.texto, 'importadas').map((l) => l[2]), ['atualizado', 'atualizado']);
+    assert.match(textoVisivel(segunda.texto), /O catálogo da loja tem 2 produtos \(2 no Mercado\)/);
     const depois = await produtosDe(conta.id);
     assert.deepEqual(depois.map((p) => p.id), antes.map((p) => p.id));
     assert.deepEqual(depois.map((p) => [p.preco_centavos, p.estoque]), [[5200, 7], [2500, null]]);
