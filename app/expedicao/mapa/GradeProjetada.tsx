@@ -107,7 +107,8 @@ const estilos = StyleSheet.create({
     color: D.tintaSuave,
   },
   rotuloParalelo: { left: 4, top: 1 },
-  rotuloMeridiano: { left: 3, bottom: 4, width: 70 },
+  // At the top: the bottom of the drawing may lie under the tab bar.
+  rotuloMeridiano: { left: 3, top: 4, width: 70 },
   marcador: {
     position: 'absolute',
     alignItems: 'center',
