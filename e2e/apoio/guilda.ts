@@ -84,11 +84,15 @@ export async function registrarPorHttp(url: string, username: string, email: str
   return { id: corpo.usuario_id as number, token: corpo.token as string };
 }
 
-/** The fisher names the species of one of his catches, as the bestiary's species chooser does. */
-export async function trocarEspeciePorHttp(url: string, sessao: SessaoHttp, capturaId: number, especie: string) {
+/**
+ * The fisher names the species of one of his catches, as the bestiary's species chooser does;
+ * the bait goes with it (the server keeps what it is sent, and none clears it).
+ */
+export async function trocarEspeciePorHttp(url: string, sessao: SessaoHttp, capturaId: number, especie: string, isca = '') {
   const form = new FormData();
   form.append('captura_id', String(capturaId));
   form.append('especie', especie);
+  form.append('isca', isca);
   await json(
     await fetch(`${url}/api/atualizar_especie`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }),
     'troca de espécie',
