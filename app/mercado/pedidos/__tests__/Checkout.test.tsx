@@ -6,39 +6,28 @@ import { useCarrinhoStore } from '../../CarrinhoStore';
 import type { Produto } from '../../tipos';
 import { CHAVE_CONTATO_PEDIDO } from '../contatoPedido';
 import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { BEIRA_RIO, ISCAS_DO_ZE, prepararMercado, type ServidorMercado } from '../testes/servidorPedidos';
+import { BEIRA_RIO, ISCAS_DO_ZE, usarMercado } from '../testes/servidorPedidos';
 
-let servidor: ServidorMercado;
-let dialogos: jest.SpyInstance;
-let links: jest.SpyInstance;
+const mercado = usarMercado();
 
-beforeEach(async () => {
-  ({ servidor, dialogos, links } = await prepararMercado());
-});
-
-afterEach(() => {
-  dialogos.mockRestore();
-  links.mockRestore();
-});
-
-const produtosDe = (lojaId: number) => servidor.estado.lojas[lojaId].produtos;
+const produtosDe = (lojaId: number) => mercado.servidor.estado.lojas[lojaId].produtos;
 const produtoDe = (lojaId: number, id: number) => produtosDe(lojaId).find((p) => p.id === id)!;
 
 /** Puts `quantidade` units of a product of the stand-in's shop in the cart, as the shop page would. */
 function noCarrinho(lojaId: number, produtoId: number, quantidade: number, comoEra: Partial<Produto> = {}) {
-  const { loja } = servidor.estado.lojas[lojaId];
+  const { loja } = mercado.servidor.estado.lojas[lojaId];
   const p = { ...produtoDe(lojaId, produtoId), ...comoEra };
   useCarrinhoStore.getState().adicionar(loja, p, quantidade);
 }
 
 async function abrirCheckout(lojaId = BEIRA_RIO.id) {
   render(<PilhaDeTeste inicio={[{ tela: 'lista' }, { tela: 'loja', id: lojaId }, { tela: 'checkout', lojaId }]} />);
-  await screen.findByText(`Para ${servidor.estado.lojas[lojaId].loja.nome}`);
+  await screen.findByText(`Para ${mercado.servidor.estado.lojas[lojaId].loja.nome}`);
 }
 
 const botaoConfirmar = () => screen.getByRole('button', { name: /^Confirmar · / });
 const pedidosEnviados = () =>
-  servidor
+  mercado.servidor
     .chamadas()
     .filter((c) => c.metodo === 'POST' && c.caminho === '/pedidos')
     .map((c) => JSON.parse(c.campos.dados));
@@ -60,7 +49,7 @@ describe('opening the checkout', () => {
 
   it('says nothing when the shop changed nothing, and names the shop only once it answered', async () => {
     const pagina = segurada<ReturnType<typeof resposta>>();
-    servidor.quando('/lojas/7', () => pagina.promessa);
+    mercado.servidor.quando('/lojas/7', () => pagina.promessa);
     noCarrinho(7, 11, 1);
     render(<PilhaDeTeste inicio={[{ tela: 'checkout', lojaId: 7 }]} />);
 
@@ -85,7 +74,7 @@ describe('opening the checkout', () => {
   });
 
   it('keeps the cart and shows the message when the shop cannot be reached', async () => {
-    servidor.quando('/lojas/7', () => Promise.reject(SEM_REDE));
+    mercado.servidor.quando('/lojas/7', () => Promise.reject(SEM_REDE));
     noCarrinho(7, 11, 2, { preco_centavos: 1000 });
     render(<PilhaDeTeste inicio={[{ tela: 'checkout', lojaId: 7 }]} />);
 
@@ -172,7 +161,7 @@ describe('sending the order', () => {
 
   it('shows the spinner while sending and sends once however often it is pressed', async () => {
     const envio = segurada<ReturnType<typeof resposta>>();
-    servidor.quando('/pedidos', (c) => (c.metodo === 'POST' ? envio.promessa : undefined));
+    mercado.servidor.quando('/pedidos', (c) => (c.metodo === 'POST' ? envio.promessa : undefined));
     noCarrinho(7, 11, 1);
     await abrirCheckout();
     fireEvent.press(botaoConfirmar());
@@ -180,7 +169,7 @@ describe('sending the order', () => {
 
     expect(botaoConfirmar()).toBeBusy();
     expect(botaoConfirmar()).toBeDisabled();
-    expect(servidor.chamadas().filter((c) => c.caminho === '/pedidos')).toHaveLength(1);
+    expect(mercado.servidor.chamadas().filter((c) => c.caminho === '/pedidos')).toHaveLength(1);
     envio.soltar(resposta(500, { sucesso: false, mensagem: 'Servidor em manutenção.' }));
 
     expect(await screen.findByText('Servidor em manutenção.')).toBeOnTheScreen();
@@ -202,7 +191,7 @@ describe('sending the order', () => {
     expect(botaoConfirmar()).toHaveAccessibleName('Confirmar · R$ 37,50');
     expect(screen.getByPlaceholderText('(16) 99999-0000')).toHaveDisplayValue('(16) 97777-2222');
     expect(screen.getByPlaceholderText('Ex.: passo depois das 18h')).toHaveDisplayValue('Com nota');
-    expect(servidor.chamadas().filter((c) => c.caminho === '/lojas/7')).toHaveLength(2);
+    expect(mercado.servidor.chamadas().filter((c) => c.caminho === '/lojas/7')).toHaveLength(2);
     expect(await AsyncStorage.getItem(CHAVE_CONTATO_PEDIDO)).toBeNull();
 
     fireEvent.press(botaoConfirmar());
@@ -213,7 +202,7 @@ describe('sending the order', () => {
   it('turns into "Nada para fechar" with the refusal when the re-check leaves nothing', async () => {
     noCarrinho(7, 11, 2);
     await abrirCheckout();
-    servidor.estado.lojas[7].produtos = [];
+    mercado.servidor.estado.lojas[7].produtos = [];
     fireEvent.press(botaoConfirmar());
 
     expect(await screen.findByText('Nada para fechar')).toBeOnTheScreen();
@@ -223,8 +212,8 @@ describe('sending the order', () => {
   it('keeps the refusal shown when the re-check cannot reach the shop', async () => {
     noCarrinho(7, 11, 2);
     await abrirCheckout();
-    servidor.quando('/pedidos', () => resposta(400, { sucesso: false, detail: 'Telefone inválido.' }));
-    servidor.quando('/lojas/7', () => Promise.reject(SEM_REDE));
+    mercado.servidor.quando('/pedidos', () => resposta(400, { sucesso: false, detail: 'Telefone inválido.' }));
+    mercado.servidor.quando('/lojas/7', () => Promise.reject(SEM_REDE));
     fireEvent.press(botaoConfirmar());
 
     expect(await screen.findByText('Telefone inválido.')).toBeOnTheScreen();
@@ -238,5 +227,5 @@ it('leaves the checkout with its back arrow', async () => {
   await abrirCheckout();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(screen.getByText('vista loja')).toBeOnTheScreen();
-  expect(links).not.toHaveBeenCalled();
+  expect(mercado.links).not.toHaveBeenCalled();
 });

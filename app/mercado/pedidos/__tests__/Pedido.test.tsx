@@ -4,20 +4,9 @@ import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/teste
 import type { Pedido } from '../../tipos';
 import type { Vista } from '../../vistas';
 import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { BEIRA_RIO, prepararMercado, type ServidorMercado } from '../testes/servidorPedidos';
+import { BEIRA_RIO, usarMercado } from '../testes/servidorPedidos';
 
-let servidor: ServidorMercado;
-let dialogos: jest.SpyInstance;
-let links: jest.SpyInstance;
-
-beforeEach(async () => {
-  ({ servidor, dialogos, links } = await prepararMercado());
-});
-
-afterEach(() => {
-  dialogos.mockRestore();
-  links.mockRestore();
-});
+const mercado = usarMercado();
 
 function pedido(campos: Partial<Pedido> = {}): Pedido {
   return {
@@ -37,7 +26,7 @@ function pedido(campos: Partial<Pedido> = {}): Pedido {
 }
 
 async function abrirPedido(campos: Partial<Pedido> = {}, novo = false, antes: Vista[] = [{ tela: 'lista' }, { tela: 'pedidos' }]) {
-  servidor.estado.pedidos.push(pedido(campos));
+  mercado.servidor.estado.pedidos.push(pedido(campos));
   render(<PilhaDeTeste inicio={[...antes, { tela: 'pedido', codigo: 'K7M2Q', novo }]} />);
   await screen.findByText('O pagamento é combinado direto com a loja. Guarde o código K7M2Q.');
 }
@@ -65,7 +54,7 @@ describe('the order just sent', () => {
     expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Avisar a loja no WhatsApp' }));
-    const [link] = links.mock.calls[0];
+    const [link] = mercado.links.mock.calls[0];
     expect(link.startsWith('https://wa.me/5516991234567?text=')).toBe(true);
     expect(decodeURIComponent(link.split('?text=')[1])).toBe(
       [
@@ -78,7 +67,7 @@ describe('the order just sent', () => {
         'Como faço o pagamento?',
       ].join('\n'),
     );
-    expect(servidor.chamadas().find((c) => c.caminho === '/eventos')?.campos).toEqual({ tipo: 'whatsapp', loja_id: '7', produto_id: '0' });
+    expect(mercado.servidor.chamadas().find((c) => c.caminho === '/eventos')?.campos).toEqual({ tipo: 'whatsapp', loja_id: '7', produto_id: '0' });
   });
 
   it('no longer says it was sent once the shop confirmed it, and cannot be cancelled', async () => {
@@ -154,31 +143,31 @@ describe('cancelling', () => {
     await abrirPedido({}, true);
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar pedido' }));
 
-    expect(dialogosMostrados(dialogos)).toEqual([['Cancelar pedido', 'Os itens voltam para a loja.']]);
-    expect(dialogos.mock.calls[0][2].map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
+    expect(dialogosMostrados(mercado.dialogos)).toEqual([['Cancelar pedido', 'Os itens voltam para a loja.']]);
+    expect(mercado.dialogos.mock.calls[0][2].map((b: { text: string; style?: string }) => [b.text, b.style])).toEqual([
       ['Não', 'cancel'],
       ['Cancelar pedido', 'destructive'],
     ]);
-    apertarNoDialogo(dialogos, 'Cancelar pedido', 'Não');
-    expect(servidor.chamadas().some((c) => c.caminho.endsWith('/cancelar'))).toBe(false);
+    apertarNoDialogo(mercado.dialogos, 'Cancelar pedido', 'Não');
+    expect(mercado.servidor.chamadas().some((c) => c.caminho.endsWith('/cancelar'))).toBe(false);
 
-    apertarNoDialogo(dialogos, 'Cancelar pedido', 'Cancelar pedido');
+    apertarNoDialogo(mercado.dialogos, 'Cancelar pedido', 'Cancelar pedido');
     expect(await screen.findByText('Pedido cancelado. Os itens voltaram para a loja.')).toBeOnTheScreen();
     expect(screen.queryByText('Pedido enviado!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Cancelar pedido' })).toBeNull();
-    expect(servidor.estado.pedidos[0].status).toBe('cancelado');
+    expect(mercado.servidor.estado.pedidos[0].status).toBe('cancelado');
   });
 
   it.each([
     ['the shop acted first', () => resposta(409, { sucesso: false, mensagem: 'A loja já mexeu neste pedido.' }), 'A loja já mexeu neste pedido.'],
     ['no network', () => Promise.reject(SEM_REDE), 'Network request failed'],
   ])('says "Não deu" when %s, and keeps the order as shown', async (_caso, falha, mensagem) => {
-    servidor.quando('/pedidos/K7M2Q/cancelar', falha as never);
+    mercado.servidor.quando('/pedidos/K7M2Q/cancelar', falha as never);
     await abrirPedido();
     fireEvent.press(screen.getByRole('button', { name: 'Cancelar pedido' }));
-    apertarNoDialogo(dialogos, 'Cancelar pedido', 'Cancelar pedido');
+    apertarNoDialogo(mercado.dialogos, 'Cancelar pedido', 'Cancelar pedido');
 
-    await waitFor(() => expect(dialogosMostrados(dialogos)).toContainEqual(['Não deu', mensagem]));
+    await waitFor(() => expect(dialogosMostrados(mercado.dialogos)).toContainEqual(['Não deu', mensagem]));
     expect(screen.getByRole('button', { name: 'Cancelar pedido' })).toBeOnTheScreen();
     expect(screen.getByText('Aguardando a loja')).toBeOnTheScreen();
   });

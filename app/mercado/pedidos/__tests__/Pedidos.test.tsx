@@ -3,20 +3,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { D } from '@/core/tema';
 import { resposta, SEM_REDE } from '@/testes/apoio';
 import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { prepararMercado, type ServidorMercado } from '../testes/servidorPedidos';
+import { usarMercado } from '../testes/servidorPedidos';
 
-let servidor: ServidorMercado;
-let dialogos: jest.SpyInstance;
-let links: jest.SpyInstance;
-
-beforeEach(async () => {
-  ({ servidor, dialogos, links } = await prepararMercado());
-});
-
-afterEach(() => {
-  dialogos.mockRestore();
-  links.mockRestore();
-});
+const mercado = usarMercado();
 
 const resumo = (codigo: string, status: string, itens_qtd: number, nome = 'Beira Rio Pesca') => ({
   codigo,
@@ -31,7 +20,7 @@ function abrirLista() {
 }
 
 it('lists the orders in the server\'s order with their counts, totals and status badges', async () => {
-  servidor.quando('/pedidos/meus', () =>
+  mercado.servidor.quando('/pedidos/meus', () =>
     resposta(200, { sucesso: true, pedidos: [resumo('AAA1', 'novo', 1), resumo('BBB2', 'confirmado', 3, ''), resumo('CCC3', 'cancelado', 2)] }),
   );
   abrirLista();
@@ -51,7 +40,7 @@ it('lists the orders in the server\'s order with their counts, totals and status
 });
 
 it('opens an order from its card, and back returns to the list', async () => {
-  servidor.estado.pedidos.push({
+  mercado.servidor.estado.pedidos.push({
     codigo: 'Q9X',
     status: 'pronto',
     loja: { id: 7, nome: 'Beira Rio Pesca', endereco: '', whatsapp: '' },
@@ -74,7 +63,7 @@ it.each([
   ['no order yet', () => undefined, null],
   ['a failed load', () => Promise.reject(SEM_REDE), 'Network request failed'],
 ])('shows the empty block after %s', async (_caso, atendente, erro) => {
-  servidor.quando('/pedidos/meus', atendente as never);
+  mercado.servidor.quando('/pedidos/meus', atendente as never);
   abrirLista();
 
   expect(await screen.findByText('Nenhum pedido ainda')).toBeOnTheScreen();

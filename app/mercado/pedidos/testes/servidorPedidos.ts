@@ -151,3 +151,16 @@ export async function prepararMercado(estado: EstadoMercado = estadoInicial()): 
   const links = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   return { servidor, dialogos, links };
 }
+
+/** For a test file: a fresh market before each test, the dialog and link watchers taken off after it. */
+export function usarMercado(): MercadoDeTeste {
+  const atual = {} as MercadoDeTeste;
+  beforeEach(async () => {
+    Object.assign(atual, await prepararMercado());
+  });
+  afterEach(() => {
+    atual.dialogos.mockRestore();
+    atual.links.mockRestore();
+  });
+  return atual;
+}
