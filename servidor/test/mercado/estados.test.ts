@@ -113,7 +113,8 @@ describe('a cancel gives the units back', () => {
   test('once, when the buyer repeats it', async () => {
     const { loja, produto, pescador, codigo } = await lojaComPedido('10', 4);
     assert.equal((await estoqueDe(s, loja)).get(produto), 6);
-    const r = await cancelar(s, pescador, codigo);
+    // As the phone sends it: a POST with no body at all.
+    const r = await s.pedir(`/api/pedidos/${codigo}/cancelar`, { method: 'POST', headers: { authorization: `Bearer ${pescador.token}` } });
     assert.equal(r.status, 200, r.texto);
     assert.equal(r.corpo.pedido.status, 'cancelado');
     const de_novo = await cancelar(s, pescador, codigo);
