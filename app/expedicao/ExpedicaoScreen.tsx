@@ -28,7 +28,7 @@ export function ExpedicaoScreen() {
   const [aba, setAba] = useState<AbaExpedicao>('diario');
   const [capturaAberta, setCapturaAberta] = useState<Captura | null>(null);
   const gaveta = useGaveta();
-  const { toggleMenu } = gaveta;
+  const { toggleMenu, fecharMenu } = gaveta;
   const cabecalho = useDeslocamentoCabecalho();
   const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -53,12 +53,13 @@ export function ExpedicaoScreen() {
       setEspecies([]);
       setIscas([]);
       if (espera.current) clearTimeout(espera.current);
+      // The drawer shuts once the choice has shown; one shut by hand meanwhile stays shut.
       espera.current = setTimeout(() => {
         espera.current = null;
-        toggleMenu();
+        fecharMenu();
       }, DURACAO_GAVETA);
     },
-    [setEscolhida, toggleMenu],
+    [setEscolhida, fecharMenu],
   );
 
   const escolherDia = useCallback(

@@ -10,6 +10,8 @@ export interface Gaveta {
   posicao: Animated.Value;
   largura: number;
   toggleMenu: () => void;
+  /** Shuts the drawer when it is open; nothing when it already is shut. */
+  fecharMenu: () => void;
 }
 
 export function useGaveta(): Gaveta {
@@ -36,5 +38,9 @@ export function useGaveta(): Gaveta {
     }).start();
   }, [posicao]);
 
-  return { aberta: estaAberta, posicao, largura: width, toggleMenu };
+  const fecharMenu = useCallback(() => {
+    if (aberta.current) toggleMenu();
+  }, [toggleMenu]);
+
+  return { aberta: estaAberta, posicao, largura: width, toggleMenu, fecharMenu };
 }

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { dialogosMostrados, resposta, SEM_REDE, segurada } from '@/testes/apoio';
 import { abrirAcervo, abrirEstaleiro, apertar, assentar, desenharExpedicao, esperarAcervoFechar } from '@/testes/expedicao/desenhar';
 import { trofeu } from '@/testes/expedicao/fixtures';
 import { prepararExpedicao, type CenaExpedicao } from '@/testes/expedicao/servidorExpedicao';
+import { DURACAO_GAVETA } from '../useGaveta';
 
 const mockMapa = { disponivel: false };
 jest.mock('../mapa/disponivel', () => ({
@@ -112,7 +113,7 @@ describe('loads that fail', () => {
     expect(screen.getByText('Estaleiro Vazio')).toBeOnTheScreen();
   });
 
-  it('builds my own months alone when the allies cannot be read, and opens on an ally’s when I have none', async () => {
+  it('builds my own months alone when the allies cannot be read', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
     cena.servidor.quando('/minha_taverna', () => {
       throw SEM_REDE;
@@ -277,6 +278,21 @@ describe('the drawer of diaries', () => {
     await apertar('Fechar');
     await esperarAcervoFechar();
     expect(screen.getByText('Jornada de @beto')).toBeOnTheScreen();
+  });
+
+  it('stays shut when shut by hand before a choice closes it', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    await abrirAcervo();
+    fireEvent.press(screen.getByTestId('expedicao-m_4/2024'));
+    fireEvent.press(screen.getByLabelText('Fechar o acervo'));
+    await esperarAcervoFechar();
+    // well past the moment the choice would have shut it
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 2 * DURACAO_GAVETA));
+    });
+    expect(screen.queryByText('Acervo de Diários')).toBeNull();
+    expect(screen.getByText('Minha Temporada - Abril 2024')).toBeOnTheScreen();
   });
 });
 
