@@ -78,6 +78,6 @@ const estilos = StyleSheet.create({
     borderColor: D.linha,
     borderRadius: 6,
   },
-  valor: { fontFamily: FONTES.titulo, fontSize: 20, color: D.lacre },
+  valor: { fontFamily: FONTES.negrito, fontSize: 20, color: D.lacre },
   rotulo: { fontFamily: FONTES.negrito, fontSize: 10, color: D.tintaSuave, textTransform: 'uppercase', letterSpacing: 1 },
 });
