@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { D, FONTES } from '@/core/tema';
-import { LOCALE_PT, marcasDoCalendario } from './calendario';
+import { D } from '@/core/tema';
+import { LOCALE_PT, marcasDoCalendario, TEMA_CALENDARIO } from './calendario';
 
 LocaleConfig.locales['pt-br'] = LOCALE_PT;
 LocaleConfig.defaultLocale = 'pt-br';
@@ -15,31 +15,13 @@ interface Props {
   aoEscolher: (dia: string) => void;
 }
 
-const TEMA = {
-  calendarBackground: D.folha,
-  dayTextColor: D.tinta,
-  textDisabledColor: D.linha,
-  todayTextColor: D.lacre,
-  selectedDayBackgroundColor: D.ouro,
-  selectedDayTextColor: D.tinta,
-  dotColor: D.lacre,
-  selectedDotColor: D.lacre,
-  arrowColor: D.lacre,
-  monthTextColor: D.lacre,
-  textSectionTitleColor: D.tintaSuave,
-  textMonthFontFamily: FONTES.titulo,
-  textDayFontFamily: FONTES.texto,
-  textDayHeaderFontFamily: FONTES.negrito,
-  textMonthFontSize: 20,
-};
-
 export function CalendarioPescarias({ dias, selecionado, aoEscolher }: Props) {
   return (
     <View style={estilos.moldura}>
       <Calendar
         markedDates={marcasDoCalendario(dias, selecionado)}
         onDayPress={(dia: { dateString: string }) => aoEscolher(dia.dateString)}
-        theme={TEMA}
+        theme={TEMA_CALENDARIO}
         testID="calendario"
         firstDay={0}
         enableSwipeMonths

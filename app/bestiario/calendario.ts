@@ -1,5 +1,5 @@
 // The calendar's Portuguese names and the marks of the fishing days.
-import { D } from '@/core/tema';
+import { D, FONTES } from '@/core/tema';
 
 export const LOCALE_PT = {
   monthNames: [
@@ -10,6 +10,25 @@ export const LOCALE_PT = {
   dayNames: ['Domingo', 'Segunda', 'Terça', 'Quarta', 'Quinta', 'Sexta', 'Sábado'],
   dayNamesShort: ['Dom.', 'Seg.', 'Ter.', 'Qua.', 'Qui.', 'Sex.', 'Sáb.'],
   today: 'Hoje',
+};
+
+/** The diary's look of a month calendar. */
+export const TEMA_CALENDARIO = {
+  calendarBackground: D.folha,
+  dayTextColor: D.tinta,
+  textDisabledColor: D.linha,
+  todayTextColor: D.lacre,
+  selectedDayBackgroundColor: D.ouro,
+  selectedDayTextColor: D.tinta,
+  dotColor: D.lacre,
+  selectedDotColor: D.lacre,
+  arrowColor: D.lacre,
+  monthTextColor: D.lacre,
+  textSectionTitleColor: D.tintaSuave,
+  textMonthFontFamily: FONTES.titulo,
+  textDayFontFamily: FONTES.texto,
+  textDayHeaderFontFamily: FONTES.negrito,
+  textMonthFontSize: 20,
 };
 
 export interface MarcaDoDia {

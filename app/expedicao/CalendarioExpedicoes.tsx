@@ -3,8 +3,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { LOCALE_PT } from '@/bestiario/calendario';
-import { D, FONTES } from '@/core/tema';
+import { LOCALE_PT, TEMA_CALENDARIO } from '@/bestiario/calendario';
+import { D } from '@/core/tema';
 import type { MarcaDoDia } from './calendario';
 
 LocaleConfig.locales['pt-br'] = LOCALE_PT;
@@ -17,22 +17,6 @@ interface Props {
   aoEscolher: (dia: string) => void;
 }
 
-const TEMA = {
-  calendarBackground: D.folha,
-  dayTextColor: D.tinta,
-  textDisabledColor: D.linha,
-  todayTextColor: D.lacre,
-  selectedDayBackgroundColor: D.ouro,
-  selectedDayTextColor: D.tinta,
-  arrowColor: D.lacre,
-  monthTextColor: D.lacre,
-  textSectionTitleColor: D.tintaSuave,
-  textMonthFontFamily: FONTES.titulo,
-  textDayFontFamily: FONTES.texto,
-  textDayHeaderFontFamily: FONTES.negrito,
-  textMonthFontSize: 18,
-};
-
 export function CalendarioExpedicoes({ marcas, inicio, aoEscolher }: Props) {
   return (
     <View style={estilos.moldura}>
@@ -41,7 +25,7 @@ export function CalendarioExpedicoes({ marcas, inicio, aoEscolher }: Props) {
         current={inicio || undefined}
         markedDates={marcas}
         onDayPress={(dia: { dateString: string }) => aoEscolher(dia.dateString)}
-        theme={TEMA}
+        theme={TEMA_CALENDARIO}
         testID="calendario-expedicoes"
         firstDay={0}
         enableSwipeMonths

@@ -1,8 +1,8 @@
 // The diary's filter panel: a row of species chips and a row of bait chips,
 // each scrolling sideways; a chosen chip is highlighted.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { Chip } from '@/mercado/pecas/Chip';
 
 interface LinhaProps {
   testID: string;
@@ -14,21 +14,9 @@ interface LinhaProps {
 function LinhaDeChips({ testID, valores, escolhidos, aoTocar }: LinhaProps) {
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={estilos.linha}>
-      {valores.map((valor) => {
-        const escolhido = escolhidos.includes(valor);
-        return (
-          <Pressable
-            key={valor}
-            role="button"
-            accessibilityLabel={valor}
-            accessibilityState={{ selected: escolhido }}
-            onPress={() => aoTocar(valor)}
-            style={[estilos.chip, escolhido && estilos.chipEscolhido]}
-          >
-            <Text style={[estilos.texto, escolhido && estilos.textoEscolhido]}>{valor}</Text>
-          </Pressable>
-        );
-      })}
+      {valores.map((valor) => (
+        <Chip key={valor} texto={valor} ativo={escolhidos.includes(valor)} onPress={() => aoTocar(valor)} />
+      ))}
     </ScrollView>
   );
 }
@@ -53,15 +41,4 @@ export function PainelFiltros(p: Props) {
 
 const estilos = StyleSheet.create({
   linha: { gap: 8, paddingHorizontal: 14, paddingVertical: 5 },
-  chip: {
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: D.linha,
-    backgroundColor: D.folha,
-  },
-  chipEscolhido: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
-  texto: { fontFamily: FONTES.texto, fontSize: 13, color: D.tinta },
-  textoEscolhido: { color: D.folha, fontFamily: FONTES.negrito },
 });
