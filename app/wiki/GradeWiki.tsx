@@ -71,6 +71,7 @@ const estilos = StyleSheet.create({
   },
   escolhida: { borderColor: D.lacre, borderWidth: 3 },
   figura: { width: '82%', height: '82%' },
-  interrogacao: { position: 'absolute', fontFamily: FONTES.titulo, color: D.ouroClaro },
+  // Gold edged in ink: readable over the paper and over a black silhouette alike.
+  interrogacao: { position: 'absolute', fontFamily: FONTES.titulo, color: D.ouro, textShadowColor: D.preto, textShadowRadius: 3, textShadowOffset: { width: 0, height: 1 } },
   vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginVertical: 24 },
 });

@@ -16,11 +16,19 @@ interface Props {
   aoAbrirEntrada: (entrada: EntradaWiki) => void;
 }
 
-/** What a shape is read out as, on the phone and in the browser (where the drawing is plain SVG). */
+/**
+ * The map is a choice of one region among them: the drawing a radio group,
+ * each shape a radio. In the browser the drawing is plain SVG, where a bare
+ * <svg> reads as a picture (its parts hidden) and a "button" role would turn
+ * a shape into an HTML button, which SVG cannot draw.
+ */
+const ACESSO_DO_DESENHO = Platform.OS === 'web' ? { role: 'radiogroup' as const, 'aria-label': 'Mapa das regiões' } : {};
+
 function acessoDaForma(rotulo: string, escolhida: boolean) {
   return Platform.OS === 'web'
-    ? { 'aria-label': rotulo, role: 'button', 'aria-pressed': escolhida }
-    : { accessible: true, accessibilityLabel: rotulo, accessibilityRole: 'button' as const, accessibilityState: { selected: escolhida } };
+    ? { 'aria-label': rotulo, role: 'radio' as const, 'aria-checked': escolhida }
+    : // The phone's SVG shapes carry a label but no role or state.
+      { accessible: true, accessibilityLabel: rotulo };
 }
 
 export const rotuloDaForma = (id: IdRegiao) => `Região ${REGIOES[id].nome}`;
@@ -37,7 +45,7 @@ export function MapaInterativo({ regiao, aoEscolherRegiao, wiki, aoAbrirEntrada 
         <Text style={estilos.dica}>Toque em uma região para ver as leis e cidades 📜</Text>
       )}
 
-      <Svg width={width * 0.9} height={300} viewBox={`0 0 ${LADO_DO_MAPA} ${LADO_DO_MAPA}`}>
+      <Svg width={width * 0.9} height={300} viewBox={`0 0 ${LADO_DO_MAPA} ${LADO_DO_MAPA}`} {...ACESSO_DO_DESENHO}>
         {FORMAS.map(({ id, cantos }) => {
           const escolhida = id === regiao;
           return (
