@@ -5,6 +5,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
+import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D } from '@/core/tema';
 import { useAoFocar } from '@/core/useAoFocar';
 import { Carrinho } from './carrinho/Carrinho';
@@ -76,7 +77,8 @@ export function MercadoScreen() {
   const posicao = pilha.length - 1;
   const topo = pilha[posicao];
   return (
-    <View style={estilos.tela}>
+    // The tab bar floats over the screens: the views, and the cart bar at their foot, stay above it.
+    <View style={[estilos.tela, estilos.acimaDaBarra]}>
       <View key={chaveDaVista(topo, posicao)} style={estilos.tela}>
         <VistaDoTopo vista={topo} nav={nav} />
       </View>
@@ -86,6 +88,7 @@ export function MercadoScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
+  acimaDaBarra: { paddingBottom: ALTURA_BARRA },
 });
 
 export default MercadoScreen;

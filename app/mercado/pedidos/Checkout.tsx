@@ -3,7 +3,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '../dinheiro';
@@ -52,7 +51,7 @@ export function Checkout({ nav, lojaId }: PropsVista & { lojaId: number }) {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  conteudo: { padding: 16, gap: 14, paddingBottom: ALTURA_BARRA + 24 },
+  conteudo: { padding: 16, gap: 14, paddingBottom: 24 },
   aviso: { fontFamily: FONTES.negrito, fontSize: 15, color: D.lacre },
   nota: { fontFamily: FONTES.italico, fontSize: 14, color: D.tintaSuave },
   erro: { fontFamily: FONTES.negrito, fontSize: 15, color: D.perigo },

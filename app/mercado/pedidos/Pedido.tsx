@@ -3,7 +3,6 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { abrirWhatsApp } from '../links';
 import { mensagemPedido } from '../mensagemPedido';
@@ -85,7 +84,7 @@ const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   espera: { marginTop: 40 },
   erro: { fontFamily: FONTES.negrito, fontSize: 15, color: D.perigo, padding: 16 },
-  conteudo: { padding: 16, gap: 14, paddingBottom: ALTURA_BARRA + 24 },
+  conteudo: { padding: 16, gap: 14, paddingBottom: 24 },
   enviado: { backgroundColor: D.musgoClaro, borderWidth: 1, borderColor: D.musgo, borderRadius: 6, padding: 12, gap: 4 },
   tituloEnviado: { fontFamily: FONTES.titulo, fontSize: 20, color: D.musgo },
   texto: { fontFamily: FONTES.texto, fontSize: 15, color: D.tinta },

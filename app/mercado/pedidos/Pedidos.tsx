@@ -1,7 +1,6 @@
 // The fisher's orders at the guild's shops, newest as the server sorts them; each opens its order.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '../dinheiro';
 import { itens } from '../itens';
@@ -60,7 +59,7 @@ const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   espera: { marginTop: 40 },
   erro: { fontFamily: FONTES.negrito, fontSize: 15, color: D.perigo, paddingHorizontal: 16, paddingTop: 10 },
-  lista: { padding: 16, gap: 10, paddingBottom: ALTURA_BARRA + 24 },
+  lista: { padding: 16, gap: 10, paddingBottom: 24 },
   cartao: {
     flexDirection: 'row',
     alignItems: 'center',
