@@ -1,0 +1,119 @@
+// The species wiki and the atlas in a real browser against the real server:
+// a catch named "Tucunaré" reveals its grimoire entry with the community's
+// count (another fisher's catch of the same species included), and the atlas
+// opens a region, leads from its species chip back to the entry, and goes on
+// to the gear chest from a city's shops and inns.
+import { test, before, after } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import { abrirNavegador, fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
+import { registrar } from '../apoio/contas.ts';
+import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import { fotoComDoisSelos } from '../apoio/fotos.ts';
+import { entrarPorHttp, registrarPorHttp, salvarCapturaSemMedida, trocarEspeciePorHttp } from '../apoio/guilda.ts';
+
+const USUARIO = 'iara_do_igarape';
+
+let servidor: ServidorDeTeste;
+let falsos: ServicosFalsos;
+let navegador: Browser;
+let pagina: Page;
+
+before(async () => {
+  falsos = await iniciarServicosFalsos();
+  servidor = await iniciarServidor();
+  navegador = await abrirNavegador();
+  pagina = await novaPagina(navegador);
+});
+
+after(async () => {
+  await pagina?.context().close();
+  await navegador?.close();
+  if (servidor) await encerrar(servidor);
+  await falsos?.parar();
+});
+
+/** Every picture on the page has arrived (the species pictures among them). */
+const figurasCarregadas = () =>
+  pagina.waitForFunction(() => [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0));
+
+const celula = (nome: string) => pagina.getByTestId('grade-wiki').getByRole('button', { name: nome, exact: true });
+
+/** The grimoire, reached the way a fisher does: the bestiary's "Wiki" button. */
+async function abrirGrimorio() {
+  await pagina.getByRole('tab', { name: 'Bestiário', exact: true }).click();
+  await pagina.getByRole('heading', { name: 'Bestiário' }).waitFor();
+  await pagina.getByRole('button', { name: 'Wiki', exact: true }).click();
+  await pagina.getByRole('heading', { name: 'Grimório' }).waitFor();
+}
+
+test('a catch named "Tucunaré" reveals its entry in the grimoire, with the count of the whole guild', async () => {
+  await registrar(pagina, servidor.url, { username: USUARIO, email: 'iara@exemplo.com' });
+  await responderSeAparecer(pagina, 'Prefiro não');
+  await pagina.getByRole('tab', { name: 'Bestiário', exact: true }).waitFor();
+
+  const [foto1, foto2] = await Promise.all([fotoComDoisSelos(21), fotoComDoisSelos(22)]);
+  const iara = await entrarPorHttp(servidor.url, USUARIO);
+  const captura = await salvarCapturaSemMedida(servidor.url, iara, foto1.caminho);
+  // Another fisher of the guild caught one too: the community's count has both.
+  const outro = await registrarPorHttp(servidor.url, 'caua_do_lago', 'caua@exemplo.com');
+  await trocarEspeciePorHttp(servidor.url, outro, await salvarCapturaSemMedida(servidor.url, outro, foto2.caminho), 'Tucunaré');
+
+  // Before the catch is named the species is still a silhouette.
+  await abrirGrimorio();
+  await pagina.getByTestId('grade-wiki').waitFor();
+  assert.equal(await celula('Tucunaré').count(), 0, 'ainda não revelado');
+  const progressoAntes = await pagina.getByTestId('progresso-wiki').textContent();
+  assert.match(progressoAntes ?? '', /Lendas Reveladas0 \/ \d+/);
+  await fotografar(pagina, 'wiki-1-silhuetas');
+
+  await trocarEspeciePorHttp(servidor.url, iara, captura, 'Tucunaré');
+  await pagina.reload();
+  await abrirGrimorio();
+  await celula('Tucunaré').click();
+  const barra = pagina.getByTestId('barra-selecao');
+  await barra.getByText('Tucunaré', { exact: true }).waitFor();
+  await pagina.getByTestId('progresso-wiki').getByText(/^1 \/ \d+$/).waitFor();
+  await figurasCarregadas();
+  await fotografar(pagina, 'wiki-2-revelado');
+
+  await barra.getByRole('button', { name: 'Inspecionar' }).click();
+  const ficha = pagina.getByTestId('ficha-wiki');
+  await ficha.getByRole('heading', { name: 'Tucunaré' }).waitFor();
+  await ficha.getByText('🎣 Capturas registradas: 2').waitFor();
+  assert.equal(await ficha.getByText('Arquivos corrompidos ou selados.').count(), 0);
+  await figurasCarregadas();
+  await fotografar(pagina, 'wiki-3-ficha');
+  // The figures are at the end of the entry, under the tab bar until the page scrolls.
+  await ficha.hover();
+  await pagina.mouse.wheel(0, 1500);
+  await pagina.waitForTimeout(300); // the scroll settles before the picture
+  await fotografar(pagina, 'wiki-3b-dados-da-comunidade');
+  await ficha.getByRole('button', { name: '← Guardar no Arquivo' }).click();
+  await pagina.getByTestId('grade-wiki').waitFor();
+});
+
+test('the atlas opens a region, its species chip leads to the entry, and a city leads to the gear chest', async () => {
+  await pagina.getByRole('tab', { name: 'ATLAS DAS REGIÕES' }).click();
+  await pagina.getByText('Toque em uma região para ver as leis e cidades 📜').waitFor();
+  const forma = pagina.getByRole('radio', { name: 'Região Bacia Amazônica' });
+  await forma.click();
+  assert.equal(await forma.getAttribute('aria-checked'), 'true');
+  const cartao = pagina.getByTestId('cartao-regiao');
+  await cartao.getByRole('heading', { name: 'Bacia Amazônica' }).waitFor();
+  await cartao.getByText('Piracema: Nov-Mar. Cota: 5kg + 1 exemplar.').waitFor();
+  await cartao.getByText('CIDADES PÓLO (DESTINOS):').waitFor();
+  await fotografar(pagina, 'wiki-4-atlas');
+
+  await cartao.getByRole('button', { name: '🐟 Tucunaré' }).click();
+  await pagina.getByTestId('ficha-wiki').getByRole('heading', { name: 'Tucunaré' }).waitFor();
+  await pagina.getByTestId('ficha-wiki').getByText('🎣 Capturas registradas: 2').waitFor();
+
+  await pagina.getByRole('tab', { name: 'ATLAS DAS REGIÕES' }).click();
+  await cartao.getByRole('heading', { name: 'Bacia Amazônica' }).waitFor();
+  await cartao.getByRole('button', { name: '⛺ Lojas e Pousadas: Manaus - AM' }).click();
+  await pagina.getByRole('heading', { name: 'Meu Baú' }).waitFor();
+  assert.match(new URL(pagina.url()).pathname, /^\/Gear/);
+  await fotografar(pagina, 'wiki-5-bau');
+});
