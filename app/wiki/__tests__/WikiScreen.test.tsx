@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { StyleSheet } from 'react-native';
 
 import { D } from '@/core/tema';
-import { dialogosMostrados } from '@/testes/apoio';
+import { dialogosMostrados, resposta, segurada } from '@/testes/apoio';
 import { desenharWiki, entrada, EU, esperarCarregar, prepararWiki, type CenaWiki } from '@/testes/wiki';
 
 let cena: CenaWiki;
@@ -282,6 +282,21 @@ describe('cataloguing a species', () => {
     expect(screen.getByPlaceholderText('Nome Popular (Ex: Pacu)').props.value).toBe('   ');
     apertar('X');
     expect(screen.queryByText('Ajudar o Bestiário')).toBeNull();
+  });
+
+  it('takes no second tap while the first is on its way', async () => {
+    const { promessa, soltar } = segurada<ReturnType<typeof resposta>>();
+    cena.servidor.quando('/criar_especie', () => promessa);
+    apertar('+ Cadastrar');
+    digitar('Nome Popular (Ex: Pacu)', 'Saicanga');
+    apertar('Catalogar Lenda');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Catalogar Lenda' })).toBeDisabled());
+    expect(screen.queryByText('Catalogar Lenda')).toBeNull();
+    apertar('Catalogar Lenda');
+    soltar(resposta(409, { sucesso: false, mensagem: '"Saicanga" já está catalogado no Grimório da guilda.' }));
+    await waitFor(() => expect(dialogosMostrados(cena.dialogos)).toEqual([['Erro', '"Saicanga" já está catalogado no Grimório da guilda.']]));
+    expect(cena.servidor.chamadas().filter((c) => c.caminho === '/criar_especie')).toHaveLength(1);
+    expect(screen.getByText('Catalogar Lenda')).toBeOnTheScreen();
   });
 
   it('catalogues with both names, closes the form and loads the grimoire again', async () => {
