@@ -15,7 +15,10 @@ export function MapaCapturas({ pinos, aoTocar }: PropsMapaCapturas) {
   const regiao = regiaoInicial(pinos);
   if (!regiao) return null;
   return (
+    // The first view is the map's own only when it is made: another expedition
+    // (or a filter that changes the first pin) makes a new map on its own pin.
     <MapView
+      key={`${regiao.latitude},${regiao.longitude}`}
       testID="mapa-capturas"
       style={estilos.mapa}
       initialRegion={regiao}
