@@ -114,6 +114,27 @@ export class RepositorioPedidos {
 
   async criar(novo: PedidoNovo): Promise<string> {
     return this.banco.transaction().execute(async (tx) => {
+      // Products in id order: two orders lock the same rows in the same order (no deadlock).
+      const itens = [...novo.itens].sort((a, b) => a.produto_id - b.produto_id);
+      // The stock first, each line taken only while enough is left, in one statement: the
+      // database decides a race. Writing first also takes SQLite's write lock at the start, so a
+      // second server process on the same file waits for this order instead of failing it.
+      // Anything refused below rolls these back with the rest.
+      const baixados = new Set<number>();
+      for (const item of itens) {
+        const baixa = await tx
+          .updateTable('produtos')
+          .set((eb) => ({ estoque: eb('estoque', '-', item.quantidade) }))
+          .where('id', '=', item.produto_id)
+          .where('loja_id', '=', novo.lojaId)
+          .where('ativo', '=', 1)
+          .where('preco_centavos', 'is not', null)
+          .where('estoque', 'is not', null)
+          .where('estoque', '>=', item.quantidade)
+          .executeTakeFirst();
+        if (Number(baixa.numUpdatedRows) > 0) baixados.add(item.produto_id);
+      }
+
       const loja = await tx
         .selectFrom('lojas')
         .select(['id', 'dono_id'])
@@ -124,8 +145,6 @@ export class RepositorioPedidos {
       if (!loja) throw new RecusaDoPedido(404, 'Loja não encontrada.');
       if (loja.dono_id === novo.compradorId) throw new RecusaDoPedido(409, 'Você não pode fazer pedidos na sua própria loja.');
 
-      // Products in id order: two orders lock the same rows in the same order (no deadlock).
-      const itens = [...novo.itens].sort((a, b) => a.produto_id - b.produto_id);
       const produtos = await tx
         .selectFrom('produtos')
         .select(['id', 'nome', 'preco_centavos', 'estoque'])
@@ -146,25 +165,13 @@ export class RepositorioPedidos {
         if (p.preco_centavos === null) {
           throw new RecusaDoPedido(409, `${p.nome} tem preço sob consulta: pergunte à loja pelo WhatsApp.`);
         }
-        // Taken only while enough is left, in one statement: the database decides a race.
-        const baixa = await tx
-          .updateTable('produtos')
-          .set((eb) => ({ estoque: eb('estoque', '-', item.quantidade) }))
-          .where('id', '=', p.id)
-          .where('estoque', 'is not', null)
-          .where('estoque', '>=', item.quantidade)
-          .executeTakeFirst();
-        const baixou = Number(baixa.numUpdatedRows) > 0;
-        if (!baixou) {
-          const atual = await tx.selectFrom('produtos').select('estoque').where('id', '=', p.id).executeTakeFirstOrThrow();
-          if (atual.estoque !== null) {
-            throw new RecusaDoPedido(
-              409,
-              atual.estoque === 0
-                ? `Acabou o estoque de ${p.nome}.`
-                : `Só ${atual.estoque === 1 ? 'resta' : 'restam'} ${atual.estoque} de ${p.nome}.`,
-            );
-          }
+        const baixou = baixados.has(p.id);
+        // Counted stock that was not taken: not enough left (read after the update, so current).
+        if (!baixou && p.estoque !== null) {
+          throw new RecusaDoPedido(
+            409,
+            p.estoque === 0 ? `Acabou o estoque de ${p.nome}.` : `Só ${p.estoque === 1 ? 'resta' : 'restam'} ${p.estoque} de ${p.nome}.`,
+          );
         }
         linhas.push({
           produto_id: p.id,
