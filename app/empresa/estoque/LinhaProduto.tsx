@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@/mercado/dinheiro';
+import { Quantidade } from '@/mercado/pecas/Quantidade';
 import type { Categorias, Produto } from '@/mercado/tipos';
 import { rotuloCategoria } from '../estoque';
 import type { Mudar } from '../useMudancaRapida';
@@ -19,21 +20,18 @@ interface Props {
 
 function Contador({ produto, mudar }: Pick<Props, 'produto' | 'mudar'>) {
   const estoque = produto.estoque ?? 0;
-  const tirar = () => {
-    if (estoque <= 0) return;
-    void mudar(produto, 'estoque', String(estoque - 1), { estoque: estoque - 1 });
+  const contar = (novo: number) => {
+    if (novo < 0) return;
+    void mudar(produto, 'estoque', String(novo), { estoque: novo });
   };
-  const por = () => void mudar(produto, 'estoque', String(estoque + 1), { estoque: estoque + 1 });
   return (
-    <View style={estilos.contador}>
-      <Pressable role="button" accessibilityLabel={`Tirar 1 do estoque de ${produto.nome}`} onPress={tirar} hitSlop={6} style={estilos.passo}>
-        <Text style={estilos.sinal}>−</Text>
-      </Pressable>
-      <Text style={[estilos.quantos, estoque === 0 && estilos.esgotado]}>{estoque}</Text>
-      <Pressable role="button" accessibilityLabel={`Pôr 1 no estoque de ${produto.nome}`} onPress={por} hitSlop={6} style={estilos.passo}>
-        <Text style={estilos.sinal}>+</Text>
-      </Pressable>
-    </View>
+    <Quantidade
+      valor={estoque}
+      onChange={contar}
+      rotuloMenos={`Tirar 1 do estoque de ${produto.nome}`}
+      rotuloMais={`Pôr 1 no estoque de ${produto.nome}`}
+      corDoValor={estoque === 0 ? D.lacre : undefined}
+    />
   );
 }
 
@@ -105,20 +103,6 @@ const estilos = StyleSheet.create({
   editar: { fontFamily: FONTES.texto, fontSize: 14, color: D.anil, textDecorationLine: 'underline' },
   semControle: { paddingVertical: 2, paddingHorizontal: 8, borderWidth: 1, borderStyle: 'dashed', borderColor: D.linha, borderRadius: 6 },
   semControleTexto: { fontFamily: FONTES.italico, fontSize: 13, color: D.tintaSuave, textAlign: 'center' },
-  contador: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  passo: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: D.tinta,
-    backgroundColor: D.papel,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sinal: { fontFamily: FONTES.negrito, fontSize: 18, color: D.tinta },
-  quantos: { minWidth: 28, textAlign: 'center', fontFamily: FONTES.negrito, fontSize: 17, color: D.tinta },
-  esgotado: { color: D.lacre },
   mercado: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', marginTop: 6 },
   mercadoTexto: { fontFamily: FONTES.texto, fontSize: 14, color: D.tintaSuave },
 });

@@ -9,7 +9,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@/mercado/dinheiro';
 import { abrirWhatsApp } from '@/mercado/links';
-import { LinhaComValor, estiloTotal } from '@/mercado/pedidos/LinhaComValor';
+import { LinhaComValor, estiloTotal } from '@/mercado/pecas/LinhaComValor';
 import { mensagemDoErro, mudarStatusPedido } from '@/mercado/servico';
 import type { PedidoDaLoja } from '@/mercado/tipos';
 import { curtoDoStatus, mensagemAoCliente, nomeDoCliente, rotuloMover } from '../pedidosDaLoja';

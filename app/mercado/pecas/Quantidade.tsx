@@ -1,5 +1,5 @@
 // A stepper: "−" always asks for one less, "+" one more until the maximum. It never bounds the
-// value itself; the cart does.
+// value itself; its owner does (the cart, or the shop's stock count).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
@@ -8,19 +8,24 @@ interface Props {
   valor: number;
   maximo?: number | null;
   onChange: (valor: number) => void;
+  /** What a screen reader says for each button; "Menos um" and "Mais um" unless told. */
+  rotuloMenos?: string;
+  rotuloMais?: string;
+  /** The value's colour, e.g. seal red for a stock at 0. */
+  corDoValor?: string;
 }
 
-export function Quantidade({ valor, maximo, onChange }: Props) {
+export function Quantidade({ valor, maximo, onChange, rotuloMenos = 'Menos um', rotuloMais = 'Mais um', corDoValor }: Props) {
   const noTopo = maximo != null && valor >= maximo;
   return (
     <View style={estilos.linha}>
-      <Pressable role="button" accessibilityLabel="Menos um" onPress={() => onChange(valor - 1)} hitSlop={6} style={estilos.botao}>
+      <Pressable role="button" accessibilityLabel={rotuloMenos} onPress={() => onChange(valor - 1)} hitSlop={6} style={estilos.botao}>
         <Text style={estilos.sinal}>−</Text>
       </Pressable>
-      <Text style={estilos.valor}>{valor}</Text>
+      <Text style={[estilos.valor, corDoValor != null && { color: corDoValor }]}>{valor}</Text>
       <Pressable
         role="button"
-        accessibilityLabel="Mais um"
+        accessibilityLabel={rotuloMais}
         accessibilityState={{ disabled: noTopo }}
         disabled={noTopo}
         onPress={() => onChange(valor + 1)}

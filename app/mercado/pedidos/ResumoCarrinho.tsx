@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { D } from '@/core/tema';
 import type { LinhaCarrinho } from '../CarrinhoStore';
 import { reais } from '../dinheiro';
-import { estiloTotal, LinhaComValor } from './LinhaComValor';
+import { estiloTotal, LinhaComValor } from '../pecas/LinhaComValor';
 
 export function ResumoCarrinho({ linhas, total }: { linhas: LinhaCarrinho[]; total: string }) {
   return (
