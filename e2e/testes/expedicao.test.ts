@@ -93,6 +93,7 @@ test("the month's expedition lists the catch on its day, with the day's weather 
   await cartao.click();
   await pagina.getByText(`Fisgado às ${hora.slice(0, 5)}`).waitFor();
   await pagina.getByText('Por Eu').waitFor();
+  await pagina.waitForTimeout(500); // the sheet finishes fading in before the picture
   await fotografar(pagina, 'expedicao-2-folha');
   await fecharFolha();
 });
@@ -114,6 +115,7 @@ test('the places tab shows the catch with a position as a pin on the grid, and i
   await pino.click();
   await pagina.getByText(`Fisgado às ${hora.slice(0, 5)}`).waitFor();
   await pagina.getByText('Tucunaré', { exact: true }).last().waitFor();
+  await pagina.waitForTimeout(500); // the sheet finishes fading in before the picture
   await fotografar(pagina, 'expedicao-4-folha-do-pino');
   await fecharFolha();
   await grade.waitFor();
