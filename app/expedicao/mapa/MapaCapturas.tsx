@@ -11,7 +11,12 @@ import { MarcadorCaptura } from './MarcadorCaptura';
 import { regiaoInicial } from './regiao';
 import type { PropsMapaCapturas } from './tipos';
 
-export function MapaCapturas({ pinos, aoTocar }: PropsMapaCapturas) {
+export function MapaCapturas(props: PropsMapaCapturas) {
+  return <MapaNoAparelho {...props} urlTiles={URL_TILES} />;
+}
+
+/** The phone's map with a given tile server, or the platform's own map. */
+export function MapaNoAparelho({ pinos, aoTocar, urlTiles }: PropsMapaCapturas & { urlTiles: string | undefined }) {
   const regiao = regiaoInicial(pinos);
   if (!regiao) return null;
   return (
@@ -22,10 +27,10 @@ export function MapaCapturas({ pinos, aoTocar }: PropsMapaCapturas) {
       testID="mapa-capturas"
       style={estilos.mapa}
       initialRegion={regiao}
-      mapType={URL_TILES && Platform.OS === 'android' ? 'none' : 'standard'}
+      mapType={urlTiles && Platform.OS === 'android' ? 'none' : 'standard'}
       toolbarEnabled={false}
     >
-      {URL_TILES && <UrlTile urlTemplate={URL_TILES} maximumZ={19} shouldReplaceMapContent />}
+      {urlTiles ? <UrlTile urlTemplate={urlTiles} maximumZ={19} shouldReplaceMapContent /> : null}
       {pinos.map((p) => (
         <Marker
           key={p.id}

@@ -2,7 +2,9 @@
 // the personal best, the weather in its corner, a tap handing back the id.
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { MapaCapturas } from '../MapaCapturas';
+import { Platform } from 'react-native';
+
+import { MapaCapturas, MapaNoAparelho } from '../MapaCapturas';
 import type { PinoMapa } from '../tipos';
 
 const PINOS: PinoMapa[] = [
@@ -45,4 +47,17 @@ it('draws nothing without pins, and no tile layer without a tile server', () => 
   expect(toJSON()).toBeNull();
   render(<MapaCapturas pinos={PINOS.slice(0, 1)} aoTocar={jest.fn()} />);
   expect(screen.queryByTestId('UrlTile')).toBeNull();
+});
+
+it("draws a set tile server's tiles, in place of the platform's map on Android", () => {
+  const antes = Platform.OS;
+  Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+  try {
+    render(<MapaNoAparelho pinos={PINOS} aoTocar={jest.fn()} urlTiles="https://tiles.example/{z}/{x}/{y}.png" />);
+    expect(screen.getByTestId('UrlTile').props.urlTemplate).toBe('https://tiles.example/{z}/{x}/{y}.png');
+    expect(screen.getByTestId('mapa-capturas').props.mapType).toBe('none');
+    expect(screen.getAllByTestId('Marker')).toHaveLength(3);
+  } finally {
+    Object.defineProperty(Platform, 'OS', { value: antes, configurable: true });
+  }
 });
