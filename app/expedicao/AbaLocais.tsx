@@ -3,6 +3,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { obterClimaRetroativo } from './clima';
 import { mapaDisponivel } from './mapa/disponivel';
@@ -57,7 +58,7 @@ export function AbaLocais({ visao, aoTocar, topo }: Props) {
   } else {
     conteudo = <MapaCapturas pinos={pinos} aoTocar={aoTocar} />;
   }
-  return <View style={[estilos.aba, { paddingTop: topo }]}>{conteudo}</View>;
+  return <View style={[estilos.aba, { paddingTop: topo, paddingBottom: ALTURA_BARRA }]}>{conteudo}</View>;
 }
 
 const estilos = StyleSheet.create({
