@@ -58,6 +58,12 @@ export const URL_TILES: string | undefined = (() => {
   return url.includes('{z}') ? url : semBarraFinal(url) + '/{z}/{x}/{y}.png';
 })();
 
+/**
+ * The credit line the tile server asks to be shown on its maps (such as "© contribuidores do
+ * OpenStreetMap"); none when the server asks for none.
+ */
+export const CREDITOS_TILES: string | undefined = texto(extra().creditosTiles) ?? texto(process.env.EXPO_PUBLIC_CREDITOS_TILES);
+
 function inteiroPositivo(valor: unknown): number | undefined {
   const n = typeof valor === 'number' ? valor : typeof valor === 'string' && valor.trim() !== '' ? Number(valor) : Number.NaN;
   return Number.isInteger(n) && n > 0 ? n : undefined;

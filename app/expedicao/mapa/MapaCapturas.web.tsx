@@ -2,7 +2,7 @@
 // server answers, else on a plain projected grid with the same markers.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { URL_TILES } from '@/core/config';
+import { CREDITOS_TILES, URL_TILES } from '@/core/config';
 import { D, FONTES } from '@/core/tema';
 
 import { GradeProjetada } from './GradeProjetada';
@@ -28,7 +28,7 @@ export function MapaNaWeb({ urlTiles, ...props }: PropsMapaCapturas & { urlTiles
   if (tiles === 'sim' && urlTiles) {
     // Loaded only when tiles are in use: the map library wants a page around it.
     const { MapaLeaflet } = require('./MapaLeaflet.web') as typeof import('./MapaLeaflet.web');
-    return <MapaLeaflet {...props} urlTiles={urlTiles} />;
+    return <MapaLeaflet {...props} urlTiles={urlTiles} creditos={CREDITOS_TILES} />;
   }
   return <GradeProjetada {...props} />;
 }

@@ -12,12 +12,17 @@ import { MarcadorCaptura, TAMANHO_MARCADOR, TAMANHO_MARCADOR_COROA } from './Mar
 import { regiaoInicial } from './regiao';
 import type { PinoMapa, PropsMapaCapturas } from './tipos';
 
+/** Leaflet writes the credit line as markup: the setting is shown as text, never run as HTML. */
+function escaparTexto(texto: string): string {
+  return texto.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
 interface Alvo {
   pino: PinoMapa;
   elemento: HTMLElement;
 }
 
-export function MapaLeaflet({ pinos, aoTocar, urlTiles }: PropsMapaCapturas & { urlTiles: string }) {
+export function MapaLeaflet({ pinos, aoTocar, urlTiles, creditos }: PropsMapaCapturas & { urlTiles: string; creditos?: string }) {
   const caixa = useRef<View>(null);
   const [alvos, setAlvos] = useState<Alvo[]>([]);
   const aoTocarAgora = useRef(aoTocar);
@@ -32,13 +37,15 @@ export function MapaLeaflet({ pinos, aoTocar, urlTiles }: PropsMapaCapturas & { 
     const elemento = caixa.current as unknown as HTMLElement | null;
     const regiao = regiaoInicial(pinosFixos);
     if (!elemento || !regiao) return;
-    const mapa = L.map(elemento, { zoomControl: true, attributionControl: false });
+    // The tile server's credit line, when it asks for one, shows in the map's corner as plain text.
+    const mapa = L.map(elemento, { zoomControl: true, attributionControl: Boolean(creditos) });
+    if (creditos) mapa.attributionControl.setPrefix(false);
     const meio = { lat: regiao.latitudeDelta / 2, lng: regiao.longitudeDelta / 2 };
     mapa.fitBounds([
       [regiao.latitude - meio.lat, regiao.longitude - meio.lng],
       [regiao.latitude + meio.lat, regiao.longitude + meio.lng],
     ]);
-    L.tileLayer(urlTiles, { maxZoom: 19, subdomains: 'abc' }).addTo(mapa);
+    L.tileLayer(urlTiles, { maxZoom: 19, subdomains: 'abc', attribution: creditos ? escaparTexto(creditos) : undefined }).addTo(mapa);
 
     const novos: Alvo[] = [];
     for (const pino of pinosFixos) {
@@ -64,7 +71,7 @@ export function MapaLeaflet({ pinos, aoTocar, urlTiles }: PropsMapaCapturas & { 
       setAlvos([]);
       mapa.remove();
     };
-  }, [pinosFixos, urlTiles]);
+  }, [pinosFixos, urlTiles, creditos]);
 
   return (
     <View style={estilos.fundo}>
