@@ -2,6 +2,7 @@
 // to the wiki and to the bin, and the two tabs. It slides with the scroll.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AbasDeSelo } from '@/core/AbasDeSelo';
 import { D, FONTES } from '@/core/tema';
 
 export type Aba = 'bestiario' | 'calendario';
@@ -39,23 +40,7 @@ export function CabecalhoBestiario({ translateY, aba, aoTrocarAba, aoAbrirWiki, 
           <BotaoMoldura titulo="Lixeira" onPress={aoAbrirLixeira} />
         </View>
       </View>
-      <View style={estilos.abas} role="tablist">
-        {ABAS.map((a) => {
-          const ativa = a.id === aba;
-          return (
-            <Pressable
-              key={a.id}
-              role="tab"
-              accessibilityLabel={a.rotulo}
-              accessibilityState={{ selected: ativa }}
-              onPress={() => aoTrocarAba(a.id)}
-              style={[estilos.aba, ativa && estilos.abaAtiva]}
-            >
-              <Text style={[estilos.textoAba, ativa && estilos.textoAbaAtiva]}>{a.rotulo}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AbasDeSelo abas={ABAS} ativa={aba} aoTrocar={aoTrocarAba} />
     </Animated.View>
   );
 }
@@ -89,17 +74,4 @@ const estilos = StyleSheet.create({
     boxShadow: `2px 2px 0px ${D.tinta}`,
   },
   textoMoldura: { fontFamily: FONTES.negrito, fontSize: 14, color: D.tinta },
-  abas: { flexDirection: 'row', gap: 8 },
-  aba: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 7,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: D.linha,
-    backgroundColor: D.faixa,
-  },
-  abaAtiva: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
-  textoAba: { fontFamily: FONTES.negrito, fontSize: 15, color: D.tintaSuave },
-  textoAbaAtiva: { color: D.folha },
 });

@@ -2,9 +2,10 @@
 // stays a dark silhouette until the fisher catches it, and the atlas of
 // fishing regions, which can lead back to a species of the encyclopedia.
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { AbasDeSelo } from '@/core/AbasDeSelo';
 import { D, FONTES } from '@/core/tema';
 import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
 import { FichaWiki } from './FichaWiki';
@@ -84,22 +85,8 @@ export function WikiScreen() {
 
   return (
     <View style={estilos.tela}>
-      <View style={estilos.abas} role="tablist">
-        {ABAS.map((a) => {
-          const ativa = a.id === aba;
-          return (
-            <Pressable
-              key={a.id}
-              role="tab"
-              accessibilityLabel={a.rotulo}
-              accessibilityState={{ selected: ativa }}
-              onPress={() => setAba(a.id)}
-              style={[estilos.aba, ativa && estilos.abaAtiva]}
-            >
-              <Text style={[estilos.textoAba, ativa && estilos.textoAbaAtiva]}>{a.rotulo}</Text>
-            </Pressable>
-          );
-        })}
+      <View style={estilos.abas}>
+        <AbasDeSelo abas={ABAS} ativa={aba} aoTrocar={setAba} espacado />
       </View>
 
       <ScrollView
@@ -148,11 +135,7 @@ const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   carregando: { alignItems: 'center', justifyContent: 'center', gap: 14 },
   textoCarregando: { fontFamily: FONTES.italico, fontSize: 18, color: D.tintaSuave },
-  abas: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: D.tinta },
-  aba: { flex: 1, alignItems: 'center', paddingVertical: 8, borderRadius: 6, borderWidth: 1.5, borderColor: D.linha, backgroundColor: D.faixa },
-  abaAtiva: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
-  textoAba: { fontFamily: FONTES.negrito, fontSize: 14, letterSpacing: 1, color: D.tintaSuave },
-  textoAbaAtiva: { color: D.folha },
+  abas: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: D.tinta },
 });
 
 export default WikiScreen;
