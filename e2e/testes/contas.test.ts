@@ -64,7 +64,10 @@ test('a shop owner registers, signs out, signs in again and sees the three shop 
   await verAbas(pagina, ABAS_EMPRESA, ABAS_PESCADOR);
 
   await aba(pagina, 'Painel').click();
-  await pagina.getByText('Sair da conta').click();
+  await pagina.getByRole('button', { name: 'Sair da conta' }).click();
+  const pergunta = pagina.getByRole('alertdialog', { name: 'Sair da conta' });
+  await pergunta.getByText('Encerrar a sessão da loja neste celular?').waitFor();
+  await pergunta.getByRole('button', { name: 'Sair', exact: true }).click();
   await pagina.getByText('Entrar nas Águas').waitFor();
 
   await pagina.getByPlaceholder('E-mail ou Username').fill('  ZE@loja.com ');
