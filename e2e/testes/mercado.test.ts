@@ -1,7 +1,8 @@
 // The market in a real browser against the real server, a shop owner and a fisher in two browser
 // contexts: the owner registers the shop and imports its catalogue on the guild site, the fisher
 // fills the cart, confirms the order and sends the ready WhatsApp message, the owner confirms the
-// order on the shop's "Pedidos" tab, and the fisher then sees it confirmed.
+// order on the shop's "Pedidos" tab, and the fisher then sees it confirmed; once delivered, the sale
+// counts on the shop's panel and on the site's charts.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -192,4 +193,26 @@ test('the shop owner confirms the order on the shop\'s tab and the fisher sees i
   assert.equal(await pescador.getByText('Pedido enviado!').count(), 0);
   assert.equal(await pescador.getByRole('button', { name: 'Cancelar pedido' }).count(), 0);
   await fotografar(pescador, 'mercado-pedido-confirmado');
+});
+
+test('the order delivered counts on the shop\'s panel and on the site\'s charts', async () => {
+  await dono.getByRole('tab', { name: /^Confirmados/ }).click();
+  const cartao = dono.getByTestId(`pedido-${codigo}`);
+  await cartao.getByRole('button', { name: 'Marcar pronto' }).click();
+  await cartao.waitFor({ state: 'detached' });
+  await dono.getByRole('tab', { name: /^Prontos/ }).click();
+  await dono.getByTestId(`pedido-${codigo}`).getByRole('button', { name: 'Marcar entregue' }).click();
+  await dono.getByText('Nenhum pedido pronto por enquanto.').waitFor();
+
+  await aba(dono, 'Painel').click();
+  await dono.getByText('Vendas entregues').waitFor();
+  await dono.getByText('R$ 114,90').waitFor();
+  await dono.getByText('1 pedido', { exact: true }).waitFor();
+  await fotografar(dono, 'mercado-painel');
+
+  await site.goto(`${servidor.url}/vendedor/resultados?dias=7`);
+  await site.getByRole('img', { name: 'Vendas entregues: R$ 114,90 no período' }).waitFor();
+  await site.getByRole('img', { name: 'Pedidos: 1 no período' }).waitFor();
+  await site.getByRole('img', { name: 'Visitas à loja: 1 no período' }).waitFor();
+  await fotografar(site, 'mercado-site-resultados');
 });
