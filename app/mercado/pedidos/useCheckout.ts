@@ -26,6 +26,14 @@ export function useCheckout(lojaId: number, nav: Navegacao) {
   const [erro, setErro] = useState('');
   const [enviando, setEnviando] = useState(false);
   const ocupado = useRef(false);
+  // The fisher may leave while the order is on its way: a view that is gone moves no stack.
+  const montado = useRef(true);
+  useEffect(() => {
+    montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
 
   /** Compares the cart with the shop's catalogue; true when the cart had to change. */
   const conferir = useCallback(async () => {
@@ -64,7 +72,7 @@ export function useCheckout(lojaId: number, nav: Navegacao) {
       });
       void guardarContatoPedido({ telefone, endereco });
       useCarrinhoStore.getState().esvaziar(lojaId);
-      nav.trocar({ tela: 'pedido', codigo: pedido.codigo, novo: true });
+      if (montado.current) nav.trocar({ tela: 'pedido', codigo: pedido.codigo, novo: true });
     } catch (e) {
       setErro(mensagemDoErro(e));
       setEnviando(false);

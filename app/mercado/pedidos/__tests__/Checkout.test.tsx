@@ -177,6 +177,21 @@ describe('sending the order', () => {
     expect(botaoConfirmar()).toBeEnabled();
   });
 
+  it('an order accepted after the fisher left the checkout empties the cart and leaves the view the fisher went back to', async () => {
+    const envio = segurada<ReturnType<typeof resposta>>();
+    mercado.servidor.quando('/pedidos', (c) => (c.metodo === 'POST' ? envio.promessa : undefined));
+    noCarrinho(7, 11, 1);
+    await abrirCheckout();
+    fireEvent.press(botaoConfirmar());
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen.getByText('vista loja')).toBeOnTheScreen();
+
+    envio.soltar(resposta(200, { sucesso: true, pedido: { codigo: 'TRV-9K' } }));
+    await waitFor(() => expect(useCarrinhoStore.getState().carrinhos[7]).toBeUndefined());
+    expect(screen.getByText('vista loja')).toBeOnTheScreen();
+    expect(screen.queryByText('Pedido TRV-9K')).toBeNull();
+  });
+
   it('keeps the form after a refusal, shows the message, and re-checks the cart with the shop', async () => {
     noCarrinho(7, 11, 4);
     await abrirCheckout();
