@@ -5,8 +5,8 @@ import { SEM_REDE, segurada, resposta } from '@/testes/apoio';
 import { useCarrinhoStore } from '../../CarrinhoStore';
 import type { Produto } from '../../tipos';
 import { CHAVE_CONTATO_PEDIDO } from '../contatoPedido';
-import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { BEIRA_RIO, ISCAS_DO_ZE, usarMercado } from '../testes/servidorPedidos';
+import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
+import { BEIRA_RIO, ISCAS_DO_ZE, usarMercado } from '@/testes/mercado/servidorPedidos';
 
 const mercado = usarMercado();
 

@@ -3,8 +3,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
 import type { Pedido } from '../../tipos';
 import type { Vista } from '../../vistas';
-import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { BEIRA_RIO, usarMercado } from '../testes/servidorPedidos';
+import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
+import { BEIRA_RIO, usarMercado } from '@/testes/mercado/servidorPedidos';
 
 const mercado = usarMercado();
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 
 import { D } from '@/core/tema';
 import { resposta, SEM_REDE } from '@/testes/apoio';
-import { PilhaDeTeste } from '../testes/PilhaDeTeste';
-import { usarMercado } from '../testes/servidorPedidos';
+import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
+import { usarMercado } from '@/testes/mercado/servidorPedidos';
 
 const mercado = usarMercado();
 

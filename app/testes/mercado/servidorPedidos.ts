@@ -6,8 +6,8 @@ import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '@/testes/apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
-import { useCarrinhoStore } from '../../CarrinhoStore';
-import type { Loja, Pedido, Produto } from '../../tipos';
+import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
+import type { Loja, Pedido, Produto } from '@/mercado/tipos';
 export type { Atendente, Chamada };
 
 export interface EstadoMercado {

@@ -3,10 +3,10 @@
 import { useMemo, useState } from 'react';
 import { Text } from 'react-native';
 
-import { chaveDaVista, desempilhar, empilhar, pilhaDosPedidos, trocarTopo, type Navegacao, type Vista } from '../../vistas';
-import { Checkout } from '../Checkout';
-import { Pedido } from '../Pedido';
-import { Pedidos } from '../Pedidos';
+import { chaveDaVista, desempilhar, empilhar, pilhaDosPedidos, trocarTopo, type Navegacao, type Vista } from '@/mercado/vistas';
+import { Checkout } from '@/mercado/pedidos/Checkout';
+import { Pedido } from '@/mercado/pedidos/Pedido';
+import { Pedidos } from '@/mercado/pedidos/Pedidos';
 
 export function PilhaDeTeste({ inicio }: { inicio: Vista[] }) {
   const [pilha, setPilha] = useState<Vista[]>(inicio);
