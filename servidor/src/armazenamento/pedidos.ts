@@ -107,6 +107,12 @@ export function novoCodigo(): string {
   return `${c.slice(0, 3)}-${c.slice(3)}`;
 }
 
+/**
+ * The dearest order the guild takes: R$ 20.000.000,00. Totals and line subtotals are kept in
+ * integer columns, which on PostgreSQL hold at most 2³¹ − 1 centavos.
+ */
+export const MAXIMO_TOTAL_CENTAVOS = 2_000_000_000;
+
 const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export class RepositorioPedidos {
@@ -183,6 +189,11 @@ export class RepositorioPedidos {
         });
       }
 
+      const total = linhas.reduce((s, l) => s + l.subtotal_centavos, 0);
+      if (total > MAXIMO_TOTAL_CENTAVOS) {
+        throw new RecusaDoPedido(400, 'O total do pedido passa de R$ 20.000.000,00: divida-o em pedidos menores.');
+      }
+
       const pedido = {
         loja_id: novo.lojaId,
         comprador_id: novo.compradorId,
@@ -192,7 +203,7 @@ export class RepositorioPedidos {
         endereco: novo.endereco,
         observacao: novo.observacao,
         itens_qtd: linhas.reduce((s, l) => s + l.quantidade, 0),
-        total_centavos: linhas.reduce((s, l) => s + l.subtotal_centavos, 0),
+        total_centavos: total,
         entregue_em: null,
       };
       // A clash of codes is skipped by the database (no failed statement inside the

@@ -136,6 +136,18 @@ describe('an order', () => {
     assert.equal(r.corpo.mensagem, 'Acabou o estoque de Hélice dupla 9 cm.');
   });
 
+  test('past the dearest total an order may hold it is refused with a message, taking nothing', async () => {
+    const loja = await abrirLoja(s);
+    const barco = await porProduto(s, loja, { nome: 'Barco de alumínio', preco: '1.000.000,00', estoque: '30' });
+    const pescador = await registrar(s);
+    const r = await pedir(s, pescador, { loja_id: loja.id, itens: [{ produto_id: barco, quantidade: 25 }] });
+    assert.equal(r.status, 400, r.texto);
+    assert.equal(r.corpo.mensagem, 'O total do pedido passa de R$ 20.000.000,00: divida-o em pedidos menores.');
+    assert.equal((await estoqueDe(s, loja)).get(barco), 30);
+    // Right at the most, it is taken.
+    assert.equal((await pedir(s, pescador, { loja_id: loja.id, itens: [{ produto_id: barco, quantidade: 20 }] })).status, 200);
+  });
+
   test('is refused to shop accounts and to the owner of the shop', async () => {
     const loja = await abrirLoja(s);
     const outraLoja = await abrirLoja(s);
