@@ -44,7 +44,7 @@ const estilos = StyleSheet.create({
   foto: { width: '100%', height: 400 },
   legenda: { alignItems: 'center', marginTop: 14, gap: 4 },
   linhaTamanho: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  tamanho: { fontFamily: FONTES.titulo, fontSize: 34, color: D.ouro },
+  tamanho: { fontFamily: FONTES.negrito, fontSize: 34, color: D.ouro },
   selo: { fontFamily: FONTES.negrito, fontSize: 14, color: D.musgoClaro },
   especie: { fontFamily: FONTES.titulo, fontSize: 22, color: D.sobreFoto },
   detalhe: { fontFamily: FONTES.texto, fontSize: 15, color: D.sombraPapel },

@@ -116,5 +116,5 @@ const estilos = StyleSheet.create({
   italico: { fontFamily: FONTES.italico, color: D.tintaSuave },
   tituloCaixa: { fontFamily: FONTES.titulo, fontSize: 20, color: D.tinta },
   textoCaixa: { fontFamily: FONTES.texto, fontSize: 15, color: D.tinta },
-  media: { fontFamily: FONTES.titulo, fontSize: 34, color: D.lacre },
+  media: { fontFamily: FONTES.negrito, fontSize: 34, color: D.lacre },
 });
