@@ -7,6 +7,7 @@
 //   daLojaPorId(lojaId, produtoId)        one product of that shop → LinhaProduto | undefined
 //   criar(lojaId, dados)                  a new product → id; throws ProdutoRepetido on a key taken
 //   salvarPorChave(lojaId, dados)         insert or update by the natural key → { id, criado }
+//                                         (a first reference goes to the product without one)
 //   mudarCampo(lojaId, produtoId, campo)  one of preco_centavos, estoque, ativo → boolean
 //   chaveDoProduto(dados)                 the natural key of a product's data
 import type { Generated, Selectable } from 'kysely';
@@ -128,10 +129,20 @@ export class RepositorioProdutos {
 
   /**
    * Inserts the product, or updates the shop's product with the same natural key (fields left out
-   * keep their value); `criado` tells which. Safe when two imports of the same file race.
+   * keep their value); `criado` tells which. Safe when two imports of the same file race. A row
+   * with a reference that no product has yet is first given to the product of the same name and
+   * brand that has no reference (typed on the phone, or imported before the file had codes),
+   * which keeps that reference from then on, instead of a second product of the same name.
    */
   async salvarPorChave(lojaId: number, dados: DadosProduto): Promise<{ id: number; criado: boolean }> {
     const chave = chaveDoProduto(dados);
+    const semReferencia = chaveDoProduto({ nome: dados.nome, marca: dados.marca });
+    if (chave !== semReferencia) {
+      const comEla = await this.atualizarPorChave(lojaId, chave, dados);
+      if (comEla) return { id: comEla, criado: false };
+      const adotado = await this.atualizarPorChave(lojaId, semReferencia, dados, chave);
+      if (adotado) return { id: adotado, criado: false };
+    }
     const novo = await this.banco
       .insertInto('produtos')
       .values({ preco_centavos: null, estoque: null, ...semIndefinidos(dados), nome: dados.nome, loja_id: lojaId, chave })
@@ -139,14 +150,21 @@ export class RepositorioProdutos {
       .returning('id')
       .executeTakeFirst();
     if (novo) return { id: novo.id, criado: true };
-    const { id } = await this.banco
+    const id = await this.atualizarPorChave(lojaId, chave, dados);
+    if (id === undefined) throw new Error(`O produto de chave ${chave} sumiu durante a importação.`);
+    return { id, criado: false };
+  }
+
+  /** Updates the shop's product of key `chave` (giving it `novaChave` when told); its id, or undefined. */
+  private async atualizarPorChave(lojaId: number, chave: string, dados: DadosProduto, novaChave?: string): Promise<number | undefined> {
+    const r = await this.banco
       .updateTable('produtos')
-      .set({ ...semIndefinidos(dados), atualizado_em: agora() })
+      .set({ ...semIndefinidos(dados), ...(novaChave ? { chave: novaChave } : {}), atualizado_em: agora() })
       .where('loja_id', '=', lojaId)
       .where('chave', '=', chave)
       .returning('id')
-      .executeTakeFirstOrThrow();
-    return { id, criado: false };
+      .executeTakeFirst();
+    return r?.id;
   }
 
   /** Changes one field of a product of that shop; false when the shop has no such product. */

@@ -119,6 +119,34 @@ describe('catalogue import', () => {
     assert.match(textoVisivel(r.texto), /3 produtos novos, 0 atualizados, 0 linhas recusadas/);
   });
 
+  test('a file with references updates the products typed on the phone without one, instead of repeating them', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    const noCelular = await servidor.postar(
+      '/loja/produtos',
+      { dados: JSON.stringify({ nome: 'Hélice dupla 9 cm', categoria: 'iscas_artificiais', marca: 'Aruanã', preco: '45,00', estoque: '2' }) },
+      conta.token,
+    );
+    assert.equal(noCelular.status, 200, noCelular.texto);
+    const [doCelular] = await produtosDe(conta.id);
+
+    const modelo = (await servidor.pedir('/vendedor/planilha/modelo.csv')).texto;
+    const r = await importar(nav, modelo);
+    assert.match(textoVisivel(r.texto), /2 produtos novos, 1 atualizado, 0 linhas recusadas/);
+    const produtos = await produtosDe(conta.id);
+    assert.deepEqual(
+      produtos.map((p) => [p.id, p.nome, p.referencia, p.preco_centavos, p.estoque]),
+      [
+        [doCelular!.id, 'Hélice dupla 9 cm', 'HD9', 4990, 12],
+        [produtos[1]!.id, 'Minhocuçu', 'MIN12', 2500, null],
+        [produtos[2]!.id, 'Passeio de barco com guia', 'PASSEIO', null, null],
+      ],
+    );
+    // From then on the product is found by its reference, even under a new name.
+    const renomeado = modelo.replace('Hélice dupla 9 cm;', 'Hélice dupla 9 cm prata;');
+    assert.match(textoVisivel((await importar(nav, renomeado)).texto), /0 produtos novos, 3 atualizados/);
+    assert.deepEqual((await produtosDe(conta.id)).map((p) => p.id), produtos.map((p) => p.id));
+  });
+
   test('files that cannot be imported are refused whole, with what to do', async () => {
     const { nav } = await lojaCadastrada(servidor);
     const casos: [string | Uint8Array, RegExp][] = [
