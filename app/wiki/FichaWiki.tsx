@@ -21,10 +21,19 @@ function DadosDaComunidade({ entrada, revelada }: { entrada: EntradaWiki; revela
   const total = Number(entrada.total_capturas ?? 0);
   if (!revelada) return <Text style={estilos.textoCaixa}>Arquivos corrompidos ou selados.</Text>;
   if (!(total > 0)) return <Text style={estilos.textoCaixa}>Ainda não há dados suficientes.</Text>;
+  // Catches saved without a measure count, but give no size: an average of 0.0 cm would be a
+  // figure nobody caught.
+  const media = Number(entrada.tamanho_medio ?? 0);
   return (
     <>
-      <Text style={estilos.textoCaixa}>Com base nos registros, o tamanho médio nestas águas é de:</Text>
-      <Text style={estilos.media}>{textoTamanhoMedio(entrada.tamanho_medio)}</Text>
+      {media > 0 ? (
+        <>
+          <Text style={estilos.textoCaixa}>Com base nos registros, o tamanho médio nestas águas é de:</Text>
+          <Text style={estilos.media}>{textoTamanhoMedio(entrada.tamanho_medio)}</Text>
+        </>
+      ) : (
+        <Text style={estilos.textoCaixa}>Ainda não há dados suficientes.</Text>
+      )}
       <Text style={estilos.textoCaixa}>🎣 Capturas registradas: {total}</Text>
       <Text style={estilos.textoCaixa}>📍 Pontos distintos: {Number(entrada.regioes_mapeadas ?? 0)}</Text>
     </>
