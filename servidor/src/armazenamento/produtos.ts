@@ -132,15 +132,20 @@ export class RepositorioProdutos {
    * keep their value); `criado` tells which. Safe when two imports of the same file race. A row
    * with a reference that no product has yet is first given to the product of the same name and
    * brand that has no reference (typed on the phone, or imported before the file had codes),
-   * which keeps that reference from then on, instead of a second product of the same name.
+   * which keeps that reference from then on, instead of a second product of the same name
+   * (`adotarSemReferencia` false when that product is a row of the same file on its own).
    */
-  async salvarPorChave(lojaId: number, dados: DadosProduto): Promise<{ id: number; criado: boolean }> {
+  async salvarPorChave(
+    lojaId: number,
+    dados: DadosProduto,
+    { adotarSemReferencia = true }: { adotarSemReferencia?: boolean } = {},
+  ): Promise<{ id: number; criado: boolean }> {
     const chave = chaveDoProduto(dados);
     const semReferencia = chaveDoProduto({ nome: dados.nome, marca: dados.marca });
     if (chave !== semReferencia) {
       const comEla = await this.atualizarPorChave(lojaId, chave, dados);
       if (comEla) return { id: comEla, criado: false };
-      const adotado = await this.atualizarPorChave(lojaId, semReferencia, dados, chave);
+      const adotado = adotarSemReferencia ? await this.atualizarPorChave(lojaId, semReferencia, dados, chave) : undefined;
       if (adotado) return { id: adotado, criado: false };
     }
     const novo = await this.banco

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
 import { RepositorioLojas } from '../armazenamento/lojas.js';
-import { RepositorioProdutos } from '../armazenamento/produtos.js';
+import { chaveDoProduto, type DadosProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
 import { arquivo, formulario } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
 import { escaparHtml } from '../paginas/html.js';
@@ -108,9 +108,17 @@ function erroEmHtml(mensagem: string): string {
 async function importar(banco: Banco, lojaId: number, aceitas: ReturnType<typeof lerPlanilha>['aceitas']): Promise<Tomada[]> {
   return banco.transaction().execute(async (tx) => {
     const produtos = new RepositorioProdutos(tx);
+    // A row with a reference takes over the shop's product of the same name and brand that has
+    // none, unless the file also lists that product without a reference, as a product of its own.
+    const semReferencia = (d: DadosProduto) => chaveDoProduto({ nome: d.nome, marca: d.marca });
+    const listadosSemReferencia = new Set(
+      aceitas.filter(({ dados }) => chaveDoProduto(dados) === semReferencia(dados)).map(({ dados }) => semReferencia(dados)),
+    );
     const tomadas: Tomada[] = [];
     for (const { linha, dados } of aceitas) {
-      const { criado } = await produtos.salvarPorChave(lojaId, dados);
+      const { criado } = await produtos.salvarPorChave(lojaId, dados, {
+        adotarSemReferencia: !listadosSemReferencia.has(semReferencia(dados)),
+      });
       tomadas.push({ linha, nome: dados.nome, criado });
     }
     return tomadas;

@@ -145,6 +145,14 @@ describe('catalogue import', () => {
     const renomeado = modelo.replace('Hélice dupla 9 cm;', 'Hélice dupla 9 cm prata;');
     assert.match(textoVisivel((await importar(nav, renomeado)).texto), /0 produtos novos, 3 atualizados/);
     assert.deepEqual((await produtosDe(conta.id)).map((p) => p.id), produtos.map((p) => p.id));
+
+    // A file that lists the product both without and with a reference has two products.
+    const vara = { nome: 'Vara 1,80 m', categoria: 'varas', marca: 'Marés', preco: '', estoque: '' };
+    assert.equal((await servidor.postar('/loja/produtos', { dados: JSON.stringify(vara) }, conta.token)).status, 200);
+    const duas = await importar(nav, 'nome;marca;preco;referencia\nVara 1,80 m;Marés;99,00;\nVara 1,80 m;Marés;120,00;V180\n');
+    assert.match(textoVisivel(duas.texto), /1 produto novo, 1 atualizado/);
+    const varas = (await produtosDe(conta.id)).filter((p) => p.nome === 'Vara 1,80 m');
+    assert.deepEqual(varas.map((p) => [p.referencia, p.preco_centavos]), [['', 9900], ['V180', 12000]]);
   });
 
   test('files that cannot be imported are refused whole, with what to do', async () => {
