@@ -8,11 +8,12 @@
 //   criar(lojaId, dados)                  a new product → id; throws ProdutoRepetido on a key taken
 //   salvarPorChave(lojaId, dados)         insert or update by the natural key → { id, criado }
 //                                         (a first reference goes to the product without one)
+//   travarDaLoja(lojaId)                  in a transaction, the shop's products locked in id order
 //   mudarCampo(lojaId, produtoId, campo)  one of preco_centavos, estoque, ativo → boolean
 //   chaveDoProduto(dados)                 the natural key of a product's data
 import type { Generated, Selectable } from 'kysely';
 import type { Banco } from './banco.js';
-import { violouUnico } from './dialeto.js';
+import { dialetoDe, violouUnico } from './dialeto.js';
 import { dobrar } from './dobra.js';
 
 declare module './tabelas.js' {
@@ -170,6 +171,17 @@ export class RepositorioProdutos {
       .returning('id')
       .executeTakeFirst();
     return r?.id;
+  }
+
+  /**
+   * Inside a transaction, locks the shop's products in id order until it ends: a write that goes
+   * through them in another order (a spreadsheet's) then waits for an order or a cancel, which
+   * lock the same rows in id order, instead of deadlocking with it. SQLite's write lock already
+   * holds the whole database.
+   */
+  async travarDaLoja(lojaId: number): Promise<void> {
+    if (dialetoDe(this.banco) !== 'postgres') return;
+    await this.banco.selectFrom('produtos').select('id').where('loja_id', '=', lojaId).orderBy('id').forUpdate().execute();
   }
 
   /** Changes one field of a product of that shop; false when the shop has no such product. */

@@ -108,6 +108,8 @@ function erroEmHtml(mensagem: string): string {
 async function importar(banco: Banco, lojaId: number, aceitas: ReturnType<typeof lerPlanilha>['aceitas']): Promise<Tomada[]> {
   return banco.transaction().execute(async (tx) => {
     const produtos = new RepositorioProdutos(tx);
+    // The rows come in the file's order; the products are locked first in the order orders use.
+    await produtos.travarDaLoja(lojaId);
     // A row with a reference takes over the shop's product of the same name and brand that has
     // none, unless the file also lists that product without a reference, as a product of its own.
     const semReferencia = (d: DadosProduto) => chaveDoProduto({ nome: d.nome, marca: d.marca });

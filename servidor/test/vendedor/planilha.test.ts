@@ -2,6 +2,8 @@
 // encodings and separators shops' spreadsheets write, and a second run updating, not duplicating.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
+import { sql } from 'kysely';
+import { dialetoDe } from '../../src/armazenamento/dialeto.js';
 import { RepositorioLojas } from '../../src/armazenamento/lojas.js';
 import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
 import { iniciarServidor, type ServidorDeTeste } from '../apoio/servidor.js';
@@ -153,6 +155,41 @@ describe('catalogue import', () => {
     assert.match(textoVisivel(duas.texto), /1 produto novo, 1 atualizado/);
     const varas = (await produtosDe(conta.id)).filter((p) => p.nome === 'Vara 1,80 m');
     assert.deepEqual(varas.map((p) => [p.referencia, p.preco_centavos]), [['', 9900], ['V180', 12000]]);
+  });
+
+  test('an import waits for an order in progress on its products instead of deadlocking with it', async (t) => {
+    if (dialetoDe(servidor.app.banco) !== 'postgres') return t.skip('SQLite takes one lock for the whole database');
+    const { conta, nav } = await lojaCadastrada(servidor);
+    await importar(nav, 'nome;preco;estoque\nAnzol;1,00;10\nChumbada;2,00;10\n');
+    const [anzol, chumbada] = await produtosDe(conta.id);
+    const banco = servidor.app.banco;
+    const esperando = async () =>
+      Number(
+        (
+          await sql<{ n: number }>`select count(*) as n from pg_stat_activity
+            where datname = current_database() and wait_event_type = 'Lock'`.execute(banco)
+        ).rows[0]!.n,
+      );
+
+    // An order holding the first product's row, about to take the second, while a file that
+    // lists the products the other way round is imported.
+    let importacao: Promise<Awaited<ReturnType<typeof importar>>> | undefined;
+    await banco.transaction().execute(async (tx) => {
+      await tx.updateTable('produtos').set({ estoque: 9 }).where('id', '=', anzol!.id).execute();
+      importacao = importar(nav, 'nome;preco;estoque\nChumbada;2,50;20\nAnzol;1,50;20\n');
+      while ((await esperando()) === 0) await new Promise((r) => setTimeout(r, 20));
+      await tx.updateTable('produtos').set({ estoque: 9 }).where('id', '=', chumbada!.id).execute();
+    });
+    const r = await importacao!;
+    assert.equal(r.status, 200, textoVisivel(r.texto));
+    assert.match(textoVisivel(r.texto), /0 produtos novos, 2 atualizados/);
+    assert.deepEqual(
+      (await produtosDe(conta.id)).map((p) => [p.nome, p.preco_centavos, p.estoque]),
+      [
+        ['Anzol', 150, 20],
+        ['Chumbada', 250, 20],
+      ],
+    );
   });
 
   test('files that cannot be imported are refused whole, with what to do', async () => {
