@@ -12,9 +12,10 @@
 //   contagemDaLoja(lojaId)                        orders per status → Record<StatusPedido, number>
 //   mover(codigo, quem, destino)                  a status move, refused unless allowed now → PedidoComLoja
 //   esquecerContatoDoComprador(tx, compradorId)   a leaving fisher's phone and address wiped
+//   cancelarAbertosDoDono(tx, donoId)             a leaving owner's shop's open orders cancelled, units back
 import { randomInt } from 'node:crypto';
 import type { Generated, Selectable, Transaction } from 'kysely';
-import { origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../mercado/status.js';
+import { ABERTOS, origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../mercado/status.js';
 import type { Banco } from './banco.js';
 import type { Tabelas } from './tabelas.js';
 
@@ -321,24 +322,7 @@ export class RepositorioPedidos {
       if (!pedido) throw new RecusaDoPedido(404, 'Pedido não encontrado.');
       if (!movido) throw new RecusaDoPedido(409, mensagemDeMovimento(pedido.status, destino, comprador));
 
-      if (destino === 'cancelado') {
-        const devolver = await tx
-          .selectFrom('pedido_itens')
-          .select(['produto_id', 'quantidade'])
-          .where('pedido_id', '=', movido.id)
-          .where('baixou_estoque', '=', 1)
-          .orderBy('produto_id')
-          .execute();
-        for (const d of devolver) {
-          // A product whose stock the shop stopped counting meanwhile has nothing to get back.
-          await tx
-            .updateTable('produtos')
-            .set((eb) => ({ estoque: eb('estoque', '+', d.quantidade) }))
-            .where('id', '=', d.produto_id)
-            .where('estoque', 'is not', null)
-            .execute();
-        }
-      }
+      if (destino === 'cancelado') await devolverAoEstoque(tx, [movido.id]);
       return pedido;
     });
   }
@@ -346,6 +330,47 @@ export class RepositorioPedidos {
   /** A leaving fisher's orders stay with the shops, without his phone and address. */
   static async esquecerContatoDoComprador(tx: Transaction<Tabelas>, compradorId: number): Promise<void> {
     await tx.updateTable('pedidos').set({ telefone: '', endereco: '' }).where('comprador_id', '=', compradorId).execute();
+  }
+
+  /**
+   * The orders still open at a leaving owner's shop, which nobody can handle any more, cancelled
+   * with their units back in stock; the conditional status update takes each one once, so a
+   * buyer's cancel racing this one gives its units back only once.
+   */
+  static async cancelarAbertosDoDono(tx: Transaction<Tabelas>, donoId: number): Promise<void> {
+    const cancelados = await tx
+      .updateTable('pedidos')
+      .set({ status: 'cancelado', atualizado_em: agora() })
+      .where('loja_id', 'in', (eb) => eb.selectFrom('lojas').select('id').where('dono_id', '=', donoId))
+      .where('status', 'in', [...ABERTOS])
+      .returning('id')
+      .execute();
+    await devolverAoEstoque(
+      tx,
+      cancelados.map((c) => c.id),
+    );
+  }
+}
+
+/** Puts back into stock the units the cancelled orders `pedidoIds` took, product by product in id order. */
+async function devolverAoEstoque(tx: Transaction<Tabelas>, pedidoIds: number[]): Promise<void> {
+  if (pedidoIds.length === 0) return;
+  const devolver = await tx
+    .selectFrom('pedido_itens')
+    .select(['produto_id', (eb) => eb.fn.sum<number | string>('quantidade').as('quantidade')])
+    .where('pedido_id', 'in', pedidoIds)
+    .where('baixou_estoque', '=', 1)
+    .groupBy('produto_id')
+    .orderBy('produto_id')
+    .execute();
+  for (const d of devolver) {
+    // A product whose stock the shop stopped counting meanwhile has nothing to get back.
+    await tx
+      .updateTable('produtos')
+      .set((eb) => ({ estoque: eb('estoque', '+', Number(d.quantidade)) }))
+      .where('id', '=', d.produto_id)
+      .where('estoque', 'is not', null)
+      .execute();
   }
 }
 

@@ -5,7 +5,8 @@
 // foreign keys cascade). Other fishers' reports about it stay, without its id; species it
 // catalogued stay in the grimoire without their author. A fisher's market orders stay with the
 // shops, without his phone and address; a shop owner's shop leaves the market (suspended, with no
-// owner) and its orders stay with their buyers. The photo files are the caller's to
+// owner) and its orders stay with their buyers, those still open cancelled with their units
+// back in stock, since no one is left to handle them. The photo files are the caller's to
 // remove once the rows are gone, so no row ever names a missing file.
 import type { Transaction } from 'kysely';
 import { type Aviso, TIPO_AVISO } from '../avisos/fila.js';
@@ -39,6 +40,7 @@ export async function apagarContaComDados(banco: Banco, usuarioId: number): Prom
     await apagarAvisosDaConta(tx, usuarioId);
     await RepositorioPedidos.esquecerContatoDoComprador(tx, usuarioId);
     await tx.updateTable('lojas').set({ status: 'suspensa' }).where('dono_id', '=', usuarioId).execute();
+    await RepositorioPedidos.cancelarAbertosDoDono(tx, usuarioId);
     await tx.deleteFrom('usuarios').where('id', '=', usuarioId).execute();
 
     return capturas.flatMap((c) => (c.conferencia_path ? [c.foto_path, c.conferencia_path] : [c.foto_path]));

@@ -1,5 +1,6 @@
 // The states of an order and the moves between them. An order starts "novo" and goes forward to
-// "entregue"; "cancelado" ends it (and its units go back to stock) from "novo" or "confirmado".
+// "entregue"; "cancelado" ends it (and its units go back to stock) from "novo" or "confirmado", or
+// from any open state when the shop's owner leaves the guild.
 
 export const STATUS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue', 'cancelado'] as const;
 export type StatusPedido = (typeof STATUS_PEDIDO)[number];
@@ -12,6 +13,9 @@ export const PROXIMOS: Record<StatusPedido, readonly StatusPedido[]> = {
   entregue: [],
   cancelado: [],
 };
+
+/** The states an order is still waiting in: the shop has something left to do with it. */
+export const ABERTOS: readonly StatusPedido[] = STATUS_PEDIDO.filter((s) => PROXIMOS[s].length > 0);
 
 export function ehStatusPedido(s: string): s is StatusPedido {
   return (STATUS_PEDIDO as readonly string[]).includes(s);

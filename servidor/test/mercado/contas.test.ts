@@ -1,9 +1,11 @@
 // Shops and accounts: a new shop waits for an administrator unless the guild approves at once;
 // the server commands approve and suspend; a leaving fisher's orders stay with the shop without
-// his contact, and a leaving owner's shop leaves the market while its orders stay with the buyers.
+// his contact, and a leaving owner's shop leaves the market while its orders stay with the buyers,
+// the ones still open cancelled with their units back in stock.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { RepositorioLojas } from '../../src/armazenamento/lojas.js';
+import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
 import { rodarComando } from '../apoio/comando.js';
 import { iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { abrirLoja, pedirOk, porProduto } from './apoio.js';
@@ -90,5 +92,42 @@ describe('leaving the guild', () => {
     assert.equal(visto.status, 200, visto.texto);
     assert.equal(visto.corpo.pedido.loja.nome, 'Casa que fecha');
     assert.equal((await s.obter('/pedidos/meus', pescador.token)).corpo.pedidos.length, 1);
+  });
+
+  test("a leaving owner's open orders are cancelled with their units back; a delivered one stays", async () => {
+    const loja = await abrirLoja(s);
+    const linha = await porProduto(s, loja, { nome: 'Linha', preco: '10,00', estoque: '20' });
+    const isca = await porProduto(s, loja, { nome: 'Isca', preco: '5,00' });
+    const pescador = await registrar(s);
+    const outro = await registrar(s);
+    const mover = async (codigo: string, ...passos: string[]) => {
+      for (const status of passos) {
+        const r = await s.postar(`/loja/pedidos/${codigo}/status`, { status }, loja.dono.token);
+        assert.equal(r.status, 200, r.texto);
+      }
+    };
+    const pedido = (quem: typeof pescador, quantidade: number) =>
+      pedirOk(s, quem, { loja_id: loja.id, itens: [{ produto_id: linha, quantidade }, { produto_id: isca, quantidade: 1 }] });
+    const novo = await pedido(pescador, 1);
+    const confirmado = await pedido(outro, 2);
+    const pronto = await pedido(pescador, 3);
+    const entregue = await pedido(pescador, 4);
+    await mover(confirmado, 'confirmado');
+    await mover(pronto, 'confirmado', 'pronto');
+    await mover(entregue, 'confirmado', 'pronto', 'entregue');
+
+    await apagarConta(loja.dono);
+    const status = async (quem: typeof pescador, codigo: string) => (await s.obter(`/pedidos/${codigo}`, quem.token)).corpo.pedido.status;
+    assert.deepEqual(
+      [await status(pescador, novo), await status(outro, confirmado), await status(pescador, pronto), await status(pescador, entregue)],
+      ['cancelado', 'cancelado', 'cancelado', 'entregue'],
+    );
+    // The three open orders gave their 6 units back once; the delivered 4 stay sold.
+    const estoque = async () => (await new RepositorioProdutos(s.app.banco).daLoja(loja.id)).map((p) => [p.nome, p.estoque]);
+    assert.deepEqual(await estoque(), [['Linha', 16], ['Isca', null]]);
+    // The buyer's own cancel finds it already cancelled and gives nothing back again.
+    const cancelar = await s.postar(`/pedidos/${novo}/cancelar`, {}, pescador.token);
+    assert.equal(cancelar.status, 409, cancelar.texto);
+    assert.deepEqual(await estoque(), [['Linha', 16], ['Isca', null]]);
   });
 });
