@@ -12,6 +12,7 @@ import { exigirLoja } from './acesso.js';
 import { ErroCsv, lerCsv } from './csv.js';
 import { campoCsrfDoFormulario } from './entrada.js';
 import { campoCsrf, enviarPagina, paginaDoVendedor } from './layout.js';
+import { reais } from './dinheiro.js';
 import { ErroPlanilha, lerPlanilha, MAXIMO_LINHAS, MODELO_CSV, type Recusa } from './planilha.js';
 import type { SessaoDoSite } from './sessao.js';
 
@@ -25,6 +26,8 @@ interface Tomada {
   linha: number;
   nome: string;
   criado: boolean;
+  /** The product's price once saved: the file's, or the one it kept when the file has no price column. */
+  precoCentavos: number | null;
 }
 
 interface Relatorio {
@@ -45,10 +48,10 @@ const COLUNAS_EXPLICADAS: [string, string][] = [
   ['referencia', 'o código do produto na loja; quando existe, é ele que acha o produto'],
 ];
 
-function linhasDaTabela<T>(itens: T[], linha: (i: T) => string): string {
+function linhasDaTabela<T>(itens: T[], colunas: number, linha: (i: T) => string): string {
   const mostradas = itens.slice(0, LINHAS_NO_RELATORIO).map(linha).join('');
   const resto = itens.length - LINHAS_NO_RELATORIO;
-  return resto > 0 ? `${mostradas}<tr><td colspan="3">e mais ${resto} linhas</td></tr>` : mostradas;
+  return resto > 0 ? `${mostradas}<tr><td colspan="${colunas}">e mais ${resto} linhas</td></tr>` : mostradas;
 }
 
 function relatorioEmHtml(r: Relatorio): string {
@@ -62,12 +65,17 @@ ${r.recusas.length} ${r.recusas.length === 1 ? 'linha recusada' : 'linhas recusa
   }</p></div>`;
   const recusas = r.recusas.length
     ? `<h2>Linhas recusadas</h2><div class="tabela"><table id="recusadas"><thead><tr><th>Linha</th><th>Produto</th><th>Motivo</th></tr></thead><tbody>
-${linhasDaTabela(r.recusas, (x) => `<tr><td class="num">${x.linha}</td><td>${escaparHtml(x.nome)}</td><td>${escaparHtml(x.motivo)}</td></tr>`)}
+${linhasDaTabela(r.recusas, 3, (x) => `<tr><td class="num">${x.linha}</td><td>${escaparHtml(x.nome)}</td><td>${escaparHtml(x.motivo)}</td></tr>`)}
 </tbody></table></div>`
     : '';
   const tomadas = r.tomadas.length
-    ? `<h2>Linhas importadas</h2><div class="tabela"><table id="importadas"><thead><tr><th>Linha</th><th>Produto</th><th>Resultado</th></tr></thead><tbody>
-${linhasDaTabela(r.tomadas, (t) => `<tr><td class="num">${t.linha}</td><td>${escaparHtml(t.nome)}</td><td>${t.criado ? 'criado' : 'atualizado'}</td></tr>`)}
+    ? `<h2>Linhas importadas</h2><div class="tabela"><table id="importadas"><thead><tr><th>Linha</th><th>Produto</th><th>Resultado</th><th>Preço</th></tr></thead><tbody>
+${linhasDaTabela(
+  r.tomadas,
+  4,
+  (t) =>
+    `<tr><td class="num">${t.linha}</td><td>${escaparHtml(t.nome)}</td><td>${t.criado ? 'criado' : 'atualizado'}</td><td class="num">${escaparHtml(reais(t.precoCentavos))}</td></tr>`,
+)}
 </tbody></table></div>`
     : '';
   return resumo + recusas + tomadas;
@@ -116,14 +124,16 @@ async function importar(banco: Banco, lojaId: number, aceitas: ReturnType<typeof
     const listadosSemReferencia = new Set(
       aceitas.filter(({ dados }) => chaveDoProduto(dados) === semReferencia(dados)).map(({ dados }) => semReferencia(dados)),
     );
-    const tomadas: Tomada[] = [];
+    const salvas: { linha: number; nome: string; id: number; criado: boolean }[] = [];
     for (const { linha, dados } of aceitas) {
-      const { criado } = await produtos.salvarPorChave(lojaId, dados, {
+      const { id, criado } = await produtos.salvarPorChave(lojaId, dados, {
         adotarSemReferencia: !listadosSemReferencia.has(semReferencia(dados)),
       });
-      tomadas.push({ linha, nome: dados.nome, criado });
+      salvas.push({ linha, nome: dados.nome, id, criado });
     }
-    return tomadas;
+    // The prices as saved, so the owner sees at once a price the file wrote in another way.
+    const precos = new Map((await produtos.daLoja(lojaId)).map((p) => [p.id, p.preco_centavos]));
+    return salvas.map(({ id, ...t }) => ({ ...t, precoCentavos: precos.get(id) ?? null }));
   });
 }
 

@@ -9,7 +9,7 @@ import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
 import { iniciarServidor, type ServidorDeTeste } from '../apoio/servidor.js';
 import { arquivoCsv, donoDeLoja, lojaCadastrada, type Navegador, textoVisivel } from './apoio.js';
 
-/** The rows of the report's table `id` as [line, product, reason or result]. */
+/** The rows of the report's table `id` as [line, product, reason or result(, price)]. */
 function tabela(html: string, id: string): string[][] {
   const corpo = new RegExp(`<table id="${id}">[\\s\\S]*?<tbody>([\\s\\S]*?)</tbody>`).exec(html)?.[1] ?? '';
   return [...corpo.matchAll(/<tr>([\s\S]*?)<\/tr>/g)].map((m) => [...m[1]!.matchAll(/<td[^>]*>([\s\S]*?)<\/td>/g)].map((c) => textoVisivel(c[1]!)));
@@ -49,10 +49,11 @@ describe('catalogue import', () => {
       'Camiseta,roupas,,30,,talvez',
       'vara TELESCÓPICA,varas,marine,99,1,sim',
       'Molinete,Molinetes e carretilhas,,,,não',
+      'Carretilha,Molinetes e carretilhas,,49.90,,',
     ].join('\n');
     const r = await importar(nav, csv);
     assert.equal(r.status, 200);
-    assert.match(textoVisivel(r.texto), /2 produtos novos, 0 atualizados, 9 linhas recusadas/);
+    assert.match(textoVisivel(r.texto), /3 produtos novos, 0 atualizados, 9 linhas recusadas/);
     const recusadas = tabela(r.texto, 'recusadas');
     const esperadas: [string, RegExp][] = [
       ['3', /Falta o nome do produto/],
@@ -70,9 +71,11 @@ describe('catalogue import', () => {
       assert.equal(recusadas[i]![0], linha);
       assert.match(recusadas[i]![2]!, motivo, `linha ${linha}`);
     });
+    // The price as read, so "49.90" (a point separates thousands) shows as the R$ 4.990,00 it became.
     assert.deepEqual(tabela(r.texto, 'importadas'), [
-      ['2', 'Vara telescópica', 'criado'],
-      ['12', 'Molinete', 'criado'],
+      ['2', 'Vara telescópica', 'criado', 'R$ 1.234,56'],
+      ['12', 'Molinete', 'criado', 'sob consulta'],
+      ['13', 'Carretilha', 'criado', 'R$ 4.990,00'],
     ]);
     const produtos = await produtosDe(conta.id);
     assert.deepEqual(
@@ -80,6 +83,7 @@ describe('catalogue import', () => {
       [
         ['Vara telescópica', 'varas', 'Marine', 123456, 3, 1],
         ['Molinete', 'molinetes', '', null, null, 0],
+        ['Carretilha', 'molinetes', '', 499000, null, 1],
       ],
     );
   });
@@ -109,6 +113,10 @@ describe('catalogue import', () => {
     const depois = await produtosDe(conta.id);
     assert.deepEqual(depois.map((p) => p.id), antes.map((p) => p.id));
     assert.deepEqual(depois.map((p) => [p.preco_centavos, p.estoque]), [[5200, 7], [2500, null]]);
+
+    // A file without a price column keeps the price, and the report shows the one kept.
+    const semPreco = await importar(nav, 'nome;marca;estoque\nHélice dupla;Aruanã;3\n');
+    assert.deepEqual(tabela(semPreco.texto, 'importadas'), [['2', 'Hélice dupla', 'atualizado', 'R$ 52,00']]);
   });
 
   test('the sample file downloads and imports as it is', async () => {
