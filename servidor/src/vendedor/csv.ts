@@ -1,6 +1,7 @@
 // Reading a spreadsheet saved as CSV, as shop owners' spreadsheet programs write it: comma or
 // semicolon between fields (the one the header row uses more), UTF-8 with or without its byte
-// order mark, or Latin-1 (Windows' western code page) when the bytes are not valid UTF-8; fields
+// order mark, or Latin-1 (Windows' western code page) when the bytes are not valid UTF-8 (a file
+// saved as UTF-16, which spreadsheets call "Unicode text", is refused with how to save it); fields
 // in double quotes may hold separators, line breaks and doubled quotes ("") standing for one.
 // Pure: bytes in, rows with the line where each one starts out.
 
@@ -32,8 +33,15 @@ export class ErroCsv extends Error {
 
 const BOM_UTF8 = [0xef, 0xbb, 0xbf];
 
-/** The file's text and which encoding it was in. */
+/** The file's text and which encoding it was in. Throws ErroCsv for a file in UTF-16. */
 export function decodificar(bytes: Uint8Array): { texto: string; codificacao: Codificacao } {
+  // UTF-16's byte order mark, little or big end first: read as Latin-1 it would be noise.
+  if ((bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff)) {
+    throw new ErroCsv(
+      1,
+      'Este arquivo foi salvo em UTF-16 (“Texto Unicode”), que não lemos. No seu programa de planilhas, use “Salvar como” e escolha “CSV UTF-8” (ou “CSV”).',
+    );
+  }
   const comBom = BOM_UTF8.every((b, i) => bytes[i] === b);
   const corpo = comBom ? bytes.subarray(3) : bytes;
   try {

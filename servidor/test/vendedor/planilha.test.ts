@@ -210,6 +210,7 @@ describe('catalogue import', () => {
       ['nome,descricao\nVara,"sem fim\n', /aspas abertas na linha 2/],
       ['nome,Nome\nVara,Vara\n', /aparece duas vezes/],
       [Uint8Array.from([0x50, 0x4b, 0x03, 0x04, 1, 2, 3]), /Salvar como.*CSV/],
+      [Uint8Array.from(Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from('nome;preco\r\nVara;10\r\n', 'utf16le')])), /UTF-16.*“CSV UTF-8”/],
       [`nome\n${'Vara\n'.repeat(5001)}`, /o máximo por arquivo é 5000/],
     ];
     for (const [conteudo, mensagem] of casos) {
