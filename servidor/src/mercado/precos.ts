@@ -14,15 +14,16 @@ export const ERRO_ESTOQUE = `Estoque inválido: use um número inteiro de 0 a ${
 /**
  * A price text in centavos: blank is a price on request (null); points are thousands separators and
  * dropped, the first comma is the decimal point, at most two decimals ("1.234,56" → 123456,
- * "49,90" → 4990, "49.90" → 499000). A leading "R$" is allowed.
+ * "49,90" → 4990, "49.90" → 499000, "49," → 4900, ",50" → 50). A leading "R$" is allowed.
  */
 export function lerPreco(texto: string): Leitura<number | null> {
   let t = texto.trim();
   if (t === '') return { valor: null };
   t = t.replace(/^R\$\s*/i, '').replace(/\./g, '').replace(',', '.');
-  const partes = /^(\d+)(?:\.(\d{1,2}))?$/.exec(t);
-  if (!partes) return { erro: ERRO_PRECO };
-  const inteiro = partes[1]!.replace(/^0+(?=\d)/, '');
+  // "49," and ",50" are whole prices too, as the phone's editor reads them; a lone comma is not.
+  const partes = /^(\d*)(?:\.(\d{0,2}))?$/.exec(t);
+  if (!partes || (partes[1] === '' && (partes[2] ?? '') === '')) return { erro: ERRO_PRECO };
+  const inteiro = (partes[1] || '0').replace(/^0+(?=\d)/, '');
   if (inteiro.length > 7) return { erro: ERRO_PRECO_ALTO };
   const centavos = Number(inteiro) * 100 + Number((partes[2] ?? '').padEnd(2, '0'));
   if (centavos > PRECO_MAXIMO_CENTAVOS) return { erro: ERRO_PRECO_ALTO };
