@@ -18,7 +18,7 @@ export function useMudancaRapida(setPagina: Dispatch<SetStateAction<MinhaLoja | 
       const antes = camposAntes(produto, novos);
       setPagina((p) => (p ? comProduto(p, produto.id, novos) : p));
       try {
-        await edicaoRapida(produto.id, campo, valor);
+        await edicaoRapida(produto.id, campo, valor, produto.estoque ?? undefined);
       } catch (e) {
         setPagina((p) => (p ? comProduto(p, produto.id, antes) : p));
         mostrarDialogo('Não salvou', mensagemDoErro(e));

@@ -156,9 +156,15 @@ export async function salvarProduto(produto: ProdutoNovo): Promise<MinhaLoja> {
   return { ...r, loja: (r.loja ?? null) as MinhaLoja['loja'], produtos: lista(r.produtos), categorias: (r.categorias ?? {}) as MinhaLoja['categorias'] };
 }
 
-/** Changes one field of a product: the price as typed ("49,90", "" on request), the stock count, or "1"/"0" shown/hidden. */
-export async function edicaoRapida(produtoId: number, campo: CampoRapido, valor: string): Promise<void> {
-  await pedir('/loja/produtos/rapido', { campos: { produto_id: produtoId, campo, valor } });
+/**
+ * Changes one field of a product: the price as typed ("49,90", "" on request), the stock count, or
+ * "1"/"0" shown/hidden. With the stock count the screen showed, a stock change is taken as a step
+ * from it, so a unit an order took meanwhile is not put back for sale.
+ */
+export async function edicaoRapida(produtoId: number, campo: CampoRapido, valor: string, estoqueVisto?: number): Promise<void> {
+  const campos: Campos = { produto_id: produtoId, campo, valor };
+  if (campo === 'estoque' && estoqueVisto != null) campos.estoque_anterior = estoqueVisto;
+  await pedir('/loja/produtos/rapido', { campos });
 }
 
 export async function pedidosDaLoja(status?: string | null): Promise<PedidosDaLoja> {

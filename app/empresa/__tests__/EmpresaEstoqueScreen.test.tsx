@@ -140,7 +140,11 @@ describe('the stock count', () => {
     await apertar('Pôr 1 no estoque de Chumbada');
     expect(linha().getByText('1')).not.toHaveStyle({ color: '#8f2a1d' });
 
-    expect(edicoes().map((e) => [e.campo, e.valor])).toEqual([['estoque', '0'], ['estoque', '1']]);
+    // Each step names the count it started from, so the server adds it to the count as it is now.
+    expect(edicoes()).toEqual([
+      { produto_id: '1', campo: 'estoque', valor: '0', estoque_anterior: '1' },
+      { produto_id: '1', campo: 'estoque', valor: '1', estoque_anterior: '0' },
+    ]);
   });
 
   it('starts counting at 0 when "sem controle" is pressed', async () => {

@@ -55,6 +55,7 @@ describe('the calls', () => {
     ['minhaLoja', () => servico.minhaLoja(), 'GET', '/loja/minha', {}],
     ['salvarProduto', () => servico.salvarProduto(produtoNovo), 'POST', '/loja/produtos', { dados: JSON.stringify(produtoNovo) }],
     ['edicaoRapida', () => servico.edicaoRapida(5, 'preco', ''), 'POST', '/loja/produtos/rapido', { produto_id: '5', campo: 'preco', valor: '' }],
+    ['edicaoRapida', () => servico.edicaoRapida(5, 'estoque', '4', 3), 'POST', '/loja/produtos/rapido', { produto_id: '5', campo: 'estoque', valor: '4', estoque_anterior: '3' }],
     ['pedidosDaLoja of every status', () => servico.pedidosDaLoja(), 'GET', '/loja/pedidos', {}],
     ['pedidosDaLoja of one status', () => servico.pedidosDaLoja('novo'), 'GET', '/loja/pedidos?status=novo', {}],
     ['mudarStatusPedido', () => servico.mudarStatusPedido('K7P-42', 'confirmado'), 'POST', '/loja/pedidos/K7P-42/status', { status: 'confirmado' }],

@@ -10,11 +10,13 @@
 //                                         (a first reference goes to the product without one)
 //   travarDaLoja(lojaId)                  in a transaction, the shop's products locked in id order
 //   mudarCampo(lojaId, produtoId, campo)  one of preco_centavos, estoque, ativo → boolean
+//   somarAoEstoque(lojaId, produtoId, passo, seNaoConta)  a step on the count as it is now → boolean
 //   chaveDoProduto(dados)                 the natural key of a product's data
-import type { Generated, Selectable } from 'kysely';
+import { type Generated, type Selectable, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { dialetoDe, violouUnico } from './dialeto.js';
 import { dobrar } from './dobra.js';
+import { ESTOQUE_MAXIMO } from '../mercado/precos.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -185,6 +187,27 @@ export class RepositorioProdutos {
   }
 
   /** Changes one field of a product of that shop; false when the shop has no such product. */
+  /**
+   * Adds a step (negative to take) to the product's stock as it stands now, in one statement, kept
+   * between 0 and the largest count; a product whose stock was not counted starts at `seNaoConta`.
+   */
+  async somarAoEstoque(lojaId: number, produtoId: number, passo: number, seNaoConta: number): Promise<boolean> {
+    const r = await this.banco
+      .updateTable('produtos')
+      .set({
+        estoque: sql<number>`case
+          when estoque is null then cast(${seNaoConta} as integer)
+          when estoque + cast(${passo} as integer) < 0 then 0
+          when estoque + cast(${passo} as integer) > ${sql.lit(ESTOQUE_MAXIMO)} then ${sql.lit(ESTOQUE_MAXIMO)}
+          else estoque + cast(${passo} as integer) end`,
+        atualizado_em: agora(),
+      })
+      .where('loja_id', '=', lojaId)
+      .where('id', '=', produtoId)
+      .executeTakeFirst();
+    return Number(r.numUpdatedRows) > 0;
+  }
+
   async mudarCampo(
     lojaId: number,
     produtoId: number,

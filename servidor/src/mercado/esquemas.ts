@@ -34,6 +34,13 @@ export const FORM_RAPIDO = formulario({
     mensagens: { falta: 'Diga o que mudar no produto.', formato: 'Só dá para mudar preço, estoque ou se o produto aparece no Mercado.' },
   }),
   valor: texto({ max: 40, obrigatorio: false, descricao: 'o preço ("49,90"; vazio = sob consulta), o estoque ou "1"/"0"' }),
+  estoque_anterior: inteiro({
+    min: 0,
+    obrigatorio: false,
+    rotulo: 'estoque anterior',
+    descricao: 'com campo "estoque": a contagem que a loja via; a mudança é então somada ao estoque de agora, sem desfazer o que um pedido tirou nesse meio-tempo',
+    mensagens: { formato: 'Estoque anterior inválido.', minimo: 'Estoque anterior inválido.' },
+  }),
 });
 
 export const FORM_STATUS = formulario({

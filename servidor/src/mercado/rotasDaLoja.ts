@@ -123,6 +123,13 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
       } else if (f.campo === 'estoque') {
         const estoque = lerEstoque(valor);
         if ('erro' in estoque) throw new ErroHttp(400, estoque.erro);
+        // A step from the count the owner saw is applied to the count as it is now, so an order
+        // placed meanwhile keeps the unit it took instead of seeing it put back for sale.
+        if (estoque.valor !== null && f.estoque_anterior !== undefined) {
+          const mudou = await produtos.somarAoEstoque(loja.id, f.produto_id, estoque.valor - f.estoque_anterior, estoque.valor);
+          if (!mudou) throw new ErroHttp(404, MENSAGEM_PRODUTO_SUMIU);
+          return { sucesso: true };
+        }
         mudanca = { estoque: estoque.valor };
       } else {
         if (valor !== '0' && valor !== '1') throw new ErroHttp(400, 'Use "1" para mostrar o produto no Mercado e "0" para esconder.');

@@ -172,4 +172,29 @@ describe('a cancel gives the units back', () => {
     estoque = await estoqueDe(s, loja);
     assert.equal(estoque.get(contado), null);
   });
+  test('a stock step from the count the owner saw is added to the count as it is now, so an order placed meanwhile keeps its unit', async () => {
+    const loja = await abrirLoja(s);
+    const produto = await porProduto(s, loja, { nome: 'Hélice dupla 9 cm', preco: '49,90', estoque: '3' });
+    const livre = await porProduto(s, loja, { nome: 'Passeio', preco: '100,00' });
+    const pescador = await registrar(s);
+    const rapido = (produto_id: number, valor: string, estoque_anterior?: string) =>
+      s.postar(
+        '/loja/produtos/rapido',
+        { produto_id: String(produto_id), campo: 'estoque', valor, ...(estoque_anterior === undefined ? {} : { estoque_anterior }) },
+        loja.dono.token,
+      );
+    // The owner's screen shows 3; a fisher takes one; the owner then puts one more on the shelf.
+    await pedirOk(s, pescador, { loja_id: loja.id, itens: [{ produto_id: produto, quantidade: 1 }] });
+    assert.equal((await rapido(produto, '4', '3')).status, 200);
+    assert.equal((await estoqueDe(s, loja)).get(produto), 3);
+    // Steps down never go below 0, and a product not counted yet starts at the typed count.
+    assert.equal((await rapido(produto, '0', '9')).status, 200);
+    assert.equal((await estoqueDe(s, loja)).get(produto), 0);
+    assert.equal((await rapido(livre, '0', '0')).status, 200);
+    assert.equal((await estoqueDe(s, loja)).get(livre), 0);
+    // Without the count it saw, the typed count is the new count.
+    assert.equal((await rapido(produto, '7')).status, 200);
+    assert.equal((await estoqueDe(s, loja)).get(produto), 7);
+    assert.equal((await rapido(produto, '8', '-1')).status, 400);
+  });
 });
