@@ -1,12 +1,9 @@
 // A photo of a catch with two seals, as apoio/fotos.ts makes it, that also
 // says where its pliers' seal, the snout and the tail tip lie, as fractions
 // of the photo: the taps of a calibration by hand.
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { sortearCena, verdadeDaCena } from '../../servidor/test/sintetico/cena.ts';
-import { fotoDaCena } from '../../servidor/test/sintetico/renderizar.ts';
+import { verdadeDaCena } from '../../servidor/test/sintetico/cena.ts';
 import { SELO_ALICATE } from '../../servidor/src/medicao/kit.ts';
+import { cenaComDoisSelos, gravarFoto } from './fotos.ts';
 
 export interface Fracao {
   x: number;
@@ -24,19 +21,7 @@ export interface FotoComPontos {
 }
 
 export async function fotoComPontos(semente = 11): Promise<FotoComPontos> {
-  const cena = sortearCena(semente, {
-    largura: 1600,
-    selos: 2,
-    inclinacaoMax: 10,
-    desfoqueMax: 0.5,
-    ruidoMax: 2,
-    qualidadeMin: 90,
-    qualidadeMax: 92,
-    comprimentoMin: 400,
-    comprimentoMax: 500,
-    distanciaMin: 600,
-    distanciaMax: 750,
-  });
+  const cena = cenaComDoisSelos(semente);
   const verdade = verdadeDaCena(cena);
   const cantos = verdade.cantos.get(SELO_ALICATE.id);
   if (!cantos) throw new Error('a cena não tem o selo do alicate');
@@ -46,14 +31,12 @@ export async function fotoComPontos(semente = 11): Promise<FotoComPontos> {
     x: cantos.reduce((s, c) => s + c.x, 0) / cantos.length,
     y: cantos.reduce((s, c) => s + c.y, 0) / cantos.length,
   };
-  const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-foto-'));
-  const caminho = join(pasta, `peixe-${semente}.jpg`);
-  writeFileSync(caminho, await fotoDaCena(cena));
+  const { caminho, comprimento_cm } = await gravarFoto(cena, semente);
   return {
     caminho,
     largura: cena.largura,
     altura: cena.altura,
-    comprimento_cm: cena.comprimento_mm / 10,
+    comprimento_cm,
     selo: fracao(centro),
     bico: fracao(verdade.bico),
     cauda: fracao(verdade.cauda),
