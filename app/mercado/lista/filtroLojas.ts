@@ -1,21 +1,14 @@
 // What the shop list shows: the filter by kind and by search text, and the card's small texts.
+import { removerAcentos } from '@/bestiario/especies';
 import type { LojaNaLista } from '../tipos';
-
-/** A value's text, lower case, with its accents taken off ("São" → "sao"). */
-export function semAcento(valor: unknown): string {
-  return String(valor ?? '')
-    .toLowerCase()
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '');
-}
 
 /** The shops of the kind (all when empty) whose name and city contain the search text, in the server's order. */
 export function filtrarLojas(lojas: readonly LojaNaLista[], busca: string, tipo: string): LojaNaLista[] {
-  const procurado = semAcento(busca.trim());
+  const procurado = removerAcentos(busca.trim());
   return lojas.filter((l) => {
     if (tipo && l.tipo !== tipo) return false;
     if (!procurado) return true;
-    return semAcento(`${l.nome ?? ''} ${l.cidade ?? ''}`).includes(procurado);
+    return removerAcentos(`${l.nome ?? ''} ${l.cidade ?? ''}`).includes(procurado);
   });
 }
 
