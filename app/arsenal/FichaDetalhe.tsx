@@ -4,9 +4,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import type { Detalhe, Entrada } from './caixa';
-import { FolhaInferior } from './FolhaInferior';
 import type { Arsenal, MudancaEmUso } from './modelo';
 import { PixelIcone } from './PixelIcone';
 import { conjuntoPorId, descreverConjunto, ehIsca, itemPorId, textoQuantidade, type EmUso } from './rotulos';

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { tituloFormulario, type Formulario } from './caixa';
 import { CamposConjunto } from './CamposConjunto';
 import { CamposItem } from './CamposItem';
-import { FolhaInferior } from './FolhaInferior';
 import type { Arsenal, RascunhoConjunto, RascunhoItem } from './modelo';
 
 export interface PropsFormularioArsenal {

@@ -2,8 +2,8 @@
 // not yet earned say nothing of themselves.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
-import { FolhaDeBaixo } from '@/taverna/FolhaDeBaixo';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import type { Conquista } from './tipos';
 
@@ -31,7 +31,7 @@ function CartaoConquista({ conquista }: { conquista: Conquista }) {
 
 export function GaleriaConquistas({ visivel, conquistas, aoFechar }: { visivel: boolean; conquistas: Conquista[]; aoFechar: () => void }) {
   return (
-    <FolhaDeBaixo visivel={visivel} aoFechar={aoFechar} rotulo="Galeria de Lendas" alturaMaxima="85%">
+    <FolhaInferior visivel={visivel} aoFechar={aoFechar} rotulo="Galeria de Lendas" alturaMaxima="85%">
       <View style={estilos.corpo}>
         <CabecalhoFolha titulo="🏆 Galeria de Lendas" aoFechar={aoFechar} />
         <ScrollView>
@@ -42,7 +42,7 @@ export function GaleriaConquistas({ visivel, conquistas, aoFechar }: { visivel: 
           )}
         </ScrollView>
       </View>
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

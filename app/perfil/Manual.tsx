@@ -1,8 +1,8 @@
 // "📜 O Manual das Águas": the guild's guide, in its own voice.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
-import { FolhaDeBaixo } from '@/taverna/FolhaDeBaixo';
 import { CabecalhoFolha } from './CabecalhoFolha';
 
 function Secao({ titulo, children }: { titulo: string; children: React.ReactNode }) {
@@ -28,7 +28,7 @@ function Selo({ titulo, cor, children }: { titulo: string; cor: string; children
 export function Manual({ visivel, aoFechar }: { visivel: boolean; aoFechar: () => void }) {
   const { height } = useWindowDimensions();
   return (
-    <FolhaDeBaixo visivel={visivel} aoFechar={aoFechar} rotulo="O Manual das Águas" alturaMaxima="90%">
+    <FolhaInferior visivel={visivel} aoFechar={aoFechar} rotulo="O Manual das Águas" alturaMaxima="90%">
       <CabecalhoFolha titulo="📜 O Manual das Águas" aoFechar={aoFechar} />
       <ScrollView style={{ maxHeight: height * 0.7 }}>
         <P>
@@ -87,7 +87,7 @@ export function Manual({ visivel, aoFechar }: { visivel: boolean; aoFechar: () =
           </P>
         </Secao>
       </ScrollView>
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

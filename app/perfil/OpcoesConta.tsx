@@ -5,9 +5,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';
-import { FolhaDeBaixo } from '@/taverna/FolhaDeBaixo';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import { mascararData } from './mascaraData';
 import { useApagarConta } from './useApagarConta';
@@ -36,7 +36,7 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
   }
 
   return (
-    <FolhaDeBaixo visivel={visivel} aoFechar={aoFechar} rotulo="Opções Avançadas">
+    <FolhaInferior visivel={visivel} aoFechar={aoFechar} rotulo="Opções Avançadas">
       <CabecalhoFolha titulo="Opções Avançadas" aoFechar={aoFechar} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={estilos.rotulo}>Data de Nascimento (DD/MM/AAAA)</Text>
@@ -112,7 +112,7 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
           )}
         </View>
       </ScrollView>
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

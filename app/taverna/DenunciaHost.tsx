@@ -5,12 +5,12 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mostrarDialogo } from '@/core/dialogo';
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { LIMITE_DETALHE, MOTIVOS, NOME_DO_ALVO } from './denuncia/alvo';
 import { useDenunciaStore } from './denuncia/alvoAtual';
 import { confirmarBloqueio } from './denuncia/confirmarBloqueio';
 import { mensagemDoErro, postar } from './denuncia/postar';
-import { FolhaDeBaixo } from './FolhaDeBaixo';
 
 export const AGRADECIMENTO = 'Obrigado! A administração vai analisar.';
 
@@ -61,7 +61,7 @@ export function DenunciaHost() {
   const semMotivo = motivo === null;
 
   return (
-    <FolhaDeBaixo visivel aoFechar={fechar} rotulo="Denúncia">
+    <FolhaInferior aoFechar={fechar} rotulo="Denúncia">
       <ScrollView keyboardShouldPersistTaps="handled">
         <Text style={estilos.titulo}>Denunciar {NOME_DO_ALVO[alvo.alvo_tipo]}</Text>
         <Text style={estilos.nota}>A denúncia é anônima: a pessoa não fica sabendo quem denunciou.</Text>
@@ -111,7 +111,7 @@ export function DenunciaHost() {
           <Text style={estilos.cancelar}>Cancelar</Text>
         </Pressable>
       </ScrollView>
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

@@ -1,10 +1,10 @@
 // "Fofocas da Taverna": the comments of a post and the line to write one.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { AVATAR_PADRAO } from '@/core/usuario';
 import { abrirDenuncia } from './denuncia';
-import { FolhaDeBaixo } from './FolhaDeBaixo';
 import type { FolhaComentarios as Folha } from './useComentarios';
 import type { Comentario } from './tipos';
 
@@ -23,7 +23,7 @@ export function FolhaComentarios({ folha, usuarioId }: Props) {
   const { post, comentarios, ocupado } = folha;
   const meu = post !== null && post.autorId === usuarioId;
   return (
-    <FolhaDeBaixo visivel={folha.visivel} aoFechar={folha.fecharComentarios} rotulo="Comentários" alturaMaxima="80%">
+    <FolhaInferior visivel={folha.visivel} aoFechar={folha.fecharComentarios} rotulo="Comentários" alturaMaxima="80%">
       <View style={estilos.cabeca}>
         <Text style={estilos.titulo}>💬 Fofocas da Taverna</Text>
         <Pressable role="button" accessibilityLabel="Fechar comentários" onPress={folha.fecharComentarios} hitSlop={10}>
@@ -76,7 +76,7 @@ export function FolhaComentarios({ folha, usuarioId }: Props) {
           </Pressable>
         </View>
       )}
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

@@ -2,14 +2,14 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { EMOJI_NOVA_FACCAO } from './faccoes';
-import { FolhaDeBaixo } from './FolhaDeBaixo';
 import type { Faccoes } from './useFaccoes';
 
 export function FolhaFaccao({ faccoes }: { faccoes: Faccoes }) {
   return (
-    <FolhaDeBaixo visivel={faccoes.criando} aoFechar={faccoes.fecharCriacao} rotulo="Nova facção">
+    <FolhaInferior visivel={faccoes.criando} aoFechar={faccoes.fecharCriacao} rotulo="Nova facção">
       <View style={estilos.cabeca}>
         <Text style={estilos.titulo}>⚔️ Fundar Nova Facção</Text>
         <Pressable role="button" accessibilityLabel="Fechar facção" onPress={faccoes.fecharCriacao} hitSlop={10}>
@@ -30,7 +30,7 @@ export function FolhaFaccao({ faccoes }: { faccoes: Faccoes }) {
         />
       </View>
       <BotaoOuro titulo="Erguer Bandeira" onPress={faccoes.criarGrupo} />
-    </FolhaDeBaixo>
+    </FolhaInferior>
   );
 }
 

@@ -2,28 +2,31 @@
 // back button closes it; pressing the backdrop closes it only when
 // `fecharNoFundo` is set.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from './tema';
 
 interface Props {
+  /** Left out, the sheet shows while it is rendered. */
+  visivel?: boolean;
   aoFechar: () => void;
   fecharNoFundo?: boolean;
   rotulo: string;
+  alturaMaxima?: DimensionValue;
   children: ReactNode;
 }
 
-export function FolhaInferior({ aoFechar, fecharNoFundo = false, rotulo, children }: Props) {
+export function FolhaInferior({ visivel = true, aoFechar, fecharNoFundo = false, rotulo, alturaMaxima = '88%', children }: Props) {
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={aoFechar}>
-      <KeyboardAvoidingView behavior="padding" style={estilos.fundo}>
+    <Modal transparent visible={visivel} animationType="slide" onRequestClose={aoFechar}>
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={estilos.fundo}>
         <Pressable
           testID="fundo-folha"
           style={StyleSheet.absoluteFill}
           onPress={fecharNoFundo ? aoFechar : undefined}
           accessible={false}
         />
-        <View style={estilos.folha} role="dialog" aria-modal aria-label={rotulo}>
+        <View style={[estilos.folha, { maxHeight: alturaMaxima }]} role="dialog" aria-modal aria-label={rotulo}>
           <View style={estilos.puxador} />
           {children}
         </View>
@@ -35,7 +38,6 @@ export function FolhaInferior({ aoFechar, fecharNoFundo = false, rotulo, childre
 const estilos = StyleSheet.create({
   fundo: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(26,18,11,0.55)' },
   folha: {
-    maxHeight: '88%',
     backgroundColor: D.folha,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
