@@ -8,15 +8,17 @@ import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
+import { fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
-import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import type { ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComPontos, type Fracao, type FotoComPontos } from '../apoio/fotoComPontos.ts';
 import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'bento_do_rio';
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -25,18 +27,15 @@ let pagina: Page;
 let foto: FotoComPontos;
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada({ falsos: true });
+  ({ servidor, falsos, navegador } = bancada);
   foto = await fotoComPontos(11);
   ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
 after(async () => {
   await contexto?.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 /** The fisher's trophies as the server lists them. */

@@ -8,16 +8,18 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
+import { fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
-import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import { CEU, type ServicosFalsos } from '../apoio/falsos.ts';
 import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'rita_do_rio';
 const SENHA = 'anzol-dourado-7';
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -26,18 +28,15 @@ let pagina: Page;
 let foto: FotoDeTeste;
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada({ falsos: true });
+  ({ servidor, falsos, navegador } = bancada);
   foto = await fotoComDoisSelos(11);
   ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
 after(async () => {
   await contexto?.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 /** The fisher's catches as the bestiary gets them from the server. */

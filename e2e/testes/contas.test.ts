@@ -4,21 +4,22 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, novaPagina, fotografar } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type Bancada } from '../apoio/bancada.ts';
+import { novaPagina, fotografar } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
+let bancada: Bancada;
 let servidor: ServidorDeTeste;
 let navegador: Browser;
 
 before(async () => {
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada();
+  ({ servidor, navegador } = bancada);
 });
 
 after(async () => {
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
+  await bancada?.desmontar();
 });
 
 const ABAS_PESCADOR = ['Pescar', 'Estaleiro', 'Bestiário', 'Taverna', 'Mercado', 'Perfil'];

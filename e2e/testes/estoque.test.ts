@@ -5,30 +5,31 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type Bancada } from '../apoio/bancada.ts';
+import { fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
 const DONO = 'casa_do_peixe';
 const LOJA = 'Casa do Peixe';
 const HELICE = 'Hélice dupla 9 cm';
 
+let bancada: Bancada;
 let servidor: ServidorDeTeste;
 let navegador: Browser;
 let dono: Page;
 let site: Page;
 
 before(async () => {
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada();
+  ({ servidor, navegador } = bancada);
   dono = await novaPagina(navegador);
   site = await dono.context().newPage();
   site.setDefaultTimeout(20_000);
 });
 
 after(async () => {
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
+  await bancada?.desmontar();
 });
 
 const aba = (nome: string) => dono.getByRole('tab', { name: nome, exact: true });

@@ -6,16 +6,18 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
+import { fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
-import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import type { ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComDoisSelos } from '../apoio/fotos.ts';
 import { entrarPorHttp, salvarCapturaSemMedida, trocarEspeciePorHttp, trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'tiago_da_represa';
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -26,17 +28,14 @@ let dia: string;
 let hora: string;
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada({ falsos: true });
+  ({ servidor, falsos, navegador } = bancada);
   pagina = await novaPagina(navegador);
 });
 
 after(async () => {
   await pagina?.context().close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 const folha = () => pagina.getByRole('button', { name: 'Fechar' });

@@ -3,11 +3,13 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
+import { fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
-import { CEU, iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import { CEU, type ServicosFalsos } from '../apoio/falsos.ts';
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -15,17 +17,14 @@ let contexto: BrowserContext;
 let pagina: Page;
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada({ falsos: true });
+  ({ servidor, falsos, navegador } = bancada);
   ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador, { width: 360, height: 740 }));
 });
 
 after(async () => {
   await contexto?.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 /** Brought into view, the element is inside the screen and is what a tap at its middle reaches. */

@@ -6,8 +6,9 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type Bancada } from '../apoio/bancada.ts';
+import { fotografar, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
 const DONO = 'beira_rio_pesca';
@@ -23,6 +24,7 @@ const PLANILHA = [
   'Linha Multifilamento 0,30;linhas;Rio Azul;89,90;',
 ].join('\n');
 
+let bancada: Bancada;
 let servidor: ServidorDeTeste;
 let navegador: Browser;
 const contextos: BrowserContext[] = [];
@@ -46,8 +48,8 @@ async function guardarLinksAbertos(contexto: BrowserContext) {
 const linksAbertos = (pagina: Page) => pagina.evaluate(() => (window as unknown as { __abertos: string[] }).__abertos);
 
 before(async () => {
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada();
+  ({ servidor, navegador } = bancada);
   const doDono = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
   const doPescador = await paginaNaBeiraDoRio(navegador);
   contextos.push(doDono, doPescador.contexto);
@@ -59,8 +61,7 @@ before(async () => {
 
 after(async () => {
   for (const c of contextos) await c.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
+  await bancada?.desmontar();
 });
 
 function aba(pagina: Page, nome: string) {

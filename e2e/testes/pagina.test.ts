@@ -5,21 +5,22 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, novaPagina, fotografar } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type Bancada } from '../apoio/bancada.ts';
+import { novaPagina, fotografar } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 
+let bancada: Bancada;
 let servidor: ServidorDeTeste;
 let navegador: Browser;
 
 before(async () => {
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada();
+  ({ servidor, navegador } = bancada);
 });
 
 after(async () => {
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
+  await bancada?.desmontar();
 });
 
 test('the page speaks Brazilian Portuguese, with our title and icon, also without JavaScript', async () => {

@@ -6,15 +6,17 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
 import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
-import { iniciarServicosFalsos, type ServicosFalsos } from '../apoio/falsos.ts';
+import type { ServicosFalsos } from '../apoio/falsos.ts';
 import { abrirNavegadorComCamera, contextoComCamera } from '../apoio/cameraFalsa.ts';
 
 const USUARIO = 'lia_da_lagoa';
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -23,9 +25,8 @@ let pagina: Page;
 let foto: FotoDeTeste;
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegadorComCamera();
+  bancada = await montarBancada({ falsos: true, abrir: abrirNavegadorComCamera });
+  ({ servidor, falsos, navegador } = bancada);
   foto = await fotoComDoisSelos(23);
   contexto = await contextoComCamera(navegador, servidor.url);
   pagina = await contexto.newPage();
@@ -34,9 +35,7 @@ before(async () => {
 
 after(async () => {
   await contexto?.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 async function entrarNaApi(usuario: string, senha: string) {

@@ -5,13 +5,15 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type Bancada } from '../apoio/bancada.ts';
+import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
 
 const USUARIO = 'bia_sem_sinal';
 
+let bancada: Bancada;
 let servidor: ServidorDeTeste;
 let navegador: Browser;
 let contexto: BrowserContext;
@@ -19,8 +21,8 @@ let pagina: Page;
 let foto: FotoDeTeste;
 
 before(async () => {
-  servidor = await iniciarServidor();
-  navegador = await abrirNavegador();
+  bancada = await montarBancada();
+  ({ servidor, navegador } = bancada);
   foto = await fotoComDoisSelos(23);
   contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
   pagina = await contexto.newPage();
@@ -29,8 +31,7 @@ before(async () => {
 
 after(async () => {
   await contexto?.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
+  await bancada?.desmontar();
 });
 
 async function trofeusNoServidor() {

@@ -6,10 +6,11 @@
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { iniciarServidor, encerrar, type ServidorDeTeste } from '../apoio/servidor.ts';
-import { abrirNavegador, fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import type { ServidorDeTeste } from '../apoio/servidor.ts';
+import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
+import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
-import { iniciarServicosFalsos, URL_PUSH_FALSO, type MensagemPush, type ServicosFalsos } from '../apoio/falsos.ts';
+import { URL_PUSH_FALSO, type MensagemPush, type ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComDoisSelos } from '../apoio/fotos.ts';
 import { entrarPorHttp, registrarEnderecoDeAvisos, salvarCapturaSemMedida } from '../apoio/guilda.ts';
 
@@ -18,6 +19,7 @@ const BETO = 'beto_do_mar';
 const ENDERECO_DA_ANA = 'ExponentPushToken[celular-da-ana-e2e]';
 const COMENTARIO = 'Que peixão, hein!';
 
+let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
 let falsos: ServicosFalsos;
 let navegador: Browser;
@@ -38,17 +40,14 @@ async function novaPagina(): Promise<Page> {
 }
 
 before(async () => {
-  falsos = await iniciarServicosFalsos();
-  servidor = await iniciarServidor({ URL_PUSH: URL_PUSH_FALSO });
-  navegador = await abrirNavegador();
+  bancada = await montarBancada({ falsos: true, env: { URL_PUSH: URL_PUSH_FALSO } });
+  ({ servidor, falsos, navegador } = bancada);
   [ana, beto] = await Promise.all([novaPagina(), novaPagina()]);
 });
 
 after(async () => {
   for (const c of contextos) await c.close();
-  await navegador?.close();
-  if (servidor) await encerrar(servidor);
-  await falsos?.parar();
+  await bancada?.desmontar();
 });
 
 function aba(pagina: Page, nome: string) {
