@@ -4,6 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
 import { type Limite, RepositorioLimites } from '../armazenamento/limites.js';
+import { varrerDeTempoEmTempo } from '../tarefas/varredura.js';
 import { FilaDeHashes } from './filaDeHashes.js';
 
 /** Failed password checks of one account from one address that shut that pair. */
@@ -56,18 +57,8 @@ export function protecaoDe(servidor: FastifyInstance): Protecao {
 
 /** Sweeps the counts whose window has passed out of the database, at start and every hour. */
 export function varrerLimites(app: FastifyInstance) {
-  const varrer = async () => {
+  varrerDeTempoEmTempo(app, INTERVALO_VARREDURA_MS, 'a varredura das contagens dos limites falhou', () => {
     const p = protecaoDe(app);
-    try {
-      await p.limites.varrer([p.falhasDaConta, p.falhasDoEndereco, p.registrosCriados, p.registrosTentados]);
-    } catch (erro) {
-      app.log.error({ err: erro }, 'a varredura das contagens dos limites falhou');
-    }
-  };
-  let varredura: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    await varrer();
-    varredura = setInterval(varrer, INTERVALO_VARREDURA_MS).unref();
+    return p.limites.varrer([p.falhasDaConta, p.falhasDoEndereco, p.registrosCriados, p.registrosTentados]);
   });
-  app.addHook('onClose', async () => clearInterval(varredura));
 }

@@ -4,6 +4,7 @@
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { RepositorioSessoes, UsuarioDaSessao } from '../armazenamento/sessoes.js';
 import { hashDoToken } from '../contas/tokens.js';
+import { varrerDeTempoEmTempo } from '../tarefas/varredura.js';
 import { ErroHttp, MENSAGEM_SESSAO_EXPIRADA } from './recusa.js';
 
 declare module 'fastify' {
@@ -62,19 +63,9 @@ export function exigirToken(escopo: FastifyInstance, sessoes: RepositorioSessoes
     request.usuario = usuario;
   };
 
-  const varrer = async () => {
-    try {
-      await sessoes.encerrarParadasDesde(new Date(agora() - validadeMs));
-    } catch (erro) {
-      escopo.log.error({ err: erro }, 'a varredura das sessões paradas falhou');
-    }
-  };
-  let varredura: NodeJS.Timeout | undefined;
-  escopo.addHook('onReady', async () => {
-    await varrer();
-    varredura = setInterval(varrer, INTERVALO_VARREDURA_MS).unref();
-  });
-  escopo.addHook('onClose', async () => clearInterval(varredura));
+  varrerDeTempoEmTempo(escopo, INTERVALO_VARREDURA_MS, 'a varredura das sessões paradas falhou', () =>
+    sessoes.encerrarParadasDesde(new Date(agora() - validadeMs)),
+  );
 
   escopo.addHook('onRoute', (rota) => {
     if (rota.config?.publico) return;

@@ -3,6 +3,7 @@
 // too, never as the API's JSON.
 import type { FastifyInstance } from 'fastify';
 import { RepositorioSessoesSite } from '../armazenamento/sessoesSite.js';
+import { varrerDeTempoEmTempo } from '../tarefas/varredura.js';
 import { rotasDeEntrada } from './entrada.js';
 import { paginaDeErro, responderErroEmPagina } from './erros.js';
 import { enviarPagina } from './layout.js';
@@ -18,14 +19,7 @@ const INTERVALO_VARREDURA_MS = 60 * 60 * 1000;
 /** Ended site sessions are swept out of the database at start and every hour. */
 function varrerSessoesVencidas(app: FastifyInstance) {
   const sessoes = new RepositorioSessoesSite(app.banco);
-  const varrer = () =>
-    sessoes.varrerExpiradas().catch((erro) => app.log.error({ err: erro }, 'a varredura das sessões do site falhou'));
-  let varredura: NodeJS.Timeout | undefined;
-  app.addHook('onReady', async () => {
-    await varrer();
-    varredura = setInterval(varrer, INTERVALO_VARREDURA_MS).unref();
-  });
-  app.addHook('onClose', async () => clearInterval(varredura));
+  varrerDeTempoEmTempo(app, INTERVALO_VARREDURA_MS, 'a varredura das sessões do site falhou', () => sessoes.varrerExpiradas());
 }
 
 export async function paginasDoVendedor(app: FastifyInstance) {
