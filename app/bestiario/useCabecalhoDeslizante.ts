@@ -37,6 +37,7 @@ export function useCabecalhoDeslizante(limite = ALTURA_QUE_SOME): CabecalhoDesli
     [valor],
   );
 
-  const translateY = useMemo(() => Animated.multiply(valor, -1), [valor]);
+  // Mirrored by interpolation rather than a product with -1, so the header at rest stands at 0, not -0.
+  const translateY = useMemo(() => valor.interpolate({ inputRange: [0, 1], outputRange: [0, -1] }), [valor]);
   return { translateY, aoRolar, mostrarInteiro };
 }
