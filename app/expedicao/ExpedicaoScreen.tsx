@@ -4,6 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
+import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { AbaDiario } from './AbaDiario';
@@ -14,11 +15,13 @@ import { expedicaoDoDia, marcasDasExpedicoes } from './calendario';
 import { FolhaFoto } from './FolhaFoto';
 import { GavetaDiarios } from './GavetaDiarios';
 import type { Captura, Expedicao } from './tipos';
-import { ALTURA_ABAS, ALTURA_CABECALHO, useDeslocamentoCabecalho } from './useDeslocamentoCabecalho';
 import { useExpedicoes } from './useExpedicoes';
 import { DURACAO_GAVETA, useGaveta } from './useGaveta';
 import { montarVisao, toggleFiltro } from './visao';
 
+// The header slides away by its whole height as the diary scrolls down.
+const ALTURA_CABECALHO = 290;
+const ALTURA_ABAS = 55;
 const TOPO = ALTURA_CABECALHO + ALTURA_ABAS;
 
 export function ExpedicaoScreen() {
@@ -29,7 +32,10 @@ export function ExpedicaoScreen() {
   const [capturaAberta, setCapturaAberta] = useState<Captura | null>(null);
   const gaveta = useGaveta();
   const { toggleMenu, fecharMenu } = gaveta;
-  const cabecalho = useDeslocamentoCabecalho();
+  const cabecalho = useCabecalhoDeslizante(ALTURA_CABECALHO);
+  const { mostrarInteiro } = cabecalho;
+  // A diary list drawn again stands at its top.
+  const listaNova = useCallback(() => mostrarInteiro(0), [mostrarInteiro]);
   const espera = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => () => {
@@ -42,9 +48,9 @@ export function ExpedicaoScreen() {
   const switchAba = useCallback(
     (nova: AbaExpedicao) => {
       setAba(nova);
-      cabecalho.zerar();
+      mostrarInteiro();
     },
-    [cabecalho.zerar],
+    [mostrarInteiro],
   );
 
   const selecionarExpedicao = useCallback(
@@ -115,7 +121,7 @@ export function ExpedicaoScreen() {
           aoTocarIsca={tocarIsca}
           aoAbrir={setCapturaAberta}
           aoRolar={cabecalho.aoRolar}
-          aoMontar={cabecalho.listaNova}
+          aoMontar={listaNova}
           topo={TOPO}
         />
       ) : (
@@ -123,7 +129,7 @@ export function ExpedicaoScreen() {
       )}
       <Animated.View
         testID="cabecalho-expedicao"
-        style={[estilos.cabecalho, { transform: [{ translateY: cabecalho.translacao }] }]}
+        style={[estilos.cabecalho, { transform: [{ translateY: cabecalho.translateY }] }]}
       >
         <View style={estilos.faixaCabecalho}>
           <CabecalhoExpedicao expedicao={escolhida} visao={visao} aoAbrirGaveta={toggleMenu} />
