@@ -4,7 +4,9 @@
 // are; a blank price is a price on request and a blank stock is stock not counted.
 import { chaveDoProduto, type DadosProduto } from '../armazenamento/produtos.js';
 import { dobrar } from '../armazenamento/dobra.js';
+import { semCaracteresProibidos } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
+import { MAXIMO_MARCA, MAXIMO_NOME_PRODUTO } from '../mercado/leituraProduto.js';
 import { lerEstoque, lerPreco } from '../mercado/precos.js';
 import type { LinhaCsv } from './csv.js';
 
@@ -15,8 +17,8 @@ export type Coluna = (typeof COLUNAS)[number];
 export const MAXIMO_LINHAS = 5000;
 
 const LIMITES: Record<Exclude<Coluna, 'preco' | 'estoque' | 'ativo' | 'categoria'>, number> = {
-  nome: 120,
-  marca: 80,
+  nome: MAXIMO_NOME_PRODUTO,
+  marca: MAXIMO_MARCA,
   familia: 80,
   descricao: 1000,
   unidade: 30,
@@ -38,9 +40,6 @@ const ROTULOS: Record<Coluna, string> = {
 
 const SIM = new Set(['1', 'sim', 's', 'true', 'verdadeiro', 'x', 'ativo']);
 const NAO = new Set(['0', 'nao', 'n', 'false', 'falso', 'inativo']);
-
-/** Control and direction-override characters, which no product text keeps (tab and breaks only in the description). */
-const PROIBIDOS = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F\u2028\u2029\u202A-\u202E\u2066-\u2069]/;
 
 export class ErroPlanilha extends Error {}
 
@@ -75,8 +74,10 @@ const CATEGORIA_POR_TEXTO = new Map<string, string>(
 export const LISTA_CATEGORIAS = Object.values(CATEGORIAS_PRODUTO).join(', ');
 
 function lerLinha(campos: Map<Coluna, string>): { dados: DadosProduto } | { motivo: string } {
+  // No product text keeps control or direction-override characters; tabs and breaks, which
+  // spreadsheets leave in cells, are kept in the description only and made spaces elsewhere.
   for (const [coluna, valor] of campos) {
-    if (PROIBIDOS.test(coluna === 'descricao' ? valor : valor.replace(/[\t\r\n]/g, ' '))) {
+    if (!semCaracteresProibidos(coluna === 'descricao' ? valor : valor.replace(/[\t\r\n]/g, ' '), true)) {
       return { motivo: `${ROTULOS[coluna]} tem caracteres de controle ou invisíveis.`.replace(/^./, (c) => c.toUpperCase()) };
     }
   }
@@ -152,7 +153,7 @@ export function lerPlanilha(linhas: readonly LinhaCsv[]): PlanilhaLida {
     const valores = new Map<Coluna, string>();
     for (const [coluna, i] of posicoes) valores.set(coluna, campos[i] ?? '');
     const lido = lerLinha(valores);
-    const nome = (valores.get('nome') ?? '').trim().slice(0, 120);
+    const nome = (valores.get('nome') ?? '').trim().slice(0, LIMITES.nome);
     if ('motivo' in lido) {
       recusas.push({ linha, nome, motivo: lido.motivo });
       continue;
