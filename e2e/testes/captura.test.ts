@@ -17,7 +17,6 @@ import { CEU, type ServicosFalsos } from '../apoio/falsos.ts';
 import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'rita_do_rio';
-const SENHA = 'anzol-dourado-7';
 
 let bancada: BancadaComFalsos;
 let servidor: ServidorDeTeste;
@@ -41,7 +40,7 @@ after(async () => {
 
 /** The fisher's catches as the bestiary gets them from the server. */
 function capturasNoServidor() {
-  return trofeusPorHttp(servidor.url, USUARIO, SENHA);
+  return trofeusPorHttp(servidor.url, USUARIO);
 }
 
 function seAparecer(nome: string) {

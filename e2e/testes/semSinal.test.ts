@@ -8,8 +8,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
 import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
-import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
+import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
+import { trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'bia_sem_sinal';
 
@@ -34,13 +35,9 @@ after(async () => {
   await bancada?.desmontar();
 });
 
-async function trofeusNoServidor() {
-  const login = new FormData();
-  login.append('username', USUARIO);
-  login.append('senha', SENHA_DE_TESTE);
-  const { token } = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: login })).json()) as { token: string };
-  const resposta = await fetch(`${servidor.url}/api/listar`, { headers: { Authorization: `Bearer ${token}` } });
-  return ((await resposta.json()) as { trofeus: unknown[] }).trofeus;
+/** The fisher's trophies as the server lists them. */
+function trofeusNoServidor() {
+  return trofeusPorHttp(servidor.url, USUARIO);
 }
 
 /** Every call to the guild fails as it does without signal; the page itself still loads. */
