@@ -76,8 +76,8 @@ export function tagsDaEntrada(entrada: Pick<EntradaWiki, 'tags'>): string[] | nu
   return null;
 }
 
-function passaNaBusca(entrada: EntradaWiki, busca: string): boolean {
-  const termo = removerAcentos(busca);
+/** `termo` is the search already folded. */
+function passaNaBusca(entrada: EntradaWiki, termo: string): boolean {
   if (termo === '') return true;
   return removerAcentos(entrada.nome_popular).includes(termo) || removerAcentos(entrada.nome_cientifico).includes(termo);
 }
@@ -90,7 +90,8 @@ function passaNasTags(entrada: EntradaWiki, escolhidas: readonly string[]): bool
 
 /** The grid's entries, in the server's order: those that pass the search and hold every chosen tag. */
 export function filtrarWiki(wiki: readonly EntradaWiki[], busca: string, escolhidas: readonly string[]): EntradaWiki[] {
-  return wiki.filter((e) => passaNaBusca(e, busca) && passaNasTags(e, escolhidas));
+  const termo = removerAcentos(busca);
+  return wiki.filter((e) => passaNaBusca(e, termo) && passaNasTags(e, escolhidas));
 }
 
 /** Adds the tag to the chosen ones, or takes it out when it is there. */
