@@ -3,21 +3,12 @@
 // shows nothing of itself until earned.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import type { ConquistaDoPescador as ConquistaRecebida } from '../../src/perfil/conquistas.js';
 import { missaoDaSemana } from '../../src/taverna/missoes.js';
 import { semanaIso } from '../../src/taverna/semana.js';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { fotoSimples } from '../capturas/apoio.js';
 import { tornarAliados } from '../taverna/apoio.js';
-
-interface ConquistaRecebida {
-  id: string;
-  titulo: string;
-  desc: string;
-  icone: string;
-  raridade: number;
-  desbloqueada: boolean;
-  secreta: boolean;
-}
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 const dia = (ms: number) => new Date(ms).toISOString().slice(0, 10);

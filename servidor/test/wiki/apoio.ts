@@ -1,17 +1,7 @@
 // The wiki's entries as GET /enciclopedia gives them, and the folding the phone applies to names.
 import assert from 'node:assert/strict';
+import type { EntradaEnciclopedia as Entrada } from '../../src/armazenamento/especies.js';
 import type { ServidorDeTeste } from '../apoio/servidor.js';
-
-export interface Entrada {
-  id: number;
-  nome_popular: string;
-  nome_cientifico: string;
-  tags: string[];
-  descricao_wiki: string;
-  total_capturas: number;
-  tamanho_medio: number;
-  regioes_mapeadas: number;
-}
 
 /** Lower case, accents dropped, surrounding blanks trimmed. */
 export const dobrar = (nome: string): string => nome.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase().trim();
