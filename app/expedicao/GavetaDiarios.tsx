@@ -2,10 +2,10 @@
 // month calendar and the cards of every expedition, the chosen one highlighted.
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { CalendarioDoDiario } from '@/bestiario/CalendarioDoDiario';
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import type { MarcaDoDia } from './calendario';
-import { CalendarioExpedicoes } from './CalendarioExpedicoes';
 import type { Expedicao } from './tipos';
 import type { Gaveta } from './useGaveta';
 
@@ -54,7 +54,12 @@ export function GavetaDiarios({ gaveta, minhas, aliados, escolhida, marcas, aoEs
           </Pressable>
         </View>
         <ScrollView contentContainerStyle={estilos.corpo}>
-          <CalendarioExpedicoes marcas={marcas} inicio={escolhida?.dataInicio} aoEscolher={aoEscolherDia} />
+          <CalendarioDoDiario
+            marcas={marcas}
+            inicio={escolhida?.dataInicio}
+            aoEscolher={aoEscolherDia}
+            testID="calendario-expedicoes"
+          />
           {minhas.length > 0 ? <Text style={estilos.secao}>SUAS TEMPORADAS</Text> : null}
           {minhas.map((e) => (
             <CartaoExpedicao key={e.id} expedicao={e} icone="📍" escolhida={e === escolhida} aoEscolher={aoEscolher} />

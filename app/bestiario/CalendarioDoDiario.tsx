@@ -1,32 +1,33 @@
-// The drawer's month calendar in Portuguese, opening on the chosen
-// expedition's month, with the marks of every expedition's days.
-import { StyleSheet, View } from 'react-native';
+// A month calendar in the diary's look and in Portuguese, weeks from Sunday,
+// months changed by swiping, with the marks its screen gives it.
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { LOCALE_PT, TEMA_CALENDARIO } from '@/bestiario/calendario';
 import { D } from '@/core/tema';
-import type { MarcaDoDia } from './calendario';
+import { LOCALE_PT, TEMA_CALENDARIO, type MarcaDoDia } from './calendario';
 
 LocaleConfig.locales['pt-br'] = LOCALE_PT;
 LocaleConfig.defaultLocale = 'pt-br';
 
 interface Props {
   marcas: Record<string, MarcaDoDia>;
-  /** The day the calendar opens on (its month is shown). */
-  inicio?: string;
   aoEscolher: (dia: string) => void;
+  testID: string;
+  /** The day the calendar opens on (its month is shown); today's month when absent. */
+  inicio?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-export function CalendarioExpedicoes({ marcas, inicio, aoEscolher }: Props) {
+export function CalendarioDoDiario({ marcas, aoEscolher, testID, inicio, style }: Props) {
   return (
-    <View style={estilos.moldura}>
+    <View style={[estilos.moldura, style]}>
       <Calendar
-        key={inicio ?? 'hoje'}
+        key={inicio || 'hoje'}
         current={inicio || undefined}
         markedDates={marcas}
         onDayPress={(dia: { dateString: string }) => aoEscolher(dia.dateString)}
         theme={TEMA_CALENDARIO}
-        testID="calendario-expedicoes"
+        testID={testID}
         firstDay={0}
         enableSwipeMonths
       />
