@@ -31,6 +31,11 @@ export function agoraComoTexto(db: Kysely<any>): Expression<string> {
     : sql<string>`CURRENT_TIMESTAMP`;
 }
 
+/** An instant as the time columns keep it, the same text as `agoraComoTexto`'s: UTC "YYYY-MM-DD HH:MM:SS". */
+export function comoTextoUtc(instante: Date = new Date()): string {
+  return instante.toISOString().slice(0, 19).replace('T', ' ');
+}
+
 /**
  * True when the error is a unique-key violation on `tabela` (on `coluna`, when given), whether the
  * key is a unique index or the primary key.

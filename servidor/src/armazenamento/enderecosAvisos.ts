@@ -1,6 +1,7 @@
 // The phones' push addresses in the database, per fisher and phone.
 import type { Generated } from 'kysely';
 import type { Banco } from './banco.js';
+import { comoTextoUtc } from './dialeto.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -22,12 +23,10 @@ export class RepositorioEnderecosAvisos {
 
   /** Keeps the address for the fisher (again only refreshes it). */
   async guardar(usuarioId: number, token: string, plataforma: string): Promise<void> {
-    // The columns' own format: UTC as "YYYY-MM-DD HH:MM:SS".
-    const agora = new Date().toISOString().replace('T', ' ').slice(0, 19);
     await this.banco
       .insertInto('enderecos_avisos')
       .values({ usuario_id: usuarioId, token, plataforma })
-      .onConflict((oc) => oc.columns(['usuario_id', 'token']).doUpdateSet({ plataforma, atualizado_em: agora }))
+      .onConflict((oc) => oc.columns(['usuario_id', 'token']).doUpdateSet({ plataforma, atualizado_em: comoTextoUtc() }))
       .execute();
   }
 

@@ -9,6 +9,7 @@ import type { Generated } from 'kysely';
 import { horaNoFuso } from '../capturas/horario.js';
 import { STATUS_PEDIDO, type StatusPedido } from '../mercado/status.js';
 import type { Banco } from './banco.js';
+import { comoTextoUtc } from './dialeto.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -145,7 +146,7 @@ export class RepositorioEventosLoja {
 
   /** The shop's orders made or delivered from a day before `primeiroDia` (UTC) on: every local day's. */
   private async pedidosDoPeriodo(lojaId: number, primeiroDia: string) {
-    const limite = new Date(Date.parse(`${primeiroDia}T00:00:00Z`) - DIA_MS).toISOString().slice(0, 19).replace('T', ' ');
+    const limite = comoTextoUtc(new Date(Date.parse(`${primeiroDia}T00:00:00Z`) - DIA_MS));
     return this.banco
       .selectFrom('pedidos')
       .select(['status', 'criado_em', 'entregue_em', 'total_centavos'])

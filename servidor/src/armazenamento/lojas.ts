@@ -9,6 +9,7 @@
 //   mudarStatusDoDono(donoId, status)       an administrator's approval or suspension → boolean
 import type { Generated, Selectable } from 'kysely';
 import type { Banco } from './banco.js';
+import { comoTextoUtc } from './dialeto.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -49,8 +50,6 @@ export interface LojaNaLista extends LinhaLoja {
   total_produtos: number;
 }
 
-const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
-
 export class RepositorioLojas {
   constructor(private readonly banco: Banco) {}
 
@@ -62,7 +61,7 @@ export class RepositorioLojas {
     await this.banco
       .insertInto('lojas')
       .values({ ...dados, dono_id: donoId, status: aprovarJa ? 'ativa' : 'pendente' })
-      .onConflict((oc) => oc.column('dono_id').doUpdateSet({ ...dados, atualizado_em: agora() }))
+      .onConflict((oc) => oc.column('dono_id').doUpdateSet({ ...dados, atualizado_em: comoTextoUtc() }))
       .execute();
     return (await this.doDono(donoId))!;
   }
@@ -109,7 +108,7 @@ export class RepositorioLojas {
   async mudarStatusDoDono(donoId: number, status: StatusLoja): Promise<boolean> {
     const r = await this.banco
       .updateTable('lojas')
-      .set({ status, atualizado_em: agora() })
+      .set({ status, atualizado_em: comoTextoUtc() })
       .where('dono_id', '=', donoId)
       .executeTakeFirst();
     return Number(r.numUpdatedRows) > 0;

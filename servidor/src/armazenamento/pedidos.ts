@@ -17,6 +17,7 @@ import { randomInt } from 'node:crypto';
 import type { Generated, Selectable, Transaction } from 'kysely';
 import { ABERTOS, origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../mercado/status.js';
 import type { Banco } from './banco.js';
+import { comoTextoUtc } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
 
 declare module './tabelas.js' {
@@ -113,8 +114,6 @@ export function novoCodigo(): string {
  * integer columns, which on PostgreSQL hold at most 2³¹ − 1 centavos.
  */
 export const MAXIMO_TOTAL_CENTAVOS = 2_000_000_000;
-
-const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 export class RepositorioPedidos {
   constructor(private readonly banco: Banco) {}
@@ -309,7 +308,7 @@ export class RepositorioPedidos {
         origens.length === 0
           ? undefined
           : await alvo
-              .set({ status: destino, atualizado_em: agora(), ...(destino === 'entregue' ? { entregue_em: agora() } : {}) })
+              .set({ status: destino, atualizado_em: comoTextoUtc(), ...(destino === 'entregue' ? { entregue_em: comoTextoUtc() } : {}) })
               .where('status', 'in', origens)
               .returning('id')
               .executeTakeFirst();
@@ -340,7 +339,7 @@ export class RepositorioPedidos {
   static async cancelarAbertosDoDono(tx: Transaction<Tabelas>, donoId: number): Promise<void> {
     const cancelados = await tx
       .updateTable('pedidos')
-      .set({ status: 'cancelado', atualizado_em: agora() })
+      .set({ status: 'cancelado', atualizado_em: comoTextoUtc() })
       .where('loja_id', 'in', (eb) => eb.selectFrom('lojas').select('id').where('dono_id', '=', donoId))
       .where('status', 'in', [...ABERTOS])
       .returning('id')

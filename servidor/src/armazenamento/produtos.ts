@@ -14,7 +14,7 @@
 //   chaveDoProduto(dados)                 the natural key of a product's data
 import { type Generated, type Selectable, sql } from 'kysely';
 import type { Banco } from './banco.js';
-import { dialetoDe, violouUnico } from './dialeto.js';
+import { comoTextoUtc, dialetoDe, violouUnico } from './dialeto.js';
 import { dobrar } from './dobra.js';
 import { ESTOQUE_MAXIMO } from '../mercado/precos.js';
 
@@ -75,8 +75,6 @@ export function chaveDoProduto(d: Pick<DadosProduto, 'nome' | 'marca' | 'referen
   const ref = dobrado(d.referencia);
   return ref ? `#${ref}` : `${dobrado(d.nome)}|${dobrado(d.marca)}`;
 }
-
-const agora = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function semIndefinidos<T extends object>(o: T): Partial<T> {
   return Object.fromEntries(Object.entries(o).filter(([, v]) => v !== undefined)) as Partial<T>;
@@ -167,7 +165,7 @@ export class RepositorioProdutos {
   private async atualizarPorChave(lojaId: number, chave: string, dados: DadosProduto, novaChave?: string): Promise<number | undefined> {
     const r = await this.banco
       .updateTable('produtos')
-      .set({ ...semIndefinidos(dados), ...(novaChave ? { chave: novaChave } : {}), atualizado_em: agora() })
+      .set({ ...semIndefinidos(dados), ...(novaChave ? { chave: novaChave } : {}), atualizado_em: comoTextoUtc() })
       .where('loja_id', '=', lojaId)
       .where('chave', '=', chave)
       .returning('id')
@@ -200,7 +198,7 @@ export class RepositorioProdutos {
           when estoque + cast(${passo} as integer) < 0 then 0
           when estoque + cast(${passo} as integer) > ${sql.lit(ESTOQUE_MAXIMO)} then ${sql.lit(ESTOQUE_MAXIMO)}
           else estoque + cast(${passo} as integer) end`,
-        atualizado_em: agora(),
+        atualizado_em: comoTextoUtc(),
       })
       .where('loja_id', '=', lojaId)
       .where('id', '=', produtoId)
@@ -215,7 +213,7 @@ export class RepositorioProdutos {
   ): Promise<boolean> {
     const r = await this.banco
       .updateTable('produtos')
-      .set({ ...campo, atualizado_em: agora() })
+      .set({ ...campo, atualizado_em: comoTextoUtc() })
       .where('loja_id', '=', lojaId)
       .where('id', '=', produtoId)
       .executeTakeFirst();
