@@ -97,6 +97,28 @@ export class RepositorioEventosLoja {
   }
 
   async serieDiaria(lojaId: number, dias: number, fuso: string, agora = new Date()): Promise<DiaDaLoja[]> {
+    return (await this.serieComPedidos(lojaId, dias, fuso, agora)).serie;
+  }
+
+  async painel(lojaId: number, dias: number, fuso: string, agora = new Date()): Promise<PainelDaLoja> {
+    const { serie, pedidosDoPeriodo } = await this.serieComPedidos(lojaId, dias, fuso, agora);
+    const primeiro = serie[0]!.dia;
+    const pedidos = Object.fromEntries(STATUS_PEDIDO.map((s) => [s, { n: 0 }])) as Record<StatusPedido, { n: number }>;
+    for (const p of pedidosDoPeriodo) {
+      if (diaLocal(instanteDe(p.criado_em), fuso) >= primeiro && p.status in pedidos) pedidos[p.status].n += 1;
+    }
+    return {
+      totais: {
+        loja_visita: serie.reduce((s, d) => s + d.visitas, 0),
+        whatsapp: serie.reduce((s, d) => s + d.whatsapp, 0),
+      },
+      pedidos,
+      vendas: { valor: serie.reduce((s, d) => s + d.vendas_centavos, 0), n: serie.reduce((s, d) => s + d.vendas_n, 0) },
+    };
+  }
+
+  /** The daily series, and the period's orders it was counted from (the panel counts them by status too). */
+  private async serieComPedidos(lojaId: number, dias: number, fuso: string, agora: Date) {
     const periodo = diasDoPeriodo(dias, fuso, agora);
     const serie = new Map<string, DiaDaLoja>(
       periodo.map((dia) => [dia, { dia, visitas: 0, whatsapp: 0, pedidos: 0, vendas_centavos: 0, vendas_n: 0 }]),
@@ -115,7 +137,8 @@ export class RepositorioEventosLoja {
       if (ev.tipo === 'loja_visita') d.visitas += Number(ev.pessoas);
       else d.whatsapp += Number(ev.n);
     }
-    for (const p of await this.pedidosDoPeriodo(lojaId, periodo[0]!)) {
+    const pedidosDoPeriodo = await this.pedidosDoPeriodo(lojaId, periodo[0]!);
+    for (const p of pedidosDoPeriodo) {
       const feito = serie.get(diaLocal(instanteDe(p.criado_em), fuso));
       if (feito && p.status !== 'cancelado') feito.pedidos += 1;
       const entregue = p.status === 'entregue' && p.entregue_em ? serie.get(diaLocal(instanteDe(p.entregue_em), fuso)) : undefined;
@@ -124,24 +147,7 @@ export class RepositorioEventosLoja {
         entregue.vendas_n += 1;
       }
     }
-    return [...serie.values()];
-  }
-
-  async painel(lojaId: number, dias: number, fuso: string, agora = new Date()): Promise<PainelDaLoja> {
-    const serie = await this.serieDiaria(lojaId, dias, fuso, agora);
-    const primeiro = serie[0]!.dia;
-    const pedidos = Object.fromEntries(STATUS_PEDIDO.map((s) => [s, { n: 0 }])) as Record<StatusPedido, { n: number }>;
-    for (const p of await this.pedidosDoPeriodo(lojaId, primeiro)) {
-      if (diaLocal(instanteDe(p.criado_em), fuso) >= primeiro && p.status in pedidos) pedidos[p.status].n += 1;
-    }
-    return {
-      totais: {
-        loja_visita: serie.reduce((s, d) => s + d.visitas, 0),
-        whatsapp: serie.reduce((s, d) => s + d.whatsapp, 0),
-      },
-      pedidos,
-      vendas: { valor: serie.reduce((s, d) => s + d.vendas_centavos, 0), n: serie.reduce((s, d) => s + d.vendas_n, 0) },
-    };
+    return { serie: [...serie.values()], pedidosDoPeriodo };
   }
 
   /** The shop's orders made or delivered from a day before `primeiroDia` (UTC) on: every local day's. */
