@@ -18,7 +18,7 @@ import {
 import type { Produto } from './tipos';
 
 export type { Carrinho, Carrinhos, LinhaCarrinho, LojaDoCarrinho } from './carrinhos';
-export { carrinhosEmOrdem, itensNoCarrinho, limite, linhasEmOrdem, totalDoCarrinho } from './carrinhos';
+export { carrinhosEmOrdem, itensNoCarrinho, limite, linhasEmOrdem, totalDoCarrinho, unidadesDoCarrinho } from './carrinhos';
 
 /** One copy per phone, shared by every account that signs in on it. */
 export const CHAVE_CARRINHO = '@tarvanelo_carrinho';

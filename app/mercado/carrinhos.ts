@@ -146,9 +146,14 @@ export function totalDoCarrinho(carrinho: Carrinho | null | undefined): number {
   return linhasEmOrdem(carrinho).reduce((soma, l) => soma + (l.preco_centavos ?? 0) * l.quantidade, 0);
 }
 
+/** Units over a cart's lines; 0 for no cart. */
+export function unidadesDoCarrinho(carrinho: Carrinho | null | undefined): number {
+  return linhasEmOrdem(carrinho).reduce((soma, l) => soma + l.quantidade, 0);
+}
+
 /** Units over every line of every cart. */
 export function itensNoCarrinho(carrinhos: Carrinhos): number {
-  return carrinhosEmOrdem(carrinhos).reduce((soma, c) => soma + linhasEmOrdem(c).reduce((s, l) => s + l.quantidade, 0), 0);
+  return carrinhosEmOrdem(carrinhos).reduce((soma, c) => soma + unidadesDoCarrinho(c), 0);
 }
 
 const ehRegistro = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);

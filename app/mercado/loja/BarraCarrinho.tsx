@@ -3,13 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
-import { itensNoCarrinho, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { totalDoCarrinho, unidadesDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '../dinheiro';
 import { itens } from '../itens';
 
 export function BarraCarrinho({ lojaId, onFechar }: { lojaId: number; onFechar: () => void }) {
   const carrinho = useCarrinhoStore((s) => s.carrinhos[lojaId]);
-  const n = carrinho ? itensNoCarrinho({ [lojaId]: carrinho }) : 0;
+  const n = unidadesDoCarrinho(carrinho);
   if (n <= 0) return null;
   return (
     <View style={estilos.barra}>
