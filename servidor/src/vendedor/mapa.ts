@@ -18,12 +18,18 @@ const ARQUIVOS_LEAFLET: Record<string, { caminho: string; tipo: string }> = {
   'marker-shadow.png': { caminho: 'images/marker-shadow.png', tipo: 'image/png' },
 };
 
+let pastaAchada: string | null | undefined;
+
+/** Leaflet's folder of built files, looked up on first use only; null when the package is not installed. */
 function pastaDoLeaflet(): string | null {
-  try {
-    return join(dirname(createRequire(import.meta.url).resolve('leaflet/package.json')), 'dist');
-  } catch {
-    return null;
+  if (pastaAchada === undefined) {
+    try {
+      pastaAchada = join(dirname(createRequire(import.meta.url).resolve('leaflet/package.json')), 'dist');
+    } catch {
+      pastaAchada = null;
+    }
   }
+  return pastaAchada;
 }
 
 // Runs in the shop owner's browser. Plain ES5, no build step.
@@ -84,12 +90,10 @@ function atribuicaoDe(urlTiles: string): string {
   }
 }
 
-const temLeaflet = () => pastaDoLeaflet() !== null;
-
 /** The head tags of the picker (Leaflet only when there are tiles to show). */
 export function cabecaDoMapa(urlTiles: string | undefined): string {
   const leaflet =
-    urlTiles && temLeaflet()
+    urlTiles && pastaDoLeaflet() !== null
       ? `<link rel="stylesheet" href="${RECURSOS}/leaflet.css">\n<script src="${RECURSOS}/leaflet.js" defer></script>\n`
       : '';
   return `${leaflet}<script src="${RECURSOS}/mapa.js" defer></script>`;
@@ -98,7 +102,7 @@ export function cabecaDoMapa(urlTiles: string | undefined): string {
 /** The map's box (with tiles) and the button that takes the browser's position. */
 export function mapaDaLoja(urlTiles: string | undefined): string {
   const mapa =
-    urlTiles && temLeaflet()
+    urlTiles && pastaDoLeaflet() !== null
       ? `<div id="mapa" data-tiles="${escaparHtml(urlTiles)}" data-atribuicao="${escaparHtml(atribuicaoDe(urlTiles))}"></div>
 <p class="dica">Toque no mapa para marcar a loja, ou arraste o alfinete.</p>`
       : '';
