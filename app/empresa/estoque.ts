@@ -1,6 +1,6 @@
-// The stock screen's rules: the shop's state line, the search, the category
-// label and a product changed on the page without touching the rest.
-import type { Categorias, MinhaLoja, Produto } from '@/mercado/tipos';
+// The stock screen's rules: the shop's state line, the search and a product
+// changed on the page without touching the rest.
+import type { MinhaLoja, Produto } from '@/mercado/tipos';
 
 export interface StatusLoja {
   icone: string;
@@ -29,11 +29,6 @@ export function produtosDaBusca(produtos: readonly Produto[], busca: string): Pr
   const procurado = busca.trim().toLowerCase();
   if (!procurado) return [...produtos];
   return produtos.filter((p) => `${p.nome ?? ''} ${p.marca ?? ''}`.toLowerCase().includes(procurado));
-}
-
-/** The category's label, or its key when the shop's table has none. */
-export function rotuloCategoria(categorias: Categorias | null | undefined, chave: string): string {
-  return categorias?.[chave] || chave;
 }
 
 /** The page with one product's fields replaced. */

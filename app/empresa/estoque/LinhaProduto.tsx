@@ -6,9 +6,9 @@ import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@/mercado/dinheiro';
+import { rotuloCategoria } from '@/mercado/loja/catalogo';
 import { Quantidade } from '@/mercado/pecas/Quantidade';
 import type { Categorias, Produto } from '@/mercado/tipos';
-import { rotuloCategoria } from '../estoque';
 import type { Mudar } from '../useMudancaRapida';
 
 interface Props {

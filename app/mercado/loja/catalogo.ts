@@ -7,8 +7,9 @@ export function categoriasDe(produtos: readonly Produto[]): string[] {
   return [...new Set(produtos.map((p) => p.categoria))];
 }
 
-export function rotuloCategoria(categorias: Categorias, chave: string): string {
-  return categorias[chave] || chave;
+/** The category's label, or its key when the shop's table has none. */
+export function rotuloCategoria(categorias: Categorias | null | undefined, chave: string): string {
+  return categorias?.[chave] || chave;
 }
 
 /** Brand and family joined by " · ", empty ones left out. */
