@@ -17,10 +17,6 @@ export const PROXIMOS: Record<StatusPedido, readonly StatusPedido[]> = {
 /** The states an order is still waiting in: the shop has something left to do with it. */
 export const ABERTOS: readonly StatusPedido[] = STATUS_PEDIDO.filter((s) => PROXIMOS[s].length > 0);
 
-export function ehStatusPedido(s: string): s is StatusPedido {
-  return (STATUS_PEDIDO as readonly string[]).includes(s);
-}
-
 /** The states from which an order may move to `destino`. */
 export function origensDe(destino: StatusPedido): StatusPedido[] {
   return STATUS_PEDIDO.filter((s) => PROXIMOS[s].includes(destino));
