@@ -1,7 +1,7 @@
 // A Chromium whose camera is the browser's own moving test picture, so the
 // camera step shows its preview and the framing guide over it.
 import type { Browser, BrowserContext } from 'playwright-core';
-import { abrirNavegador } from './navegador.ts';
+import { abrirNavegador, contextoDeCelular } from './navegador.ts';
 
 export function abrirNavegadorComCamera(): Promise<Browser> {
   return abrirNavegador(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
@@ -9,7 +9,7 @@ export function abrirNavegadorComCamera(): Promise<Browser> {
 
 /** A phone-sized page context whose camera is already allowed for the app's address. */
 export async function contextoComCamera(navegador: Browser, url: string): Promise<BrowserContext> {
-  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const contexto = await contextoDeCelular(navegador);
   await contexto.grantPermissions(['camera'], { origin: url });
   return contexto;
 }

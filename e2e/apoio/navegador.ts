@@ -1,10 +1,11 @@
 // Debian's Chromium driven by playwright-core; screenshots go to e2e/capturas/ (not versioned).
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { execFileSync } from 'node:child_process';
 
 const PASTA_CAPTURAS = join(import.meta.dirname, '..', 'capturas');
+const TELA_DE_CELULAR = { width: 412, height: 860 };
 
 function caminhoChromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -32,12 +33,21 @@ export async function abrirNavegador(argsExtras: string[] = []): Promise<Browser
   });
 }
 
-/** A phone-sized page. */
-export async function novaPagina(navegador: Browser): Promise<Page> {
-  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+/** A phone-sized browser context in Brazilian Portuguese; `opcoes` add to it or replace the screen. */
+export function contextoDeCelular(navegador: Browser, opcoes: BrowserContextOptions = {}): Promise<BrowserContext> {
+  return navegador.newContext({ viewport: TELA_DE_CELULAR, locale: 'pt-BR', ...opcoes });
+}
+
+/** A new page of the context that waits up to 20 s for what a step looks for. */
+export async function novaPaginaDe(contexto: BrowserContext): Promise<Page> {
   const pagina = await contexto.newPage();
   pagina.setDefaultTimeout(20_000);
   return pagina;
+}
+
+/** A phone-sized page. */
+export async function novaPagina(navegador: Browser): Promise<Page> {
+  return novaPaginaDe(await contextoDeCelular(navegador));
 }
 
 export async function fotografar(pagina: Page, nome: string) {
@@ -65,15 +75,12 @@ export async function responderSeAparecer(pagina: Page, botao: string, esperaMs 
  */
 export async function paginaNaBeiraDoRio(
   navegador: Browser,
-  tela = { width: 412, height: 860 },
+  tela = TELA_DE_CELULAR,
 ): Promise<{ contexto: BrowserContext; pagina: Page }> {
-  const contexto = await navegador.newContext({
+  const contexto = await contextoDeCelular(navegador, {
     viewport: tela,
-    locale: 'pt-BR',
     geolocation: { latitude: -22.9056, longitude: -47.0608 },
     permissions: ['geolocation'],
   });
-  const pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
-  return { contexto, pagina };
+  return { contexto, pagina: await novaPaginaDe(contexto) };
 }

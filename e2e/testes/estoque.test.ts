@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
-import { fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.ts';
+import { fotografar, novaPagina, novaPaginaDe, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
 const DONO = 'casa_do_peixe';
@@ -24,8 +24,7 @@ before(async () => {
   bancada = await montarBancada();
   ({ servidor, navegador } = bancada);
   dono = await novaPagina(navegador);
-  site = await dono.context().newPage();
-  site.setDefaultTimeout(20_000);
+  site = await novaPaginaDe(dono.context());
 });
 
 after(async () => {

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
-import { fotografar, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
+import { contextoDeCelular, fotografar, novaPaginaDe, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 
 const DONO = 'beira_rio_pesca';
@@ -50,12 +50,11 @@ const linksAbertos = (pagina: Page) => pagina.evaluate(() => (window as unknown 
 before(async () => {
   bancada = await montarBancada();
   ({ servidor, navegador } = bancada);
-  const doDono = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const doDono = await contextoDeCelular(navegador);
   const doPescador = await paginaNaBeiraDoRio(navegador);
   contextos.push(doDono, doPescador.contexto);
   await guardarLinksAbertos(doPescador.contexto);
-  [dono, site] = await Promise.all([doDono.newPage(), doDono.newPage()]);
-  for (const p of [dono, site]) p.setDefaultTimeout(20_000);
+  [dono, site] = await Promise.all([novaPaginaDe(doDono), novaPaginaDe(doDono)]);
   pescador = doPescador.pagina;
 });
 

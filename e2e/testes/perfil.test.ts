@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
-import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { fotografar, novaPaginaDe, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
 import type { ServicosFalsos } from '../apoio/falsos.ts';
@@ -29,8 +29,7 @@ before(async () => {
   ({ servidor, falsos, navegador } = bancada);
   foto = await fotoComDoisSelos(23);
   contexto = await contextoComCamera(navegador, servidor.url);
-  pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
+  pagina = await novaPaginaDe(contexto);
 });
 
 after(async () => {

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
-import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { contextoDeCelular, fotografar, novaPaginaDe, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
 import { trofeusPorHttp } from '../apoio/guilda.ts';
@@ -25,9 +25,8 @@ before(async () => {
   bancada = await montarBancada();
   ({ servidor, navegador } = bancada);
   foto = await fotoComDoisSelos(23);
-  contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
-  pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
+  contexto = await contextoDeCelular(navegador);
+  pagina = await novaPaginaDe(contexto);
 });
 
 after(async () => {

@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
-import { fotografar, responderSeAparecer } from '../apoio/navegador.ts';
+import { contextoDeCelular, fotografar, novaPaginaDe, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { URL_PUSH_FALSO, type MensagemPush, type ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComDoisSelos } from '../apoio/fotos.ts';
@@ -32,11 +32,9 @@ let idDaAna: number;
 let idDoBeto: number;
 
 async function novaPagina(): Promise<Page> {
-  const contexto = await navegador.newContext({ viewport: { width: 412, height: 860 }, locale: 'pt-BR' });
+  const contexto = await contextoDeCelular(navegador);
   contextos.push(contexto);
-  const pagina = await contexto.newPage();
-  pagina.setDefaultTimeout(20_000);
-  return pagina;
+  return novaPaginaDe(contexto);
 }
 
 before(async () => {
