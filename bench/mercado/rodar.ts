@@ -16,6 +16,7 @@ import { performance } from 'node:perf_hooks';
 import { abrirBanco } from '../../servidor/src/armazenamento/banco.js';
 import { RepositorioLojas } from '../../servidor/src/armazenamento/lojas.js';
 import { iniciarProcesso, type ProcessoDeTeste } from '../../servidor/test/apoio/processo.js';
+import { criarAleatorio } from '../../servidor/test/sintetico/aleatorio.js';
 // @ts-expect-error: a plain script of the repository, without types
 import { garantirPostgres, iniciarPostgresTemporario } from '../../scripts/postgres.mjs';
 
@@ -43,20 +44,11 @@ interface Linha {
   quantidade: number;
 }
 
-/** A small deterministic generator, so every run sends the same orders. */
-function sorteador(semente: number) {
-  let x = semente >>> 0 || 1;
-  return (n: number) => {
-    x ^= x << 13;
-    x ^= x >>> 17;
-    x ^= x << 5;
-    return (x >>> 0) % n;
-  };
-}
-
 /** `PEDIDOS` orders of one to three distinct products, one to three units each. */
 function pedidosDa(produtos: number[], semente: number): Linha[][] {
-  const sortear = sorteador(semente);
+  // Seeded, so every run sends the same orders.
+  const aleatorio = criarAleatorio(semente);
+  const sortear = (n: number) => Math.floor(aleatorio() * n);
   return Array.from({ length: PEDIDOS }, () => {
     const linhas = new Map<number, number>();
     const n = 1 + sortear(3);
