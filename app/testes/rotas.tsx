@@ -36,3 +36,12 @@ export function desenharRotas(rotas: Rotas, endereco = '/'): Navegacao {
     },
   };
 }
+
+/** Draws the screens as tabs with no bar ("Wiki" is the route "(tabs)/Wiki"), at `endereco`. */
+export function desenharAbas(telas: Record<string, ComponentType<any>>, endereco: string): Navegacao {
+  const { Tabs } = require('expo-router/js-tabs');
+  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
+  const rotas: Record<string, ComponentType<any>> = { '(tabs)/_layout': Abas };
+  for (const [nome, tela] of Object.entries(telas)) rotas[`(tabs)/${nome}`] = tela;
+  return desenharRotas(rotas, endereco);
+}

@@ -10,7 +10,7 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import type { EntradaWiki } from '@/wiki/grimorio';
 import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } from './apoio';
-import { desenharRotas, type Navegacao } from './rotas';
+import { desenharAbas, type Navegacao } from './rotas';
 import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
 
 export const EU: Usuario = { id: 5, username: 'rita_do_rio', nome: 'Rita', tipo_conta: 'pescador' };
@@ -89,17 +89,7 @@ function destino(nome: string) {
 /** Opens the wiki as its hidden tab and waits until it has loaded. */
 export async function desenharWiki(): Promise<Navegacao> {
   const { WikiScreen } = require('@/wiki/WikiScreen');
-  const { Tabs } = require('expo-router/js-tabs');
-  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
-  const nav = desenharRotas(
-    {
-      '(tabs)/_layout': Abas,
-      '(tabs)/Wiki': WikiScreen,
-      '(tabs)/Taverna': destino('Taverna'),
-      '(tabs)/Gear': destino('Gear'),
-    },
-    '/Wiki',
-  );
+  const nav = desenharAbas({ Wiki: WikiScreen, Taverna: destino('Taverna'), Gear: destino('Gear') }, '/Wiki');
   await esperarCarregar();
   return nav;
 }

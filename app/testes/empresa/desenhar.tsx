@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { desenharRotas, type Navegacao } from '../rotas';
+import { desenharAbas, type Navegacao } from '../rotas';
 
 /** Lets pending replies and redraws settle; works under fake timers that leave setImmediate alone. */
 export async function assentar(vezes = 10) {
@@ -15,9 +15,7 @@ export async function assentar(vezes = 10) {
 
 /** Draws the tab's screen at "/{rota}", with a "Outra" tab beside it. */
 export async function desenharAba(rota: string, Tela: ComponentType): Promise<Navegacao> {
-  const { Tabs } = require('expo-router/js-tabs');
-  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
-  const nav = desenharRotas({ '(tabs)/_layout': Abas, [`(tabs)/${rota}`]: Tela, '(tabs)/Outra': () => <Text>Outra aba</Text> }, `/${rota}`);
+  const nav = desenharAbas({ [rota]: Tela, Outra: () => <Text>Outra aba</Text> }, `/${rota}`);
   await assentar();
   return nav;
 }

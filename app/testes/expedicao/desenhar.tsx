@@ -1,16 +1,14 @@
 // For tests only: the expedition log as its tab shows it, inside the file router.
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 
-import { assentar } from '../bestiario/desenhar';
-import { desenharRotas, type Navegacao } from '../rotas';
+import { apertar, assentar } from '../bestiario/desenhar';
+import { desenharAbas, type Navegacao } from '../rotas';
 
-export { assentar };
+export { apertar, assentar };
 
 export function desenharExpedicao(): Navegacao {
   const { ExpedicaoScreen } = require('@/expedicao/ExpedicaoScreen');
-  const { Tabs } = require('expo-router/js-tabs');
-  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
-  return desenharRotas({ '(tabs)/_layout': Abas, '(tabs)/Expedicao': ExpedicaoScreen }, '/Expedicao');
+  return desenharAbas({ Expedicao: ExpedicaoScreen }, '/Expedicao');
 }
 
 /** Draws the tab and waits for the diary to be read. */
@@ -19,11 +17,6 @@ export async function abrirEstaleiro(): Promise<Navegacao> {
   await waitFor(() => expect(screen.queryByText('Lendo o diário de bordo...')).toBeNull());
   await assentar();
   return nav;
-}
-
-export async function apertar(rotulo: string | RegExp) {
-  fireEvent.press(screen.getByRole('button', { name: rotulo }));
-  await assentar();
 }
 
 /** Opens the drawer of every expedition. */
