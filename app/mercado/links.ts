@@ -1,17 +1,12 @@
 // The links the market opens: a shop's WhatsApp chat and the way to a shop on Google Maps.
 import { abrirLink } from '@/core/abrirLink';
 
-/** Percent-encoding in UTF-8 that leaves letters, digits and - _ . ! ~ * ' ( ) as they are. */
-export function codificar(texto: string): string {
-  return encodeURIComponent(texto);
-}
-
 /** The chat link for a number as the shop typed it; null when it has no digit. Up to 11 digits get Brazil's 55. */
 export function linkWhatsApp(numero: string | null | undefined, texto?: string | null): string | null {
   const digitos = String(numero ?? '').replace(/\D/g, '');
   if (!digitos) return null;
   const completo = digitos.length <= 11 ? `55${digitos}` : digitos;
-  return `https://wa.me/${completo}${texto ? `?text=${codificar(texto)}` : ''}`;
+  return `https://wa.me/${completo}${texto ? `?text=${encodeURIComponent(texto)}` : ''}`;
 }
 
 /** Opens the chat; false, opening nothing, when the number has no digit. */
@@ -33,7 +28,7 @@ export interface DestinoRota {
 export function linkRota(loja: DestinoRota): string {
   if (loja.latitude == null || loja.longitude == null) {
     const busca = [loja.endereco, loja.cidade].filter((p) => p != null && String(p) !== '').join(', ');
-    return `https://www.google.com/maps/search/?api=1&query=${codificar(busca)}`;
+    return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(busca)}`;
   }
   return `https://www.google.com/maps/dir/?api=1&destination=${loja.latitude},${loja.longitude}`;
 }
