@@ -1,10 +1,7 @@
 // When an order was made, as the shop owner's phone tells the time: the
 // server writes UTC as "2026-12-01 23:30:00"; the card shows "01/12, 20:30".
 
-/** Minutes the phone's clock is ahead of UTC at that instant (negative behind). */
-export type Fuso = (instante: Date) => number;
-
-export const fusoDoAparelho: Fuso = (instante) => -instante.getTimezoneOffset();
+import { fusoDoAparelho, type Fuso } from '@/core/fuso';
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?Z?$/;
 

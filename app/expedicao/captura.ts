@@ -1,7 +1,7 @@
 // One trophy of the server's list made into an expedition capture, and the
 // month it belongs to.
 import { enderecoDaFoto } from '@/bestiario/rotulos';
-import { fusoDoAparelho, type Fuso } from '@/empresa/quando';
+import { fusoDoAparelho, type Fuso } from '@/core/fuso';
 import type { Captura, Trofeu } from './tipos';
 
 /** The date and the time of `data_hora`, split at the "T" (or the space that may stand for it). */

@@ -1,6 +1,6 @@
 // The expeditions of the log: the signed-in fisher's catches and the
 // allies' cut into one diary per fisher and calendar month.
-import { fusoDoAparelho, type Fuso } from '@/empresa/quando';
+import { fusoDoAparelho, type Fuso } from '@/core/fuso';
 import { chaveDoMes, mesDaCaptura, montarCaptura } from './captura';
 import type { AliadoExpedicao, Captura, Expedicao, Trofeu } from './tipos';
 
