@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
-import { desenharRotas } from '@/testes/rotas';
+import { desenharAbas } from '@/testes/rotas';
 import { ARSENAL_EXEMPLO, prepararCaixa, type ServidorArsenal } from '@/testes/arsenal';
 import type { Arsenal } from '../modelo';
 
@@ -18,12 +18,10 @@ afterEach(() => dialogos.mockRestore());
 
 async function desenharBau() {
   const { GearScreen } = require('../GearScreen');
-  const { Tabs } = require('expo-router/js-tabs');
-  const nav = desenharRotas(
+  const nav = desenharAbas(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />,
-      '(tabs)/Gear': GearScreen,
-      '(tabs)/Mercado': () => <Text>Mercado aberto</Text>,
+      Gear: GearScreen,
+      Mercado: () => <Text>Mercado aberto</Text>,
     },
     '/Gear',
   );

@@ -3,7 +3,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { desenharRotas, type Navegacao } from '../rotas';
+import { desenharAbas, type Navegacao } from '../rotas';
 
 /** Lets every pending wait settle, the lists' own batching of cells (50 ms) included. */
 export async function assentar(vezes = 10) {
@@ -15,14 +15,11 @@ export async function assentar(vezes = 10) {
 
 export async function desenharBestiario(): Promise<Navegacao> {
   const { BestiarioScreen } = require('@/bestiario/BestiarioScreen');
-  const { Tabs } = require('expo-router/js-tabs');
-  const Abas = () => <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />;
-  const nav = desenharRotas(
+  const nav = desenharAbas(
     {
-      '(tabs)/_layout': Abas,
-      '(tabs)/Galeria': BestiarioScreen,
-      '(tabs)/Wiki': () => <Text>Grimório aberto</Text>,
-      '(tabs)/Pescar': () => <Text>Diário aberto</Text>,
+      Galeria: BestiarioScreen,
+      Wiki: () => <Text>Grimório aberto</Text>,
+      Pescar: () => <Text>Diário aberto</Text>,
     },
     '/Galeria',
   );
