@@ -1,6 +1,6 @@
 // The stamp of a web build: one fingerprint per kind of input that goes into
-// the bundle (the app's sources, its assets, its settings with the EXPO_PUBLIC_
-// variables, the lock file), kept beside the build. A build whose stamp matches
+// the bundle (the app's sources and the shared rules of comum/, its assets, its settings with
+// the EXPO_PUBLIC_ variables, the lock file), kept beside the build. A build whose stamp matches
 // what is on disk now is up to date; the kinds that differ say why it is not.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +13,7 @@ const FORA = new Set(['node_modules', 'dist', '.expo', '__tests__', 'testes', 'g
 
 /** What each kind is, in the words the log uses. */
 export const ROTULOS = {
-  fontes: 'o código do app',
+  fontes: 'o código do app (ou de comum/)',
   recursos: 'as imagens e a página do app',
   configuracoes: 'as configurações do app',
   lock: 'o package-lock.json',
@@ -47,7 +47,10 @@ export function carimboAtual(raiz, env = process.env) {
     .map((k) => `${k}=${env[k]}`)
     .join('\n');
   return {
-    fontes: digital(raiz, arquivos(app, (c) => codigo(c) && !naRaizDoApp(c))),
+    fontes: digital(raiz, [
+      ...arquivos(app, (c) => codigo(c) && !naRaizDoApp(c)),
+      ...arquivos(join(raiz, 'comum'), (c) => codigo(c) || c.endsWith('package.json')),
+    ]),
     recursos: digital(raiz, [...arquivos(join(app, 'assets'), () => true), ...arquivos(join(app, 'public'), () => true)]),
     configuracoes: digital(
       raiz,

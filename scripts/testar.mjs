@@ -5,12 +5,13 @@ import { garantirDependencias, garantirChromium, rodar, log, RAIZ } from './comu
 
 // Import cycles leave a module half loaded when another reaches it first (a store field
 // undefined at start): madge looks for any cycle in the app and the server.
-const ciclos = ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'app/tsconfig.ciclos.json', 'app', 'servidor/src', 'servidor/test'];
+const ciclos = ['madge', '--circular', '--extensions', 'ts,tsx', '--ts-config', 'app/tsconfig.ciclos.json', 'app', 'servidor/src', 'servidor/test', 'comum/src'];
 
 const etapas = [
   ['Ciclos de importação', 'npx', ciclos],
   ['Tipos do app', 'npx', ['tsc', '--noEmit', '-p', 'app']],
   ['Tipos do servidor', 'npx', ['tsc', '--noEmit', '-p', 'servidor']],
+  ['Tipos de comum', 'npx', ['tsc', '--noEmit', '-p', 'comum']],
   ['Tipos dos testes no navegador', 'npx', ['tsc', '--noEmit', '-p', 'e2e']],
   ['Testes do app', 'npx', ['jest', '--ci', '--silent'], { cwd: join(RAIZ, 'app') }],
   ['Testes do servidor', 'npm', ['test', '-w', 'servidor']],

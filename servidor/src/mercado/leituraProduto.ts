@@ -4,7 +4,7 @@ import type { DadosProduto } from '../armazenamento/produtos.js';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
 import { CATEGORIAS_PRODUTO, ehCategoria } from './categorias.js';
-import { lerEstoque, lerPreco } from './precos.js';
+import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 
 export const MAXIMO_NOME_PRODUTO = 120;
 export const MAXIMO_MARCA = 80;

@@ -22,7 +22,7 @@ import {
   FORM_STATUS,
 } from './esquemas.js';
 import { lerProdutoNovo } from './leituraProduto.js';
-import { lerEstoque, lerPreco } from './precos.js';
+import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 import { comoLojaPropria, comoPedidoDaLoja, comoProdutoProprio } from './registros.js';
 import { STATUS_PEDIDO, type StatusPedido } from './status.js';
 

@@ -7,7 +7,7 @@ import { dobrar } from '../armazenamento/dobra.js';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
 import { MAXIMO_MARCA, MAXIMO_NOME_PRODUTO } from '../mercado/leituraProduto.js';
-import { lerEstoque, lerPreco } from '../mercado/precos.js';
+import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 import type { LinhaCsv } from './csv.js';
 
 export const COLUNAS = ['nome', 'categoria', 'marca', 'familia', 'descricao', 'unidade', 'preco', 'estoque', 'ativo', 'referencia'] as const;

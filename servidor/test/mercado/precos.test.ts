@@ -1,7 +1,7 @@
 // Prices and stock counts typed by shop owners, read exactly into centavos and units.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { ERRO_ESTOQUE, ERRO_PRECO, ERRO_PRECO_ALTO, lerEstoque, lerPreco } from '../../src/mercado/precos.js';
+import { ERRO_ESTOQUE, ERRO_PRECO, ERRO_PRECO_ALTO, lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 
 test('prices: points are thousands separators, the first comma the decimal point, at most two decimals', () => {
   const casos: [string, number | null | string][] = [
