@@ -1,5 +1,7 @@
 // Prices and stock counts as shop owners type them, on the phone or in a spreadsheet, read into
-// whole centavos and whole units with integer arithmetic only.
+// whole centavos and whole units with integer arithmetic only. The phone's price editor, the
+// server's forms and the sheet import all read prices here, so a price the phone shows is the
+// price the server keeps.
 
 export type Leitura<T> = { valor: T } | { erro: string };
 
@@ -11,21 +13,31 @@ export const ERRO_PRECO = 'Preço inválido: use o formato 49,90.';
 export const ERRO_PRECO_ALTO = 'Preço alto demais: o máximo é R$ 1.000.000,00.';
 export const ERRO_ESTOQUE = `Estoque inválido: use um número inteiro de 0 a ${ESTOQUE_MAXIMO}.`;
 
+// "49.90", "49.9", "1234.5", ".50", "49.": one point, at most two digits after it and no comma is
+// a decimal point, as English spreadsheets and suppliers' systems write prices.
+const COM_PONTO_DECIMAL = /^(\d*)\.(\d{0,2})$/;
+// "1.234,50", "1234,5", "49,", ",50", "1.234", "49": points group thousands (three digits after
+// each, never after a leading zero), the comma starts at most two decimals.
+const COM_VIRGULA_DECIMAL = /^([1-9]\d{0,2}(?:\.\d{3})+|\d*)(?:,(\d{0,2}))?$/;
+
 /**
- * A price text in centavos: blank is a price on request (null); points are thousands separators and
- * dropped, the first comma is the decimal point, at most two decimals ("1.234,56" → 123456,
- * "49,90" → 4990, "49.90" → 499000, "49," → 4900, ",50" → 50). A leading "R$" is allowed.
+ * A price text in centavos: blank is a price on request (null); a leading "R$" is allowed. A point
+ * followed by one or two digits and no comma is the decimal point ("49.90" → 4990); otherwise points
+ * separate thousands and the comma is the decimal mark ("1.234,50" → 123450, "1.234" → 123400,
+ * "1234,5" → 123450). More than two decimals, any other sign or letter, is refused.
  */
 export function lerPreco(texto: string): Leitura<number | null> {
   let t = texto.trim();
   if (t === '') return { valor: null };
-  t = t.replace(/^R\$\s*/i, '').replace(/\./g, '').replace(',', '.');
-  // "49," and ",50" are whole prices too, as the phone's editor reads them; a lone comma is not.
-  const partes = /^(\d*)(?:\.(\d{0,2}))?$/.exec(t);
-  if (!partes || (partes[1] === '' && (partes[2] ?? '') === '')) return { erro: ERRO_PRECO };
-  const inteiro = (partes[1] || '0').replace(/^0+(?=\d)/, '');
+  t = t.replace(/^R\$\s*/i, '');
+  const partes = COM_PONTO_DECIMAL.exec(t) ?? COM_VIRGULA_DECIMAL.exec(t);
+  if (!partes) return { erro: ERRO_PRECO };
+  const digitos = partes[1]!.replace(/\./g, '');
+  const decimais = partes[2] ?? '';
+  if (digitos === '' && decimais === '') return { erro: ERRO_PRECO };
+  const inteiro = digitos.replace(/^0+(?=\d)/, '') || '0';
   if (inteiro.length > 7) return { erro: ERRO_PRECO_ALTO };
-  const centavos = Number(inteiro) * 100 + Number((partes[2] ?? '').padEnd(2, '0'));
+  const centavos = Number(inteiro) * 100 + Number(decimais.padEnd(2, '0'));
   if (centavos > PRECO_MAXIMO_CENTAVOS) return { erro: ERRO_PRECO_ALTO };
   return { valor: centavos };
 }

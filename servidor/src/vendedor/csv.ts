@@ -1,12 +1,13 @@
 // Reading a spreadsheet saved as CSV, as shop owners' spreadsheet programs write it: comma or
 // semicolon between fields (the one the header row uses more), UTF-8 with or without its byte
-// order mark, or Latin-1 (Windows' western code page) when the bytes are not valid UTF-8 (a file
-// saved as UTF-16, which spreadsheets call "Unicode text", is refused with how to save it); fields
+// order mark, or Windows-1252 (Windows' western code page, what Excel writes for "CSV" in Brazil,
+// which also reads Latin-1 text) when the bytes are not valid UTF-8 (a file saved as UTF-16, which
+// spreadsheets call "Unicode text", is refused with how to save it); fields
 // in double quotes may hold separators, line breaks and doubled quotes ("") standing for one.
 // Pure: bytes in, rows with the line where each one starts out.
 
 export type Separador = ',' | ';';
-export type Codificacao = 'utf-8' | 'latin1';
+export type Codificacao = 'utf-8' | 'windows-1252';
 
 export interface LinhaCsv {
   /** Line of the file (from 1) where the row starts. */
@@ -33,9 +34,26 @@ export class ErroCsv extends Error {
 
 const BOM_UTF8 = [0xef, 0xbb, 0xbf];
 
+// Windows-1252 is Latin-1 but for the bytes 0x80 to 0x9F, where it has printable marks instead of
+// controls. Node's own decoder under that name gives the controls, so the range is mapped here;
+// the five bytes Windows leaves unassigned stay controls (and a row holding one is refused).
+const DE_0X80_A_0X9F =
+  '\u20ac\u0081\u201a\u0192\u201e\u2026\u2020\u2021\u02c6\u2030\u0160\u2039\u0152\u008d\u017d\u008f' +
+  '\u0090\u2018\u2019\u201c\u201d\u2022\u2013\u2014\u02dc\u2122\u0161\u203a\u0153\u009d\u017e\u0178';
+
+function decodificarWindows1252(bytes: Uint8Array): string {
+  const partes: string[] = [];
+  const BLOCO = 8192;
+  for (let i = 0; i < bytes.length; i += BLOCO) {
+    const codigos = Array.from(bytes.subarray(i, i + BLOCO), (b) => (b >= 0x80 && b <= 0x9f ? DE_0X80_A_0X9F.charCodeAt(b - 0x80) : b));
+    partes.push(String.fromCharCode(...codigos));
+  }
+  return partes.join('');
+}
+
 /** The file's text and which encoding it was in. Throws ErroCsv for a file in UTF-16. */
 export function decodificar(bytes: Uint8Array): { texto: string; codificacao: Codificacao } {
-  // UTF-16's byte order mark, little or big end first: read as Latin-1 it would be noise.
+  // UTF-16's byte order mark, little or big end first: read as Windows-1252 it would be noise.
   if ((bytes[0] === 0xff && bytes[1] === 0xfe) || (bytes[0] === 0xfe && bytes[1] === 0xff)) {
     throw new ErroCsv(
       1,
@@ -47,8 +65,7 @@ export function decodificar(bytes: Uint8Array): { texto: string; codificacao: Co
   try {
     return { texto: new TextDecoder('utf-8', { fatal: true }).decode(corpo), codificacao: 'utf-8' };
   } catch {
-    // windows-1252 is Latin-1 with the printable marks (“ ” – €) where Latin-1 has controls.
-    return { texto: new TextDecoder('windows-1252').decode(corpo), codificacao: 'latin1' };
+    return { texto: decodificarWindows1252(corpo), codificacao: 'windows-1252' };
   }
 }
 

@@ -42,7 +42,7 @@ const COLUNAS_EXPLICADAS: [string, string][] = [
   ['nome', 'obrigatório; com a marca (ou a referência), é como o produto é achado de novo'],
   ['categoria', `uma destas: ${Object.values(CATEGORIAS_PRODUTO).join(', ')}`],
   ['marca, familia, descricao, unidade', 'textos livres, podem ficar vazios'],
-  ['preco', 'como 49,90 ou 1.234,56; vazio = sob consulta'],
+  ['preco', 'como 49,90, 1.234,56 ou 49.90 (um ponto seguido de um ou dois dígitos, sem vírgula, separa os centavos; noutros casos o ponto separa os milhares: 1.234 é R$ 1.234,00); no máximo dois decimais; vazio = sob consulta'],
   ['estoque', 'número inteiro; vazio = sem controle de estoque'],
   ['ativo', 'sim ou não (aparece no Mercado); vazio = sim para produtos novos'],
   ['referencia', 'o código do produto na loja; quando existe, é ele que acha o produto'],
@@ -60,7 +60,7 @@ function relatorioEmHtml(r: Relatorio): string {
   const resumo = `<div class="${r.recusas.length ? 'aviso' : 'certo'}" role="status"><p><strong>Importação concluída:</strong>
 ${criados} ${criados === 1 ? 'produto novo' : 'produtos novos'}, ${atualizados} ${atualizados === 1 ? 'atualizado' : 'atualizados'},
 ${r.recusas.length} ${r.recusas.length === 1 ? 'linha recusada' : 'linhas recusadas'}.</p>
-<p class="dica">Arquivo lido em ${r.codificacao === 'latin1' ? 'Latin-1' : 'UTF-8'}, separado por “${escaparHtml(r.separador)}”.${
+<p class="dica">Arquivo lido em ${r.codificacao === 'windows-1252' ? 'Windows-1252 (o “CSV” do Excel)' : 'UTF-8'}, separado por “${escaparHtml(r.separador)}”.${
     r.colunasIgnoradas.length ? ` Colunas ignoradas: ${r.colunasIgnoradas.map((c) => `“${escaparHtml(c)}”`).join(', ')}.` : ''
   }</p></div>`;
   const recusas = r.recusas.length

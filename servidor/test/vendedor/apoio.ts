@@ -94,6 +94,18 @@ export async function lojaCadastrada(servidor: ServidorDeTeste, mudar: Record<st
 }
 
 /** A CSV file as the import form's file part. */
+// The bytes Windows-1252 gives the marks Latin-1 lacks; every other character is written as Latin-1.
+const MARCAS_WINDOWS_1252: Record<string, number> = { '€': 0x80, '…': 0x85, '‘': 0x91, '’': 0x92, '“': 0x93, '”': 0x94, '–': 0x96, '—': 0x97 };
+
+/** A text as a spreadsheet saves it in Windows-1252 (only Latin-1 characters and the marks above). */
+export function windows1252(texto: string): Uint8Array {
+  return Uint8Array.from(texto, (c) => {
+    const byte = MARCAS_WINDOWS_1252[c] ?? c.charCodeAt(0);
+    if (byte > 0xff) throw new Error(`"${c}" has no byte in this test's Windows-1252 table`);
+    return byte;
+  });
+}
+
 export function arquivoCsv(conteudo: string | Uint8Array, nome = 'catalogo.csv') {
   return { dados: typeof conteudo === 'string' ? new TextEncoder().encode(conteudo) : conteudo, nome, tipo: 'text/csv' };
 }

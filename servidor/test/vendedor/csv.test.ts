@@ -2,6 +2,7 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ErroCsv, lerCsv } from '../../src/vendedor/csv.js';
+import { windows1252 } from './apoio.js';
 
 const utf8 = (t: string) => new TextEncoder().encode(t);
 const latin1 = (t: string) => Uint8Array.from(Buffer.from(t, 'latin1'));
@@ -10,7 +11,7 @@ interface Caso {
   nome: string;
   entrada: Uint8Array;
   separador: ',' | ';';
-  codificacao: 'utf-8' | 'latin1';
+  codificacao: 'utf-8' | 'windows-1252';
   linhas: [number, string[]][];
 }
 
@@ -30,11 +31,25 @@ const CASOS: Caso[] = [
     linhas: [[1, ['nome', 'preco']], [2, ['Linha 0,30', '12,50']]],
   },
   {
-    nome: 'Latin-1 bytes (invalid UTF-8) are read as Latin-1',
+    nome: 'Latin-1 bytes (invalid UTF-8) are read alike as Windows-1252',
     entrada: latin1('nome;descrição\nAnzol;Aço inox nº 2\n'),
     separador: ';',
-    codificacao: 'latin1',
+    codificacao: 'windows-1252',
     linhas: [[1, ['nome', 'descrição']], [2, ['Anzol', 'Aço inox nº 2']]],
+  },
+  {
+    nome: 'Windows-1252 marks where Latin-1 has controls: en and em dash, curly quotes, euro, ellipsis',
+    entrada: windows1252('nome;descricao\r\nPasseio no Rio Mogi – meio período;“Zara” — €10…\r\n'),
+    separador: ';',
+    codificacao: 'windows-1252',
+    linhas: [[1, ['nome', 'descricao']], [2, ['Passeio no Rio Mogi – meio período', '“Zara” — €10…']]],
+  },
+  {
+    nome: 'UTF-8 text with the same marks stays UTF-8',
+    entrada: utf8('\uFEFFnome\nPasseio no Rio Mogi – meio período “€”\n'),
+    separador: ',',
+    codificacao: 'utf-8',
+    linhas: [[1, ['nome']], [2, ['Passeio no Rio Mogi – meio período “€”']]],
   },
   {
     nome: 'quoted fields with separators, doubled quotes and line breaks keep the next row’s line number',

@@ -7,7 +7,7 @@ import { dialetoDe } from '../../src/armazenamento/dialeto.js';
 import { RepositorioLojas } from '../../src/armazenamento/lojas.js';
 import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
 import { iniciarServidor, type ServidorDeTeste } from '../apoio/servidor.js';
-import { arquivoCsv, donoDeLoja, lojaCadastrada, type Navegador, textoVisivel } from './apoio.js';
+import { arquivoCsv, donoDeLoja, lojaCadastrada, type Navegador, textoVisivel, windows1252 } from './apoio.js';
 
 /** The rows of the report's table `id` as [line, product, reason or result(, price)]. */
 function tabela(html: string, id: string): string[][] {
@@ -71,11 +71,10 @@ describe('catalogue import', () => {
       assert.equal(recusadas[i]![0], linha);
       assert.match(recusadas[i]![2]!, motivo, `linha ${linha}`);
     });
-    // The price as read, so "49.90" (a point separates thousands) shows as the R$ 4.990,00 it became.
     assert.deepEqual(tabela(r.texto, 'importadas'), [
       ['2', 'Vara telescópica', 'criado', 'R$ 1.234,56'],
       ['12', 'Molinete', 'criado', 'sob consulta'],
-      ['13', 'Carretilha', 'criado', 'R$ 4.990,00'],
+      ['13', 'Carretilha', 'criado', 'R$ 49,90'],
     ]);
     const produtos = await produtosDe(conta.id);
     assert.deepEqual(
@@ -83,7 +82,71 @@ describe('catalogue import', () => {
       [
         ['Vara telescópica', 'varas', 'Marine', 123456, 3, 1],
         ['Molinete', 'molinetes', '', null, null, 0],
-        ['Carretilha', 'molinetes', '', 499000, null, 1],
+        ['Carretilha', 'molinetes', '', 4990, null, 1],
+      ],
+    );
+  });
+
+  test('prices written with a decimal point or with thousands points are taken as the reais they mean, and the report shows them', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    const csv = [
+      'nome,preco',
+      'Carretilha,49.90',
+      'Molinete,"1.234,50"',
+      'Vara,"1234,5"',
+      'Barco,1.234',
+      'Chumbada,4.5',
+      'Boia,R$ 12.00',
+      'Anzol,"0,285"',
+      'Linha,12abc',
+    ].join('\r\n');
+    const r = await importar(nav, csv);
+    assert.equal(r.status, 200);
+    assert.deepEqual(tabela(r.texto, 'importadas'), [
+      ['2', 'Carretilha', 'criado', 'R$ 49,90'],
+      ['3', 'Molinete', 'criado', 'R$ 1.234,50'],
+      ['4', 'Vara', 'criado', 'R$ 1.234,50'],
+      ['5', 'Barco', 'criado', 'R$ 1.234,00'],
+      ['6', 'Chumbada', 'criado', 'R$ 4,50'],
+      ['7', 'Boia', 'criado', 'R$ 12,00'],
+    ]);
+    assert.deepEqual(
+      tabela(r.texto, 'recusadas').map(([linha, nome, motivo]) => [linha, nome, /Preço inválido/.test(motivo!)]),
+      [
+        ['8', 'Anzol', true],
+        ['9', 'Linha', true],
+      ],
+    );
+    assert.deepEqual(
+      (await produtosDe(conta.id)).map((p) => [p.nome, p.preco_centavos]),
+      [
+        ['Carretilha', 4990],
+        ['Molinete', 123450],
+        ['Vara', 123450],
+        ['Barco', 123400],
+        ['Chumbada', 450],
+        ['Boia', 1200],
+      ],
+    );
+  });
+
+  test('a Windows-1252 file, as Excel saves "CSV", keeps its dashes, curly quotes and euro sign', async () => {
+    const { conta, nav } = await lojaCadastrada(servidor);
+    const texto =
+      'nome;descrição;preco\r\n' +
+      'Passeio no Rio Mogi – meio período;Saída às 6h;150,00\r\n' +
+      'Isca “Zara” 11 cm;Cor “prata”, o “mais pedido”;39,90\r\n' +
+      'Carretilha europeia;Importada, custava €80 lá fora;899,00\r\n';
+    const r = await importar(nav, windows1252(texto));
+    assert.equal(r.status, 200);
+    assert.match(textoVisivel(r.texto), /3 produtos novos, 0 atualizados, 0 linhas recusadas/);
+    assert.match(textoVisivel(r.texto), /Windows-1252.*separado por “;”/);
+    assert.deepEqual(
+      (await produtosDe(conta.id)).map((p) => [p.nome, p.descricao]),
+      [
+        ['Passeio no Rio Mogi – meio período', 'Saída às 6h'],
+        ['Isca “Zara” 11 cm', 'Cor “prata”, o “mais pedido”'],
+        ['Carretilha europeia', 'Importada, custava €80 lá fora'],
       ],
     );
   });
@@ -95,7 +158,7 @@ describe('catalogue import', () => {
     const primeira = await importar(nav, latin1);
     assert.equal(primeira.status, 200);
     assert.match(textoVisivel(primeira.texto), /2 produtos novos, 0 atualizados, 0 linhas recusadas/);
-    assert.match(textoVisivel(primeira.texto), /Latin-1, separado por “;”/);
+    assert.match(textoVisivel(primeira.texto), /Windows-1252 \(o “CSV” do Excel\), separado por “;”/);
     const antes = await produtosDe(conta.id);
     assert.deepEqual(
       antes.map((p) => [p.nome, p.categoria, p.marca, p.descricao, p.preco_centavos, p.estoque, p.referencia]),
