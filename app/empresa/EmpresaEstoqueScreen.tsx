@@ -68,7 +68,7 @@ export function EmpresaEstoqueScreen() {
   const salvarPreco = (produto: Produto, texto: string) => {
     const leitura = lerPrecoDigitado(texto);
     if (!leitura.valido) {
-      mostrarDialogo('Preço inválido', 'Use o formato 49,90.');
+      mostrarDialogo('Preço inválido', leitura.mensagem);
       return;
     }
     setPrecificando(null);

@@ -1,29 +1,17 @@
-// Reading the price a shop owner types: points are thousands separators, the
-// first comma is the decimal mark, and the leading number is taken in whole
-// centavos (a half centavo goes up). Blank means a price on request.
+// The price a shop owner types in the phone's price editor, read by the same rule the guild server
+// applies to it (so a price the editor takes is never refused later), and the editor's start text.
+import { ERRO_PRECO, lerPreco } from '@tarvanelo/comum/precos';
 
 export type LeituraPreco =
   | { valido: true; centavos: number | null }
-  | { valido: false };
+  | { valido: false; mensagem: string };
 
-const NUMERO_NO_INICIO = /^(\d*)(?:\.(\d*))?/;
-
-/** The typed price in centavos, null for blank (on request), or not valid when no number starts it. */
+/** The typed price in centavos, null for blank (on request), or why it is not a price. */
 export function lerPrecoDigitado(texto: string): LeituraPreco {
-  const limpo = texto.trim();
-  if (limpo === '') return { valido: true, centavos: null };
-
-  const normalizado = limpo.replace(/\./g, '').replace(',', '.');
-  const [, inteiros = '', fracao = ''] = NUMERO_NO_INICIO.exec(normalizado) ?? [];
-  if (inteiros === '' && fracao === '') return { valido: false };
-
-  // Decimal digits, not floating point: 0,285 is 28.5 centavos and must give 29.
-  const reais = Number(inteiros || '0');
-  const centavosDigitados = Number((fracao + '00').slice(0, 2));
-  const arredonda = Number(fracao.charAt(2) || '0') >= 5 ? 1 : 0;
-  const centavos = reais * 100 + centavosDigitados + arredonda;
-  if (!Number.isSafeInteger(centavos)) return { valido: false };
-  return { valido: true, centavos };
+  const lido = lerPreco(texto);
+  if ('valor' in lido) return { valido: true, centavos: lido.valor };
+  // The editor's dialog is titled "Preço inválido" already; it says only what to do.
+  return { valido: false, mensagem: lido.erro === ERRO_PRECO ? 'Use o formato 49,90.' : lido.erro };
 }
 
 /** The editor's starting text: two decimals with a comma (49,90), empty for a price on request. */

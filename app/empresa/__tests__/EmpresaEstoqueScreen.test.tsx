@@ -46,7 +46,8 @@ it('heads the catalogue with the shop, its state and every product counted, hidd
 describe('the price editor', () => {
   it.each([
     ['1.234,56', 'R$ 1.234,56'],
-    ['49.90', 'R$ 4.990,00'],
+    ['49.90', 'R$ 49,90'],
+    ['1.234', 'R$ 1.234,00'],
     ['', 'sob consulta'],
   ])('saves "%s" as typed and shows %s', async (texto, mostrado) => {
     await abrirEstoque();
@@ -62,16 +63,23 @@ describe('the price editor', () => {
     expect(edicoes()).toEqual([{ produto_id: '1', campo: 'preco', valor: texto }]);
   });
 
-  it('keeps itself open on a price it cannot read, sending nothing', async () => {
+  it.each([
+    ['abc', 'Use o formato 49,90.'],
+    ['12abc', 'Use o formato 49,90.'],
+    ['49,905', 'Use o formato 49,90.'],
+    ['0,285', 'Use o formato 49,90.'],
+    ['1.000.000,01', 'Preço alto demais: o máximo é R$ 1.000.000,00.'],
+  ])('keeps itself open on "%s", which the server would refuse, sending nothing', async (texto, mensagem) => {
     await abrirEstoque();
 
     await apertar('Mudar preço de Hélice dupla 9 cm');
-    digitar('Preço', 'abc');
+    digitar('Preço', texto);
     await apertar('Salvar');
 
-    expect(dialogosMostrados(dialogos)).toEqual([['Preço inválido', 'Use o formato 49,90.']]);
+    expect(dialogosMostrados(dialogos)).toEqual([['Preço inválido', mensagem]]);
     expect(screen.getByText('Preço de Hélice dupla 9 cm')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Preço')).toHaveDisplayValue('abc');
+    expect(screen.getByLabelText('Preço')).toHaveDisplayValue(texto);
+    expect(linha().getByText(/R\$ 49,90/)).toBeOnTheScreen();
     expect(edicoes()).toEqual([]);
   });
 

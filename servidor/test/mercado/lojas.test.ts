@@ -136,7 +136,7 @@ describe("the owner's shop", () => {
     assert.equal(r.status, 200, r.texto);
     assert.deepEqual(
       r.corpo.produtos.map((p: any) => [p.nome, p.preco_centavos, p.estoque, p.ativo]),
-      [['Hélice dupla 9 cm', 499000, null, 1]],
+      [['Hélice dupla 9 cm', 4990, null, 1]],
     );
     const casos: [Record<string, unknown>, number, string][] = [
       [{ nome: '', preco: '1,00' }, 400, 'Dê um nome ao produto.'],
