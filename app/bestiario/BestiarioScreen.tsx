@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoBestiario, type Aba } from './CabecalhoBestiario';
 import { CalendarioPescarias } from './CalendarioPescarias';
@@ -66,7 +67,11 @@ export function BestiarioScreen() {
 
   const mudar = (id: number, mudanca: Partial<Trofeu>) => {
     galeria.mudarTrofeu(id, mudanca);
-    setAberto((atual) => (atual && atual.trofeu.id === id ? { ...atual, trofeu: { ...atual.trofeu, ...mudanca } } : atual));
+    setAberto((atual) => {
+      if (!atual || atual.trofeu.id !== id) return atual;
+      const trofeu = { ...atual.trofeu, ...mudanca };
+      return { ...atual, trofeu: { ...trofeu, url: enderecoDaFoto(trofeu.foto_path) } };
+    });
   };
 
   const tirar = (id: number) => {
@@ -147,7 +152,7 @@ export function BestiarioScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  lista: { paddingTop: 130, paddingBottom: 100 },
+  lista: { paddingTop: 130, paddingBottom: FIM_DA_ROLAGEM },
   vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginTop: 10 },
 });
 

@@ -60,7 +60,7 @@ export function CartaTrunfo({ trofeu, username, aoDescartar }: Props) {
             <Text style={estilos.raridade}>{raridadeDaCarta(trofeu.origem)}</Text>
           </View>
           <View style={estilos.quadro}>
-            <Image source={{ uri: trofeu.url }} resizeMode="cover" style={estilos.foto} />
+            <Image source={{ uri: trofeu.url }} resizeMode="cover" style={estilos.foto} testID="imagem-carta" />
             <View style={estilos.medalha}>
               <Text style={estilos.cm}>{tamanhoDaCarta(trofeu)}</Text>
               <Text style={estilos.unidade}>CM</Text>

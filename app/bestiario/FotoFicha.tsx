@@ -2,15 +2,9 @@
 // when they are shown, or the calibration taps while calibrating.
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import {
-  fotoParaTela,
-  tamanhoDoOnLoad,
-  toqueParaFoto,
-  type EventoCarga,
-  type PontoFoto,
-  type Tamanho,
-} from '@/captura/geometria';
+import type { PontoFoto, Tamanho } from '@/captura/geometria';
 import { posicaoDoToque } from '@/captura/etapas/posicaoDoToque';
+import { marcaNaFicha, tamanhoDaFotoCarregada, toqueNaFicha } from './fotoNaFicha';
 import { MarcaCirculo, type TipoMarca } from './MarcaCirculo';
 import type { TrofeuAberto } from './trofeu';
 
@@ -39,12 +33,21 @@ export function FotoFicha({
   aoCarregar,
   aoTocar,
 }: Props) {
-  const naTela = (x: number, y: number) => fotoParaTela(x, y, tamanhoCaixa, tamanhoFoto);
+  const marca = (tipo: TipoMarca, x: number, y: number, chave?: number) => {
+    const posicao = marcaNaFicha(x, y, tamanhoCaixa, tamanhoFoto);
+    return posicao ? <MarcaCirculo key={chave} tipo={tipo} posicao={posicao} /> : null;
+  };
 
   const tocar = (e: GestureResponderEvent) => {
     if (!calibrando) return;
     const onde = posicaoDoToque(e);
-    if (onde) aoTocar(toqueParaFoto(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
+    if (onde) aoTocar(toqueNaFicha(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
+  };
+  // A browser's load event may carry no size: the picture is then asked for it.
+  const carregada = (e: unknown) => {
+    const tamanho = tamanhoDaFotoCarregada(e);
+    if (tamanho) aoCarregar(tamanho);
+    else Image.getSize(trofeu.url, (width, height) => aoCarregar({ width, height }), () => aoCarregar(null));
   };
   const medir = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -61,18 +64,14 @@ export function FotoFicha({
           resizeMode="contain"
           style={StyleSheet.absoluteFill}
           testID="imagem-ficha"
-          onLoad={(e) => aoCarregar(tamanhoDoOnLoad(e as unknown as EventoCarga))}
+          onLoad={carregada}
         />
       </View>
-      {calibrando
-        ? pontos.map((p, i) => <MarcaCirculo key={i} tipo={ORDEM_CALIBRACAO[i]} posicao={naTela(p.pctX, p.pctY)} />)
-        : null}
+      {calibrando ? pontos.map((p, i) => marca(ORDEM_CALIBRACAO[i], p.pctX, p.pctY, i)) : null}
       {marcasGuardadas ? (
         <>
-          <MarcaCirculo tipo="bico" posicao={naTela(trofeu.bico_x!, trofeu.bico_y ?? 0)} />
-          {trofeu.cauda_x != null ? (
-            <MarcaCirculo tipo="cauda" posicao={naTela(trofeu.cauda_x, trofeu.cauda_y ?? 0)} />
-          ) : null}
+          {marca('bico', trofeu.bico_x!, trofeu.bico_y ?? 0)}
+          {trofeu.cauda_x != null ? marca('cauda', trofeu.cauda_x, trofeu.cauda_y ?? 0) : null}
         </>
       ) : null}
     </Pressable>

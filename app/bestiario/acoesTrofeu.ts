@@ -2,21 +2,37 @@
 // to the bin, and saving its photo to the phone.
 import { mostrarDialogo } from '@/core/dialogo';
 import { salvarFotoNoCelular } from './aparelho/salvarFoto';
-import { alternarVisibilidade, deletarNoServidor } from './servidor/trofeus';
+import { alternarVisibilidade, deletarNoServidor, listarTrofeus } from './servidor/trofeus';
 import type { Trofeu, Visibilidade } from './trofeu';
 
-/** At once on the phone; the server is told after. Offline, the change stays until the next load. */
+/** The photo's address as the server lists the trophy now, or null when it cannot say. */
+async function fotoNoServidor(id: number): Promise<string | null> {
+  try {
+    const achado = (await listarTrofeus())?.find((t) => t.id === id);
+    return achado?.foto_path || null;
+  } catch {
+    return null;
+  }
+}
+
+/** At once on the phone; the server is told after. Offline, the change stays until the next load.
+ * Seen by fewer, the photo moves to a new address, which the trophy then takes, so saving it and
+ * the sharing card keep working. */
 export async function mudarVisibilidade(
   id: number,
   visibilidade: Visibilidade,
   aplicar: (id: number, mudanca: Partial<Trofeu>) => void,
 ): Promise<void> {
   aplicar(id, { visibilidade });
+  let foto: string | null;
   try {
-    await alternarVisibilidade(id, visibilidade);
+    foto = await alternarVisibilidade(id, visibilidade);
   } catch {
     mostrarDialogo('Offline', 'Visibilidade alterada localmente.');
+    return;
   }
+  foto ??= await fotoNoServidor(id);
+  if (foto) aplicar(id, { foto_path: foto });
 }
 
 /** Asks first; the trophy leaves the gallery only once the server has answered. */

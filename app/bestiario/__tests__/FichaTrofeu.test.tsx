@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import { abrirCartao, apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
@@ -10,6 +11,14 @@ jest.mock('../aparelho/capturarVista', () => ({ capturarVista: jest.fn() }));
 jest.mock('../aparelho/compartilhar', () => ({ compartilharImagem: jest.fn() }));
 
 let cena: CenaBestiario;
+
+/** The photo 4000 × 3000 in a view 400 × 300: a tap at (x, y) lands at (x / 400, y / 300). */
+function medirFoto(foto = { width: 4000, height: 3000 }) {
+  fireEvent(screen.getByLabelText('Foto do troféu'), 'layout', { nativeEvent: { layout: { width: 400, height: 300 } } });
+  fireEvent(screen.getByTestId('imagem-ficha'), 'load', { nativeEvent: { source: foto } });
+}
+const tocar = (x: number, y: number) =>
+  fireEvent.press(screen.getByLabelText('Foto do troféu'), { nativeEvent: { locationX: x, locationY: y } });
 
 beforeEach(async () => {
   cena = await prepararBestiario({
@@ -42,6 +51,7 @@ describe('the detail sheet', () => {
     expect(screen.getByRole('button', { name: '🌍 Público' })).toBeSelected();
     expect(screen.queryByLabelText('Marca do bico')).toBeNull();
 
+    medirFoto();
     await apertar('👁️ Revelar Cliques');
     expect(screen.getByLabelText('Marca do bico')).toBeOnTheScreen();
     expect(screen.getByLabelText('Marca da cauda')).toBeOnTheScreen();
@@ -166,14 +176,30 @@ describe('the detail sheet', () => {
   });
 });
 
+describe('a sheet kept open after fewer may see the trophy', () => {
+  it.each([
+    ['the reply names the new address', true],
+    ['the reply names none: the list tells it', false],
+  ])('saves and draws the photo from its new address: %s', async (_caso, naResposta) => {
+    cena.servidor.estado.fotoNaResposta = naResposta;
+    const salvar = salvarFotoNoCelular as jest.Mock;
+    salvar.mockReset();
+    salvar.mockResolvedValue('salva');
+    await abrirTucunare();
+
+    await apertar('🍻 Amigos');
+    await apertar('📥 Salvar Imagem');
+    expect(salvar).toHaveBeenLastCalledWith('http://localhost:8080/api/fotos/peixe-1-vamigos.jpg');
+
+    await apertar('🔒 Privado');
+    expect(screen.getByTestId('imagem-ficha').props.source).toEqual({ uri: 'http://localhost:8080/api/fotos/peixe-1-vprivado.jpg' });
+    await apertar('📜 Forjar Carta de Trunfo');
+    expect(screen.getByTestId('imagem-carta').props.source).toEqual({ uri: 'http://localhost:8080/api/fotos/peixe-1-vprivado.jpg' });
+    expect(ultimoDialogo()).toEqual(['Sucesso', 'Imagem salva no seu celular!']);
+  });
+});
+
 describe('manual calibration', () => {
-  /** The photo 4000 × 3000 in a view 400 × 300: a tap at (x, y) lands at (x / 400, y / 300). */
-  function medirFoto(foto = { width: 4000, height: 3000 }) {
-    fireEvent(screen.getByLabelText('Foto do troféu'), 'layout', { nativeEvent: { layout: { width: 400, height: 300 } } });
-    fireEvent(screen.getByTestId('imagem-ficha'), 'load', { nativeEvent: { source: foto } });
-  }
-  const tocar = (x: number, y: number) =>
-    fireEvent.press(screen.getByLabelText('Foto do troféu'), { nativeEvent: { locationX: x, locationY: y } });
 
   async function marcarTres() {
     await apertar('📐 Correção Manual');
@@ -224,6 +250,52 @@ describe('manual calibration', () => {
     expect(screen.getByRole('button', { name: '👁️🗨️ Esconder Cliques' })).toBeOnTheScreen();
     expect(cartao(1).getByText('📐 Calibrado')).toBeOnTheScreen();
     expect(cartao(1).getByText('47.5 cm')).toBeOnTheScreen();
+  });
+
+  // A 1600 × 1200 photo in the 400 × 350 view leaves a band of 25 above and below it.
+  const bandaDe = (e: object) => {
+    fireEvent(screen.getByLabelText('Foto do troféu'), 'layout', { nativeEvent: { layout: { width: 400, height: 350 } } });
+    fireEvent(screen.getByTestId('imagem-ficha'), 'load', e);
+  };
+  it.each([
+    [
+      "the browser's event, which points at the loaded picture",
+      () => bandaDe({ nativeEvent: { target: { naturalWidth: 1600, naturalHeight: 1200 } } }),
+    ],
+    [
+      'an event with no size, after which the picture is asked for it',
+      () => {
+        (Image.getSize as jest.Mock).mockImplementation((_uri: string, pronto: (w: number, h: number) => void) => pronto(1600, 1200));
+        bandaDe({ nativeEvent: {} });
+        expect(Image.getSize).toHaveBeenCalledWith('http://localhost:8080/api/fotos/peixe-1.jpg', expect.any(Function), expect.any(Function));
+      },
+    ],
+  ])('reads the photo size from %s: a tap on a band marks nothing, taps land on the photo', async (_caso, carregar) => {
+    jest.spyOn(Image, 'getSize').mockImplementation(() => {});
+    await abrirTucunare();
+    await apertar('📐 Correção Manual');
+
+    tocar(200, 175); // before the picture's size is known nothing is marked
+    expect(screen.queryAllByLabelText(/^Marca d/)).toHaveLength(0);
+    carregar();
+
+    tocar(200, 10);
+    expect(screen.getByText('1. Toque no CENTRO do selo')).toBeOnTheScreen();
+    tocar(40, 25 + 0.25 * 300);
+    tocar(80, 25 + 0.5 * 300);
+    tocar(320, 25 + 0.75 * 300);
+    await assentar();
+    const [selo] = screen.getAllByLabelText(/^Marca d/);
+    expect(selo).toHaveStyle({ left: 40 - 12, top: 25 + 75 - 12 });
+    await apertar('Salvar Correção');
+
+    const campos = cena.servidor.chamadasA('/medir_manual')[0].campos;
+    expect(Number(campos.aruco_x)).toBeCloseTo(0.1, 6);
+    expect(Number(campos.aruco_y)).toBeCloseTo(0.25, 6);
+    expect(Number(campos.bico_y)).toBeCloseTo(0.5, 6);
+    expect(Number(campos.cauda_x)).toBeCloseTo(0.8, 6);
+    expect(Number(campos.cauda_y)).toBeCloseTo(0.75, 6);
+    (Image.getSize as jest.Mock).mockRestore();
   });
 
   it('starts over with "Refazer" and gives up with "Cancelar"', async () => {

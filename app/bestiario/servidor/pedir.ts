@@ -28,6 +28,17 @@ export async function pedirJson(metodo: string, caminho: string, campos?: Campos
   return corpo && typeof corpo === 'object' ? (corpo as Resposta) : {};
 }
 
+/** Any answer counts as done; a reply that is no JSON object reads as empty. */
+export async function pedirTalvezJson(metodo: string, caminho: string, campos?: Campos): Promise<Resposta> {
+  const resposta = await apiFetch(`${API_URL}${caminho}`, opcoes(metodo, campos));
+  try {
+    const corpo: unknown = await resposta.json();
+    return corpo && typeof corpo === 'object' ? (corpo as Resposta) : {};
+  } catch {
+    return {};
+  }
+}
+
 /** For the calls whose reply is not read: any answer counts as done. */
 export async function pedirSemLer(metodo: string, caminho: string, campos?: Campos): Promise<void> {
   await apiFetch(`${API_URL}${caminho}`, opcoes(metodo, campos));

@@ -2,7 +2,7 @@
 import type { PontoFoto } from '@/captura/geometria';
 import { camposDaCalibracao } from '../calibracao';
 import type { Trofeu } from '../trofeu';
-import { pedirJson, pedirSemLer, type Resposta } from './pedir';
+import { pedirJson, pedirSemLer, pedirTalvezJson, type Resposta } from './pedir';
 
 /** A species record of the guild's encyclopedia; the bestiary reads its popular name. */
 export interface EspecieWiki {
@@ -34,11 +34,14 @@ export async function listarEnciclopedia(): Promise<EspecieWiki[] | null> {
   return r.sucesso ? (lista<EspecieWiki>(r.wiki) ?? []) : null;
 }
 
-export function alternarVisibilidade(id: number, visibilidade: string): Promise<void> {
-  return pedirSemLer('POST', '/alternar_visibilidade', [
+/** Any answer counts as done. A catch seen by fewer moves its photo to a new address: the
+ * reply's `foto_path` when it names one, else null. */
+export async function alternarVisibilidade(id: number, visibilidade: string): Promise<string | null> {
+  const r = await pedirTalvezJson('POST', '/alternar_visibilidade', [
     ['captura_id', String(id)],
     ['visibilidade', visibilidade],
   ]);
+  return typeof r.foto_path === 'string' && r.foto_path !== '' ? r.foto_path : null;
 }
 
 export function deletarNoServidor(id: number): Promise<void> {

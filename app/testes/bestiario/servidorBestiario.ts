@@ -20,7 +20,11 @@ export interface EstadoServidor {
   wiki: EspecieWiki[];
   /** What /medir_manual answers. */
   medida: Record<string, unknown>;
+  /** Whether /alternar_visibilidade names the photo's new address in its reply. */
+  fotoNaResposta?: boolean;
 }
+
+const ALCANCE: Record<string, number> = { publico: 3, amigos: 2, privado: 1 };
 
 export interface Chamada {
   metodo: string;
@@ -89,8 +93,13 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     if (semQuery === '/listar') return ok({ trofeus: estado.trofeus });
     if (semQuery === '/enciclopedia') return ok({ wiki: estado.wiki });
     if (semQuery === '/alternar_visibilidade') {
-      if (achado) achado.visibilidade = f.visibilidade;
-      return ok();
+      if (!achado) return ok();
+      // Seen by fewer, the photo moves to a new address and the old one stops answering.
+      if ((ALCANCE[f.visibilidade] ?? 0) < (ALCANCE[achado.visibilidade ?? 'publico'] ?? 0)) {
+        achado.foto_path = achado.foto_path.replace(/(-v[a-z]+)?\.jpg$/, `-v${f.visibilidade}.jpg`);
+      }
+      achado.visibilidade = f.visibilidade;
+      return ok(estado.fotoNaResposta ? { visibilidade: f.visibilidade, foto_path: achado.foto_path } : { visibilidade: f.visibilidade });
     }
     if (semQuery === '/atualizar_especie') {
       if (achado) Object.assign(achado, { especie: f.especie, isca: f.isca });
