@@ -95,6 +95,15 @@ export class RepositorioAmizades {
     return Number(r.numDeletedRows) > 0;
   }
 
+  /**
+   * Ends the alliance of the two fishers (either may end it); a crow still waiting stays. False
+   * when they were not allies.
+   */
+  async desfazer(a: number, b: number): Promise<boolean> {
+    const r = await this.banco.deleteFrom('amizades').where('par', '=', parDe(a, b)).where('status', '=', 'aceita').executeTakeFirst();
+    return Number(r.numDeletedRows) > 0;
+  }
+
   /** The fisher's allies, and the crows that arrived for them and wait, oldest first. */
   async daTaverna(usuarioId: number): Promise<{ aliados: OutroPescador[]; recebidos: OutroPescador[] }> {
     const linhas = await this.banco

@@ -25,15 +25,19 @@ export interface PescadorBloqueado {
 export class RepositorioBloqueios {
   constructor(private readonly banco: Banco) {}
 
-  /** `de` blocks `outro` (again is the same as once); their alliance or crow goes. */
-  async bloquear(de: number, outro: number): Promise<void> {
-    await this.banco.transaction().execute(async (tx) => {
+  /**
+   * `de` blocks `outro` (again is the same as once); their alliance or crow goes. True when an
+   * alliance ended with it.
+   */
+  async bloquear(de: number, outro: number): Promise<boolean> {
+    return this.banco.transaction().execute(async (tx) => {
       await tx
         .insertInto('bloqueios')
         .values({ bloqueador_id: de, bloqueado_id: outro })
         .onConflict((oc) => oc.columns(['bloqueador_id', 'bloqueado_id']).doNothing())
         .execute();
-      await tx.deleteFrom('amizades').where('par', '=', parDe(de, outro)).execute();
+      const desfeitas = await tx.deleteFrom('amizades').where('par', '=', parDe(de, outro)).returning('status').execute();
+      return desfeitas.some((a) => a.status === 'aceita');
     });
   }
 

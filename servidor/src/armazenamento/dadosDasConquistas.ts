@@ -1,7 +1,10 @@
 // What the achievements are earned from, for the whole guild at once (the share of fishers who
 // hold each needs every fisher's): the trophies (confirmed catches outside the bin), the
-// alliances, the species catalogued in the grimoire, and who counts as a fisher.
+// alliances, the species catalogued in the grimoire, and who counts as a fisher. The trophies are
+// the ones the asking fisher may see: all of their own, of others' what visibilidade.ts lets them
+// see, so neither a share nor a mission week tells them of a catch hidden from them.
 import type { Banco } from './banco.js';
+import { capturaVisivelPara } from './visibilidade.js';
 
 export interface TrofeuDaConquista {
   usuario_id: number;
@@ -22,14 +25,14 @@ export interface DadosDasConquistas {
   especiesCatalogadas: Map<number, number>;
 }
 
-export async function dadosDasConquistas(banco: Banco): Promise<DadosDasConquistas> {
+export async function dadosDasConquistas(banco: Banco, leitorId: number): Promise<DadosDasConquistas> {
   const [pescadores, trofeus, aliancas, especies] = await Promise.all([
     banco.selectFrom('usuarios').select('id').where('tipo_conta', '!=', 'empresa').execute(),
     banco
       .selectFrom('capturas')
       .select(['usuario_id', 'especie', 'tamanho_cm', 'origem', 'modo', 'data_hora'])
       .where('status', '=', 'confirmado')
-      .where('lixeira_motivo', 'is', null)
+      .where(capturaVisivelPara(leitorId))
       .execute(),
     banco.selectFrom('amizades').select(['remetente_id', 'destinatario_id']).where('status', '=', 'aceita').execute(),
     banco

@@ -4,6 +4,7 @@ import { type Generated, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
 import { dobrar } from './dobra.js';
+import { aliadoDe, capturaVisivelPara } from './visibilidade.js';
 
 export interface TabelaEspecies {
   id: Generated<number>;
@@ -85,6 +86,13 @@ const LUGAR = sql<number | null>`case when latitude is null or longitude is null
 /** The size of a measured catch; null for one saved without a measure (or with a size of 0). */
 const MEDIDA = sql<number | null>`case when tamanho_cm > 0 then tamanho_cm else null end`;
 
+/**
+ * The place of a catch when `leitorId` may know where it was made (armazenamento/locais.ts): their
+ * own, or an ally's who shares the place; null otherwise, so it counts for no place.
+ */
+const lugarVistoPor = (leitorId: number) =>
+  sql<number | null>`case when capturas.usuario_id = ${leitorId} or exists (select 1 from usuarios where usuarios.id = capturas.usuario_id and usuarios.compartilhar_local = 1 and ${aliadoDe(leitorId, 'usuarios.id')}) then ${LUGAR} else null end`;
+
 /** The tags as the column keeps them: each once, in the order of `TAGS_ESPECIES`, joined by commas. */
 export const juntarTags = (tags: readonly TagEspecie[]): string => TAGS_ESPECIES.filter((t) => tags.includes(t)).join(',');
 const separarTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
@@ -95,20 +103,22 @@ export class RepositorioEspecies {
   constructor(private readonly banco: Banco) {}
 
   /**
-   * Every species with its figures, by folded name (then id). One grouping of the confirmed
-   * catches outside the bin, joined to the species by exact name.
+   * Every species with its figures as `leitorId` may know them, by folded name (then id). One
+   * grouping of the confirmed catches outside the bin that the reader may see (all of their own;
+   * of others', what visibilidade.ts lets them see), joined to the species by exact name. A place
+   * counts only where the reader may know where the catch was made.
    */
-  async enciclopedia(): Promise<EntradaEnciclopedia[]> {
+  async enciclopedia(leitorId: number): Promise<EntradaEnciclopedia[]> {
     const figuras = this.banco
       .selectFrom('capturas')
       .select((eb) => [
         'especie',
         eb.fn.countAll<number>().as('total'),
         sql<number | null>`avg(${MEDIDA})`.as('media'),
-        sql<number>`count(distinct ${LUGAR})`.as('lugares'),
+        sql<number>`count(distinct ${lugarVistoPor(leitorId)})`.as('lugares'),
       ])
       .where('status', '=', 'confirmado')
-      .where('lixeira_motivo', 'is', null)
+      .where(capturaVisivelPara(leitorId))
       .groupBy('especie')
       .as('f');
     const linhas = await this.banco

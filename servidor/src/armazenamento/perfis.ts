@@ -20,13 +20,16 @@ export async function trofeusExibidos(banco: Banco, leitorId: number, donoId: nu
     .execute();
 }
 
-/** The trophies in the fisher's bestiary (the bin's aside): what the guild rank counts. */
-export async function contarTrofeus(banco: Banco, donoId: number): Promise<number> {
+/**
+ * The trophies in the fisher's bestiary (the bin's aside) that `leitorId` may see: what the guild
+ * rank shown to them counts. The owner counts all of their own; anyone else never a private one.
+ */
+export async function contarTrofeus(banco: Banco, donoId: number, leitorId: number): Promise<number> {
   const r = await banco
     .selectFrom('capturas')
     .select((eb) => eb.fn.countAll<number>().as('n'))
     .where('usuario_id', '=', donoId)
-    .where('lixeira_motivo', 'is', null)
+    .where(capturaVisivelPara(leitorId))
     .executeTakeFirstOrThrow();
   return Number(r.n);
 }

@@ -59,6 +59,22 @@ export class Visibilidade {
       .executeTakeFirst();
   }
 
+  /**
+   * The catches of these owners that, besides the owner, only allies may see (friends-only,
+   * outside the bin): the ones whose audience narrows when an alliance of the owner ends.
+   */
+  async soParaAliados(donos: readonly number[]): Promise<number[]> {
+    if (!donos.length) return [];
+    const linhas = await this.banco
+      .selectFrom('capturas')
+      .select('id')
+      .where('usuario_id', 'in', [...donos])
+      .where('visibilidade', '=', 'amigos')
+      .where('lixeira_motivo', 'is', null)
+      .execute();
+    return linhas.map((l) => l.id);
+  }
+
   /** Whether either of the two fishers blocked the other. */
   async bloqueados(a: number, b: number): Promise<boolean> {
     if (a === b) return false;

@@ -68,6 +68,17 @@ export class EnderecosDasFotos {
     }
   }
 
+  /**
+   * New names for the photos of these catches while they are still friends-only and outside the
+   * bin: an alliance of their owner ended, and the former ally may keep their addresses. A catch
+   * that meanwhile went private or to the bin has moved already; one made public needs no move.
+   */
+  async moverSoParaAliados(ids: readonly number[]): Promise<void> {
+    for (const id of ids) {
+      await this.mudarComNovosNomes(id, (c) => (c.visibilidade === 'amigos' && !c.lixeira_motivo ? {} : null));
+    }
+  }
+
   /** Into the bin under new names; an item already there stays as it is. */
   levarParaLixeira(id: number, motivo: MotivoLixeira): Promise<LinhaCaptura | undefined> {
     return this.mudarComNovosNomes(id, (c) => (c.lixeira_motivo ? null : { lixeira_motivo: motivo, lixeira_em: new Date().toISOString() }));

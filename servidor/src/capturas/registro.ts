@@ -1,11 +1,18 @@
 // Catches as the phone reads them: the trophy of the list and the item of the bin.
 import type { LinhaCaptura } from '../armazenamento/capturas.js';
 
+/**
+ * The size a reply carries: null for a catch without a measure. Such catches are stored with a
+ * null size; a size of 0 or below cannot come from a measurement and reads as none too.
+ */
+export const medidaDe = (tamanho: number | null): number | null => (tamanho !== null && tamanho > 0 ? tamanho : null);
+
 export interface Trofeu {
   id: number;
   usuario_id: number;
   especie: string;
-  tamanho_cm: number;
+  /** Null for a catch without a measure. */
+  tamanho_cm: number | null;
   data_hora: string;
   foto_path: string;
   conferencia: string | null;
@@ -38,7 +45,7 @@ export function trofeuDe(c: LinhaCaptura, usuarioId: number, locaisVisiveis: Rea
     id: c.id,
     usuario_id: c.usuario_id,
     especie: c.especie,
-    tamanho_cm: c.tamanho_cm ?? 0,
+    tamanho_cm: medidaDe(c.tamanho_cm),
     data_hora: c.data_hora,
     foto_path: c.foto_path,
     conferencia: proprio && c.conferencia_path ? `fotos/${c.conferencia_path}` : null,
@@ -64,7 +71,7 @@ export function itemDaLixeira(c: LinhaCaptura) {
     id: c.id,
     foto_path: c.foto_path,
     motivo: c.lixeira_motivo ?? '',
-    tamanho_cm: c.tamanho_cm ?? 0,
+    tamanho_cm: medidaDe(c.tamanho_cm),
     especie: c.especie,
     data_hora: c.data_hora,
   };
@@ -79,7 +86,7 @@ export const ESQUEMA_TROFEU = {
     id: { type: 'integer' },
     usuario_id: { type: 'integer' },
     especie: { type: 'string' },
-    tamanho_cm: { type: 'number' },
+    tamanho_cm: numeroOuNulo,
     data_hora: { type: 'string' },
     foto_path: { type: 'string' },
     conferencia: textoOuNulo,
@@ -106,7 +113,7 @@ export const ESQUEMA_ITEM_LIXEIRA = {
     id: { type: 'integer' },
     foto_path: { type: 'string' },
     motivo: { type: 'string' },
-    tamanho_cm: { type: 'number' },
+    tamanho_cm: numeroOuNulo,
     especie: { type: 'string' },
     data_hora: { type: 'string' },
   },

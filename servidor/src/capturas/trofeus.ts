@@ -62,18 +62,24 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
     FORM_VISIBILIDADE.rota({
       tags: TAGS,
       resumo: 'Muda quem vê a captura na taverna',
-      respostas: respostas({ visibilidade: { type: 'string' } }),
+      respostas: respostas({
+        visibilidade: { type: 'string' },
+        foto_path: { type: 'string', description: 'o nome da foto agora (novo quando menos gente passa a ver)' },
+        conferencia: { type: ['string', 'null'] },
+      }),
     }),
     async (request) => {
       const f = FORM_VISIBILIDADE.ler(request);
       const captura = await servico.daConta(request, f.captura_id);
       // Seen by fewer: its photos move to new addresses, so links passed around before stop working.
+      let atual = captura;
       if (estreita(captura.visibilidade, f.visibilidade)) {
-        await servico.enderecos.mudarComNovosNomes(captura.id, () => ({ visibilidade: f.visibilidade }));
+        atual = (await servico.enderecos.mudarComNovosNomes(captura.id, () => ({ visibilidade: f.visibilidade }))) ?? captura;
       } else {
         await servico.repo.mudar(captura.id, { visibilidade: f.visibilidade });
       }
-      return { sucesso: true, visibilidade: f.visibilidade };
+      const conferencia = atual.conferencia_path ? caminhoDaFoto(atual.conferencia_path) : null;
+      return { sucesso: true, visibilidade: f.visibilidade, foto_path: atual.foto_path, conferencia };
     },
   );
 

@@ -27,7 +27,7 @@ export function rotaDasConquistas(app: FastifyInstance) {
     async (request) => {
       const { usuario_id } = request.query;
       if (usuario_id !== undefined) exigirMesmoUsuario(request, usuario_id, MENSAGEM_CONQUISTAS_DE_OUTRO);
-      return { sucesso: true, conquistas: conquistasDe(request.usuario.id, await dadosDasConquistas(app.banco)) };
+      return { sucesso: true, conquistas: conquistasDe(request.usuario.id, await dadosDasConquistas(app.banco, request.usuario.id)) };
     },
   );
 }

@@ -1,5 +1,5 @@
 // Blocks: POST /bloquear ends the alliance and any crow between the two and hides each from the
-// other; GET /bloqueados lists the fishers the token's fisher blocked; POST /desbloquear lifts one.
+// other (an alliance that ends moves the friends-only photos of both, fimDaAlianca.ts); GET /bloqueados lists the fishers the token's fisher blocked; POST /desbloquear lifts one.
 // In these calls `usuario_id` names the other fisher, never the acting one.
 import type { FastifyInstance } from 'fastify';
 import { RepositorioBloqueios } from '../armazenamento/bloqueios.js';
@@ -7,6 +7,7 @@ import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { ESQUEMA_BLOQUEADO, FORM_BLOQUEIO } from './esquemas.js';
+import { aoFimDaAlianca } from './fimDaAlianca.js';
 import { MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
 
 const TAGS = ['Taverna'];
@@ -30,7 +31,7 @@ export function rotasDosBloqueios(app: FastifyInstance) {
       const { usuario_id: outro } = FORM_BLOQUEIO.ler(request);
       if (outro === request.usuario.id) throw new ErroHttp(400, MENSAGEM_BLOQUEAR_A_SI);
       if (!(await usuarios.porId(outro))) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
-      await bloqueios.bloquear(request.usuario.id, outro);
+      if (await bloqueios.bloquear(request.usuario.id, outro)) await aoFimDaAlianca(app, request.usuario.id, outro);
       return { sucesso: true, mensagem: MENSAGEM_BLOQUEADO };
     },
   );

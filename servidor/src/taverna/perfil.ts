@@ -1,5 +1,6 @@
 // GET /perfil_publico/{id}: the "Lenda Local" sheet of any fisher, with their titles and the latest
-// catches the asking fisher may see. Refused across a block, whichever of the two made it.
+// catches the asking fisher may see; the guild rank among the titles counts only what that fisher
+// may see. Refused across a block, whichever of the two made it.
 import type { FastifyInstance } from 'fastify';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { contarTrofeus, trofeusExibidos } from '../armazenamento/perfis.js';
@@ -58,7 +59,7 @@ export function rotaDoPerfil(app: FastifyInstance) {
           preferencia_nome: dono.preferencia_nome,
           apelido: dono.apelido,
           nome: dono.nome,
-          conquistas: conquistasDe(dono.titulo, await contarTrofeus(app.banco, dono.id)),
+          conquistas: conquistasDe(dono.titulo, await contarTrofeus(app.banco, dono.id, eu)),
         },
         trofeus: trofeus.map((c) => trofeuDe(c, eu, locais)),
       };

@@ -16,6 +16,7 @@ import { rotaDaBusca } from './busca.js';
 import { rotasDeComentarios } from './comentarios.js';
 import { rotaDasDenuncias } from './denuncias.js';
 import { ESQUEMA_ALIADO, ESQUEMA_CORVO, FORM_PEDIDO, FORM_RESPOSTA } from './esquemas.js';
+import { rotaDesfazerAlianca } from './fimDaAlianca.js';
 import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
 import { rotaDaMissao } from './missaoSemanal.js';
 import { nomeDeExibicao } from './nomeDeExibicao.js';
@@ -107,4 +108,5 @@ export async function taverna(app: FastifyInstance) {
   rotaDaMissao(app);
   rotaDasDenuncias(app);
   rotasDosBloqueios(app);
+  rotaDesfazerAlianca(app);
 }

@@ -18,13 +18,15 @@ export async function wiki(app: FastifyInstance) {
         tags: TAGS,
         summary: 'As espécies do Grimório, pelo nome sem acentos, com os números das capturas da guilda',
         description:
-          'Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra. ' +
+          'Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra, ' +
+          'entre as que quem pede pode ver: todas as suas, as públicas dos outros e as só para amigos dos aliados; ' +
+          'um lugar conta só quando quem pede pode saber onde foi a captura (a sua, ou a de um aliado que mostra o local). ' +
           'Uma captura sem medida conta nas capturas e fica fora da média; uma sem posição (latitude ou longitude ' +
           'ausente ou 0) conta nas capturas e não conta lugar.',
         response: respostas({ wiki: { type: 'array', items: ESQUEMA_ENTRADA } }),
       },
     },
-    async () => ({ sucesso: true, wiki: await especies.enciclopedia() }),
+    async (request) => ({ sucesso: true, wiki: await especies.enciclopedia(request.usuario.id) }),
   );
 
   app.post(

@@ -52,6 +52,7 @@ describe('lixeira', () => {
     assert.equal(medido.especie, 'Espécie Pendente');
     assert.equal(medido.data_hora, '2024-05-17T06:42:00');
     assert.equal(itens.find((i) => i.id === foto.corpo.item_id).data_hora, '2026-02-01T12:00:00');
+    assert.equal(itens.find((i) => i.id === foto.corpo.item_id).tamanho_cm, null, 'uma foto descartada não tem tamanho, nem 0');
     // The bin's foto_path is the bare file name the app puts after API_URL + "/fotos/".
     const f = await s.pedir(`/api/fotos/${itens[0].foto_path}`);
     assert.equal(f.status, 200);
@@ -68,7 +69,7 @@ describe('lixeira', () => {
     const lista = await trofeus();
     assert.equal(lista.length, 3);
     const semMedida = lista.find((t) => t.id === itens.find((i) => i.motivo === 'foto_descartada').id);
-    assert.equal(semMedida.tamanho_cm, 0);
+    assert.equal(semMedida.tamanho_cm, null, 'sem medida não tem tamanho, nem 0');
     assert.equal(semMedida.status, 'confirmado');
     assert.doesNotMatch(semMedida.origem, /selo/i);
     const trofeu = lista.find((t) => t.id === itens.find((i) => i.motivo === 'medida_errada').id);

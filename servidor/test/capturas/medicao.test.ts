@@ -148,7 +148,7 @@ describe('medição e captura', () => {
     assert.equal(typeof r.corpo.origem, 'string');
     assert.doesNotMatch(r.corpo.origem, /selo|aruco/i, 'sem medida não é oficial');
     const t = (await listar()).find((x) => x.id === r.corpo.captura_id);
-    assert.equal(t.tamanho_cm, 0);
+    assert.equal(t.tamanho_cm, null, 'sem tamanho, nem 0');
     assert.equal(t.especie, 'Espécie Pendente');
     assert.equal(t.modo, 'sem_medida');
     assert.match(t.foto_path, /\.png$/);

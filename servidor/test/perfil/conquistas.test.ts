@@ -40,11 +40,18 @@ describe('conquistas', () => {
     return new Map((r.corpo.conquistas as ConquistaRecebida[]).map((x) => [x.id, x]));
   };
   const ganhas = async (c: ContaDeTeste) => [...(await conquistas(c)).values()].filter((x) => x.desbloqueada).map((x) => x.id);
-  /** A catch without a measure whose phone time is `quando` (UTC); gives its id. */
+  /**
+   * A public catch without a measure whose phone time is `quando` (UTC); gives its id. Public, so
+   * every fisher's figures count it (what a catch hidden from the reader does is in
+   * taverna/agregados.test.ts).
+   */
   const pescar = async (c: ContaDeTeste, quando: string) => {
     const r = await s.postar('/salvar_sem_medida', { file: await fotoSimples(), usuario_id: String(c.id), data_captura: quando }, c.token);
     assert.equal(r.status, 200, r.texto);
-    return r.corpo.captura_id as number;
+    const id = r.corpo.captura_id as number;
+    const v = await s.postar('/alternar_visibilidade', { captura_id: String(id), visibilidade: 'publico' }, c.token);
+    assert.equal(v.status, 200, v.texto);
+    return id;
   };
 
   it('ninguém começa com nada, e as secretas não dizem o que são', async () => {

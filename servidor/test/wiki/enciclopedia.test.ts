@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { type FotoDeTeste, fotoComSelos, fotoSimples } from '../capturas/apoio.js';
-import { dobrar, enciclopedia, entrada } from './apoio.js';
+import { aliadosQueMostramOLocal, dobrar, enciclopedia, entrada } from './apoio.js';
 
 const TAGS = ['Predador', 'Frugívoro', 'Oportunista', 'Superfície', 'Fundo', 'Remanso', 'Escama', 'Couro', 'Pré-Histórico'];
 
@@ -28,6 +28,7 @@ describe('enciclopédia', () => {
   before(async () => {
     s = await iniciarServidor();
     [ana, beto] = [await registrar(s), await registrar(s)];
+    await aliadosQueMostramOLocal(s, ana, beto);
     fotos = await Promise.all([fotoComSelos(301, 2), fotoComSelos(501, 2)]);
   });
   after(() => s.encerrar());

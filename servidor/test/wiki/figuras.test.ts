@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { type CamposDeTeste, type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { fotoComSelos, fotoSimples } from '../capturas/apoio.js';
-import { entrada } from './apoio.js';
+import { aliadosQueMostramOLocal, entrada } from './apoio.js';
 
 /** What happens to a catch after it is saved. */
 type Depois = 'nada' | 'nao_confirmada' | 'lixeira';
@@ -46,6 +46,7 @@ describe('figuras da comunidade', () => {
   before(async () => {
     s = await iniciarServidor();
     [ana, beto] = [await registrar(s), await registrar(s)];
+    await aliadosQueMostramOLocal(s, ana, beto);
     for (const [i, c] of FIXTURE.entries()) {
       const conta = i % 2 ? beto : ana;
       const campos: CamposDeTeste = { usuario_id: String(conta.id), ...c.posicao };
