@@ -67,6 +67,8 @@ describe('endereços das fotos', () => {
       const moveu = await mudou(id, antes, async () => {
         const r = await s.postar('/alternar_visibilidade', { captura_id: String(id), visibilidade }, ana.token);
         assert.equal(r.corpo.sucesso, true, r.texto);
+        // The reply names the files as they are now, so a sheet kept open takes the new address.
+        assert.deepEqual([r.corpo.foto_path, nomeDe(r.corpo.conferencia)], await nomes(id), `resposta para ${visibilidade}`);
       });
       assert.equal(moveu, muda, `para ${visibilidade}`);
     }
