@@ -16,6 +16,7 @@ import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
 import { responderErro } from './http/erros.js';
 import { esquemaParaDocumentacao, palavraArquivo } from './http/formulario.js';
+import { numerosDoEnderecoFinitos } from './http/numeros.js';
 import { criarMedidor, type Medidor } from './medicao/index.js';
 import { instalarPaginas } from './paginas/rotas.js';
 
@@ -61,6 +62,8 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
     await banco.destroy();
   });
   app.setErrorHandler(responderErro);
+  // Numbers in an address are finite decimal digits, or the request is refused before any route reads them.
+  app.addHook('preValidation', numerosDoEnderecoFinitos);
 
   // Closing (SIGTERM): requests in flight finish, and their replies close the connection, so a
   // load balancer's kept-alive connections do not hold the process up.

@@ -1,6 +1,7 @@
 // The forms of the catch calls. Fields that a queued catch carries are read leniently (a bad
 // position or bait id counts as none) so that a catch from the backpack is never refused for them.
 import { arquivo, formulario, inteiro, texto } from '../http/formulario.js';
+import { lerNumero } from '../http/numeros.js';
 import { MOTIVOS_LIXEIRA, VISIBILIDADES } from '../armazenamento/capturas.js';
 
 const foto = arquivo({ obrigatorio: false, rotulo: 'foto', descricao: 'a foto, JPEG ou PNG' });
@@ -97,8 +98,8 @@ export const FORM_RESTAURAR = formulario({
 /** Decimal text to a number; anything else (or nothing) gives `padrao`. */
 export function numeroOu(texto: string | undefined, padrao: number, min = -Infinity, max = Infinity): number {
   if (texto === undefined) return padrao;
-  const n = Number(texto.replace(',', '.'));
-  return Number.isFinite(n) && n >= min && n <= max ? n : padrao;
+  const n = lerNumero(texto.replace(',', '.'));
+  return n !== undefined && n >= min && n <= max ? n : padrao;
 }
 
 /** A positive whole number from text, or null. */

@@ -12,6 +12,7 @@
 //     const { legenda, foto } = FORM_FOTO.ler(request);
 //   });
 import type { FastifyError, FastifyRequest, RouteShorthandOptions } from 'fastify';
+import { lerInteiro, lerNumero } from './numeros.js';
 import { ErroHttp, MENSAGEM_SO_FORMULARIO } from './recusa.js';
 
 export interface ArquivoEnviado {
@@ -296,8 +297,6 @@ function temCaractereProibido(campo: Campo<unknown>, valor: string): boolean {
   return (campo.caracteres === 'varias_linhas' ? PROIBIDOS_VARIAS_LINHAS : PROIBIDOS_UMA_LINHA).test(valor);
 }
 
-const INTEIRO = /^[+-]?\d{1,15}$/;
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 function limparValores(form: Formulario, corpo: Record<string, unknown>) {
   for (const [nome, campo] of Object.entries(form.campos)) {
@@ -314,12 +313,12 @@ function limparValores(form: Formulario, corpo: Record<string, unknown>) {
     }
     switch (campo.tipo) {
       case 'inteiro':
-        // NaN fails the schema's type check, so "1e3" or "0x10" are refused rather than converted.
-        corpo[nome] = INTEIRO.test(valor) ? Number(valor) : Number.NaN;
+        // NaN fails the schema's type check, so "1e3", "0x10" or "1e309" are refused rather than converted.
+        corpo[nome] = lerInteiro(valor) ?? Number.NaN;
         break;
       case 'numero': {
         const ponto = /^[+-]?\d+,\d+$/.test(valor) ? valor.replace(',', '.') : valor;
-        corpo[nome] = DECIMAL.test(ponto) ? Number(ponto) : Number.NaN;
+        corpo[nome] = lerNumero(ponto) ?? Number.NaN;
         break;
       }
       case 'json':

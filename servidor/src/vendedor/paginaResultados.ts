@@ -3,6 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type DiaDaLoja, RepositorioEventosLoja } from '../armazenamento/eventosLoja.js';
 import { RepositorioLojas } from '../armazenamento/lojas.js';
+import { lerInteiro } from '../http/numeros.js';
 import { escaparHtml } from '../paginas/html.js';
 import { exigirLoja } from './acesso.js';
 import { reais } from './dinheiro.js';
@@ -26,8 +27,9 @@ const SERIES: Serie[] = [
 ];
 
 function periodoDe(query: unknown): number {
-  const pedido = Number((query as { dias?: string }).dias);
-  return (PERIODOS as readonly number[]).includes(pedido) ? pedido : 30;
+  const dias = (query as { dias?: unknown }).dias;
+  const pedido = typeof dias === 'string' ? lerInteiro(dias) : undefined;
+  return pedido !== undefined && (PERIODOS as readonly number[]).includes(pedido) ? pedido : 30;
 }
 
 export function rotasDosResultados(app: FastifyInstance) {
