@@ -88,7 +88,7 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
     FORM_PRODUTO.rota({
       tags: TAGS,
       resumo: 'Põe um produto novo no catálogo da própria loja; responde a lista nova',
-      descricao: 'O preço vem como texto ("1.234,56", "49,90"; pontos separam milhares); vazio é sob consulta. Estoque vazio é sem controle.',
+      descricao: 'O preço vem como texto ("1.234,56", "49,90" ou "49.90": um ponto seguido de um ou dois dígitos, sem vírgula, separa os centavos; noutros casos, os milhares); vazio é sob consulta. Estoque vazio é sem controle.',
       respostas: respostas({ produtos: { type: 'array', items: ESQUEMA_PRODUTO_PROPRIO } }),
     }),
     async (request) => {
