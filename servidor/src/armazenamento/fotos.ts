@@ -3,7 +3,7 @@
 // place of the disk folder behind the same interface.
 import { randomBytes } from 'node:crypto';
 import { constants } from 'node:fs';
-import { access, copyFile, type FileHandle, link, mkdir, open, readFile, readdir, rename, rm, writeFile } from 'node:fs/promises';
+import { access, copyFile, type FileHandle, link, mkdir, open, readFile, readdir, rename, rm, stat, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 
@@ -26,8 +26,18 @@ export interface ArmazemFotos {
   apagar(nome: string): Promise<void>;
   /** The names of every photo stored. */
   listar(): Promise<string[]>;
-  /** Whether the store answers: the folder can be read and written, the bucket is there. */
-  alcancavel(): Promise<boolean>;
+  /**
+   * The names stored before the moment `antesDe` (ms since 1970): a name made since, by a new
+   * photo or a copy, is left out however old its bytes are.
+   */
+  listarAntigas(antesDe: number): Promise<string[]>;
+  /** Removes what a write cut short (by a crash) left beside the photos before `antesDe`; gives how many. */
+  apagarProvisoriosAntigos(antesDe: number): Promise<number>;
+  /**
+   * Whether the store takes a write now: a few bytes are written under a name no photo can have
+   * and removed. Throws the store's error when the folder or bucket is missing, read-only or full.
+   */
+  experimentarGravacao(): Promise<void>;
 }
 
 export interface FotoAberta {
@@ -56,6 +66,28 @@ function naoExiste(erro: unknown): boolean {
   return (erro as NodeJS.ErrnoException).code === 'ENOENT';
 }
 
+/** The name of the health call's trial write: a dot in front, so no photo listing ever shows it. */
+export function nomeDeTeste(): string {
+  return `.saude-${randomBytes(8).toString('hex')}`;
+}
+
+/** The bytes of the trial write. */
+export const BYTES_DE_TESTE = Buffer.alloc(512, 0x2a);
+
+/** Files the folder store writes beside the photos for a moment (a replacement, the trial write). */
+const PROVISORIO = /^\.[A-Za-z0-9_-]+(\.tmp)?$/;
+
+/** Writes a new file; when the write fails (a full disk), the part of it already on disk goes too. */
+async function gravarNovo(caminho: string, dados: Buffer): Promise<void> {
+  try {
+    await writeFile(caminho, dados, { flag: 'wx' });
+  } catch (erro) {
+    // "wx" made the file: what is there is ours, and half a photo is no photo.
+    if ((erro as NodeJS.ErrnoException).code !== 'EEXIST') await rm(caminho, { force: true }).catch(() => undefined);
+    throw erro;
+  }
+}
+
 export class FotosEmDisco implements ArmazemFotos {
   private pronta: Promise<unknown> | null = null;
 
@@ -72,7 +104,7 @@ export class FotosEmDisco implements ArmazemFotos {
     await this.garantirPasta();
     const nome = nomeNovo(ext);
     // "wx": never overwrite, even in the unthinkable case of a repeated random name.
-    await writeFile(join(this.pasta, nome), dados, { flag: 'wx' });
+    await gravarNovo(join(this.pasta, nome), dados);
     return nome;
   }
 
@@ -121,6 +153,7 @@ export class FotosEmDisco implements ArmazemFotos {
       try {
         await copyFile(de, para, constants.COPYFILE_EXCL);
       } catch (e) {
+        if ((e as NodeJS.ErrnoException).code !== 'EEXIST') await rm(para, { force: true }).catch(() => undefined);
         if (naoExiste(e)) return null;
         throw e;
       }
@@ -132,7 +165,7 @@ export class FotosEmDisco implements ArmazemFotos {
     if (!nomeDeFotoValido(nome)) throw new Error(`Nome de foto inválido: "${nome}"`);
     // Written beside it and moved over it: a reader never gets half a file.
     const provisorio = join(this.pasta, `.${randomBytes(8).toString('hex')}.tmp`);
-    await writeFile(provisorio, dados, { flag: 'wx' });
+    await gravarNovo(provisorio, dados);
     try {
       await rename(provisorio, join(this.pasta, nome));
     } catch (erro) {
@@ -146,14 +179,44 @@ export class FotosEmDisco implements ArmazemFotos {
     await rm(join(this.pasta, nome), { force: true });
   }
 
-  async alcancavel(): Promise<boolean> {
+  async experimentarGravacao(): Promise<void> {
+    await this.garantirPasta();
+    await access(this.pasta, constants.R_OK | constants.W_OK);
+    const teste = join(this.pasta, nomeDeTeste());
+    await gravarNovo(teste, BYTES_DE_TESTE);
+    await rm(teste, { force: true });
+  }
+
+  listarAntigas(antesDe: number): Promise<string[]> {
+    return this.anterioresA(antesDe, nomeDeFotoValido);
+  }
+
+  async apagarProvisoriosAntigos(antesDe: number): Promise<number> {
+    const sobras = await this.anterioresA(antesDe, (n) => PROVISORIO.test(n));
+    for (const n of sobras) await rm(join(this.pasta, n), { force: true });
+    return sobras.length;
+  }
+
+  private async anterioresA(antesDe: number, aceitar: (nome: string) => boolean): Promise<string[]> {
+    let nomes: string[];
     try {
-      await this.garantirPasta();
-      await access(this.pasta, constants.R_OK | constants.W_OK);
-      return true;
-    } catch {
-      return false;
+      nomes = (await readdir(this.pasta)).filter(aceitar);
+    } catch (erro) {
+      if (naoExiste(erro)) return [];
+      throw erro;
     }
+    const antigas: string[] = [];
+    for (let i = 0; i < nomes.length; i += 64) {
+      const lote = nomes.slice(i, i + 64);
+      const datas = await Promise.all(lote.map((n) => stat(join(this.pasta, n)).then((s) => s.ctimeMs, () => null)));
+      // The inode's change time, not the bytes' time: a copy made as a second link keeps the
+      // bytes' old time, but linking it changed the inode now.
+      lote.forEach((n, j) => {
+        const desde = datas[j];
+        if (desde !== null && desde !== undefined && desde < antesDe) antigas.push(n);
+      });
+    }
+    return antigas;
   }
 
   async listar(): Promise<string[]> {

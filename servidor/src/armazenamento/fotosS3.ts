@@ -13,7 +13,7 @@ import {
 } from '@aws-sdk/client-s3';
 import type { ConfiguracaoS3 } from '../configuracao.js';
 import { Readable } from 'node:stream';
-import { type ArmazemFotos, type FotoAberta, nomeDeFotoValido } from './fotos.js';
+import { type ArmazemFotos, BYTES_DE_TESTE, type FotoAberta, nomeDeFotoValido, nomeDeTeste } from './fotos.js';
 
 const EXTENSAO_VALIDA = /^[a-z0-9]{1,5}$/;
 
@@ -107,25 +107,40 @@ export class FotosEmS3 implements ArmazemFotos {
     await this.cliente.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: nome }));
   }
 
-  async listar(): Promise<string[]> {
+  listar(): Promise<string[]> {
+    return this.nomesAte(Number.POSITIVE_INFINITY);
+  }
+
+  /** An object's time is when it was written under its name: a copy is a new object. */
+  listarAntigas(antesDe: number): Promise<string[]> {
+    return this.nomesAte(antesDe);
+  }
+
+  /** A bucket keeps no half-written object: nothing to clear. */
+  async apagarProvisoriosAntigos(): Promise<number> {
+    return 0;
+  }
+
+  private async nomesAte(antesDe: number): Promise<string[]> {
     const nomes: string[] = [];
     let continuar: string | undefined;
     do {
       const r = await this.cliente.send(new ListObjectsV2Command({ Bucket: this.bucket, ContinuationToken: continuar }));
-      for (const o of r.Contents ?? []) if (o.Key && nomeDeFotoValido(o.Key)) nomes.push(o.Key);
+      for (const o of r.Contents ?? []) {
+        if (!o.Key || !nomeDeFotoValido(o.Key)) continue;
+        if (antesDe === Number.POSITIVE_INFINITY || (o.LastModified && o.LastModified.getTime() < antesDe)) nomes.push(o.Key);
+      }
       continuar = r.IsTruncated ? r.NextContinuationToken : undefined;
     } while (continuar);
     return nomes.sort();
   }
 
-  /** Whether the bucket answers (the health call asks). */
-  async alcancavel(): Promise<boolean> {
-    try {
-      await this.cliente.send(new HeadBucketCommand({ Bucket: this.bucket }));
-      return true;
-    } catch {
-      return false;
-    }
+  /** The health call's trial write: a small object put and removed. */
+  async experimentarGravacao(): Promise<void> {
+    const chave = nomeDeTeste();
+    await this.cliente.send(new HeadBucketCommand({ Bucket: this.bucket }));
+    await this.cliente.send(new PutObjectCommand({ Bucket: this.bucket, Key: chave, Body: BYTES_DE_TESTE }));
+    await this.cliente.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: chave }));
   }
 
   fechar(): void {

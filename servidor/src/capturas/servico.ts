@@ -114,10 +114,18 @@ export class ServicoCapturas {
     const { fotos, config } = this.app;
     const usuario = request.usuario;
     const fotoPath = await fotos.salvar(d.foto.semRastros, d.foto.extensao);
-    const conferenciaPath = d.conferencia ? await fotos.salvar(d.conferencia, 'jpg') : null;
+    let conferenciaPath: string | null = null;
+    try {
+      if (d.conferencia) conferenciaPath = await fotos.salvar(d.conferencia, 'jpg');
+    } catch (erro) {
+      // The check picture could not be kept (a full disk): the photo saved before it goes too.
+      await fotos.apagar(fotoPath).catch(() => undefined);
+      throw erro;
+    }
+    // A failure to remove them must not hide why the save failed; the sweep of orphans takes them later.
     const apagarArquivos = async () => {
-      await fotos.apagar(fotoPath);
-      if (conferenciaPath) await fotos.apagar(conferenciaPath);
+      await fotos.apagar(fotoPath).catch(() => undefined);
+      if (conferenciaPath) await fotos.apagar(conferenciaPath).catch(() => undefined);
     };
     const iscaId = d.campos.isca_id ?? null;
     try {

@@ -1,8 +1,11 @@
 // Refusals and failures as the API answers them: JSON with `sucesso: false` and a `mensagem` in
 // Portuguese, never a stack trace.
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { faltouEspaco } from '../armazenamento/semEspaco.js';
 import { mensagemDeValidacao } from './formulario.js';
 import { ErroHttp, MENSAGEM_ERRO_INTERNO, MENSAGEM_SO_FORMULARIO } from './recusa.js';
+
+export const MENSAGEM_SEM_ESPACO = 'O servidor da guilda está sem espaço para guardar. Tente mais tarde.';
 
 function mensagemPorCodigo(erro: FastifyError, request: FastifyRequest): { status: number; mensagem: string } | null {
   switch (erro.code) {
@@ -32,6 +35,12 @@ export function responderErro(erro: FastifyError, request: FastifyRequest, reply
   }
   if (erro.validation) {
     return reply.code(400).send({ sucesso: false, mensagem: mensagemDeValidacao(erro, request) });
+  }
+  if (faltouEspaco(erro)) {
+    // 507: the request was fine, the server has no room to keep it; whoever began writing has
+    // removed what it wrote. Logged, as the owner of the server must make room.
+    request.log.error({ err: erro, url: request.url, method: request.method }, 'sem espaço para gravar');
+    return reply.code(507).send({ sucesso: false, mensagem: MENSAGEM_SEM_ESPACO });
   }
   const conhecido = mensagemPorCodigo(erro, request);
   if (conhecido) return reply.code(conhecido.status).send({ sucesso: false, mensagem: conhecido.mensagem });

@@ -1,8 +1,11 @@
 // The health call, for whoever watches the server (a monitor, a load balancer, the flood
-// benchmark): 200 when the database and the photo store answer, 503 when either does not, so a
-// load balancer stops sending fishers to a process that cannot serve them.
+// benchmark): 200 when the database and the photo store take a small write, 503 when either does
+// not, so a load balancer stops sending fishers to a process that cannot keep their catches. A
+// read alone would pass on a full disk.
 import type { FastifyInstance } from 'fastify';
-import { sql } from 'kysely';
+import { gravarVerificacao } from '../armazenamento/saude.js';
+import { faltouEspaco } from '../armazenamento/semEspaco.js';
+import { MENSAGEM_SEM_ESPACO } from './erros.js';
 import { respostas } from './respostas.js';
 
 /** How long each part may take to answer before it counts as down. */
@@ -10,15 +13,17 @@ const ESPERA_MS = 2000;
 
 export const MENSAGEM_FORA_DO_AR = 'O servidor da guilda está com problemas para alcançar o banco ou as fotos.';
 
-async function responde(teste: () => Promise<unknown>): Promise<boolean> {
+type Resultado = 'ok' | 'falhou' | 'sem_espaco';
+
+async function responde(teste: () => Promise<void>): Promise<Resultado> {
   let relogio: NodeJS.Timeout | undefined;
-  const tempo = new Promise<false>((resolve) => {
-    relogio = setTimeout(() => resolve(false), ESPERA_MS);
+  const tempo = new Promise<Resultado>((resolve) => {
+    relogio = setTimeout(() => resolve('falhou'), ESPERA_MS);
   });
   try {
-    return await Promise.race([teste().then((r) => r !== false), tempo]);
-  } catch {
-    return false;
+    return await Promise.race([teste().then((): Resultado => 'ok'), tempo]);
+  } catch (erro) {
+    return faltouEspaco(erro) ? 'sem_espaco' : 'falhou';
   } finally {
     clearTimeout(relogio);
   }
@@ -42,12 +47,13 @@ export function rotaDeSaude(app: FastifyInstance) {
     },
     async (_request, reply) => {
       const [banco, fotos] = await Promise.all([
-        responde(() => sql`select 1`.execute(app.banco)),
-        responde(() => app.fotos.alcancavel()),
+        responde(() => gravarVerificacao(app.banco)),
+        responde(() => app.fotos.experimentarGravacao()),
       ]);
-      const estado = { banco: banco ? 'ok' : 'falhou', fotos: fotos ? 'ok' : 'falhou' } as const;
-      if (banco && fotos) return { sucesso: true, ...estado };
-      return reply.code(503).send({ sucesso: false, mensagem: MENSAGEM_FORA_DO_AR, ...estado });
+      const estado = { banco: banco === 'ok' ? 'ok' : 'falhou', fotos: fotos === 'ok' ? 'ok' : 'falhou' } as const;
+      if (banco === 'ok' && fotos === 'ok') return { sucesso: true, ...estado };
+      const semEspaco = banco === 'sem_espaco' || fotos === 'sem_espaco';
+      return reply.code(503).send({ sucesso: false, mensagem: semEspaco ? MENSAGEM_SEM_ESPACO : MENSAGEM_FORA_DO_AR, ...estado });
     },
   );
 }
