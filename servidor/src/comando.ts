@@ -1,11 +1,12 @@
 // Server commands on the database of the configured data folder:
-//   npm run comando -w servidor -- revogar <username>   ends every session of the account
+//   npm run comando -w servidor -- revogar <username>   ends every session of the account (app and site)
 //   npm run comando -w servidor -- admin <username>     makes the account an administrator
 //   npm run comando -w servidor -- aprovar <username>   puts the account's shop in the market
 //   npm run comando -w servidor -- suspender <username> takes the account's shop out of the market
 import { abrirBanco } from './armazenamento/banco.js';
 import { RepositorioLojas } from './armazenamento/lojas.js';
 import { RepositorioSessoes } from './armazenamento/sessoes.js';
+import { RepositorioSessoesSite } from './armazenamento/sessoesSite.js';
 import { RepositorioUsuarios } from './armazenamento/usuarios.js';
 import { lerConfiguracao } from './configuracao.js';
 
@@ -27,8 +28,13 @@ async function executar(verbo: string | undefined, handleBruto: string | undefin
       return 1;
     }
     if (verbo === 'revogar') {
-      const encerradas = await new RepositorioSessoes(banco).encerrarTodas(conta.id);
-      console.log(`@${username}: ${encerradas} ${encerradas === 1 ? 'sessão encerrada' : 'sessões encerradas'}.`);
+      const doApp = await new RepositorioSessoes(banco).encerrarTodas(conta.id);
+      const doSite = await new RepositorioSessoesSite(banco).encerrarTodas(conta.id);
+      const encerradas = doApp + doSite;
+      console.log(
+        `@${username}: ${encerradas} ${encerradas === 1 ? 'sessão encerrada' : 'sessões encerradas'}` +
+          ` (${doApp} no aplicativo, ${doSite} no site).`,
+      );
     } else if (verbo === 'aprovar' || verbo === 'suspender') {
       const mudou = await new RepositorioLojas(banco).mudarStatusDoDono(conta.id, verbo === 'aprovar' ? 'ativa' : 'suspensa');
       if (!mudou) {

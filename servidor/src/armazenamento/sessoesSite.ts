@@ -51,6 +51,12 @@ export class RepositorioSessoesSite {
     await this.banco.deleteFrom('sessoes_site').where('token_hash', '=', tokenHash).execute();
   }
 
+  /** Ends every site session of the account; gives how many there were. */
+  async encerrarTodas(usuarioId: number): Promise<number> {
+    const r = await this.banco.deleteFrom('sessoes_site').where('usuario_id', '=', usuarioId).executeTakeFirst();
+    return Number(r.numDeletedRows);
+  }
+
   /** Removes the sessions that have ended; gives how many there were. */
   async varrerExpiradas(agora = new Date()): Promise<number> {
     const r = await this.banco.deleteFrom('sessoes_site').where('expira_em', '<=', agora.toISOString()).executeTakeFirst();
