@@ -3,25 +3,39 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { FolhaInferior } from '@/core/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
+import { contagem } from '@tarvanelo/comum/plural';
 import { AVATAR_PADRAO } from '@/core/usuario';
 import { abrirDenuncia } from './denuncia';
-import type { FolhaComentarios as Folha } from './useComentarios';
+import { quandoComentou } from './quandoComentou';
+import { LIMITE_COMENTARIO, type FolhaComentarios as Folha } from './useComentarios';
 import type { Comentario } from './tipos';
 
 interface Props {
   folha: Folha;
   usuarioId: number | undefined;
+  /** After a block from a comment: the feed loads again without the fisher. */
+  aoBloquear?: () => void;
 }
 
-function denunciarComentario(c: Comentario) {
-  const autor = c.usuario;
-  if (autor?.id == null) return;
-  abrirDenuncia({ alvo_tipo: 'comentario', alvo_id: c.id, autor: { id: autor.id, username: autor.username ?? '' } });
-}
-
-export function FolhaComentarios({ folha, usuarioId }: Props) {
+export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
   const { post, comentarios, ocupado } = folha;
   const meu = post !== null && post.autorId === usuarioId;
+  const restam = LIMITE_COMENTARIO - folha.texto.length;
+
+  const denunciarComentario = (c: Comentario) => {
+    const autor = c.usuario;
+    if (autor?.id == null) return;
+    const id = autor.id;
+    abrirDenuncia({
+      alvo_tipo: 'comentario',
+      alvo_id: c.id,
+      autor: { id, username: autor.username ?? '' },
+      aoBloquear: () => {
+        folha.tirarComentariosDe(id);
+        aoBloquear?.();
+      },
+    });
+  };
   return (
     <FolhaInferior visivel={folha.visivel} aoFechar={folha.fecharComentarios} rotulo="Comentários" alturaMaxima="80%">
       <View style={estilos.cabeca}>
@@ -50,7 +64,7 @@ export function FolhaComentarios({ folha, usuarioId }: Props) {
                   <Text style={estilos.avatar}>{c.usuario?.foto_perfil || AVATAR_PADRAO}</Text>
                   <View style={estilos.corpo}>
                     <Text style={estilos.autor}>
-                      @{c.usuario?.username || 'Desconhecido'} <Text style={estilos.data}>{c.data}</Text>
+                      @{c.usuario?.username || 'Desconhecido'} <Text style={estilos.data}>{quandoComentou(c.data)}</Text>
                     </Text>
                     <Text style={estilos.texto}>{c.texto}</Text>
                   </View>
@@ -63,17 +77,26 @@ export function FolhaComentarios({ folha, usuarioId }: Props) {
       {post === null ? null : meu ? (
         <Text style={estilos.nota}>Para adicionar histórias ao seu próprio troféu, edite a descrição na Galeria.</Text>
       ) : (
-        <View style={estilos.escrever}>
-          <TextInput
-            style={estilos.campo}
-            placeholder="Escreva seu causo..."
-            placeholderTextColor={D.tintaSuave}
-            value={folha.texto}
-            onChangeText={folha.setTexto}
-          />
-          <Pressable role="button" onPress={folha.enviarComentario} style={estilos.enviar}>
-            <Text style={estilos.enviarTexto}>Enviar</Text>
-          </Pressable>
+        <View>
+          <View style={estilos.escrever}>
+            <TextInput
+              style={estilos.campo}
+              placeholder="Escreva seu causo..."
+              placeholderTextColor={D.tintaSuave}
+              accessibilityLabel="Seu comentário"
+              value={folha.texto}
+              onChangeText={folha.setTexto}
+              maxLength={LIMITE_COMENTARIO}
+            />
+            <Pressable role="button" onPress={folha.enviarComentario} style={estilos.enviar}>
+              <Text style={estilos.enviarTexto}>Enviar</Text>
+            </Pressable>
+          </View>
+          <Text style={[estilos.restam, restam <= 20 && estilos.restamPoucos]} aria-live="polite">
+            {restam === 0
+              ? 'Limite de 500 caracteres atingido'
+              : `${contagem(restam, 'caractere restante', 'caracteres restantes')}`}
+          </Text>
         </View>
       )}
     </FolhaInferior>
@@ -106,6 +129,8 @@ const estilos = StyleSheet.create({
     fontFamily: FONTES.texto,
     color: D.tinta,
   },
+  restam: { fontFamily: FONTES.texto, fontSize: 12, color: D.tintaSuave, marginTop: 4, textAlign: 'right' },
+  restamPoucos: { color: D.lacre },
   enviar: { paddingHorizontal: 14, paddingVertical: 10, borderRadius: 8, backgroundColor: D.lacre },
   enviarTexto: { fontFamily: FONTES.negrito, color: D.sobreFoto },
 });

@@ -2,11 +2,12 @@
 // slides away as any tab scrolls, the fisher search, and the sheets of
 // comments, profiles and factions. Everything lives in the screen's memory.
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { D } from '@/core/tema';
+import { useAoFocar } from '@/core/useAoFocar';
 import { AbaGuilda } from './AbaGuilda';
 import { AbaMural } from './AbaMural';
 import { AbaRankings } from './AbaRankings';
@@ -31,8 +32,12 @@ import { usePerfilPublico } from './usePerfilPublico';
 export function TavernaScreen() {
   const usuarioId = useAuthStore((s) => s.usuario?.id);
   const dados = useDadosDaTaverna();
-  const { carregarDadosIniciais } = dados;
   const { missao, carregarMissoes } = useMissaoSemanal();
+  // The guild's mission moves with every fisher's catches: it is read again with the feed.
+  const carregarFeed = dados.carregarDadosIniciais;
+  const carregarDadosIniciais = useCallback(async () => {
+    await Promise.all([carregarMissoes(), carregarFeed()]);
+  }, [carregarMissoes, carregarFeed]);
   const comentarios = useComentarios();
   const busca = useBusca(dados.amigos);
   const { enviarCorvo, responderCorvo } = useCorvos(carregarDadosIniciais);
@@ -43,11 +48,21 @@ export function TavernaScreen() {
   const [filtro, setFiltro] = useState(FILTRO_GLOBAL);
   const [escopo, setEscopo] = useState<EscopoRanking>('global');
   const [tipo, setTipo] = useState<TipoRanking>('tamanho');
+  const [puxando, setPuxando] = useState(false);
 
   useEffect(() => {
+    void carregarFeed();
+  }, [carregarFeed]);
+  // Each return to the tab shows the mission as it stands now.
+  useAoFocar(() => {
     void carregarMissoes();
-    void carregarDadosIniciais();
-  }, [carregarMissoes, carregarDadosIniciais]);
+  }, [carregarMissoes]);
+
+  const puxarParaAtualizar = useCallback(async () => {
+    setPuxando(true);
+    await carregarDadosIniciais();
+    setPuxando(false);
+  }, [carregarDadosIniciais]);
 
   const { mostrarInteiro } = cabecalho;
   useEffect(() => mostrarInteiro(0), [busca.emBusca, mostrarInteiro]);
@@ -140,6 +155,17 @@ export function TavernaScreen() {
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[estilos.conteudo, { paddingTop: topoDoConteudo }]}
+        refreshControl={
+          busca.emBusca ? undefined : (
+            <RefreshControl
+              refreshing={puxando}
+              onRefresh={() => void puxarParaAtualizar()}
+              progressViewOffset={topoDoConteudo}
+              tintColor={D.lacre}
+              colors={[D.lacre]}
+            />
+          )
+        }
       >
         {conteudo()}
       </ScrollView>
@@ -152,7 +178,7 @@ export function TavernaScreen() {
         aba={aba}
         aoEscolherAba={escolherAba}
       />
-      <FolhaComentarios folha={comentarios} usuarioId={usuarioId} />
+      <FolhaComentarios folha={comentarios} usuarioId={usuarioId} aoBloquear={recarregar} />
       <FolhaPerfil folha={perfil} usuarioId={usuarioId} recarregar={recarregar} />
       <FolhaFaccao faccoes={faccoes} />
       <JanelaAliancas faccoes={faccoes} />

@@ -9,6 +9,9 @@ import { getNomeExibicao } from './nomeDeExibicao';
 import { comentar, lerComentarios } from './servidor/chamadas';
 import type { Comentario, PostFeed } from './tipos';
 
+/** The longest comment the server takes. */
+export const LIMITE_COMENTARIO = 500;
+
 export interface FolhaComentarios {
   visivel: boolean;
   post: PostFeed | null;
@@ -19,6 +22,8 @@ export interface FolhaComentarios {
   abrirComentarios: (post: PostFeed) => Promise<void>;
   enviarComentario: () => Promise<void>;
   fecharComentarios: () => void;
+  /** Takes a fisher's comments off the open sheet, as a block does. */
+  tirarComentariosDe: (usuarioId: number) => void;
 }
 
 export function useComentarios(): FolhaComentarios {
@@ -79,6 +84,22 @@ export function useComentarios(): FolhaComentarios {
   }, [texto, post]);
 
   const fecharComentarios = useCallback(() => setVisivel(false), []);
+  const digitar = useCallback((novo: string) => setTexto(novo.slice(0, LIMITE_COMENTARIO)), []);
+  const tirarComentariosDe = useCallback(
+    (usuarioId: number) => setComentarios((lista) => lista.filter((c) => c.usuario?.id !== usuarioId)),
+    [],
+  );
 
-  return { visivel, post, comentarios, texto, ocupado, setTexto, abrirComentarios, enviarComentario, fecharComentarios };
+  return {
+    visivel,
+    post,
+    comentarios,
+    texto,
+    ocupado,
+    setTexto: digitar,
+    abrirComentarios,
+    enviarComentario,
+    fecharComentarios,
+    tirarComentariosDe,
+  };
 }

@@ -1,7 +1,10 @@
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { apertarNoDialogo, dialogosMostrados, resposta, type Rede } from '@/testes/apoio';
+import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
+import { DenunciaHost } from '../DenunciaHost';
 import { TavernaScreen } from '../TavernaScreen';
 import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';
 
@@ -15,10 +18,29 @@ beforeEach(async () => {
 
 afterEach(() => dialogos.mockRestore());
 
-async function abrirTaverna() {
-  render(<TavernaScreen />);
-  await screen.findByTestId('post-101');
+/** The tavern as its tab shows it, beside another tab, with the app's report sheet over them. */
+function desenharTaverna(): Navegacao {
+  const { Tabs } = require('expo-router/js-tabs');
+  const Abas = () => (
+    <>
+      <Tabs screenOptions={{ headerShown: false }} tabBar={() => null} />
+      <DenunciaHost />
+    </>
+  );
+  const nav = desenharRotas(
+    { '(tabs)/_layout': Abas, '(tabs)/Taverna': TavernaScreen, '(tabs)/Pescar': () => <Text>Diário aberto</Text> },
+    '/Taverna',
+  );
+  return nav;
 }
+
+async function abrirTaverna(): Promise<Navegacao> {
+  const nav = desenharTaverna();
+  await screen.findByTestId('post-101');
+  return nav;
+}
+
+const chamadasA = (caminho: string) => servidor.chamadas().filter((c) => c.caminho === caminho);
 
 const cartao = (id: number) => within(screen.getByTestId(`post-${id}`));
 const abrirAba = (nome: string) => fireEvent.press(screen.getByRole('tab', { name: nome }));
@@ -85,6 +107,35 @@ describe('the feed', () => {
   });
 });
 
+describe('the weekly mission', () => {
+  const avancar = (progresso: number) => {
+    servidor.estado.missao = { ...servidor.estado.missao!, progresso };
+  };
+
+  it('shows the guild\'s progress anew when the tab is shown again', async () => {
+    const nav = await abrirTaverna();
+    expect(screen.getByText('12 / 10')).toBeOnTheScreen();
+    avancar(14);
+
+    await nav.navegar('/Pescar');
+    await nav.navegar('/Taverna');
+
+    expect(await screen.findByText('14 / 10')).toBeOnTheScreen();
+  });
+
+  it('is read again, with the feed, when the feed is pulled down', async () => {
+    await abrirTaverna();
+    avancar(3);
+    servidor.estado.trofeus[0].especie = 'Tambaqui';
+
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+
+    expect(await screen.findByText('3 / 10')).toBeOnTheScreen();
+    expect(cartao(101).getByText('🐟 Tambaqui - 38cm')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+});
+
 describe('comments', () => {
   it('lists the comments of a post and adds the one sent, trimmed', async () => {
     await abrirTaverna();
@@ -135,12 +186,69 @@ describe('comments', () => {
     expect(servidor.chamadas().some((c) => c.caminho === '/comentar')).toBe(false);
   });
 
+  it('shows the times of comments read again as it shows a fresh one', async () => {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    expect(await screen.findByText('2024-05-02 09:00')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva seu causo...'), 'Que bicho!');
+    fireEvent.press(screen.getByText('Enviar'));
+    expect(await screen.findByText('Agora')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Fechar comentários'));
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    await screen.findByText('Que bicho!');
+    expect(screen.getByText('Agora')).toBeOnTheScreen();
+    expect(screen.queryByText(/\d{4}-\d{2}-\d{2}T/)).toBeNull();
+  });
+
+  it.each([
+    ['a short text', 'Olá', 'Olá', '497 caracteres restantes'],
+    ['one short of the limit', 'a'.repeat(499), 'a'.repeat(499), '1 caractere restante'],
+    ['a pasted text over the limit', 'b'.repeat(510), 'b'.repeat(500), 'Limite de 500 caracteres atingido'],
+  ])('stops the comment at 500 characters and says how many are left: %s', async (_caso, digitado, guardado, aviso) => {
+    await abrirTaverna();
+    fireEvent.press(cartao(102).getByText('💬 Comentar'));
+    await screen.findByText('500 caracteres restantes');
+    const campo = screen.getByPlaceholderText('Escreva seu causo...');
+    expect(campo.props.maxLength).toBe(500);
+
+    fireEvent.changeText(campo, digitado);
+    expect(screen.getByPlaceholderText('Escreva seu causo...')).toHaveDisplayValue(guardado);
+    expect(screen.getByText(aviso)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Enviar'));
+    await waitFor(() => expect(chamadasA('/comentar')[0]?.campos.texto).toBe(guardado));
+  });
+
+  it('takes a blocked fisher\'s comments off the open sheet at once, and loads the feed again', async () => {
+    servidor.estado.comentarios[101].push(
+      { id: 8, texto: 'Mentira!', data: '2024-05-02T10:00:00', usuario: { id: 2, username: 'beto', foto_perfil: '🐙' } },
+      { id: 9, texto: 'Que beleza', data: '2024-05-02T11:00:00', usuario: { id: 3, username: 'caio', foto_perfil: '🐊' } },
+    );
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    fireEvent(await screen.findByTestId('comentario-7'), 'longPress');
+    fireEvent.press(await screen.findByText('Só bloquear @beto'));
+    const listasAntes = chamadasA('/listar').length;
+    await act(async () => apertarNoDialogo(dialogos, 'Bloquear @beto?', 'Bloquear'));
+
+    await waitFor(() => expect(screen.queryByText('Belo peixe!')).toBeNull());
+    expect(screen.queryByText('Mentira!')).toBeNull();
+    expect(screen.getByText('Que beleza')).toBeOnTheScreen();
+    expect(chamadasA('/bloquear')[0].campos).toEqual({ usuario_id: '2' });
+    await waitFor(() => expect(chamadasA('/listar').length).toBeGreaterThan(listasAntes));
+  });
+
   it('opens the report sheet on a long press on someone else\'s comment', async () => {
     await abrirTaverna();
     fireEvent.press(cartao(101).getByText('💬 Comentar'));
     fireEvent(await screen.findByTestId('comentario-7'), 'longPress');
 
-    expect(useDenunciaStore.getState().alvo).toEqual({ alvo_tipo: 'comentario', alvo_id: 7, autor: { id: 2, username: 'beto' } });
+    expect(useDenunciaStore.getState().alvo).toEqual({
+      alvo_tipo: 'comentario',
+      alvo_id: 7,
+      autor: { id: 2, username: 'beto' },
+      aoBloquear: expect.any(Function),
+    });
   });
 });
 
@@ -293,7 +401,7 @@ describe('rankings', () => {
 
   it('says there is not enough when the feed could not load', async () => {
     servidor.quando('/listar', () => Promise.reject(new TypeError('Network request failed')));
-    render(<TavernaScreen />);
+    desenharTaverna();
     abrirAba('Rankings');
     await waitFor(() => expect(rede).toHaveBeenCalledTimes(3));
     expect(screen.getByText('Nenhum dado suficiente para gerar este ranking ainda.')).toBeOnTheScreen();

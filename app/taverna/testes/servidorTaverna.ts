@@ -69,7 +69,11 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
   if (rota === '/comentar') {
     const lista = (estado.comentarios[Number(campos.captura_id)] ??= []);
     const id = 900 + lista.length;
-    lista.push({ id, texto: campos.texto, data: 'agora', usuario: { id: EU.id, username: EU.username } });
+    // The server writes the guild's wall-clock time, to the second.
+    const t = new Date();
+    const d = (n: number) => String(n).padStart(2, '0');
+    const data = `${t.getFullYear()}-${d(t.getMonth() + 1)}-${d(t.getDate())}T${d(t.getHours())}:${d(t.getMinutes())}:${d(t.getSeconds())}`;
+    lista.push({ id, texto: campos.texto, data, usuario: { id: EU.id, username: EU.username } });
     return ok({ comentario_id: id });
   }
   const busca = /^\/buscar_pescador\/(.*)$/.exec(rota);
