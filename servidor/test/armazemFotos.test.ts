@@ -3,7 +3,7 @@
 // make never reaching the disk or the bucket.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, utimesSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type ArmazemFotos, FotosEmDisco } from '../src/armazenamento/fotos.js';
@@ -22,6 +22,8 @@ after(async () => {
   await s3.parar();
   rmSync(pasta, { recursive: true, force: true });
 });
+
+const HORA_MS = 60 * 60 * 1000;
 
 const armazens: [string, () => Promise<ArmazemFotos>][] = [
   ['na pasta', async () => new FotosEmDisco(mkdtempSync(join(pasta, 'f-')))],
@@ -80,5 +82,38 @@ for (const [onde, abrir] of armazens) {
       await assert.rejects(fotos.substituir('../x.jpg', Buffer.from([1])));
       assert.deepEqual(await fotos.listar(), [guardada]);
     });
+
+    test('lista as guardadas antes de um momento, e a gravação de teste não deixa nada', async () => {
+      const fotos = await abrir();
+      const a = await fotos.salvar(Buffer.from([1, 2]), 'jpg');
+      const copia = await fotos.copiar(a);
+      await fotos.experimentarGravacao();
+      assert.deepEqual((await fotos.listarAntigas(Date.now() + HORA_MS)).sort(), [a, copia!].sort());
+      assert.deepEqual(await fotos.listarAntigas(Date.now() - HORA_MS), []);
+      assert.deepEqual((await fotos.listar()).sort(), [a, copia!].sort());
+      assert.equal(await fotos.apagarProvisoriosAntigos(Date.now() + HORA_MS), 0);
+    });
   });
 }
+
+describe('o armazém de fotos na pasta, com o tempo dos arquivos', () => {
+  test('uma cópia por link de uma foto antiga conta como nova', async () => {
+    const dir = mkdtempSync(join(pasta, 'tempo-'));
+    const fotos = new FotosEmDisco(dir);
+    const antiga = await fotos.salvar(Buffer.from('bytes de ontem'), 'jpg');
+    const ontem = new Date(Date.now() - 24 * HORA_MS);
+    utimesSync(join(dir, antiga), ontem, ontem);
+    // The copy shares the old bytes (and their time) but its name was made now: a sweep must not
+    // take it before the row that is about to name it is written.
+    const copia = await fotos.copiar(antiga);
+    assert.deepEqual(await fotos.listarAntigas(Date.now() - HORA_MS), []);
+    assert.ok(copia);
+  });
+
+  test('a gravação de teste não fica na pasta', async () => {
+    const dir = mkdtempSync(join(pasta, 'teste-'));
+    const fotos = new FotosEmDisco(dir);
+    await fotos.experimentarGravacao();
+    assert.deepEqual(readdirSync(dir), []);
+  });
+});
