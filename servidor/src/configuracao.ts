@@ -26,6 +26,8 @@ export interface Configuracao {
   confiarProxy: boolean;
   /** Days a session may go unused before it ends; every use starts the count again. */
   diasSessao: number;
+  /** Days a session lasts at most from its sign-in, however often it is used. */
+  diasVidaSessao: number;
   /** Accounts one address may create in an hour. */
   registrosPorHora: number;
   /** Password hashes computed at the same time; the rest wait in line. */
@@ -158,6 +160,7 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     limitePixels: inteiro(env, 'LIMITE_PIXELS_MP', 50, 1, 1000) * 1_000_000,
     confiarProxy: simOuNao(env, 'CONFIAR_PROXY', false),
     diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
+    diasVidaSessao: inteiro(env, 'DIAS_VIDA_SESSAO', 365, 1, 36500),
     registrosPorHora: inteiro(env, 'LIMITE_REGISTROS_HORA', 10, 1, 1_000_000),
     hashesSimultaneos: inteiro(env, 'HASHES_SIMULTANEOS', 2, 1, 64),
     bancoUrl,

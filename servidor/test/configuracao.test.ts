@@ -19,6 +19,7 @@ test('an empty environment gives the safe defaults', () => {
     limitePixels: 50_000_000,
     confiarProxy: false,
     diasSessao: 90,
+    diasVidaSessao: 365,
     registrosPorHora: 10,
     hashesSimultaneos: 2,
     bancoUrl: undefined,
@@ -44,6 +45,7 @@ test('every setting is read, relative folders count from where the command was t
     LIMITE_PIXELS_MP: '24',
     CONFIAR_PROXY: 'sim',
     DIAS_SESSAO: '30',
+    DIAS_VIDA_SESSAO: '200',
     LIMITE_REGISTROS_HORA: '3',
     HASHES_SIMULTANEOS: '1',
     INIT_CWD: '/home/pescador',
@@ -61,6 +63,7 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.limitePixels, 24_000_000);
   assert.equal(c.confiarProxy, true);
   assert.equal(c.diasSessao, 30);
+  assert.equal(c.diasVidaSessao, 200);
   assert.equal(c.registrosPorHora, 3);
   assert.equal(c.hashesSimultaneos, 1);
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');

@@ -2,7 +2,7 @@
 // out of it (account edits of this process, sessions ended by the server command, another
 // process, and transactions still open, the server's own or another connection's, must all show
 // in the very next request); a session left unused for DIAS_SESSAO days ends, while use keeps it
-// alive.
+// alive, and none outlives DIAS_VIDA_SESSAO days from its sign-in.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -23,6 +23,7 @@ const HORA_MS = 60 * 60 * 1000;
 let servidor: ServidorDeTeste;
 /** The clock of the /relogio routes' token check. */
 let relogio = Date.now();
+const pelaHora = (conta: ContaDeTeste) => servidor.pedir('/relogio/ler', { headers: { authorization: `Bearer ${conta.token}` } });
 
 before(async () => {
   servidor = await iniciarServidor({}, (app) => {
@@ -141,7 +142,6 @@ describe('sessions unused for DIAS_SESSAO days', () => {
     (await servidor.app.banco.selectFrom('sessoes').select('usado_em').where('usuario_id', '=', conta.id).executeTakeFirst())?.usado_em;
   const marcarUso = (conta: ContaDeTeste, quando: number) =>
     servidor.app.banco.updateTable('sessoes').set({ usado_em: new Date(quando).toISOString() }).where('usuario_id', '=', conta.id).execute();
-  const pelaHora = (conta: ContaDeTeste) => servidor.pedir('/relogio/ler', { headers: { authorization: `Bearer ${conta.token}` } });
 
   test('one last used 91 days ago answers 401 and is gone; one used 89 days ago answers 200 and counts as used now', async () => {
     const [velha, recente] = [await registrar(servidor), await registrar(servidor)];
@@ -199,6 +199,49 @@ describe('sessions unused for DIAS_SESSAO days', () => {
     assert.equal(await usadoEm(morta), undefined);
     assert.ok(await usadoEm(viva));
     assert.equal((await servidor.obter('/eu', viva.token)).status, 200);
+  });
+});
+
+describe('sessions begun more than DIAS_VIDA_SESSAO days ago', () => {
+  const criarEm = (conta: ContaDeTeste, quando: number) =>
+    servidor.app.banco.updateTable('sessoes').set({ criado_em: new Date(quando).toISOString() }).where('usuario_id', '=', conta.id).execute();
+  const sessoesDe = async (conta: ContaDeTeste) =>
+    (await servidor.app.banco.selectFrom('sessoes').select('id').where('usuario_id', '=', conta.id).execute()).length;
+
+  test('one begun in 2020 and used this very hour answers 401 and is gone; one begun 364 days ago still works', async () => {
+    const [antiga, recente] = [await registrar(servidor), await registrar(servidor)];
+    await criarEm(antiga, Date.parse('2020-03-01T12:00:00Z'));
+    await criarEm(recente, Date.now() - 364 * DIA_MS);
+    // Both were used a moment ago (the registration itself), so only their age can end them.
+    const r = await servidor.obter('/eu', antiga.token);
+    assert.equal(r.status, 401);
+    assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'Sessão expirada. Entre de novo.' });
+    assert.equal(r.cabecalhos.get('www-authenticate'), 'Bearer');
+    assert.equal(await sessoesDe(antiga), 0, 'a sessão velha foi apagada');
+    assert.equal((await servidor.obter('/eu', recente.token)).status, 200);
+  });
+
+  test('use every day does not stretch a session past its lifetime, and a new sign-in starts a fresh one', async () => {
+    relogio = Date.now();
+    const conta = await registrar(servidor);
+    for (let dia = 1; dia <= 364; dia += 7) {
+      relogio = Date.now() + dia * DIA_MS;
+      assert.equal((await pelaHora(conta)).status, 200, `dia ${dia}`);
+    }
+    relogio = Date.now() + 365 * DIA_MS + HORA_MS;
+    assert.equal((await pelaHora(conta)).status, 401, 'um ano depois da entrada');
+    const login = await servidor.postar('/login', { senha: conta.senha, username: conta.username });
+    assert.equal(login.status, 200, login.texto);
+    assert.equal((await servidor.obter('/eu', login.corpo.token)).status, 200);
+  });
+
+  test('the start sweeps away sessions begun too long ago, even if used today', async () => {
+    relogio = Date.now();
+    const [velha, nova] = [await registrar(servidor), await registrar(servidor)];
+    await criarEm(velha, Date.now() - 400 * DIA_MS);
+    await servidor.reiniciar();
+    assert.equal(await sessoesDe(velha), 0);
+    assert.equal(await sessoesDe(nova), 1);
   });
 });
 

@@ -1,5 +1,5 @@
-// Signed-in sessions. Only the sha256 of each bearer token is stored, with when the session was
-// last used: the token check ends one left unused too long.
+// Signed-in sessions. Only the sha256 of each bearer token is stored, with when the session began
+// and when it was last used: the token check ends one left unused too long, or begun too long ago.
 import { type Banco, consultaPreparada, marcaDosDados } from './banco.js';
 import type { LinhaUsuario } from './usuarios.js';
 
@@ -31,7 +31,12 @@ const COLUNAS_DA_CONTA = [
 type ColunaDaConta = (typeof COLUNAS_DA_CONTA)[number] extends `usuarios.${infer C}` ? C : never;
 
 /** The signed-in account as handlers see it: its record, privacy switches and session. */
-export type UsuarioDaSessao = Pick<LinhaUsuario, ColunaDaConta> & { sessao_id: number; sessao_usada_em: string };
+export type UsuarioDaSessao = Pick<LinhaUsuario, ColunaDaConta> & {
+  sessao_id: number;
+  sessao_usada_em: string;
+  /** When the session began (its sign-in), ISO time. */
+  sessao_criada_em: string;
+};
 
 const SESSOES_GUARDADAS = 10_000;
 
@@ -52,7 +57,12 @@ export class RepositorioSessoes {
       banco
         .selectFrom('sessoes')
         .innerJoin('usuarios', 'usuarios.id', 'sessoes.usuario_id')
-        .select(['sessoes.id as sessao_id', 'sessoes.usado_em as sessao_usada_em', ...COLUNAS_DA_CONTA])
+        .select([
+          'sessoes.id as sessao_id',
+          'sessoes.usado_em as sessao_usada_em',
+          'sessoes.criado_em as sessao_criada_em',
+          ...COLUNAS_DA_CONTA,
+        ])
         .where('sessoes.token_hash', '=', ''),
     );
   }
@@ -70,9 +80,15 @@ export class RepositorioSessoes {
     await this.banco.updateTable('sessoes').set({ usado_em: quando.toISOString() }).where('id', '=', sessaoId).execute();
   }
 
-  /** Ends every session last used before `limite`; gives how many there were. */
-  async encerrarParadasDesde(limite: Date): Promise<number> {
-    const r = await this.banco.deleteFrom('sessoes').where('usado_em', '<', limite.toISOString()).executeTakeFirst();
+  /**
+   * Ends every session last used before `paradaDesde` or begun before `criadaAntes`; gives how
+   * many there were.
+   */
+  async encerrarVencidas(paradaDesde: Date, criadaAntes: Date): Promise<number> {
+    const r = await this.banco
+      .deleteFrom('sessoes')
+      .where((eb) => eb.or([eb('usado_em', '<', paradaDesde.toISOString()), eb('criado_em', '<', criadaAntes.toISOString())]))
+      .executeTakeFirst();
     return Number(r.numDeletedRows);
   }
 

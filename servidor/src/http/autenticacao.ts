@@ -1,6 +1,7 @@
 // The bearer token check of every /api route but the public ones. The signed-in account reaches
 // handlers as `request.usuario`; a `usuario_id` sent by the phone is only ever compared with it.
-// A session left unused for `diasSessao` days ends; every use starts the count again.
+// A session left unused for `diasSessao` days ends; every use starts the count again. Whatever its
+// use, a session ends `diasVidaSessao` days after its sign-in.
 import type { FastifyInstance, FastifyRequest, onRequestAsyncHookHandler } from 'fastify';
 import type { RepositorioSessoes, UsuarioDaSessao } from '../armazenamento/sessoes.js';
 import { hashDoToken } from '../contas/tokens.js';
@@ -41,6 +42,7 @@ function sessaoExpirada() {
  */
 export function exigirToken(escopo: FastifyInstance, sessoes: RepositorioSessoes, agora: () => number = Date.now) {
   const validadeMs = escopo.config.diasSessao * DIA_MS;
+  const vidaMs = escopo.config.diasVidaSessao * DIA_MS;
 
   const conferirToken: onRequestAsyncHookHandler = async (request) => {
     const token = tokenDoCabecalho(request.headers.authorization);
@@ -50,7 +52,8 @@ export function exigirToken(escopo: FastifyInstance, sessoes: RepositorioSessoes
     // Measured against the stored use, also when the row comes from the cache.
     const agoraMs = agora();
     const parada = agoraMs - Date.parse(usuario.sessao_usada_em);
-    if (!(parada < validadeMs)) {
+    const idade = agoraMs - Date.parse(usuario.sessao_criada_em);
+    if (!(parada < validadeMs) || !(idade < vidaMs)) {
       await sessoes.encerrar(usuario.sessao_id);
       throw sessaoExpirada();
     }
@@ -63,8 +66,8 @@ export function exigirToken(escopo: FastifyInstance, sessoes: RepositorioSessoes
     request.usuario = usuario;
   };
 
-  varrerDeTempoEmTempo(escopo, INTERVALO_VARREDURA_MS, 'a varredura das sessões paradas falhou', () =>
-    sessoes.encerrarParadasDesde(new Date(agora() - validadeMs)),
+  varrerDeTempoEmTempo(escopo, INTERVALO_VARREDURA_MS, 'a varredura das sessões vencidas falhou', () =>
+    sessoes.encerrarVencidas(new Date(agora() - validadeMs), new Date(agora() - vidaMs)),
   );
 
   escopo.addHook('onRoute', (rota) => {
