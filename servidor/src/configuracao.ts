@@ -22,6 +22,10 @@ export interface Configuracao {
   trabalhadoresMedicao: number;
   /** Largest picture accepted, in pixels (width × height), checked before it is decoded. */
   limitePixels: number;
+  /** Most scans a JPEG may hold (a phone's progressive photo has about 10), checked before it is decoded. */
+  limiteVarreduras: number;
+  /** Seconds a measuring thread may take to open an uploaded photo before it is stopped and the photo refused. */
+  segundosAbrirFoto: number;
   /** Take the client's address from X-Forwarded-For (only behind a proxy of our own). */
   confiarProxy: boolean;
   /** Days a session may go unused before it ends; every use starts the count again. */
@@ -42,6 +46,21 @@ export interface Configuracao {
   aprovarLojas: boolean;
   /** Tile address template ("https://.../{z}/{x}/{y}.png") of the shop page's map picker; absent, no map. */
   urlTilesMapa?: string;
+  /** What one account may do in a window, for the actions that reach other people or stay for good. */
+  limitesDeUso: Record<AcaoLimitada, CotaDeUso>;
+  /** Notices of one kind to one fisher within this time after one went out are merged into one. */
+  janelaAvisosMs: number;
+  /** Days a turned-down crow keeps its sender from crowing the same fisher again. */
+  diasEsperaCorvo: number;
+}
+
+/** The actions of an account that are limited per window. */
+export type AcaoLimitada = 'comentarios' | 'especies' | 'capturasComFoto' | 'corvos' | 'denuncias';
+
+/** How many times an account may act in a window. */
+export interface CotaDeUso {
+  maximo: number;
+  janelaMs: number;
 }
 
 export interface ConfiguracaoS3 {
@@ -133,6 +152,22 @@ function lerUrlTiles(env: NodeJS.ProcessEnv): string | undefined {
   return url;
 }
 
+const MINUTO_MS = 60_000;
+
+function lerLimitesDeUso(env: NodeJS.ProcessEnv): Record<AcaoLimitada, CotaDeUso> {
+  const cota = (nome: string, padrao: number, janelaMs: number): CotaDeUso => ({
+    maximo: inteiro(env, nome, padrao, 1, 1_000_000),
+    janelaMs,
+  });
+  return {
+    comentarios: cota('LIMITE_COMENTARIOS_10MIN', 30, 10 * MINUTO_MS),
+    especies: cota('LIMITE_ESPECIES_DIA', 10, 24 * 60 * MINUTO_MS),
+    capturasComFoto: cota('LIMITE_CAPTURAS_FOTO_HORA', 60, 60 * MINUTO_MS),
+    corvos: cota('LIMITE_CORVOS_DIA', 30, 24 * 60 * MINUTO_MS),
+    denuncias: cota('LIMITE_DENUNCIAS_DIA', 20, 24 * 60 * MINUTO_MS),
+  };
+}
+
 export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configuracao {
   const porta = inteiro(env, 'PORTA', 8080, 0, 65535);
   const siteUrl = (texto(env, 'SITE_URL') ?? `http://localhost:${porta}`).replace(/\/+$/, '');
@@ -158,6 +193,8 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     fusoHorario,
     trabalhadoresMedicao: inteiro(env, 'TRABALHADORES_MEDICAO', 2, 1, 64),
     limitePixels: inteiro(env, 'LIMITE_PIXELS_MP', 50, 1, 1000) * 1_000_000,
+    limiteVarreduras: inteiro(env, 'LIMITE_VARREDURAS_JPEG', 40, 1, 1000),
+    segundosAbrirFoto: inteiro(env, 'TEMPO_ABRIR_FOTO_S', 20, 1, 600),
     confiarProxy: simOuNao(env, 'CONFIAR_PROXY', false),
     diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
     diasVidaSessao: inteiro(env, 'DIAS_VIDA_SESSAO', 365, 1, 36500),
@@ -169,5 +206,8 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     // The embedded default is one person's guild; on a shared database an administrator approves.
     aprovarLojas: simOuNao(env, 'APROVAR_LOJAS', bancoUrl === undefined),
     urlTilesMapa: lerUrlTiles(env),
+    limitesDeUso: lerLimitesDeUso(env),
+    janelaAvisosMs: inteiro(env, 'SEGUNDOS_JUNTAR_AVISOS', 120, 0, 86_400) * 1000,
+    diasEsperaCorvo: inteiro(env, 'DIAS_ESPERA_CORVO', 7, 0, 3650),
   };
 }

@@ -17,6 +17,8 @@ test('an empty environment gives the safe defaults', () => {
     fusoHorario: 'America/Sao_Paulo',
     trabalhadoresMedicao: 2,
     limitePixels: 50_000_000,
+    limiteVarreduras: 40,
+    segundosAbrirFoto: 20,
     confiarProxy: false,
     diasSessao: 90,
     diasVidaSessao: 365,
@@ -27,6 +29,15 @@ test('an empty environment gives the safe defaults', () => {
     urlPush: 'https://exp.host',
     aprovarLojas: true,
     urlTilesMapa: undefined,
+    limitesDeUso: {
+      comentarios: { maximo: 30, janelaMs: 10 * 60_000 },
+      especies: { maximo: 10, janelaMs: 24 * 3_600_000 },
+      capturasComFoto: { maximo: 60, janelaMs: 3_600_000 },
+      corvos: { maximo: 30, janelaMs: 24 * 3_600_000 },
+      denuncias: { maximo: 20, janelaMs: 24 * 3_600_000 },
+    },
+    janelaAvisosMs: 120_000,
+    diasEsperaCorvo: 7,
   });
 });
 
@@ -48,6 +59,13 @@ test('every setting is read, relative folders count from where the command was t
     DIAS_VIDA_SESSAO: '200',
     LIMITE_REGISTROS_HORA: '3',
     HASHES_SIMULTANEOS: '1',
+    LIMITE_COMENTARIOS_10MIN: '5',
+    LIMITE_ESPECIES_DIA: '2',
+    LIMITE_CAPTURAS_FOTO_HORA: '7',
+    LIMITE_CORVOS_DIA: '4',
+    LIMITE_DENUNCIAS_DIA: '3',
+    SEGUNDOS_JUNTAR_AVISOS: '0',
+    DIAS_ESPERA_CORVO: '14',
     INIT_CWD: '/home/pescador',
   });
   assert.equal(c.porta, 9000);
@@ -66,6 +84,12 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.diasVidaSessao, 200);
   assert.equal(c.registrosPorHora, 3);
   assert.equal(c.hashesSimultaneos, 1);
+  assert.deepEqual(
+    Object.fromEntries(Object.entries(c.limitesDeUso).map(([acao, cota]) => [acao, cota.maximo])),
+    { comentarios: 5, especies: 2, capturasComFoto: 7, corvos: 4, denuncias: 3 },
+  );
+  assert.equal(c.janelaAvisosMs, 0);
+  assert.equal(c.diasEsperaCorvo, 14);
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
   const nuvem = lerConfiguracao({
     BANCO_URL: 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo',
@@ -104,6 +128,9 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
     [{ ATUALIZACAO_OBRIGATORIA: '2' }, /ATUALIZACAO_OBRIGATORIA/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
+    [{ LIMITE_COMENTARIOS_10MIN: '0' }, /LIMITE_COMENTARIOS_10MIN/],
+    [{ LIMITE_DENUNCIAS_DIA: 'muitas' }, /LIMITE_DENUNCIAS_DIA/],
+    [{ SEGUNDOS_JUNTAR_AVISOS: '-1' }, /SEGUNDOS_JUNTAR_AVISOS/],
     [{ APROVAR_LOJAS: 'depois' }, /APROVAR_LOJAS/],
     [{ URL_TILES_MAPA: 'tile.exemplo.org/{z}/{x}/{y}.png' }, /URL_TILES_MAPA/],
     [{ URL_TILES_MAPA: 'https://tile.exemplo.org/mapa.png' }, /URL_TILES_MAPA precisa de \{z\}/],

@@ -87,6 +87,21 @@ export class RepositorioLimites {
     return { contagem: r.contagem, restaMs: Number(r.inicio) + limite.janelaMs - agora };
   }
 
+  /**
+   * Counts one for the key unless it is shut (an account's comments, crows...): gives 0 when
+   * counted, else the milliseconds until it may count again. A shut key is refused by a read
+   * alone, and a count that went past the limit (others counted between the read and it) is taken
+   * back, so a flood sent all at once gets no more than `maximo` through.
+   */
+  async contarSeCouber(limite: Limite, chave: string): Promise<number> {
+    const espera = await this.esperaPara([[limite, chave]]);
+    if (espera > 0) return espera;
+    const c = await this.contar(limite, chave);
+    if (c.contagem <= limite.maximo) return 0;
+    await this.descontar(limite, chave);
+    return Math.max(c.restaMs, 1);
+  }
+
   /** Takes back one count of the key in its window (an attempt counted ahead that did not happen). */
   async descontar(limite: Limite, chave: string): Promise<void> {
     await this.banco

@@ -1,14 +1,15 @@
 // The worker that sends the queued push notices: every address of the receiver, in requests of at
 // most 100. A request the service did not take is tried again later (the queue's retries, with a
 // wait that grows); addresses the service says are no longer registered are dropped; when only
-// some messages failed, those alone go back to the queue, so nobody gets a notice twice.
+// some messages failed, those alone go back to the queue, so nobody gets a notice twice. The end
+// of a window of merged notices queues the one notice that tells of them all (fila.ts).
 import type { FastifyBaseLogger } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
 import { RepositorioEnderecosAvisos } from '../armazenamento/enderecosAvisos.js';
 import type { Tarefa } from '../armazenamento/tarefas.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
 import { TrabalhadorDeTarefas } from '../tarefas/trabalhador.js';
-import { type Aviso, TIPO_AVISO, enfileirarAviso } from './fila.js';
+import { type Aviso, TIPO_AVISO, enfileirarAviso, soltarJuntos } from './fila.js';
 import { type MensagemPush, MENSAGENS_POR_PEDIDO, enviarAoServicoPush } from './servicoPush.js';
 
 /** The Android channel the app creates for the guild's notices. */
@@ -23,6 +24,7 @@ export function criarEnvioDeAvisos(banco: Banco, urlPush: string, log: FastifyBa
   const visibilidade = new Visibilidade(banco);
 
   async function tratar({ dados: aviso }: Tarefa<Aviso>): Promise<void> {
+    if (aviso.soltar) return soltarJuntos(banco, aviso.para, aviso.soltar);
     if (await visibilidade.bloqueados(aviso.para, aviso.de)) return;
     const destinos = aviso.enderecos ?? (await enderecos.doUsuario(aviso.para));
     const falharam: string[] = [];

@@ -1,12 +1,27 @@
 // A push notice waiting in the queue of background work (the outbox): queued in the transaction of
 // the change it tells about, so it exists exactly when the change does, and sent later by the
 // worker of envio.ts.
+//
+// A notice that may come in floods (comments on one catch, crows, new orders of a shop) names a
+// kind to merge under: the first of its kind to a fisher goes out at once; the next ones within
+// the window only count (avisosJuntos.ts), and at the window's end one notice goes out for them
+// all ("3 novos comentários na sua captura"), or the one that waited as it was when it was alone.
+import { plural } from '@tarvanelo/comum/plural';
 import type { Transaction } from 'kysely';
+import { RepositorioAvisosJuntos } from '../armazenamento/avisosJuntos.js';
 import type { Banco } from '../armazenamento/banco.js';
 import type { Tabelas } from '../armazenamento/tabelas.js';
 import { RepositorioTarefas } from '../armazenamento/tarefas.js';
 
 export const TIPO_AVISO = 'aviso_push';
+
+/** How notices of one kind to one fisher merge: "{n} {singular | plural}", with `dados` for the merged one. */
+export interface Juntar {
+  chave: string;
+  singular: string;
+  plural: string;
+  dados: Record<string, unknown>;
+}
 
 export interface Aviso {
   /** Who receives it. */
@@ -20,9 +35,56 @@ export interface Aviso {
   enderecos?: string[];
   /** Resends so far of the addresses that failed. */
   reenvios?: number;
+  /** The kind it merges under with others to the same fisher. */
+  juntar?: Juntar;
+  /** Not a notice itself: the end of a window, when what waited under this kind goes out. */
+  soltar?: string;
 }
 
-export async function enfileirarAviso(banco: Banco, aviso: Aviso, opcoes: { db?: Transaction<Tabelas>; depoisDeMs?: number } = {}) {
+type Executor = Banco | Transaction<Tabelas>;
+
+export interface OpcoesDoAviso {
+  db?: Transaction<Tabelas>;
+  depoisDeMs?: number;
+  /** The window of merged notices (the server's janelaAvisosMs); absent or 0, nothing merges. */
+  janelaMs?: number;
+}
+
+export async function enfileirarAviso(banco: Banco, aviso: Aviso, opcoes: OpcoesDoAviso = {}) {
   if (aviso.para === aviso.de) return;
-  await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, aviso, opcoes);
+  const { juntar } = aviso;
+  if (!juntar || !opcoes.janelaMs) {
+    await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, aviso, opcoes);
+    return;
+  }
+  const janelaMs = opcoes.janelaMs;
+  const contarNa = async (db: Executor) => {
+    const tarefas = new RepositorioTarefas(banco);
+    const r = await new RepositorioAvisosJuntos().contar(db, aviso.para, juntar.chave, aviso, janelaMs);
+    if (r.contagem === 0) await tarefas.enfileirar(TIPO_AVISO, aviso, { db });
+    if (r.contagem === 1) {
+      const fim: Aviso = { para: aviso.para, de: aviso.de, titulo: '', corpo: '', dados: {}, soltar: juntar.chave };
+      await tarefas.enfileirar(TIPO_AVISO, fim, { db, depoisDeMs: Math.max(0, r.soltarEm - Date.now()) });
+    }
+  };
+  if (opcoes.db) await contarNa(opcoes.db);
+  else await banco.transaction().execute(contarNa);
+}
+
+/** The notice for `n` that waited merged: the newest itself when it was alone. */
+export function avisoJunto(n: number, ultimo: Aviso): Aviso {
+  const { juntar, ...aviso } = ultimo;
+  if (n === 1 || !juntar) return aviso;
+  return { ...aviso, corpo: `${n} ${plural(n, juntar.singular, juntar.plural)}`, dados: { ...juntar.dados, quantidade: n } };
+}
+
+/**
+ * The end of a window: what waited under `chave` for `para` is queued as one notice, in the same
+ * statement's transaction that empties the count, so it goes out once.
+ */
+export async function soltarJuntos(banco: Banco, para: number, chave: string): Promise<void> {
+  await banco.transaction().execute(async (tx) => {
+    const r = await new RepositorioAvisosJuntos().soltar<Aviso>(tx, para, chave);
+    if (r) await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, avisoJunto(r.contagem, r.aviso), { db: tx });
+  });
 }

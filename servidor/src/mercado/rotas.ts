@@ -8,6 +8,7 @@ import { type PedidoComLoja, RepositorioPedidos } from '../armazenamento/pedidos
 import { RepositorioProdutos } from '../armazenamento/produtos.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
+import { avisarDoPedido, avisoDeCancelamentoDoComprador, avisoDePedidoNovo } from './avisosDePedido.js';
 import { CATEGORIAS_PRODUTO } from './categorias.js';
 import { codigoDe, comoErroHttp, MENSAGEM_LOJA_SUMIU, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import { distanciaKm } from './distancia.js';
@@ -114,7 +115,9 @@ export async function mercado(app: FastifyInstance) {
       if (request.usuario.tipo_conta === 'empresa') throw new ErroHttp(403, MENSAGEM_LOJA_NAO_PEDE);
       const novo = lerPedidoNovo(FORM_PEDIDO.ler(request).dados, request.usuario.id);
       const codigo = await pedidos.criar(novo).catch(comoErroHttp);
-      return { sucesso: true, pedido: await pedidoCompleto((await pedidos.porCodigo(codigo))!) };
+      const pedido = (await pedidos.porCodigo(codigo))!;
+      await avisarDoPedido(app, avisoDePedidoNovo(pedido, request.usuario.username));
+      return { sucesso: true, pedido: await pedidoCompleto(pedido) };
     },
   );
 
@@ -162,6 +165,7 @@ export async function mercado(app: FastifyInstance) {
     },
     async (request) => {
       const p = await pedidos.mover(codigoDe(request.params.codigo), { compradorId: request.usuario.id }, 'cancelado').catch(comoErroHttp);
+      await avisarDoPedido(app, avisoDeCancelamentoDoComprador(p, request.usuario.username));
       return { sucesso: true, pedido: await pedidoCompleto(p) };
     },
   );

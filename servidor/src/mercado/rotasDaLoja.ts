@@ -8,6 +8,7 @@ import type { RepositorioPedidos } from '../armazenamento/pedidos.js';
 import { ProdutoRepetido, type RepositorioProdutos } from '../armazenamento/produtos.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
+import { avisarDoPedido, avisoAoComprador } from './avisosDePedido.js';
 import { CATEGORIAS_PRODUTO } from './categorias.js';
 import { codigoDe, comoErroHttp, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import {
@@ -168,7 +169,7 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
     {
       ...FORM_STATUS.rota({
         tags: TAGS,
-        resumo: 'Move um pedido da própria loja para uma das situações de proximos; cancelar devolve o estoque',
+        resumo: 'Move um pedido da própria loja para uma das situações de proximos; cancelar devolve o estoque; o comprador recebe um aviso',
         respostas: respostas({ pedido: ESQUEMA_PEDIDO_DA_LOJA }),
       }),
     },
@@ -179,6 +180,7 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
       const codigo = codigoDe(request.params.codigo);
       await pedidos.mover(codigo, { lojaId: loja.id }, status).catch(comoErroHttp);
       const depois = await pedidos.daLojaPorCodigo(loja.id, codigo);
+      await avisarDoPedido(app, avisoAoComprador(depois!, status));
       return { sucesso: true, pedido: comoPedidoDaLoja(depois!, await pedidos.itensDe([depois!.id])) };
     },
   );

@@ -1,4 +1,4 @@
-// The texts of the push notices the tavern sends.
+// The texts of the push notices the tavern sends, and how several in a row merge into one.
 import type { Aviso } from '../avisos/fila.js';
 
 const LIMITE_TRECHO = 120;
@@ -15,6 +15,12 @@ export function avisoDeComentario(c: { para: number; de: number; username: strin
     titulo: '💬 Fofoca na taverna',
     corpo: `@${c.username} comentou sua captura (${c.especie}): ${trecho(c.texto)}`,
     dados: { tipo: 'comentario', captura_id: c.capturaId },
+    juntar: {
+      chave: `comentario:${c.capturaId}`,
+      singular: 'novo comentário na sua captura',
+      plural: 'novos comentários na sua captura',
+      dados: { tipo: 'comentario', captura_id: c.capturaId },
+    },
   };
 }
 
@@ -25,5 +31,11 @@ export function avisoDeCorvo(c: { para: number; de: number; username: string; am
     titulo: '📬 Um corvo chegou!',
     corpo: `@${c.username} quer ser seu aliado na guilda.`,
     dados: { tipo: 'corvo', amizade_id: c.amizadeId },
+    juntar: {
+      chave: 'corvo',
+      singular: 'corvo chegou com um convite de aliança',
+      plural: 'corvos chegaram com convites de aliança',
+      dados: { tipo: 'corvo' },
+    },
   };
 }

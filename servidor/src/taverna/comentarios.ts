@@ -1,6 +1,7 @@
 // The comments of a catch: GET /comentarios/{id} and POST /comentar, both only on a catch the
 // token's fisher may see (any other answers as a missing one). A comment on someone else's catch
-// queues a push notice for its owner in the same transaction.
+// queues a push notice for its owner in the same transaction (several in a row merge into one);
+// an account comments at most so many times in a window.
 import type { FastifyInstance } from 'fastify';
 import { type ComentarioComAutor, RepositorioComentarios } from '../armazenamento/comentarios.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
@@ -8,6 +9,7 @@ import { enfileirarAviso } from '../avisos/fila.js';
 import { horaNoFuso } from '../capturas/horario.js';
 import { MENSAGEM_CAPTURA_SUMIU } from '../capturas/servico.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { contarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisoDeComentario } from './avisosDaTaverna.js';
@@ -57,7 +59,9 @@ export function rotasDeComentarios(app: FastifyInstance) {
     FORM_COMENTAR.rota({
       tags: TAGS,
       resumo: 'Comenta uma captura que o pescador pode ver',
-      descricao: 'O texto, sem espaços nas pontas, tem de 1 a 500 caracteres, sem caracteres de controle. O dono da captura recebe um aviso (menos quando é ele quem comenta).',
+      descricao:
+        'O texto, sem espaços nas pontas, tem de 1 a 500 caracteres, sem caracteres de controle. O dono da captura recebe um aviso ' +
+        '(menos quando é ele quem comenta); os que chegam logo depois vão juntos num só. Passado o limite de comentários da conta, 429.',
       respostas: respostas({ comentario_id: { type: 'integer' } }),
     }),
     async (request) => {
@@ -66,6 +70,7 @@ export function rotasDeComentarios(app: FastifyInstance) {
       const eu = request.usuario;
       const captura = await visibilidade.captura(eu.id, f.captura_id);
       if (!captura) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
+      await contarUso(request, 'comentarios');
       const aviso = avisoDeComentario({
         para: captura.usuario_id,
         de: eu.id,
@@ -75,7 +80,7 @@ export function rotasDeComentarios(app: FastifyInstance) {
         capturaId: captura.id,
       });
       const comentarioId = await comentarios.criar({ captura_id: captura.id, usuario_id: eu.id, texto: f.texto }, async (tx) => {
-        await enfileirarAviso(app.banco, aviso, { db: tx });
+        await enfileirarAviso(app.banco, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
       });
       return { sucesso: true, comentario_id: comentarioId };
     },

@@ -1,12 +1,14 @@
 // POST /denunciar: a report of a catch, a comment or a fisher to the guild's administrators. It is
 // stored with who reported; the fisher reported never learns of it. A catch or a comment the
-// reporting fisher cannot see answers as a missing one.
+// reporting fisher cannot see answers as a missing one. An account reports at most so many times
+// in a window.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { RepositorioComentarios } from '../armazenamento/comentarios.js';
 import { RepositorioDenuncias, type TipoAlvo } from '../armazenamento/denuncias.js';
 import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
 import { MENSAGEM_CAPTURA_SUMIU } from '../capturas/servico.js';
+import { contarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { FORM_DENUNCIA } from './esquemas.js';
@@ -52,7 +54,8 @@ export function rotaDasDenuncias(app: FastifyInstance) {
       resumo: 'Denuncia uma captura, um comentário ou um pescador à administração, de forma anônima',
       descricao:
         'alvo_tipo: "captura", "comentario" ou "usuario"; motivo: "impropria", "nao_e_peixe", "spam", "assedio" ou "outro"; ' +
-        'detalhe de até 500 caracteres. Denunciar de novo o mesmo alvo guarda só a primeira.',
+        'detalhe de até 500 caracteres. Denunciar de novo o mesmo alvo guarda só a primeira. ' +
+        'Passado o limite de denúncias da conta, 429.',
       respostas: respostas({ mensagem: { type: 'string' } }),
     }),
     async (request) => {
@@ -60,6 +63,7 @@ export function rotaDasDenuncias(app: FastifyInstance) {
       const eu = request.usuario.id;
       const autor = await autorDoAlvo(request, f.alvo_tipo, f.alvo_id);
       if (autor === eu) throw new ErroHttp(400, MENSAGEM_DENUNCIA_PROPRIA);
+      await contarUso(request, 'denuncias');
       await denuncias.registrar({
         denunciante_id: eu,
         alvo_tipo: f.alvo_tipo,

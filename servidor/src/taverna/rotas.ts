@@ -4,10 +4,12 @@
 // fisher only.
 import type { FastifyInstance } from 'fastify';
 import { RepositorioAmizades, type OutroPescador } from '../armazenamento/amizades.js';
+import { RepositorioCorvosRecusados } from '../armazenamento/corvosRecusados.js';
 import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
 import { enfileirarAviso } from '../avisos/fila.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { contarUso, descontarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisoDeCorvo } from './avisosDaTaverna.js';
@@ -17,7 +19,7 @@ import { rotasDeComentarios } from './comentarios.js';
 import { rotaDasDenuncias } from './denuncias.js';
 import { ESQUEMA_ALIADO, ESQUEMA_CORVO, FORM_PEDIDO, FORM_RESPOSTA } from './esquemas.js';
 import { rotaDesfazerAlianca } from './fimDaAlianca.js';
-import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
+import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU, mensagemCorvoRecusado } from './mensagens.js';
 import { rotaDaMissao } from './missaoSemanal.js';
 import { nomeDeExibicao } from './nomeDeExibicao.js';
 import { rotaDoPerfil } from './perfil.js';
@@ -38,6 +40,8 @@ export async function taverna(app: FastifyInstance) {
   const amizades = new RepositorioAmizades(app.banco);
   const usuarios = new RepositorioUsuarios(app.banco);
   const visibilidade = new Visibilidade(app.banco);
+  const recusados = new RepositorioCorvosRecusados(app.banco);
+  const esperaDepoisDeRecusaMs = app.config.diasEsperaCorvo * 86_400_000;
 
   app.get<{ Params: { id: number } }>(
     '/minha_taverna/:id',
@@ -67,7 +71,9 @@ export async function taverna(app: FastifyInstance) {
       resumo: 'Manda um corvo: convida outro pescador para ser aliado',
       descricao:
         'Um par de pescadores tem um pedido só: um segundo, de qualquer um dos dois, responde sucesso false com a mensagem. ' +
-        'Entre dois pescadores com um bloqueio, de qualquer lado, é recusado com 403. O convidado recebe um aviso.',
+        'Entre dois pescadores com um bloqueio, de qualquer lado, é recusado com 403 ("Não foi possível enviar o corvo."). ' +
+        'Depois que o convidado recusa um corvo, o mesmo remetente só manda outro a ele passados alguns dias (409). ' +
+        'O convidado recebe um aviso; passado o limite de corvos da conta, 429.',
       respostas: respostas(),
     }),
     async (request, reply) => {
@@ -76,12 +82,20 @@ export async function taverna(app: FastifyInstance) {
       const eu = request.usuario.id;
       if (f.destinatario_id === eu) throw new ErroHttp(400, MENSAGEM_PARA_SI);
       if (!(await usuarios.porId(f.destinatario_id))) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
+      // Counted before the block check, so a blocked sender's crows are limited like any other's.
+      await contarUso(request, 'corvos');
       if (await visibilidade.bloqueados(eu, f.destinatario_id)) throw new ErroHttp(403, MENSAGEM_CORVO_BLOQUEADO);
+      const espera = await recusados.esperaPara(eu, f.destinatario_id, esperaDepoisDeRecusaMs);
+      if (espera > 0) {
+        await descontarUso(request, 'corvos');
+        throw new ErroHttp(409, mensagemCorvoRecusado(espera));
+      }
       const r = await amizades.pedir(eu, f.destinatario_id, async (tx, amizadeId) => {
         const aviso = avisoDeCorvo({ para: f.destinatario_id, de: eu, username: request.usuario.username, amizadeId });
-        await enfileirarAviso(app.banco, aviso, { db: tx });
+        await enfileirarAviso(app.banco, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
       });
       if (r === 'enviado') return { sucesso: true };
+      await descontarUso(request, 'corvos');
       return reply.code(409).send({ sucesso: false, mensagem: r === 'ja_aliados' ? MENSAGEM_JA_ALIADOS : MENSAGEM_PEDIDO_PENDENTE });
     },
   );
@@ -90,14 +104,18 @@ export async function taverna(app: FastifyInstance) {
     '/responder_pedido',
     FORM_RESPOSTA.rota({
       tags: TAGS,
-      resumo: 'Responde um corvo recebido: aceitar faz os dois aliados; recusar o descarta',
+      resumo: 'Responde um corvo recebido: aceitar faz os dois aliados; recusar o descarta, e o remetente espera para mandar outro',
       respostas: respostas(),
     }),
     async (request) => {
       const f = FORM_RESPOSTA.ler(request);
-      if (!(await amizades.responder(f.amizade_id, request.usuario.id, f.acao === 'aceitar'))) {
+      const eu = request.usuario.id;
+      const remetente = await recusados.remetenteDoPendente(f.amizade_id, eu);
+      if (remetente === undefined || !(await amizades.responder(f.amizade_id, eu, f.acao === 'aceitar'))) {
         throw new ErroHttp(404, MENSAGEM_CORVO_SUMIU);
       }
+      if (f.acao === 'recusar') await recusados.recusou(remetente, eu);
+      else await recusados.esquecer(remetente, eu);
       return { sucesso: true };
     },
   );

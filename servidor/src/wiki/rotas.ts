@@ -2,6 +2,7 @@
 // fishers catalogue themselves.
 import type { FastifyInstance } from 'fastify';
 import { chaveDoNome, RepositorioEspecies } from '../armazenamento/especies.js';
+import { contarUso, descontarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { ESQUEMA_ENTRADA, FORM_NOVA_ESPECIE, lerTags, MENSAGEM_SEM_NOME, mensagemCatalogada, mensagemJaCatalogada } from './esquemas.js';
@@ -34,21 +35,29 @@ export async function wiki(app: FastifyInstance) {
     FORM_NOVA_ESPECIE.rota({
       tags: TAGS,
       resumo: 'Cataloga uma espécie nova no Grimório',
-      descricao: 'Um nome que já está lá, comparado sem maiúsculas nem acentos, é recusado com 409.',
+      descricao:
+        'Um nome que já está lá, comparado sem maiúsculas nem acentos, é recusado com 409. ' +
+        'Passado o limite de espécies catalogadas da conta, 429.',
       respostas: respostas({ mensagem: { type: 'string' }, id: { type: 'integer' } }),
     }),
     async (request) => {
       const f = FORM_NOVA_ESPECIE.ler(request);
       // A name of combining marks only folds to nothing.
       if (chaveDoNome(f.nome_popular) === '') throw new ErroHttp(400, MENSAGEM_SEM_NOME);
+      const tags = lerTags(f.tags);
+      await contarUso(request, 'especies');
       const r = await especies.criar({
         nome_popular: f.nome_popular,
         nome_cientifico: f.nome_cientifico,
-        tags: lerTags(f.tags),
+        tags,
         descricao_wiki: '',
         criado_por: request.usuario.id,
       });
-      if (!r.criada) throw new ErroHttp(409, mensagemJaCatalogada(r.existente));
+      if (!r.criada) {
+        // A name already there adds nothing to the grimoire: it does not count.
+        await descontarUso(request, 'especies');
+        throw new ErroHttp(409, mensagemJaCatalogada(r.existente));
+      }
       return { sucesso: true, mensagem: mensagemCatalogada(f.nome_popular), id: r.id };
     },
   );

@@ -76,7 +76,7 @@ describe('crows', () => {
     for (const [de, para] of [[hana, ivo], [ivo, hana]] as const) {
       const r = await pedir(de, para.id);
       assert.equal(r.status, 403, r.texto);
-      assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'Não é possível mandar um corvo para este pescador.' });
+      assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'Não foi possível enviar o corvo.' });
     }
     // Lifted, crows fly again; the alliance does not come back by itself.
     assert.equal((await s.postar('/desbloquear', { usuario_id: String(hana.id) }, ivo.token)).status, 200);

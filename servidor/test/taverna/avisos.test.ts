@@ -13,7 +13,8 @@ let push: ServicoPushFalso;
 let s: ServidorDeTeste;
 before(async () => {
   push = await iniciarServicoPush();
-  s = await iniciarServidor({ URL_PUSH: push.url });
+  // Each notice on its own: merging notices in a row has its tests beside the flood limits.
+  s = await iniciarServidor({ URL_PUSH: push.url, SEGUNDOS_JUNTAR_AVISOS: '0' });
 });
 after(async () => {
   await s.encerrar();
