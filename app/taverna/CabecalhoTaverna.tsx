@@ -38,6 +38,7 @@ export function CabecalhoTaverna({ deslocamento, textoBusca, emBusca, aoDigitar,
             style={estilos.campo}
             placeholder="Encontrar pescadores na rede..."
             placeholderTextColor={D.tintaSuave}
+            accessibilityLabel="Buscar pescadores"
             value={textoBusca}
             onChangeText={aoDigitar}
             autoCapitalize="none"

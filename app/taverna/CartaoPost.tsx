@@ -3,6 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
+import { legendaDoPost, rotuloDaFotoDoPost } from './legendas';
 import { REACOES, type PostFeed, type Reacao } from './tipos';
 
 export interface AcoesDoPost {
@@ -44,10 +45,13 @@ export function CartaoPost({ post, meu, reagir, comentar, convidar, verPerfil, d
       </View>
 
       <View style={estilos.foto}>
-        <Image source={{ uri: post.fotoPeixe }} style={StyleSheet.absoluteFill} resizeMode="cover" />
-        <Text style={[estilos.selo, estilos.especie]}>
-          🐟 {post.especie} - {post.tamanho ?? ''}cm
-        </Text>
+        <Image
+          source={{ uri: post.fotoPeixe }}
+          style={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityLabel={rotuloDaFotoDoPost(post)}
+        />
+        <Text style={[estilos.selo, estilos.especie]}>{legendaDoPost(post)}</Text>
         {post.origem.includes('Oficial') ? <Text style={[estilos.selo, estilos.oficial]}>✅ Selo</Text> : null}
       </View>
 

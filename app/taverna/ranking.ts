@@ -1,5 +1,7 @@
 // The rankings of the tavern, worked out on the phone from the feed's posts.
 import { ehOficial } from '@/captura/kits';
+import { contagem } from '@tarvanelo/comum/plural';
+import { tamanhoDoPost } from './legendas';
 import type { PostFeed } from './tipos';
 
 export type EscopoRanking = 'global' | 'guilda';
@@ -15,7 +17,7 @@ export interface LinhaRanking {
 
 const LUGARES = 10;
 
-/** A size that is absent or no number goes after every measured one. */
+/** The size as a number, for ordering (only measured posts are ranked). */
 function medida(post: PostFeed): number {
   const n = Number.parseFloat(String(post.tamanho ?? ''));
   return Number.isFinite(n) ? n : Number.NEGATIVE_INFINITY;
@@ -23,14 +25,14 @@ function medida(post: PostFeed): number {
 
 function maioresTrofeus(base: PostFeed[]): LinhaRanking[] {
   return base
-    .filter((p) => ehOficial(p.origem))
+    .filter((p) => ehOficial(p.origem) && tamanhoDoPost(p.tamanho) !== null)
     .map((post, ordem) => ({ post, ordem, cm: medida(post) }))
     .sort((a, b) => (b.cm === a.cm ? a.ordem - b.ordem : b.cm > a.cm ? 1 : -1))
     .slice(0, LUGARES)
     .map(({ post }, i) => ({
       pos: i + 1,
       nome: post.autor,
-      valor: `${String(post.tamanho ?? '')} cm`,
+      valor: `${tamanhoDoPost(post.tamanho)} cm`,
       icone: post.fotoPerfil,
       detalhe: post.especie,
     }));
@@ -46,7 +48,7 @@ function maisAtivos(base: PostFeed[]): LinhaRanking[] {
   return [...autores.values()]
     .sort((a, b) => b.conta - a.conta || a.id - b.id)
     .slice(0, LUGARES)
-    .map((a, i) => ({ pos: i + 1, nome: a.nome, valor: `${a.conta} pescarias`, icone: a.icone, detalhe: 'Atividade' }));
+    .map((a, i) => ({ pos: i + 1, nome: a.nome, valor: contagem(a.conta, 'pescaria', 'pescarias'), icone: a.icone, detalhe: 'Atividade' }));
 }
 
 /** Ten rows at most: the largest trophies with a seal, or the fishers with most catches. */

@@ -71,6 +71,25 @@ describe('the feed', () => {
     expect(screen.getByTestId('barra-missao')).toHaveStyle({ width: '100%' });
   });
 
+  it.each([
+    ['no measure', null, '🐟 Pacu', 'Foto de Pacu, pescado por beto'],
+    ['a measure of 0 from an older server', 0, '🐟 Pacu', 'Foto de Pacu, pescado por beto'],
+    ['a measure', 41.5, '🐟 Pacu - 41.5cm', 'Foto de Pacu de 41.5 cm, pescado por beto'],
+  ])('names the catch on its photo, with %s', async (_caso, tamanho_cm, legenda, rotulo) => {
+    Object.assign(servidor.estado.trofeus[1], { especie: 'Pacu', tamanho_cm });
+    await abrirTaverna();
+
+    expect(cartao(102).getByText(legenda)).toBeOnTheScreen();
+    expect(cartao(102).getByLabelText(rotulo)).toBeOnTheScreen();
+  });
+
+  it('gives the fisher search field a name', async () => {
+    await abrirTaverna();
+    fireEvent.changeText(screen.getByLabelText('Buscar pescadores'), 'do');
+    expect(screen.getByLabelText('Buscar pescadores')).toHaveDisplayValue('do');
+    await waitFor(() => expect(buscas()).toHaveLength(1));
+  });
+
   it('still loads the feed, anonymously, when the allies cannot be read', async () => {
     servidor.quando('/minha_taverna', () => {
       throw new TypeError('Network request failed');
@@ -396,7 +415,7 @@ describe('rankings', () => {
     fireEvent.press(screen.getByText('🎣 Atividade'));
     expect(screen.getByText('Pescadores Mais Ativos')).toBeOnTheScreen();
     expect(within(screen.getByTestId('ranking-1')).getByText('ana')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ranking-1')).getByText('1 pescarias')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('ranking-1')).getByText('1 pescaria')).toBeOnTheScreen();
   });
 
   it('says there is not enough when the feed could not load', async () => {

@@ -4,7 +4,7 @@ import { post } from '../testes/fixtures';
 const EU = 1;
 
 describe('largest trophies', () => {
-  it('ranks the posts measured with a seal, largest first, ties in feed order', () => {
+  it('ranks the posts measured with a seal, largest first, ties in feed order, and leaves out those without a measure', () => {
     const posts = [
       post({ id: 1, autorId: 5, autor: 'Pescador #5', tamanho: 38, especie: 'Traíra' }),
       post({ id: 2, autorId: 6, tamanho: 52, origem: '⚠️ Estimada' }),
@@ -12,12 +12,12 @@ describe('largest trophies', () => {
       post({ id: 4, autorId: 8, autor: 'dora', tamanho: 38, especie: 'Piranha', origem: 'Selo duplo' }),
       post({ id: 5, autorId: 9, tamanho: 60, origem: '✅ Oficial App' }),
       post({ id: 6, autorId: 7, autor: 'caio', tamanho: null }),
+      post({ id: 7, autorId: 7, autor: 'caio', tamanho: 0 }),
     ];
     expect(calcularRanking(posts, 'global', 'tamanho', EU)).toEqual([
       { pos: 1, nome: 'caio', valor: '42.5 cm', icone: '🐊', detalhe: 'Pintado' },
       { pos: 2, nome: 'Pescador #5', valor: '38 cm', icone: '🥷', detalhe: 'Traíra' },
       { pos: 3, nome: 'dora', valor: '38 cm', icone: '🥷', detalhe: 'Piranha' },
-      { pos: 4, nome: 'caio', valor: ' cm', icone: '🥷', detalhe: 'Tucunaré' },
     ]);
   });
 
@@ -47,8 +47,8 @@ describe('most active fishers', () => {
     expect(calcularRanking(posts, 'global', 'atividade', EU)).toEqual([
       { pos: 1, nome: 'Pescador #3', valor: '2 pescarias', icone: '🥷', detalhe: 'Atividade' },
       { pos: 2, nome: 'caio', valor: '2 pescarias', icone: '🐊', detalhe: 'Atividade' },
-      { pos: 3, nome: 'Pescador #2', valor: '1 pescarias', icone: '🥷', detalhe: 'Atividade' },
-      { pos: 4, nome: 'Pescador #9', valor: '1 pescarias', icone: '🥷', detalhe: 'Atividade' },
+      { pos: 3, nome: 'Pescador #2', valor: '1 pescaria', icone: '🥷', detalhe: 'Atividade' },
+      { pos: 4, nome: 'Pescador #9', valor: '1 pescaria', icone: '🥷', detalhe: 'Atividade' },
     ]);
   });
 
