@@ -1,5 +1,6 @@
 // Starts the guild server with the settings of the environment and keeps it up until a signal.
 import { criarServidor } from './app.js';
+import { conferirPastaDeDados, ErroPastaDados } from './armazenamento/pastaDeDados.js';
 import { ErroConfiguracao, lerConfiguracao } from './configuracao.js';
 import { temLeitorNativo } from './medicao/imagem/leitorJpeg.js';
 
@@ -10,6 +11,8 @@ function enderecoVisivel(host: string, porta: number): string {
 
 async function iniciar() {
   const config = lerConfiguracao();
+  // The photo folder lives in the data folder too: with PostgreSQL it is the only thing there.
+  if (!config.fotosS3) conferirPastaDeDados(config.pastaDados);
   const app = await criarServidor(config);
   await app.listen({ port: config.porta, host: config.host });
   const endereco = app.server.address();
@@ -36,6 +39,9 @@ async function iniciar() {
 }
 
 iniciar().catch((erro) => {
-  console.error(erro instanceof ErroConfiguracao ? `Configuração inválida: ${erro.message}` : erro);
+  // The owner's mistakes (a setting, a folder) in one line; anything else with its stack.
+  if (erro instanceof ErroConfiguracao) console.error(`Configuração inválida: ${erro.message}`);
+  else if (erro instanceof ErroPastaDados) console.error(erro.message);
+  else console.error(erro);
   process.exit(1);
 });

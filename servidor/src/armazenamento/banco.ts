@@ -1,7 +1,6 @@
 // The guild's database, opened through Kysely and migrated to the newest schema before anything
 // uses it: one SQLite file in the data folder by default, or a PostgreSQL server when the guild
 // outgrows one machine (several server processes then share it).
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import {
@@ -20,6 +19,7 @@ import {
 } from 'kysely';
 import pg from 'pg';
 import { migrar } from './migracoes.js';
+import { arquivoSoDoDono, conferirPastaDeDados, erroDaPasta, falhaDoDisco } from './pastaDeDados.js';
 import type { Tabelas } from './tabelas.js';
 
 export { violouUnico } from './dialeto.js';
@@ -34,14 +34,17 @@ pg.types.setTypeParser(pg.types.builtins.INT8, (v) => Number(v));
 /** Connections each server process keeps to PostgreSQL. */
 const CONEXOES_POSTGRES = 10;
 
-/** Opens the database: PostgreSQL at `bancoUrl` when given, else the SQLite file in `pastaDados`. */
+/**
+ * Opens the database: PostgreSQL at `bancoUrl` when given, else the SQLite file in `pastaDados`.
+ * A data folder or SQLite file that cannot be written fails with an `ErroPastaDados`.
+ */
 export async function abrirBanco(pastaDados: string, bancoUrl?: string): Promise<Banco> {
   const banco = bancoUrl ? abrirPostgres(bancoUrl) : abrirSqlite(pastaDados);
   try {
     await migrarEsperandoOutro(banco);
   } catch (erro) {
     await banco.destroy();
-    throw erro;
+    throw !bancoUrl && falhaDoDisco(erro) ? erroDaPasta(pastaDados, erro) : erro;
   }
   return banco;
 }
@@ -75,13 +78,25 @@ function abrirPostgres(url: string): Banco {
 }
 
 function abrirSqlite(pastaDados: string): Banco {
-  mkdirSync(pastaDados, { recursive: true });
-  const sqlite = new Database(join(pastaDados, ARQUIVO_BANCO));
-  // WAL lets the server command write while the server reads; the busy wait covers short overlaps.
-  sqlite.pragma('journal_mode = WAL');
-  sqlite.pragma('busy_timeout = 5000');
-  sqlite.pragma('foreign_keys = ON');
-  sqlite.pragma('synchronous = NORMAL');
+  conferirPastaDeDados(pastaDados);
+  const arquivo = join(pastaDados, ARQUIVO_BANCO);
+  let sqlite: Database.Database;
+  try {
+    arquivoSoDoDono(arquivo);
+    sqlite = new Database(arquivo);
+  } catch (erro) {
+    throw erroDaPasta(pastaDados, erro);
+  }
+  try {
+    // WAL lets the server command write while the server reads; the busy wait covers short overlaps.
+    sqlite.pragma('journal_mode = WAL');
+    sqlite.pragma('busy_timeout = 5000');
+    sqlite.pragma('foreign_keys = ON');
+    sqlite.pragma('synchronous = NORMAL');
+  } catch (erro) {
+    sqlite.close();
+    throw falhaDoDisco(erro) ? erroDaPasta(pastaDados, erro) : erro;
+  }
   const estado: EstadoBanco = { sqlite, escritas: 0, versaoArquivo: sqlite.prepare('PRAGMA data_version').pluck() };
   const banco = new Kysely<Tabelas>({
     dialect: new DialetoSqlite({ database: sqlite }),
