@@ -75,7 +75,7 @@ export async function registrarPorHttp(url: string, username: string, email: str
     apelido: 'Joaninha',
     idade: '30',
     sexo: 'F',
-    foto_perfil: '🎣',
+    foto_perfil: '🐠',
     tipo_conta: 'pescador',
     aceite_termos: '1',
   };
@@ -96,5 +96,16 @@ export async function trocarEspeciePorHttp(url: string, sessao: SessaoHttp, capt
   await json(
     await fetch(`${url}/api/atualizar_especie`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }),
     'troca de espécie',
+  );
+}
+
+/** The fisher changes who sees one of his catches ("publico", "amigos" or "privado"), as the trophy sheet does. */
+export async function mudarVisibilidadePorHttp(url: string, sessao: SessaoHttp, capturaId: number, visibilidade: string) {
+  const form = new FormData();
+  form.append('captura_id', String(capturaId));
+  form.append('visibilidade', visibilidade);
+  await json(
+    await fetch(`${url}/api/alternar_visibilidade`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }),
+    'troca de visibilidade',
   );
 }

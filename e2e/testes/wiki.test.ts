@@ -12,7 +12,7 @@ import { fotografar, novaPagina, responderSeAparecer } from '../apoio/navegador.
 import { registrar } from '../apoio/contas.ts';
 import type { ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComDoisSelos } from '../apoio/fotos.ts';
-import { entrarPorHttp, registrarPorHttp, salvarCapturaSemMedida, trocarEspeciePorHttp } from '../apoio/guilda.ts';
+import { entrarPorHttp, mudarVisibilidadePorHttp, registrarPorHttp, salvarCapturaSemMedida, trocarEspeciePorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'iara_do_igarape';
 
@@ -55,9 +55,11 @@ test('a catch named "Tucunaré" reveals its entry in the grimoire, with the coun
   const [foto1, foto2] = await Promise.all([fotoComDoisSelos(21), fotoComDoisSelos(22)]);
   const iara = await entrarPorHttp(servidor.url, USUARIO);
   const captura = await salvarCapturaSemMedida(servidor.url, iara, foto1.caminho);
-  // Another fisher of the guild caught one too: the community's count has both.
+  // Another fisher of the guild caught one too, for everyone to see: the community's count has both.
   const outro = await registrarPorHttp(servidor.url, 'caua_do_lago', 'caua@exemplo.com');
-  await trocarEspeciePorHttp(servidor.url, outro, await salvarCapturaSemMedida(servidor.url, outro, foto2.caminho), 'Tucunaré');
+  const doOutro = await salvarCapturaSemMedida(servidor.url, outro, foto2.caminho);
+  await trocarEspeciePorHttp(servidor.url, outro, doOutro, 'Tucunaré');
+  await mudarVisibilidadePorHttp(servidor.url, outro, doOutro, 'publico');
 
   // Before the catch is named the species is still a silhouette.
   await abrirGrimorio();
