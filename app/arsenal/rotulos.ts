@@ -1,5 +1,6 @@
 // Small pure readings of the arsenal that the screens use for labels:
 // what is in use, quantities, set descriptions and item families.
+import { contagem } from '@tarvanelo/comum/plural';
 import type { Arsenal, ConjuntoArsenal, ItemArsenal } from './modelo';
 import { CORES_FAMILIA, ehCategoriaIsca } from './tabelas';
 
@@ -54,11 +55,16 @@ export function emUso(arsenal: Arsenal): EmUso {
   };
 }
 
-/** "3 m", "12 un"; the old free-text quantity for an uncounted item. */
+/** Units written as words take a plural; the abbreviations ("un", "m", "g", "dz") do not. */
+const UNIDADES_POR_EXTENSO: Record<string, string> = { pote: 'potes' };
+
+/** "3 m", "12 un", "1 pote", "3 potes"; the old free-text quantity for an uncounted item. */
 export function textoQuantidade(item: ItemArsenal | null | undefined): string {
   if (!item) return '';
   if (item.quantidade == null) return item.qtd ?? '';
-  return `${item.quantidade} ${item.unidade || 'un'}`;
+  const unidade = item.unidade || 'un';
+  const varias = UNIDADES_POR_EXTENSO[unidade];
+  return varias ? contagem(item.quantidade, unidade, varias) : `${item.quantidade} ${unidade}`;
 }
 
 /** Rod, line and fishhook, then the note, joined by " · ". */

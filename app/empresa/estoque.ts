@@ -1,5 +1,6 @@
 // The stock screen's rules: the shop's state line, the search and a product
 // changed on the page without touching the rest.
+import { contagem } from '@tarvanelo/comum/plural';
 import type { MinhaLoja, Produto } from '@/mercado/tipos';
 
 export interface StatusLoja {
@@ -21,7 +22,7 @@ export function statusDaLoja(status: string | null | undefined): StatusLoja {
 /** "🟢 Sua loja aparece no Mercado · 12 produtos": every product counts, hidden ones too. */
 export function linhaDoStatus(status: string | null | undefined, produtos: number): string {
   const { icone, texto } = statusDaLoja(status);
-  return `${icone} ${texto} · ${produtos} produtos`;
+  return `${icone} ${texto} · ${contagem(produtos, 'produto', 'produtos')}`;
 }
 
 /** Products whose name and brand contain the search, case folded (accents are kept), in the server's order. */

@@ -3,11 +3,12 @@
 // comes back to the top is built afresh. The phone's back button pops the stack while the tab
 // is focused and there is something to pop.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { D } from '@/core/tema';
 import { useAoFocar } from '@/core/useAoFocar';
+import { ouvirBotaoVoltar } from './botaoVoltar';
 import { Carrinho } from './carrinho/Carrinho';
 import { useCarrinhoStore } from './CarrinhoStore';
 import { Lista } from './lista/Lista';
@@ -66,12 +67,11 @@ export function MercadoScreen() {
   }, []);
 
   useAoFocar(() => {
-    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
+    return ouvirBotaoVoltar(() => {
       if (atual.current.length <= 1) return false;
       nav.voltar();
       return true;
     });
-    return () => assinatura.remove();
   }, [nav]);
 
   const posicao = pilha.length - 1;

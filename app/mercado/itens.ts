@@ -1,4 +1,6 @@
 // "1 item" or "{n} itens", as the market counts units and catalogue entries.
+import { contagem } from '@tarvanelo/comum/plural';
+
 export function itens(n: number): string {
-  return `${n} ${n === 1 ? 'item' : 'itens'}`;
+  return contagem(n, 'item', 'itens');
 }

@@ -197,7 +197,7 @@ describe('a shop page', () => {
     expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();
     expect(screen.getByText('1 item')).toBeOnTheScreen();
     expect(screen.getByText(/· R\$ 19,90/)).toBeOnTheScreen();
-    expect(botao('Carrinho com 1 itens')).toBeOnTheScreen();
+    expect(botao('Carrinho com 1 item')).toBeOnTheScreen();
     expect(mercado.eventos()).toContainEqual(['carrinho', '1', '10']);
 
     await apertar('Mais um');

@@ -17,9 +17,10 @@ export function marcaEFamilia(produto: Pick<Produto, 'marca' | 'familia'>): stri
   return [produto.marca, produto.familia].filter((p) => p != null && p !== '').join(' · ');
 }
 
-/** "últimas {n}" while the stock is down to 1, 2 or 3 units; null otherwise. */
+/** "últimas {n}" while the stock is down to 2 or 3 units, "última unidade" at 1; null otherwise. */
 export function ultimas(estoque: number | null | undefined): string | null {
-  return estoque != null && estoque >= 1 && estoque <= 3 ? `últimas ${estoque}` : null;
+  if (estoque === 1) return 'última unidade';
+  return estoque != null && estoque >= 2 && estoque <= 3 ? `últimas ${estoque}` : null;
 }
 
 export function saudacaoDaLoja(loja: Pick<Loja, 'nome'>): string {

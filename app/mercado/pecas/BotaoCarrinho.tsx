@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { itensNoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { itens } from '../itens';
 
 interface Props {
   onPress: () => void;
@@ -12,7 +13,7 @@ export function BotaoCarrinho({ onPress }: Props) {
   const n = useCarrinhoStore((s) => itensNoCarrinho(s.carrinhos));
   if (n <= 0) return null;
   return (
-    <Pressable role="button" accessibilityLabel={`Carrinho com ${n} itens`} onPress={onPress} hitSlop={8} style={estilos.botao}>
+    <Pressable role="button" accessibilityLabel={`Carrinho com ${itens(n)}`} onPress={onPress} hitSlop={8} style={estilos.botao}>
       <Text style={estilos.icone}>🛒</Text>
       <View style={estilos.selo}>
         <Text style={estilos.numero}>{n}</Text>
