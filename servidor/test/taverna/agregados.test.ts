@@ -126,6 +126,21 @@ describe('números que os outros leem', () => {
     });
   }
 
+  it('um lugar conta só para quem pode saber onde foi a captura', async () => {
+    const { fabi, gabi } = contas;
+    const figuras = async (c: ContaDeTeste) => {
+      const e = await entrada(s, c.token, especieFabi);
+      return [e.total_capturas, e.regioes_mapeadas];
+    };
+    assert.equal((await s.postar('/preferencias', { compartilhar_local: '0' }, fabi.token)).status, 200);
+    try {
+      assert.deepEqual(await figuras(gabi), [5, 0], 'a aliada vê as capturas, não onde foram');
+      assert.deepEqual(await figuras(fabi), [5, 1], 'a dona sabe onde pescou');
+    } finally {
+      await s.postar('/preferencias', { compartilhar_local: '1' }, fabi.token);
+    }
+  });
+
   it('o dono vê tudo de si mesmo, e mesmo assim o perfil público não mostra as privadas', async () => {
     const { davi, hugo } = contas;
     const r = await s.obter(`/perfil_publico/${davi.id}`, davi.token);
