@@ -17,7 +17,8 @@
 // height is checked against `limitePixels` right after the header, before
 // anything is allocated, and the decode stops at the scan past MAX_VARREDURAS.
 // Those refusals carry the code "JPEG_PIXELS" or "JPEG_VARREDURAS": the file
-// is not to be decoded another way either.
+// is not to be decoded another way either. So does a warning of libjpeg (a file
+// cut short, corrupt data: "JPEG_CORROMPIDO"): its missing rows would come grey.
 #include <node_api.h>
 #include <stdio.h>
 // jpeglib.h needs FILE from stdio.h first.
@@ -47,10 +48,14 @@ static void sairComErro(j_common_ptr c) {
   longjmp(e->salto, 1);
 }
 
-// Warnings (a file cut short, say) are tolerated: the missing rows come grey.
-static void ignorarAviso(j_common_ptr c, int nivel) {
-  (void)c;
-  (void)nivel;
+// A warning (level -1: a file cut short, corrupt data) ends the decode as a
+// refusal; trace messages (levels 0 and up) are ignored.
+static void recusarAviso(j_common_ptr c, int nivel) {
+  if (nivel >= 0) return;
+  Erros *e = (Erros *)c->err;
+  (*c->err->format_message)(c, e->mensagem);
+  e->codigo = "JPEG_CORROMPIDO";
+  longjmp(e->salto, 1);
 }
 
 // libjpeg calls this as it goes through the file (every row of blocks while it
@@ -233,7 +238,7 @@ static napi_value ler(napi_env env, napi_callback_info info) {
   t->orientacao = orientacao;
   t->jpeg.err = jpeg_std_error(&t->erros.base);
   t->erros.base.error_exit = sairComErro;
-  t->erros.base.emit_message = ignorarAviso;
+  t->erros.base.emit_message = recusarAviso;
   t->progresso.progress_monitor = vigiarVarreduras;
   if (setjmp(t->erros.salto)) return recusar(env, t, t->erros.mensagem);
   jpeg_create_decompress(&t->jpeg);

@@ -51,7 +51,14 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   const fotos: ArmazemFotos = config.fotosS3 ? new FotosEmS3(config.fotosS3) : new FotosEmDisco(join(config.pastaDados, 'fotos'));
   app.decorate('fotos', fotos);
   app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
-  app.decorate('medidor', criarMedidor({ trabalhadores: config.trabalhadoresMedicao }));
+  app.decorate(
+    'medidor',
+    criarMedidor({
+      trabalhadores: config.trabalhadoresMedicao,
+      limites: { pixels: config.limitePixels, varreduras: config.limiteVarreduras },
+      tempoAbertura_ms: config.segundosAbrirFoto * 1000,
+    }),
+  );
   // The push notices of the outbox are sent from every process while it is up.
   const envioDeAvisos = criarEnvioDeAvisos(banco, config.urlPush, app.log);
   app.addHook('onReady', async () => envioDeAvisos.iniciar());

@@ -26,6 +26,10 @@ export interface Configuracao {
   limiteVarreduras: number;
   /** Seconds a measuring thread may take to open an uploaded photo before it is stopped and the photo refused. */
   segundosAbrirFoto: number;
+  /** Most scans a JPEG may hold (a phone's progressive photo has about 10), checked before it is decoded. */
+  limiteVarreduras: number;
+  /** Seconds a measuring thread may take to open an uploaded photo before it is stopped and the photo refused. */
+  segundosAbrirFoto: number;
   /** Take the client's address from X-Forwarded-For (only behind a proxy of our own). */
   confiarProxy: boolean;
   /** Days a session may go unused before it ends; every use starts the count again. */
@@ -193,6 +197,8 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     fusoHorario,
     trabalhadoresMedicao: inteiro(env, 'TRABALHADORES_MEDICAO', 2, 1, 64),
     limitePixels: inteiro(env, 'LIMITE_PIXELS_MP', 50, 1, 1000) * 1_000_000,
+    limiteVarreduras: inteiro(env, 'LIMITE_VARREDURAS_JPEG', 40, 1, 1000),
+    segundosAbrirFoto: inteiro(env, 'TEMPO_ABRIR_FOTO_S', 20, 1, 600),
     limiteVarreduras: inteiro(env, 'LIMITE_VARREDURAS_JPEG', 40, 1, 1000),
     segundosAbrirFoto: inteiro(env, 'TEMPO_ABRIR_FOTO_S', 20, 1, 600),
     confiarProxy: simOuNao(env, 'CONFIAR_PROXY', false),

@@ -1,19 +1,36 @@
-// The photo of a catch as it arrives: only JPEG or PNG pictures that decode, and no larger than
-// the pixel limit, are taken. What the server needs from the camera's notes is read before they
-// are left out of the stored file: the orientation, the 35 mm focal length (kept with the catch
-// for measuring again), the photo's own time and where it was taken.
+// The photo of a catch as it arrives: only whole JPEG or PNG pictures, within the pixel and scan
+// limits, are taken. The file's markers are read first, on the request thread, in plain
+// JavaScript (a file over the limits or cut short is refused at once, before anything decodes
+// it); then a measuring thread opens it whole, with a deadline. What the server needs from the
+// camera's notes is read before they are left out of the stored file: the orientation, the 35 mm
+// focal length (kept with the catch for measuring again), the photo's own time and where it was
+// taken.
 import exifReader from 'exif-reader';
-import sharp from 'sharp';
+import type { FastifyInstance } from 'fastify';
 import type { ArquivoEnviado } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
-import { lerExif } from '../medicao/index.js';
-import { fotoSemRastros } from './semRastros.js';
+import {
+  type CodigoAbertura,
+  FotoRecusada,
+  type LimitesDaFoto,
+  lerCabecalho,
+  lerExif,
+  MENSAGENS,
+  recusaDaFoto,
+} from '../medicao/index.js';
+import { FotoIlegivel, jpegSemRastros, pngSemRastros } from './semRastros.js';
 
 export const MENSAGEM_FOTO_INVALIDA = 'Envie uma foto JPEG ou PNG que abra no celular; este arquivo não é uma foto que eu consiga ler.';
 export const MENSAGEM_SEM_FOTO = 'Envie a foto da captura.';
+export const MENSAGEM_FOTO_CORROMPIDA = MENSAGENS.fotoCorrompida;
+export const MENSAGEM_FOTO_DEMORADA = MENSAGENS.fotoDemorada;
 
 export function mensagemDoLimiteDePixels(limitePixels: number): string {
   return `A foto passa do limite de ${limitePixels / 1_000_000} megapixels.`;
+}
+
+export function mensagemDoLimiteDeVarreduras(limite: number): string {
+  return `A foto foi gravada em mais de ${limite} camadas (uma foto de câmera tem umas 10) e não pode ser aberta. Envie a foto como a câmera do celular a salvou.`;
 }
 
 export interface Posicao {
@@ -35,43 +52,96 @@ export interface FotoConferida {
   posicao: Posicao | null;
 }
 
-/** Refuses, from the header alone, a picture of more pixels than the server will decode. */
-export function conferirPixels(meta: Pick<sharp.Metadata, 'width' | 'height'>, limitePixels: number): void {
-  if ((meta.width ?? 0) * (meta.height ?? 0) > limitePixels) throw new ErroHttp(413, mensagemDoLimiteDePixels(limitePixels));
+/** A photo refused, with the code the measuring calls hand on (`ocupado` and `falha_interna` tell the phone to send again later). */
+export class RecusaDaFoto extends ErroHttp {
+  constructor(
+    statusCode: number,
+    mensagem: string,
+    readonly codigo: CodigoAbertura,
+  ) {
+    super(statusCode, mensagem);
+  }
 }
 
-export async function conferirFoto(arquivo: ArquivoEnviado | undefined, limitePixels: number): Promise<FotoConferida> {
+/** The limits every road of a photo checks, from the server's settings. */
+export function limitesDaFoto(app: FastifyInstance): LimitesDaFoto {
+  return { pixels: app.config.limitePixels, varreduras: app.config.limiteVarreduras };
+}
+
+/**
+ * The refusal of a photo, by what was wrong with it: 415 for what is not a JPEG or PNG, 413 for
+ * more pixels or scans than the server takes, 422 for a file that is not whole or did not open in
+ * time, 503 while the measuring threads are busy or restarting.
+ */
+export function recusaDaFotoHttp(codigo: CodigoAbertura, limites: LimitesDaFoto, mensagem: string): RecusaDaFoto {
+  switch (codigo) {
+    case 'foto_invalida':
+      return new RecusaDaFoto(415, MENSAGEM_FOTO_INVALIDA, codigo);
+    case 'foto_grande':
+      return new RecusaDaFoto(413, mensagemDoLimiteDePixels(limites.pixels), codigo);
+    case 'varreduras_demais':
+      return new RecusaDaFoto(413, mensagemDoLimiteDeVarreduras(limites.varreduras), codigo);
+    case 'foto_corrompida':
+      return new RecusaDaFoto(422, MENSAGEM_FOTO_CORROMPIDA, codigo);
+    case 'foto_demorada':
+      return new RecusaDaFoto(422, MENSAGEM_FOTO_DEMORADA, codigo);
+    default:
+      return new RecusaDaFoto(503, mensagem, codigo);
+  }
+}
+
+/**
+ * The cheap check of any photo about to be decoded (an upload, or a stored one measured again or
+ * handed on): its markers alone, read here. Throws the refusal as ErroHttp.
+ */
+export function conferirMarcadores(dados: Uint8Array, limites: LimitesDaFoto): void {
+  try {
+    lerCabecalho(dados, limites);
+  } catch (erro) {
+    if (!(erro instanceof FotoRecusada)) throw erro;
+    throw recusaDaFotoHttp(recusaDaFoto(erro).codigo, limites, '');
+  }
+}
+
+/**
+ * A stored photo about to go to another fisher (it may be from before today's checks): its
+ * markers, then opened whole in a measuring thread as the account `dono`'s task.
+ */
+export async function conferirFotoGuardada(dados: Buffer, app: FastifyInstance, dono: number): Promise<void> {
+  const limites = limitesDaFoto(app);
+  conferirMarcadores(dados, limites);
+  const aberta = await app.medidor.abrirFoto(dados, { dono });
+  if (!aberta.sucesso) throw recusaDaFotoHttp(aberta.codigo, limites, aberta.mensagem);
+}
+
+/** The upload checked and opened whole by a measuring thread, as the account `dono`'s task. */
+export async function conferirFoto(arquivo: ArquivoEnviado | undefined, app: FastifyInstance, dono: number): Promise<FotoConferida> {
   if (!arquivo) throw new ErroHttp(400, MENSAGEM_SEM_FOTO);
   const dados = arquivo.dados;
-  let meta: sharp.Metadata;
-  try {
-    // Only the header is read; sharp's own ceiling is lifted so that a picture over it gets
-    // the pixel limit's message rather than "not a photo".
-    meta = await sharp(dados, { limitInputPixels: false }).metadata();
-  } catch {
-    throw new ErroHttp(415, MENSAGEM_FOTO_INVALIDA);
-  }
-  if ((meta.format !== 'jpeg' && meta.format !== 'png') || !meta.width || !meta.height) {
-    throw new ErroHttp(415, MENSAGEM_FOTO_INVALIDA);
-  }
-  conferirPixels(meta, limitePixels);
-  const extensao = meta.format === 'png' ? 'png' : 'jpg';
+  const limites = limitesDaFoto(app);
+  conferirMarcadores(dados, limites);
+  const aberta = await app.medidor.abrirFoto(dados, { dono });
+  if (!aberta.sucesso) throw recusaDaFotoHttp(aberta.codigo, limites, aberta.mensagem);
+  const extensao = aberta.formato === 'png' ? 'png' : 'jpg';
   let semRastros: Buffer;
   try {
-    // A small decode still reads every byte of the picture: a cut-off or corrupt file fails here.
-    await sharp(dados, { failOn: 'error', limitInputPixels: limitePixels }).resize(64, 64, { fit: 'inside' }).raw().toBuffer();
-    semRastros = await fotoSemRastros(dados, extensao, meta.orientation ?? 1, limitePixels);
-  } catch {
-    throw new ErroHttp(415, MENSAGEM_FOTO_INVALIDA);
+    semRastros =
+      extensao === 'jpg'
+        ? jpegSemRastros(dados, aberta.orientacao)
+        : pngSemRastros(aberta.pngVirado ? Buffer.from(aberta.pngVirado) : dados);
+  } catch (erro) {
+    if (erro instanceof FotoIlegivel) throw new RecusaDaFoto(422, MENSAGEM_FOTO_CORROMPIDA, 'foto_corrompida');
+    throw erro;
   }
-  const exif = lerExif(meta.exif);
+  const notas = aberta.exif ? Buffer.from(aberta.exif) : undefined;
+  const exif = lerExif(notas);
   return {
     dados,
     semRastros,
     extensao,
     dataHoraFoto: exif.dataHora ?? null,
     focal35: exif.focal35 ?? null,
-    posicao: lerPosicao(meta.exif),
+    posicao: lerPosicao(notas),
   };
 }
 
@@ -111,17 +181,4 @@ export function posicaoDaCaptura(formulario: { latitude?: number; longitude?: nu
   const { latitude = 0, longitude = 0 } = formulario;
   if (latitude !== 0 || longitude !== 0 || !foto.posicao) return {};
   return { latitude: foto.posicao.latitude, longitude: foto.posicao.longitude };
-}
-
-/** The pixel check for a photo already stored (it may be from before the limit was lowered). */
-export async function conferirPixelsGuardada(dados: Buffer, limitePixels: number): Promise<void> {
-  let meta: sharp.Metadata;
-  try {
-    // Only the header is read; sharp's own ceiling is lifted so that a picture over it gets
-    // the pixel limit's message rather than "not a photo".
-    meta = await sharp(dados, { limitInputPixels: false }).metadata();
-  } catch {
-    return; // not a picture: the measuring engine refuses it with its own message
-  }
-  conferirPixels(meta, limitePixels);
 }

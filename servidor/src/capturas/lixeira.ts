@@ -41,7 +41,7 @@ export function rotasDaLixeira(app: FastifyInstance, servico: ServicoCapturas) {
       const envio = envioDe(f.id_mochila, 'lixeira');
       return servico.umaVez(usuarioId, envio, async () =>
         servico.salvarNova(request, {
-          foto: await conferirFoto(f.file, app.config.limitePixels),
+          foto: await conferirFoto(f.file, app, usuarioId),
           dataCaptura: f.data_captura,
           envio,
           // Restored, the photo is a catch without a measure.

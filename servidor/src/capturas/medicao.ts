@@ -1,10 +1,10 @@
 // The calls of the capture road: the seal check, the measuring call that saves a measured catch,
 // saving a photo without a measure, and discarding a measurement into the bin.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import { respostas } from '../http/respostas.js';
 import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada, ORIGENS } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
-import { conferirFoto } from './foto.js';
+import { conferirFoto, RecusaDaFoto } from './foto.js';
 import { envioDe, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Capturas'];
@@ -36,14 +36,18 @@ const RESPOSTAS_CONTAGEM = { 200: ESQUEMA_CONTAGEM, '4xx': ESQUEMA_CONTAGEM, '5x
 
 /** Refusals that last only while the measuring threads are down, restarting or full: sending again later may work. */
 const RECUSAS_PASSAGEIRAS: ReadonlySet<string> = new Set(['falha_interna', 'ocupado']);
+/** A photo over the server's limits, told from its markers. */
+const RECUSAS_DE_LIMITE: ReadonlySet<string> = new Set(['foto_grande', 'varreduras_demais']);
 
 /**
- * A refusal of the engine. 503 only for the server's passing trouble; a photo the engine read
- * but could not measure (a fit that did not hold, a photo that threw or ran out of time) is 422,
- * like a photo without seals: the same photo sent again would be refused again.
+ * A refusal of the engine. 503 only for the server's passing trouble; a photo over the limits is
+ * 413; a photo the engine read but could not measure (a fit that did not hold, a photo that threw
+ * or ran out of time) is 422, like a photo without seals: the same photo sent again would be
+ * refused again.
  */
 export function statusDaRecusa(r: Pick<MedicaoRecusada, 'codigo'>): number {
-  return RECUSAS_PASSAGEIRAS.has(r.codigo) ? 503 : 422;
+  if (RECUSAS_PASSAGEIRAS.has(r.codigo)) return 503;
+  return RECUSAS_DE_LIMITE.has(r.codigo) ? 413 : 422;
 }
 
 /** What a measurement writes into its catch: the length, how it was measured, the snout and the tail. */
@@ -75,6 +79,12 @@ function camposDePosicaoEIsca(f: {
   };
 }
 
+/** A refused photo answered with its code beside the message, as the engine's own refusals are. */
+function comCodigo(reply: FastifyReply, erro: unknown, extra: Record<string, unknown>) {
+  if (!(erro instanceof RecusaDaFoto)) throw erro;
+  return reply.code(erro.statusCode).send({ sucesso: false, codigo: erro.codigo, mensagem: erro.message, ...extra });
+}
+
 export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
   app.post(
     '/verificar_marcadores',
@@ -84,8 +94,14 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       respostas: RESPOSTAS_CONTAGEM,
     }),
     async (request, reply) => {
-      const foto = await conferirFoto(FORM_VERIFICAR.ler(request).file, app.config.limitePixels);
-      const r = await app.medidor.contarSelos(foto.dados);
+      const dono = request.usuario.id;
+      let foto;
+      try {
+        foto = await conferirFoto(FORM_VERIFICAR.ler(request).file, app, dono);
+      } catch (erro) {
+        return comCodigo(reply, erro, { qtd: 0 });
+      }
+      const r = await app.medidor.contarSelos(foto.dados, { dono });
       if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, codigo: r.codigo, mensagem: r.mensagem });
       return { sucesso: true, qtd: r.qtd };
     },
@@ -108,14 +124,17 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       const f = FORM_MEDIR.ler(request);
       const usuarioId = servico.dono(request, f.usuario_id);
       const envio = envioDe(f.id_mochila, 'captura');
-      const resposta = await servico.umaVez(usuarioId, envio, async () => {
-        const foto = await conferirFoto(f.file, app.config.limitePixels);
-        const medida = await app.medidor.medirInteligente({
-          foto: foto.dados,
-          bico: lerPonto(f.bico_x, f.bico_y),
-          cauda: lerPonto(f.cauda_x, f.cauda_y),
-          arucos: lerArucos(f.arucos),
-        });
+      const medirESalvar = async () => {
+        const foto = await conferirFoto(f.file, app, usuarioId);
+        const medida = await app.medidor.medirInteligente(
+          {
+            foto: foto.dados,
+            bico: lerPonto(f.bico_x, f.bico_y),
+            cauda: lerPonto(f.cauda_x, f.cauda_y),
+            arucos: lerArucos(f.arucos),
+          },
+          { dono: usuarioId },
+        );
         if (!medida.sucesso) {
           return {
             sucesso: false,
@@ -141,7 +160,13 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
             qtd: medida.qtd,
           }),
         });
-      });
+      };
+      let resposta: Record<string, unknown>;
+      try {
+        resposta = await servico.umaVez(usuarioId, envio, medirESalvar);
+      } catch (erro) {
+        return comCodigo(reply, erro, { qtd: 0, avisos: [] });
+      }
       if (resposta.sucesso === false) return reply.code(statusDaRecusa(resposta as Pick<MedicaoRecusada, 'codigo'>)).send(resposta);
       return resposta;
     },
@@ -160,7 +185,7 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
       const envio = envioDe(f.id_mochila, 'captura');
       return servico.umaVez(usuarioId, envio, async () =>
         servico.salvarNova(request, {
-          foto: await conferirFoto(f.file, app.config.limitePixels),
+          foto: await conferirFoto(f.file, app, usuarioId),
           dataCaptura: f.data_captura,
           envio,
           campos: { ...camposDePosicaoEIsca(f), tamanho_cm: null, origem: ORIGENS.semMedida, modo: 'sem_medida' },

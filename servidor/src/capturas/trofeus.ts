@@ -9,7 +9,7 @@ import { respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
 import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
 import { estreita } from './enderecos.js';
-import { conferirPixelsGuardada } from './foto.js';
+import { conferirFotoGuardada, conferirMarcadores, limitesDaFoto } from './foto.js';
 import { camposDaMedida, statusDaRecusa } from './medicao.js';
 import { ESQUEMA_TROFEU, trofeuDe } from './registro.js';
 import { MENSAGEM_CAPTURA_SUMIU, caminhoDaFoto, type ServicoCapturas } from './servico.js';
@@ -106,15 +106,19 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
       const captura = await servico.daConta(request, f.captura_id);
       const foto = await servico.enderecos.lerFoto(captura);
       if (!foto) throw new ErroHttp(410, MENSAGEM_FOTO_SUMIU);
-      await conferirPixelsGuardada(foto, app.config.limitePixels);
-      const medida = await app.medidor.medirManual({
-        foto,
-        aruco: lerPonto(f.aruco_x, f.aruco_y)!,
-        bico: lerPonto(f.bico_x, f.bico_y)!,
-        cauda: lerPonto(f.cauda_x, f.cauda_y)!,
-        // The stored photo carries no EXIF: the focal length read from it at upload is in the row.
-        focal35: captura.focal35 ?? undefined,
-      });
+      // A stored photo may be from before the limits or the checks of today: its markers first.
+      conferirMarcadores(foto, limitesDaFoto(app));
+      const medida = await app.medidor.medirManual(
+        {
+          foto,
+          aruco: lerPonto(f.aruco_x, f.aruco_y)!,
+          bico: lerPonto(f.bico_x, f.bico_y)!,
+          cauda: lerPonto(f.cauda_x, f.cauda_y)!,
+          // The stored photo carries no EXIF: the focal length read from it at upload is in the row.
+          focal35: captura.focal35 ?? undefined,
+        },
+        { dono: request.usuario.id },
+      );
       if (!medida.sucesso) {
         return reply.code(statusDaRecusa(medida)).send({ sucesso: false, codigo: medida.codigo, mensagem: medida.mensagem });
       }
@@ -150,6 +154,9 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
       const eu = servico.dono(request, f.usuario_id);
       const captura = await servico.daConta(request, f.captura_id);
       if (f.amigo_id === eu || !(await amizades.saoAliados(eu, f.amigo_id))) throw new ErroHttp(403, MENSAGEM_SO_ALIADOS);
+      // A photo stored before today's checks that would not pass them is not handed on to another fisher's gallery.
+      const foto = await servico.enderecos.lerFoto(captura);
+      if (foto) await conferirFotoGuardada(foto, app, eu);
       // The trophy changes hands with its photo under new names: an address the old owner kept
       // finds nothing. Whatever the row carries (measure, bin state) goes with it.
       const passada = await servico.enderecos.mudarComNovosNomes(captura.id, (c) =>

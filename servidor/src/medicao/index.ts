@@ -1,6 +1,7 @@
 // The seal measuring engine, without HTTP.
 //
-//   const medidor = criarMedidor({ trabalhadores: config.TRABALHADORES_MEDICAO });
+//   const medidor = criarMedidor({ trabalhadores: config.TRABALHADORES_MEDICAO, limites: { pixels, varreduras } });
+//   const aberta = await medidor.abrirFoto(arquivo, { dono: usuarioId });  // an upload, opened whole before it is taken
 //   const contagem = await medidor.contarSelos(foto);            // /verificar_marcadores
 //   const medida = await medidor.medirInteligente({ foto, bico, cauda, arucos }); // /medir_inteligente
 //   const calibrada = await medidor.medirManual({ foto, aruco, bico, cauda });    // /medir_manual
@@ -16,9 +17,15 @@
 // 10 cm ruler) and `paginaDeSelosHtml()` (how to print and use it), for "/selos.pdf"
 // and "/selos".
 //
+// `lerCabecalho(arquivo, limites)` reads a JPEG's or PNG's declared size and a JPEG's scans from
+// its markers alone, and throws FotoRecusada for a file over the limits or cut short: the cheap
+// check every road of a photo runs before anything decodes it.
+//
 // `lerExif(exif)` reads the 35 mm focal length and the photo's own time from an
 // EXIF block (sharp's metadata().exif), for callers that store the photo.
-export { criarMedidor, type Medidor, type OpcoesMedidor } from './trabalho/pool.js';
+export { criarMedidor, LIMITES_PADRAO, type DonoDaTarefa, type Medidor, type OpcoesMedidor } from './trabalho/pool.js';
+export { FotoRecusada, lerCabecalho, type Cabecalho, type FormatoDaFoto, type LimitesDaFoto, type MotivoRecusaFoto } from './imagem/cabecalho.js';
+export { recusaDaFoto, type FotoAberta } from './imagem/abertura.js';
 export { lerArucos, lerPonto } from './entrada.js';
 export { lerExif, type DadosExif } from './imagem/decodificar.js';
 export { folhaDeSelosPdf } from './folha/pdf.js';
@@ -26,6 +33,7 @@ export { paginaDeSelosHtml } from './folha/pagina.js';
 export { SELOS, SELO_ALICATE, SELO_CAUDA, seloDoId, type Selo } from './kit.js';
 export { ORIGENS, MENSAGENS, AVISOS } from './textos.js';
 export type {
+  CodigoAbertura,
   CodigoRecusa,
   DadosDaFoto,
   MedicaoFeita,
@@ -34,6 +42,7 @@ export type {
   PedidoManual,
   PedidoMedicao,
   Ponto,
+  ResultadoAbertura,
   ResultadoContagem,
   ResultadoMedicao,
   SeloNaFoto,

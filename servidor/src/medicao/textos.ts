@@ -43,4 +43,9 @@ export const MENSAGENS = {
     'Não consegui medir o peixe nesta foto. Tire outra foto, de lado e bem de frente, com os selos planos, inteiros e nítidos, ou guarde a captura sem medida.',
   falhaInterna: 'Não consegui medir esta foto agora. Tente de novo em instantes.',
   ocupado: 'O servidor está medindo muitas fotos agora. Tente de novo em instantes.',
+  fotoGrande: 'A foto tem pixels demais para o servidor abrir. Envie a foto como a câmera do celular a salvou.',
+  varredurasDemais:
+    'Esta foto foi gravada em camadas demais para uma foto de câmera e não pode ser aberta. Envie a foto como a câmera do celular a salvou.',
+  fotoCorrompida: 'Esta foto está cortada ou danificada e não abre por inteiro. Envie a foto de novo, como a câmera a salvou.',
+  fotoDemorada: 'Esta foto demorou demais para abrir e foi recusada. Envie uma foto menor, como a câmera do celular a salva.',
 } as const;

@@ -2,6 +2,7 @@
 // of the photo's width and height from its top-left corner, on the picture as the
 // phone shows it (EXIF orientation applied).
 import type { Ponto2 } from './geometria/algebra.js';
+import type { FotoAberta } from './imagem/abertura.js';
 
 /** A point on the photo as fractions of its width (`x`) and height (`y`). */
 export type Ponto = Ponto2;
@@ -57,7 +58,24 @@ export type CodigoRecusa =
   | 'rosto_indisponivel'
   | 'medida_impossivel'
   | 'falha_interna'
+  | 'ocupado'
+  /** Refused from the file's markers: more pixels or more scans than the server takes, or a file cut short or broken. */
+  | 'foto_grande'
+  | 'varreduras_demais'
+  | 'foto_corrompida';
+
+/** Refusals of opening a photo: the file's own (for good), or the server's for a while. */
+export type CodigoAbertura =
+  | 'foto_invalida'
+  | 'foto_grande'
+  | 'varreduras_demais'
+  | 'foto_corrompida'
+  /** It did not open within the time a photo is given: the thread was stopped. */
+  | 'foto_demorada'
+  | 'falha_interna'
   | 'ocupado';
+
+export type ResultadoAbertura = ({ sucesso: true } & FotoAberta) | { sucesso: false; codigo: CodigoAbertura; mensagem: string };
 
 export type ResultadoContagem =
   | ({ sucesso: true; qtd: number; selos: SeloNaFoto[] } & DadosDaFoto)

@@ -108,7 +108,7 @@ describe('acesso às capturas', () => {
     const fotos: [string, any, number][] = [
       ['sem arquivo', undefined, 400],
       ['texto', { dados: Buffer.from('não sou uma foto'), nome: 'foto.jpg', tipo: 'image/jpeg' }, 415],
-      ['JPEG cortado ao meio', cortado, 415],
+      ['JPEG cortado ao meio', cortado, 422],
       ['WebP', await fotoSimples('webp'), 415],
       ['GIF', await fotoSimples('gif'), 415],
       ['acima do limite', grande, 413],

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
-import { type Medidor, ORIGENS, criarMedidor } from '../../src/medicao/index.js';
+import { type Medidor, MENSAGENS, ORIGENS, criarMedidor } from '../../src/medicao/index.js';
 import { captura, erroRelativo } from './apoio.js';
 
 describe('medição', () => {
@@ -120,7 +120,7 @@ describe('medição', () => {
     const cortado = cap.foto.subarray(0, 400);
     const r = await medidor.medirInteligente({ foto: cortado });
     assert.equal(r.sucesso, false);
-    if (!r.sucesso) assert.equal(r.codigo, 'foto_invalida');
+    if (!r.sucesso) assert.deepEqual([r.codigo, r.mensagem], ['foto_corrompida', MENSAGENS.fotoCorrompida]);
     const depois = await medidor.medirInteligente({ foto: cap.foto });
     assert.ok(depois.sucesso);
   });

@@ -100,7 +100,9 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     throw new FotoInvalida('arquivo não é uma imagem');
   }
   if (!meta.width || !meta.height) throw new FotoInvalida('imagem sem tamanho');
-  let base = sharp(arquivo, { failOn: 'none' }).rotate();
+  // libjpeg's warnings ("premature end of data", "corrupt data") mean a picture that is not whole.
+  const failOn = meta.format === 'jpeg' ? 'warning' : 'none';
+  let base = sharp(arquivo, { failOn }).rotate();
   const grande = meta.width * meta.height > PIXELS_MAXIMOS;
   // The turned size, known before decoding.
   const orientado = (meta.orientation ?? 1) >= 5;
@@ -140,7 +142,7 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
     const querCor = typeof opcoes.cor === 'function' ? opcoes.cor(larguraFinal, alturaFinal) : opcoes.cor;
     const cheia = querCor ? tresCanais(base.clone()).raw().toBuffer({ resolveWithObject: true }) : null;
     const menor = pequena
-      ? copiaColorida(arquivo, pequena, direto ? { orientacao, cheia: { largura: larguraFinal, altura: alturaFinal } } : null, tresCanais)
+      ? copiaColorida(arquivo, pequena, direto ? { orientacao, cheia: { largura: larguraFinal, altura: alturaFinal } } : null, tresCanais, failOn)
       : null;
     [img, rgb, colorida] = await Promise.all([cinza, cheia, menor]);
   } catch (erro) {
@@ -180,13 +182,14 @@ async function copiaColorida(
   p: TamanhoDaCor,
   nativo: { orientacao: number; cheia: { largura: number; altura: number } } | null,
   tresCanais: (s: sharp.Sharp) => sharp.Sharp,
+  failOn: 'warning' | 'none',
 ): Promise<Saida> {
   const c = nativo ? await lerCorReduzidaJpeg(arquivo, nativo.orientacao, nativo.cheia, p, PIXELS_MAXIMOS) : null;
   if (c && c.canais === 3 && c.largura >= p.largura && c.altura >= p.altura) {
     const lida = { data: Buffer.from(c.dados.buffer, c.dados.byteOffset, c.dados.byteLength), info: { width: c.largura, height: c.altura, channels: 3 } as sharp.OutputInfo };
     return paraTamanho(lida, p.entregar ?? p);
   }
-  const menor = await tresCanais(sharp(arquivo, { failOn: 'none' }).rotate())
+  const menor = await tresCanais(sharp(arquivo, { failOn }).rotate())
     .resize(p.largura, p.altura, { fit: 'fill' })
     .raw()
     .toBuffer({ resolveWithObject: true });

@@ -5,7 +5,8 @@
 //
 // A file that asks for too much (more pixels declared than the caller allows,
 // or more scans than any camera writes) is refused with JpegRecusado before it
-// costs anything: the caller must refuse the photo, not hand it to sharp.
+// costs anything, and so is one that libjpeg warns about (cut short, corrupt
+// data): the caller must refuse the photo, not hand it to sharp.
 import { createRequire } from 'node:module';
 
 export interface Pixels {
@@ -29,9 +30,9 @@ interface LeitorNativo {
 export const LIMITE_PIXELS_LEITOR = 100_000_000;
 
 /** The limits the reader checks itself, by the code its refusal carries. */
-const MOTIVOS = { JPEG_PIXELS: 'pixels', JPEG_VARREDURAS: 'varreduras' } as const;
+const MOTIVOS = { JPEG_PIXELS: 'pixels', JPEG_VARREDURAS: 'varreduras', JPEG_CORROMPIDO: 'corrompido' } as const;
 
-/** A JPEG that asks for more than the reader will give: more pixels than allowed, or too many scans. */
+/** A JPEG that asks for more than the reader will give (more pixels than allowed, or too many scans), or is not whole. */
 export class JpegRecusado extends Error {
   constructor(
     readonly motivo: (typeof MOTIVOS)[keyof typeof MOTIVOS],

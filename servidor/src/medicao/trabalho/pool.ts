@@ -17,18 +17,29 @@
 // The count of seals and the measurement that follows it are made on the same
 // photo, so the pool keeps the last searches by the photo's hash: the second call
 // reuses the first one's seals and miniature and does not decode the photo again.
+//
+// Opening an upload (abrirFoto) runs here too, with a clock of its own: no decode
+// of a file sent from outside runs on the server's request thread.
+//
+// Tasks may name whose they are (`dono`). One owner's tasks never hold every
+// thread while another's wait: a free thread goes to the waiting task whose owner
+// has the fewest running, and an owner holds at most all threads but one; an
+// owner's waiting tasks are capped too, so one account cannot fill the queue.
 import { createHash } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 import type { DeteccaoGuardada } from '../fotoSobDemanda.js';
+import type { LimitesDaFoto } from '../imagem/cabecalho.js';
 import { MENSAGENS } from '../textos.js';
 import type {
+  CodigoAbertura,
   CodigoRecusa,
   PedidoManual,
   PedidoMedicao,
+  ResultadoAbertura,
   ResultadoContagem,
   ResultadoMedicao,
 } from '../tipos.js';
-import type { AvisoDePartida, PedidoAoTrabalhador, RespostaDoTrabalhador, Tarefa } from './mensagens.js';
+import type { AvisoDePartida, PedidoAoTrabalhador, RespostaDoTrabalhador, Resultado, Tarefa } from './mensagens.js';
 
 export interface OpcoesMedidor {
   /** Threads in the pool (the server passes TRABALHADORES_MEDICAO). Default 2. */
@@ -41,15 +52,34 @@ export interface OpcoesMedidor {
   filaMaxima?: number;
   /** Searches kept for reuse by photo hash. Default 8. */
   memoria?: number;
+  /** Opening a photo (abrirFoto) for longer than this stops it, ms. Default 20 s. */
+  tempoAbertura_ms?: number;
+  /** Tasks of one owner waiting beyond this are refused with "ocupado". Default a quarter of `filaMaxima`, at least 4. */
+  filaPorDono?: number;
+  /** What a photo may declare (pixels, JPEG scans); beyond it the file is refused from its markers. Default 100 MP, 100 scans. */
+  limites?: Partial<LimitesDaFoto>;
 }
 
+/** Whose task it is, for sharing the threads fairly between accounts. */
+export interface DonoDaTarefa {
+  dono?: string | number;
+}
+
+/** What a photo may declare when the caller names no limits: far above any phone's photo. */
+export const LIMITES_PADRAO: LimitesDaFoto = { pixels: 100_000_000, varreduras: 100 };
+
 export interface Medidor {
+  /**
+   * Opens an uploaded photo whole (markers, then a shrunk decode of every byte): what the server
+   * needs to store it, or why it is refused.
+   */
+  abrirFoto(foto: Uint8Array, d?: DonoDaTarefa): Promise<ResultadoAbertura>;
   /** Number of seals (markers 0 and 1) in the photo. */
-  contarSelos(foto: Uint8Array): Promise<ResultadoContagem>;
+  contarSelos(foto: Uint8Array, d?: DonoDaTarefa): Promise<ResultadoContagem>;
   /** Measures automatically (two seals) or with the taps (one seal, or the face). */
-  medirInteligente(pedido: PedidoMedicao): Promise<ResultadoMedicao>;
+  medirInteligente(pedido: PedidoMedicao, d?: DonoDaTarefa): Promise<ResultadoMedicao>;
   /** Manual calibration: the seal near a hand mark, then snout to tail. */
-  medirManual(pedido: PedidoManual): Promise<ResultadoMedicao>;
+  medirManual(pedido: PedidoManual, d?: DonoDaTarefa): Promise<ResultadoMedicao>;
   /** Stops every thread; pending tasks end as refusals ("falha_interna": the server is going away). */
   fechar(): Promise<void>;
 }
@@ -58,7 +88,9 @@ interface Trabalho {
   id: number;
   tarefa: Tarefa;
   chave: string;
-  resolver: (r: ResultadoContagem | ResultadoMedicao) => void;
+  /** The owner's key; '' for a task that names none. */
+  dono: string;
+  resolver: (r: Resultado) => void;
 }
 
 interface Fio {
@@ -81,25 +113,34 @@ const MENSAGEM_DO_MOTIVO: Record<Motivo, string> = {
   ocupado: MENSAGENS.ocupado,
 };
 
-function falha(tarefa: Tarefa, codigo: Motivo): ResultadoContagem | ResultadoMedicao {
+/** The photo's fault when it was being opened: it ran out of time, or it made the decoder throw. */
+const MOTIVO_NA_ABERTURA: Record<Motivo, { codigo: CodigoAbertura; mensagem: string }> = {
+  medida_impossivel: { codigo: 'foto_demorada', mensagem: MENSAGENS.fotoDemorada },
+  falha_interna: { codigo: 'falha_interna', mensagem: MENSAGENS.falhaInterna },
+  ocupado: { codigo: 'ocupado', mensagem: MENSAGENS.ocupado },
+};
+
+function falha(tarefa: Tarefa, codigo: Motivo): Resultado {
+  if (tarefa.tipo === 'abrir') return { sucesso: false, ...MOTIVO_NA_ABERTURA[codigo] };
   const mensagem = MENSAGEM_DO_MOTIVO[codigo];
   if (tarefa.tipo === 'contar') return { sucesso: false, qtd: 0, codigo, mensagem };
   return { sucesso: false, qtd: 0, codigo, mensagem, avisos: [] };
 }
 
 function fotoDa(tarefa: Tarefa): Uint8Array {
-  return tarefa.tipo === 'contar' ? tarefa.foto : tarefa.pedido.foto;
+  return tarefa.tipo === 'contar' || tarefa.tipo === 'abrir' ? tarefa.foto : tarefa.pedido.foto;
 }
 
 /** A copy of the task whose photo owns its own memory, so it can be moved to the thread without detaching the caller's buffer. */
 function copiaTransferivel(tarefa: Tarefa): { tarefa: Tarefa; transferir: ArrayBuffer[] } {
   const foto = new Uint8Array(fotoDa(tarefa));
-  const copia: Tarefa = tarefa.tipo === 'contar' ? { tipo: 'contar', foto } : { ...tarefa, pedido: { ...tarefa.pedido, foto } } as Tarefa;
+  const copia: Tarefa =
+    tarefa.tipo === 'contar' || tarefa.tipo === 'abrir' ? { tipo: tarefa.tipo, foto } : ({ ...tarefa, pedido: { ...tarefa.pedido, foto } } as Tarefa);
   return { tarefa: copia, transferir: [foto.buffer as ArrayBuffer] };
 }
 
 /** Buffers cross threads as plain Uint8Arrays: the check picture is handed back as a Buffer. */
-function comBuffer<R extends ResultadoContagem | ResultadoMedicao>(r: R): R {
+function comBuffer<R extends Resultado>(r: R): R {
   if ('conferencia' in r && r.conferencia && !Buffer.isBuffer(r.conferencia)) {
     const u = r.conferencia as Uint8Array;
     return { ...r, conferencia: Buffer.from(u.buffer, u.byteOffset, u.byteLength) };
@@ -113,6 +154,11 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
   const tempoPartida = opcoes.tempoPartida_ms ?? 120_000;
   const filaMaxima = opcoes.filaMaxima ?? 64;
   const memoriaMax = opcoes.memoria ?? 8;
+  const tempoAbertura = opcoes.tempoAbertura_ms ?? 20_000;
+  const filaPorDono = Math.max(1, Math.floor(opcoes.filaPorDono ?? Math.max(4, filaMaxima / 4)));
+  const limites: LimitesDaFoto = { ...LIMITES_PADRAO, ...opcoes.limites };
+  // An owner may hold every thread but one, so another's task always finds one soon.
+  const porDonoMax = Math.max(1, tamanho - 1);
   const fios: Fio[] = [];
   const fila: Trabalho[] = [];
   const memoria = new Map<string, { deteccao: DeteccaoGuardada; quando: number }>();
@@ -134,7 +180,7 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     return m.deteccao;
   };
 
-  const encerrar = (fio: Fio, resultado: ResultadoContagem | ResultadoMedicao): void => {
+  const encerrar = (fio: Fio, resultado: Resultado): void => {
     const t = fio.atual;
     if (fio.relogio) clearTimeout(fio.relogio);
     fio.relogio = null;
@@ -162,11 +208,14 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
    */
   const darCorda = (fio: Fio): void => {
     if (fio.relogio) clearTimeout(fio.relogio);
-    fio.relogio = fio.pronto
+    // Opening needs no engine: its clock runs from the start, and is not wound again when the engine loads.
+    const abrindo = fio.atual?.tarefa.tipo === 'abrir';
+    const limite = abrindo ? tempoAbertura : tempoLimite;
+    fio.relogio = fio.pronto || abrindo
       ? setTimeout(() => {
-          console.error(`[medicao] medição passou de ${tempoLimite} ms; a foto foi recusada e a thread, reiniciada`);
+          console.error(`[medicao] a foto passou de ${limite} ms; foi recusada e a thread, reiniciada`);
           substituir(fio, 'medida_impossivel');
-        }, tempoLimite)
+        }, limite)
       : setTimeout(() => {
           console.error(`[medicao] o motor não ficou pronto em ${tempoPartida} ms; a thread foi reiniciada`);
           substituir(fio, 'falha_interna');
@@ -185,7 +234,7 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
           return;
         }
         fio.pronto = true;
-        if (fio.atual) darCorda(fio);
+        if (fio.atual && fio.atual.tarefa.tipo !== 'abrir') darCorda(fio);
         return;
       }
       const t = fio.atual;
@@ -212,35 +261,64 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     return fio;
   };
 
+  /** Tasks of this owner running now. */
+  const rodando = (dono: string): number => fios.filter((f) => f.atual?.dono === dono).length;
+
+  /**
+   * The next task to run: of the waiting tasks whose owner is under its share of threads, the
+   * oldest of an owner with the fewest running. Tasks that name no owner share one turn.
+   */
+  const proximo = (): number => {
+    let melhor = -1;
+    let menos = Infinity;
+    for (let i = 0; i < fila.length; i++) {
+      const dono = fila[i]!.dono;
+      const n = rodando(dono);
+      if (dono !== '' && n >= porDonoMax) continue;
+      if (n < menos) {
+        menos = n;
+        melhor = i;
+        if (n === 0) break;
+      }
+    }
+    return melhor;
+  };
+
   const despachar = (): void => {
     while (fila.length && !fechado) {
       let fio = fios.find((f) => !f.atual);
       if (!fio && fios.length < tamanho) fio = novoFio();
       if (!fio) return;
-      const t = fila.shift()!;
+      const i = proximo();
+      if (i < 0) return;
+      const t = fila.splice(i, 1)[0]!;
       fio.atual = t;
       fio.worker.ref();
       const { tarefa, transferir } = copiaTransferivel(t.tarefa);
-      const pedido: PedidoAoTrabalhador = { id: t.id, tarefa, guardada: lembrado(t.chave) };
+      const guardada = t.tarefa.tipo === 'abrir' ? undefined : lembrado(t.chave);
+      const pedido: PedidoAoTrabalhador = { id: t.id, tarefa, limites, guardada };
       darCorda(fio);
       fio.worker.postMessage(pedido, transferir);
     }
   };
 
-  const enfileirar = <R extends ResultadoContagem | ResultadoMedicao>(tarefa: Tarefa): Promise<R> => {
+  const enfileirar = <R extends Resultado>(tarefa: Tarefa, d: DonoDaTarefa | undefined): Promise<R> => {
     if (fechado) return Promise.resolve(falha(tarefa, 'falha_interna') as R);
+    const dono = d?.dono === undefined ? '' : String(d.dono);
     if (fila.length >= filaMaxima) return Promise.resolve(falha(tarefa, 'ocupado') as R);
-    const chave = createHash('sha1').update(fotoDa(tarefa)).digest('hex');
+    if (dono !== '' && fila.filter((t) => t.dono === dono).length >= filaPorDono) return Promise.resolve(falha(tarefa, 'ocupado') as R);
+    const chave = tarefa.tipo === 'abrir' ? '' : createHash('sha1').update(fotoDa(tarefa)).digest('hex');
     return new Promise<R>((resolver) => {
-      fila.push({ id: proximoId++, tarefa, chave, resolver: resolver as Trabalho['resolver'] });
+      fila.push({ id: proximoId++, tarefa, chave, dono, resolver: resolver as Trabalho['resolver'] });
       despachar();
     });
   };
 
   return {
-    contarSelos: (foto) => enfileirar<ResultadoContagem>({ tipo: 'contar', foto }),
-    medirInteligente: (pedido) => enfileirar<ResultadoMedicao>({ tipo: 'medir', pedido }),
-    medirManual: (pedido) => enfileirar<ResultadoMedicao>({ tipo: 'manual', pedido }),
+    abrirFoto: (foto, d) => enfileirar<ResultadoAbertura>({ tipo: 'abrir', foto }, d),
+    contarSelos: (foto, d) => enfileirar<ResultadoContagem>({ tipo: 'contar', foto }, d),
+    medirInteligente: (pedido, d) => enfileirar<ResultadoMedicao>({ tipo: 'medir', pedido }, d),
+    medirManual: (pedido, d) => enfileirar<ResultadoMedicao>({ tipo: 'manual', pedido }, d),
     async fechar() {
       fechado = true;
       for (const t of fila.splice(0)) t.resolver(falha(t.tarefa, 'falha_interna'));
