@@ -24,7 +24,7 @@ export function CartaoRegiao({ regiao, wiki, aoAbrirEntrada }: Props) {
 
   return (
     <View style={[estilos.cartao, { borderColor: regiao.cor }]} testID="cartao-regiao">
-      <Text role="heading" style={[estilos.nome, { color: regiao.cor }]}>
+      <Text role="heading" style={[estilos.nome, { color: regiao.corDoTitulo }]}>
         {regiao.nome}
       </Text>
       <Text style={estilos.leis}>{regiao.leis}</Text>

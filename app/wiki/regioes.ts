@@ -6,7 +6,10 @@ export type IdRegiao = 'norte' | 'centro_oeste' | 'sudeste' | 'nordeste' | 'sul'
 
 export interface Regiao {
   nome: string;
+  /** The region's colour on the map and its card's border. */
   cor: string;
+  /** A deeper shade of it for the card's title, readable on the card's parchment. */
+  corDoTitulo: string;
   leis: string;
   especies: readonly string[];
   cidades: readonly string[];
@@ -16,6 +19,7 @@ export const REGIOES: Readonly<Record<IdRegiao, Regiao>> = {
   norte: {
     nome: 'Bacia Amazônica',
     cor: '#10b981',
+    corDoTitulo: '#047857',
     leis: 'Piracema: Nov-Mar. Cota: 5kg + 1 exemplar.',
     especies: ['Tucunaré', 'Pirarucu', 'Tambacu'],
     cidades: ['Manaus - AM', 'Barcelos - AM', 'Santarém - PA'],
@@ -23,6 +27,7 @@ export const REGIOES: Readonly<Record<IdRegiao, Regiao>> = {
   centro_oeste: {
     nome: 'Pantanal / Araguaia',
     cor: '#f59e0b',
+    corDoTitulo: '#92400e',
     leis: 'Cota Zero para transporte em certas bacias. Piracema: Out-Fev.',
     especies: ['Piranha', 'Pintado', 'Dourado', 'Pacu'],
     cidades: ['Corumbá - MS', 'Porto Murtinho - MS', 'Aruanã - GO'],
@@ -30,6 +35,7 @@ export const REGIOES: Readonly<Record<IdRegiao, Regiao>> = {
   sudeste: {
     nome: 'Bacia do Paraná',
     cor: '#3b82f6',
+    corDoTitulo: '#1d4ed8',
     leis: 'Pesca de nativos proibida no defeso. Permitido embarcada com restrições.',
     especies: ['Tambaqui', 'Tilápia'],
     cidades: ['Campinas - SP', 'Presidente Epitácio - SP', 'Três Marias - MG'],
@@ -37,6 +43,7 @@ export const REGIOES: Readonly<Record<IdRegiao, Regiao>> = {
   nordeste: {
     nome: 'Costeira Norte/NE',
     cor: '#ef4444',
+    corDoTitulo: '#b91c1c',
     leis: 'Normas do IBAMA para pesca oceânica. Defeso da Lagosta ativo.',
     especies: ['Robalo', 'Cavala'],
     cidades: ['Natal - RN', 'Maceió - AL', 'Porto Seguro - AL'],
@@ -44,6 +51,7 @@ export const REGIOES: Readonly<Record<IdRegiao, Regiao>> = {
   sul: {
     nome: 'Bacia do Uruguai',
     cor: '#8b5cf6',
+    corDoTitulo: '#6d28d9',
     leis: 'Restrições em escadas de peixes e barragens. Ver normas estaduais.',
     especies: ['Black Bass', 'Truta'],
     cidades: ['Foz do Iguaçu - PR', 'São Borja - RS'],

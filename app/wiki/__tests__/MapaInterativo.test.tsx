@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { TEMA } from '@/core/tema';
+import { D, TEMA } from '@/core/tema';
 import { dialogosMostrados } from '@/testes/apoio';
 import type { Navegacao } from '@/testes/rotas';
 import { desenharWiki, entrada, EU, prepararWiki, type CenaWiki } from '@/testes/wiki';
@@ -21,6 +21,18 @@ const apertar = (nome: string) => fireEvent.press(screen.getByRole('button', { n
 const forma = (nome: string) => screen.getByLabelText(`Região ${nome}`);
 const cores = () => screen.UNSAFE_getAllByType(Polygon).map((p) => [p.props.points, p.props.fill]);
 
+/** Contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines define it. */
+function contraste(a: string, b: string): number {
+  const luz = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5]
+      .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+      .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [claro, escuro] = [luz(a), luz(b)].sort((x, y) => y - x);
+  return (claro + 0.05) / (escuro + 0.05);
+}
+
 async function abrirAtlas() {
   fireEvent.press(screen.getByRole('tab', { name: 'ATLAS DAS REGIÕES' }));
   await waitFor(() => expect(screen.getByTestId('mapa-interativo')).toBeOnTheScreen());
@@ -31,6 +43,19 @@ describe('the atlas of regions', () => {
     cena = await prepararWiki({ wiki: WIKI, trofeus: [{ id: 1, usuario_id: EU.id, especie: 'Tucunaré' }] });
     nav = await desenharWiki();
   });
+
+  it.each(['Bacia Amazônica', 'Pantanal / Araguaia', 'Bacia do Paraná'])(
+    "titles the card of %s at 4.5 : 1 or more on the card's parchment",
+    async (nome) => {
+      await abrirAtlas();
+      fireEvent.press(forma(nome));
+      const cartao = screen.getByTestId('cartao-regiao');
+      const fundo = StyleSheet.flatten(cartao.props.style).backgroundColor as string;
+      const tinta = StyleSheet.flatten(within(cartao).getByRole('heading', { name: nome }).props.style).color as string;
+      expect(fundo).toBe(D.folha);
+      expect(contraste(tinta, fundo)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it('draws the three shapes, selects one with its card, keeps it on a second tap and clears it only with the button', async () => {
     await abrirAtlas();
