@@ -34,7 +34,14 @@ const ESTILO = `
   table { border-collapse: collapse; width: 100%; font-size: .95rem; }
   th, td { text-align: left; padding: .4rem .5rem; border-bottom: 1px dashed #8a7455; vertical-align: top; }
   th { color: #8f2a1d; }
-  td.num { text-align: right; white-space: nowrap; }
+  /* A long word (a product code, an address) breaks inside its cell instead of pushing the
+     columns after it, prices among them, off a phone's screen. */
+  td { overflow-wrap: anywhere; }
+  th.num, td.num { text-align: right; white-space: nowrap; overflow-wrap: normal; }
+  /* The catalogue's category and brand: columns of their own on a wide screen, a line under
+     the product's name on a phone's. */
+  .estreito { display: none; }
+  @media (max-width: 40rem) { .largo { display: none; } .estreito { display: inline; } }
   .esgotado { color: #8f2a1d; font-weight: bold; }
   .escolha { display: flex; gap: .5rem; flex-wrap: wrap; margin: .5rem 0 1rem; }
   .escolha a { padding: .3rem .8rem; border: 1px solid #8f2a1d; border-radius: 1rem; text-decoration: none; }
@@ -50,7 +57,10 @@ const ESTILO = `
   #mapa { height: 18rem; border: 1px solid #8a7455; border-radius: .5rem; margin: .25rem 0; }
   ul.lojas { list-style: none; padding: 0; }
   ul.lojas li { padding: .6rem 0; border-bottom: 1px dashed #8a7455; }
-  @media (max-width: 30rem) { .lado { grid-template-columns: 1fr; } h1 { font-size: 1.6rem; } }
+  @media (max-width: 30rem) {
+    .lado { grid-template-columns: 1fr; } h1 { font-size: 1.6rem; }
+    table { font-size: .9rem; } th, td { padding: .35rem .3rem; }
+  }
 `;
 
 const PAGINAS_DO_BALCAO = [

@@ -69,7 +69,7 @@ ${linhasDaTabela(r.recusas, 3, (x) => `<tr><td class="num">${x.linha}</td><td>${
 </tbody></table></div>`
     : '';
   const tomadas = r.tomadas.length
-    ? `<h2>Linhas importadas</h2><div class="tabela"><table id="importadas"><thead><tr><th>Linha</th><th>Produto</th><th>Resultado</th><th>Preço</th></tr></thead><tbody>
+    ? `<h2>Linhas importadas</h2><div class="tabela"><table id="importadas"><thead><tr><th>Linha</th><th>Produto</th><th>Resultado</th><th class="num">Preço</th></tr></thead><tbody>
 ${linhasDaTabela(
   r.tomadas,
   4,

@@ -37,13 +37,16 @@ function categoriaDe(chave: string): string {
 
 function linhaDoProduto(p: LinhaProduto): string {
   const detalhes = [p.familia, p.unidade].filter((t) => t.trim()).map(escaparHtml).join(' · ');
+  const categoria = escaparHtml(categoriaDe(p.categoria));
+  const marca = escaparHtml(p.marca);
   const preco = p.estoque === 0 ? `${escaparHtml(reais(p.preco_centavos))}<br><span class="esgotado">esgotado</span>` : escaparHtml(reais(p.preco_centavos));
+  // On a phone's screen the category and brand go under the name, leaving room for the price.
   return `<tr>
-<td><strong>${escaparHtml(p.nome)}</strong>${detalhes ? `<br><small>${detalhes}</small>` : ''}${
-    p.descricao ? `<br><small class="descricao">${escaparHtml(p.descricao)}</small>` : ''
-  }</td>
-<td>${escaparHtml(categoriaDe(p.categoria))}</td>
-<td>${escaparHtml(p.marca)}</td>
+<td><strong>${escaparHtml(p.nome)}</strong><span class="estreito"><br><small>${[categoria, marca].filter(Boolean).join(' · ')}</small></span>${
+    detalhes ? `<br><small>${detalhes}</small>` : ''
+  }${p.descricao ? `<br><small class="descricao">${escaparHtml(p.descricao)}</small>` : ''}</td>
+<td class="largo">${categoria}</td>
+<td class="largo">${marca}</td>
 <td class="num">${preco}</td>
 </tr>`;
 }
@@ -61,7 +64,7 @@ function paginaDaLoja(loja: LinhaLoja, produtos: LinhaProduto[]): string {
     .filter(Boolean)
     .join(' ');
   const catalogo = produtos.length
-    ? `<div class="tabela"><table id="catalogo"><thead><tr><th>Produto</th><th>Categoria</th><th>Marca</th><th>Preço</th></tr></thead><tbody>
+    ? `<div class="tabela"><table id="catalogo"><thead><tr><th>Produto</th><th class="largo">Categoria</th><th class="largo">Marca</th><th class="num">Preço</th></tr></thead><tbody>
 ${produtos.map(linhaDoProduto).join('')}
 </tbody></table></div>`
     : '<p>Esta loja ainda não tem produtos no catálogo.</p>';
