@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mostrarDialogo } from '@/core/dialogo';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { ESPERA_AUDITORIA_MS, ESPERA_FORJA_MS, FIGURAS_EXEMPLO, taxaCalibracao, type FigurasAuditoria } from './figuras';
 
@@ -202,7 +203,7 @@ const estilos = StyleSheet.create({
   aba: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   abaAberta: { backgroundColor: '#3a2a2a', borderBottomColor: D.linha },
   rotuloAba: { fontFamily: FONTES.negrito, fontSize: 15 },
-  conteudo: { padding: 20, paddingBottom: 100 },
+  conteudo: { padding: 20, paddingBottom: FIM_DA_ROLAGEM },
   titulo: { fontFamily: FONTES.titulo, fontSize: 26, color: CLARO, marginBottom: 16 },
   subtitulo: { fontFamily: FONTES.negrito, fontSize: 18, color: CLARO, marginVertical: 12 },
   campo: {

@@ -8,6 +8,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { excluirItem, salvarItem } from './arsenal';
 import { novoItem, type Formulario } from './caixa';
@@ -150,7 +151,7 @@ export function GearScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  conteudo: { paddingTop: ALTURA_CABECALHO, paddingBottom: 100 },
+  conteudo: { paddingTop: ALTURA_CABECALHO, paddingBottom: FIM_DA_ROLAGEM },
   cabecalho: {
     position: 'absolute',
     top: 0,

@@ -4,7 +4,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { abrirPagina } from '@/core/abrirPagina';
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { SITE_URL } from '@/core/config';
@@ -149,7 +149,7 @@ export function EmpresaEstoqueScreen() {
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   // the tab bar lies over the bottom 75 units
-  lista: { paddingBottom: ALTURA_BARRA + 24 },
+  lista: { paddingBottom: FIM_DA_ROLAGEM },
   espera: { marginTop: 40 },
   erro: { fontFamily: FONTES.texto, fontSize: 14, color: D.perigo, marginHorizontal: 14, marginTop: 12 },
   semLoja: { padding: 20, gap: 18 },

@@ -2,7 +2,7 @@
 // the guild site's pages for everything the app does not edit, and signing out.
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { abrirPagina } from '@/core/abrirPagina';
 import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
@@ -95,7 +95,7 @@ export function EmpresaPerfilScreen() {
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   // the tab bar lies over the bottom 75 units
-  conteudo: { padding: 16, paddingBottom: ALTURA_BARRA + 24 },
+  conteudo: { padding: 16, paddingBottom: FIM_DA_ROLAGEM },
   cabecalho: { alignItems: 'center', paddingVertical: 16 },
   icone: { fontSize: 52 },
   nome: { fontFamily: FONTES.titulo, fontSize: 28, color: D.tinta, textAlign: 'center', marginTop: 6 },

@@ -3,7 +3,7 @@
 // server offers. Payment is agreed with the buyer outside the app.
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { Cabecalho } from '@/mercado/pecas/Cabecalho';
 import { Vazio } from '@/mercado/pecas/Vazio';
@@ -39,7 +39,7 @@ export function EmpresaReservasScreen() {
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
   // the tab bar lies over the bottom 75 units
-  lista: { paddingTop: 12, paddingBottom: ALTURA_BARRA + 24 },
+  lista: { paddingTop: 12, paddingBottom: FIM_DA_ROLAGEM },
   espera: { marginTop: 40 },
   erro: { fontFamily: FONTES.texto, fontSize: 14, color: D.perigo, marginHorizontal: 14, marginTop: 10 },
 });

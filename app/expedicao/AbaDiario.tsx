@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { DiaDoDiario } from './DiaDoDiario';
 import { PainelFiltros } from './PainelFiltros';
@@ -40,7 +40,7 @@ export function AbaDiario({ visao, aoAbrir, aoRolar, aoMontar, topo, ...filtros 
         />
       }
       ListEmptyComponent={<Text style={estilos.vazio}>Nenhuma lenda corresponde a essa busca no diário.</Text>}
-      contentContainerStyle={{ paddingTop: topo + 6, paddingBottom: ALTURA_BARRA + 24 }}
+      contentContainerStyle={{ paddingTop: topo + 6, paddingBottom: FIM_DA_ROLAGEM }}
       onScroll={aoRolar}
       scrollEventThrottle={16}
       testID="diario"

@@ -3,7 +3,7 @@
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarioDoDiario } from '@/bestiario/CalendarioDoDiario';
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import type { MarcaDoDia } from './calendario';
 import type { Expedicao } from './tipos';
@@ -98,7 +98,7 @@ const estilos = StyleSheet.create({
   titulo: { flex: 1, fontFamily: FONTES.titulo, fontSize: 22, color: D.tinta },
   fechar: { padding: 6 },
   fecharTexto: { fontSize: 18, color: D.tinta },
-  corpo: { padding: 14, gap: 8, paddingBottom: ALTURA_BARRA + 24 },
+  corpo: { padding: 14, gap: 8, paddingBottom: FIM_DA_ROLAGEM },
   secao: { fontFamily: FONTES.negrito, fontSize: 12, letterSpacing: 1.5, color: D.tintaSuave, marginTop: 12 },
   cartao: { padding: 12, backgroundColor: D.folha, borderWidth: 1, borderColor: D.linha, borderRadius: 8 },
   cartaoEscolhido: { borderColor: D.lacre, borderWidth: 2, backgroundColor: D.ouroClaro },

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoPerfil } from './CabecalhoPerfil';
 import { CartaoConquistas } from './CartaoConquistas';
@@ -69,7 +70,7 @@ export function PerfilScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  conteudo: { padding: 18, paddingBottom: 40 },
+  conteudo: { padding: 18, paddingBottom: FIM_DA_ROLAGEM },
   botao: { marginTop: 14 },
   admin: { borderColor: D.lacre, borderWidth: 3 },
   sair: { alignSelf: 'center', marginTop: 22, padding: 8 },

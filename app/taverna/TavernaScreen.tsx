@@ -6,6 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D } from '@/core/tema';
 import { useAoFocar } from '@/core/useAoFocar';
 import { AbaGuilda } from './AbaGuilda';
@@ -188,7 +189,7 @@ export function TavernaScreen() {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  conteudo: { paddingBottom: 40 },
+  conteudo: { paddingBottom: FIM_DA_ROLAGEM },
 });
 
 export default TavernaScreen;

@@ -4,7 +4,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
+import { ALTURA_BARRA, FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { AbasDeSelo } from '@/core/AbasDeSelo';
 import { D, FONTES } from '@/core/tema';
 import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
@@ -93,7 +93,7 @@ export function WikiScreen() {
         ref={pagina}
         testID="pagina-wiki"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: ALTURA_BARRA + 25 + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
+        contentContainerStyle={{ paddingBottom: FIM_DA_ROLAGEM + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
       >
         {aba === 'mapa' ? (
           <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Tacklebox } from '@/arsenal/Tacklebox';
 import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { JanelaClima } from '../clima/JanelaClima';
 import { CabecalhoDiario } from './CabecalhoDiario';
@@ -45,7 +46,6 @@ export function PaginaDiario({ prepararCamera, abrirGaleriaCelular }: Props) {
         <Pressable role="button" accessibilityLabel="Gabar-se de uma façanha de outrora" onPress={abrirGaleriaCelular}>
           <Text style={estilos.link}>Gabar-se de uma façanha de outrora</Text>
         </Pressable>
-        <View style={estilos.folga} />
       </ScrollView>
       <JanelaClima clima={clima} op={op} linhaDeCartoes={linhaDeCartoes} />
     </View>
@@ -54,7 +54,7 @@ export function PaginaDiario({ prepararCamera, abrirGaleriaCelular }: Props) {
 
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  pagina: { paddingHorizontal: 18, paddingTop: 56, gap: 18 },
+  pagina: { paddingHorizontal: 18, paddingTop: 56, paddingBottom: FIM_DA_ROLAGEM, gap: 18 },
   botao: { alignSelf: 'stretch' },
   link: {
     fontFamily: FONTES.italico,
@@ -63,5 +63,4 @@ const estilos = StyleSheet.create({
     textDecorationLine: 'underline',
     textAlign: 'center',
   },
-  folga: { height: 100 },
 });

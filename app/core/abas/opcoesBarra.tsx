@@ -6,6 +6,12 @@ import { D, FONTES } from '../tema';
 
 export const ALTURA_BARRA = 75;
 
+/**
+ * The bottom padding every tab's scroll container ends with: the bar lies
+ * over the screens, so the last control of a page must scroll clear above it.
+ */
+export const FIM_DA_ROLAGEM = ALTURA_BARRA + 32;
+
 export function opcoesBarra(corFoco: string): BottomTabNavigationOptions {
   return {
     headerShown: false,
