@@ -18,11 +18,11 @@ const EXCESSO: Record<AcaoLimitada, string> = {
   denuncias: 'muitas denúncias',
 };
 
-/** "em alguns minutos" under ten minutes, else the whole minutes or hours left, rounded up. */
+/** "em alguns minutos" up to ten minutes, else the whole minutes or, from an hour on, hours left, rounded up. */
 export function quandoDeNovo(esperaMs: number): string {
   const minutos = Math.ceil(esperaMs / 60_000);
-  if (minutos < 10) return 'em alguns minutos';
-  if (minutos < 120) return `em ${contagem(minutos, 'minuto', 'minutos')}`;
+  if (minutos <= 10) return 'em alguns minutos';
+  if (minutos < 60) return `em ${contagem(minutos, 'minuto', 'minutos')}`;
   return `em ${contagem(Math.ceil(minutos / 60), 'hora', 'horas')}`;
 }
 

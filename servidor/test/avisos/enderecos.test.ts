@@ -1,0 +1,64 @@
+// A phone's push address belongs to the last account that registered it: a phone that signs in to
+// another account stops getting the first one's notices. An account keeps its newest ten
+// addresses; registering an eleventh drops the one registered longest ago.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { ENDERECOS_POR_CONTA } from '../../src/armazenamento/enderecosAvisos.js';
+import { esperarFilaVazia, novoEndereco, registrarCelular } from '../apoio/celulares.js';
+import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
+import { iniciarServicoPush, type ServicoPushFalso } from '../apoio/servicoPush.js';
+import { capturaDe, comentar } from '../taverna/apoio.js';
+
+let push: ServicoPushFalso;
+let s: ServidorDeTeste;
+before(async () => {
+  push = await iniciarServicoPush();
+  s = await iniciarServidor({ URL_PUSH: push.url, SEGUNDOS_JUNTAR_AVISOS: '0' });
+});
+after(async () => {
+  await s.encerrar();
+  await push.fechar();
+});
+
+/** The addresses a comment on `dono`'s catch reaches. */
+async function alcancados(dono: ContaDeTeste, vizinho: ContaDeTeste): Promise<string[]> {
+  const captura = await capturaDe(s, dono, 'publico');
+  const antes = push.entregues.length;
+  assert.equal((await comentar(s, vizinho, captura, 'Belo peixe')).status, 200);
+  await push.esperar(() => push.entregues.slice(antes).some((m) => m.data.captura_id === captura), 'o aviso do comentário');
+  await esperarFilaVazia(s);
+  return push.entregues
+    .slice(antes)
+    .filter((m) => m.data.captura_id === captura)
+    .map((m) => m.to)
+    .sort();
+}
+
+test('a phone registered by a second account stops getting the first one\'s notices', async () => {
+  const [ana, bia, vizinho] = [await registrar(s), await registrar(s), await registrar(s)];
+  const [compartilhado, daAna] = [novoEndereco(), novoEndereco()];
+  await registrarCelular(s, ana, compartilhado);
+  await registrarCelular(s, ana, daAna);
+  await registrarCelular(s, bia, compartilhado);
+
+  assert.deepEqual(await alcancados(ana, vizinho), [daAna]);
+  assert.deepEqual(await alcancados(bia, vizinho), [compartilhado]);
+  // Back to the first account: it is hers again, and only hers.
+  await registrarCelular(s, ana, compartilhado);
+  assert.deepEqual(await alcancados(ana, vizinho), [compartilhado, daAna].sort());
+  const captura = await capturaDe(s, bia, 'publico');
+  assert.equal((await comentar(s, vizinho, captura, 'E este?')).status, 200);
+  await esperarFilaVazia(s);
+  assert.equal(push.entregues.filter((m) => m.data.captura_id === captura).length, 0, 'bia não tem mais celular');
+});
+
+test('an account keeps its newest ten addresses; a refreshed one counts as new', async () => {
+  const [caio, vizinho] = [await registrar(s), await registrar(s)];
+  const enderecos = Array.from({ length: ENDERECOS_POR_CONTA }, novoEndereco);
+  for (const e of enderecos) await registrarCelular(s, caio, e);
+  // The oldest is registered again (the app does so at each start): now the second is the oldest.
+  await registrarCelular(s, caio, enderecos[0]!);
+  const decimoPrimeiro = novoEndereco();
+  await registrarCelular(s, caio, decimoPrimeiro);
+  assert.deepEqual(await alcancados(caio, vizinho), [...enderecos.filter((_, i) => i !== 1), decimoPrimeiro].sort());
+});
