@@ -61,10 +61,12 @@ export function CartaTrunfo({ trofeu, username, aoDescartar }: Props) {
           </View>
           <View style={estilos.quadro}>
             <Image source={{ uri: trofeu.url }} resizeMode="cover" style={estilos.foto} testID="imagem-carta" />
-            <View style={estilos.medalha}>
-              <Text style={estilos.cm}>{tamanhoDaCarta(trofeu)}</Text>
-              <Text style={estilos.unidade}>CM</Text>
-            </View>
+            {tamanhoDaCarta(trofeu) === '' ? null : (
+              <View style={estilos.medalha}>
+                <Text style={estilos.cm}>{tamanhoDaCarta(trofeu)}</Text>
+                <Text style={estilos.unidade}>CM</Text>
+              </View>
+            )}
           </View>
           <View style={estilos.caixa}>
             <Linha rotulo="⚔️ Equipamento:" valor={equipamentoDaCarta(trofeu.isca)} />

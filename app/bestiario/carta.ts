@@ -23,8 +23,10 @@ export function loreDaCarta(username: string | null | undefined): string {
   return `Dominado por @${username ?? ''}. Apenas aventureiros destemidos sobrevivem a este embate.`;
 }
 
+/** The size straight from the record; empty for a catch saved without a measure (null, or 0 from older servers). */
 export function tamanhoDaCarta(t: Pick<Trofeu, 'tamanho_cm'>): string {
-  return t.tamanho_cm == null ? '' : String(t.tamanho_cm);
+  if (t.tamanho_cm == null || t.tamanho_cm === '' || Number(t.tamanho_cm) === 0) return '';
+  return String(t.tamanho_cm);
 }
 
 export const TITULO_COMPARTILHAR = 'Olha meu troféu no Tarvanelo!';

@@ -46,6 +46,16 @@ it('shows the record as it came, the bait, the day and the fisher; the bin butto
   expect(screen.getByRole('button', { name: '🗑️ APAGAR' })).toBeOnTheScreen();
 });
 
+it.each([
+  ['no measure', null],
+  ['a measure of 0 from an older server', 0],
+])('draws no size badge for a catch saved with %s', async (_caso, tamanho_cm) => {
+  await forjar({ tamanho_cm, origem: '💾 Sem medida' });
+  expect(screen.getByText('Descartar Magia')).toBeOnTheScreen();
+  expect(screen.queryByText('CM')).toBeNull();
+  expect(screen.queryByText('0')).toBeNull();
+});
+
 it('captures the card as a JPEG at 0.9 and opens the share sheet with its title', async () => {
   (capturarVista as jest.Mock).mockResolvedValue('file:///cache/carta.jpg');
   (compartilharImagem as jest.Mock).mockResolvedValue(undefined);
