@@ -3,6 +3,12 @@
 const MINIMO = Date.UTC(1990, 0, 1);
 /** A phone clock a little ahead is fine; a time days ahead is not a real catch time. */
 const FOLGA_FUTURO_MS = 24 * 60 * 60 * 1000;
+/**
+ * How far a camera's clock may run ahead of the server's before its time is taken for wrong. The
+ * camera's time carries no zone and is read as the guild's; a camera set to a zone ahead of it
+ * falls back to the phone's time, which is as good.
+ */
+export const FOLGA_RELOGIO_FOTO_MS = 10 * 60 * 1000;
 
 const formatos = new Map<string, Intl.DateTimeFormat>();
 
@@ -41,14 +47,17 @@ export function lerInstante(texto: string | undefined, agora: Date): Date | null
 }
 
 /**
- * The catch time: the photo's own time when it has one (the camera's clock, kept as it reads),
- * else the time the phone saved the catch, else the server's clock.
+ * The catch time: the photo's own time when it has one (the camera's clock, kept as it reads)
+ * and it is not after the server's clock in the guild's time zone (give or take a camera a few
+ * minutes fast), else the time the phone saved the catch, else the server's clock.
  */
 export function horaDaCaptura(
   fotos: { dataHoraFoto: string | null; dataCaptura?: string },
   fuso: string,
   agora = new Date(),
 ): string {
-  if (fotos.dataHoraFoto) return fotos.dataHoraFoto;
+  // Both are "YYYY-MM-DDTHH:MM:SS" wall-clock texts: their order is the order of the times.
+  const limite = horaNoFuso(new Date(agora.getTime() + FOLGA_RELOGIO_FOTO_MS), fuso);
+  if (fotos.dataHoraFoto && fotos.dataHoraFoto <= limite) return fotos.dataHoraFoto;
   return horaNoFuso(lerInstante(fotos.dataCaptura, agora) ?? agora, fuso);
 }
