@@ -96,12 +96,16 @@ export class RepositorioAmizades {
   }
 
   /**
-   * Ends the alliance of the two fishers (either may end it); a crow still waiting stays. False
-   * when they were not allies.
+   * Ends the alliance of the two fishers (either may end it), and runs `depois` in the same
+   * transaction; a crow still waiting stays. False when they were not allies (nothing runs).
    */
-  async desfazer(a: number, b: number): Promise<boolean> {
-    const r = await this.banco.deleteFrom('amizades').where('par', '=', parDe(a, b)).where('status', '=', 'aceita').executeTakeFirst();
-    return Number(r.numDeletedRows) > 0;
+  async desfazer(a: number, b: number, depois?: (tx: Transaction<Tabelas>) => Promise<void>): Promise<boolean> {
+    return this.banco.transaction().execute(async (tx) => {
+      const r = await tx.deleteFrom('amizades').where('par', '=', parDe(a, b)).where('status', '=', 'aceita').executeTakeFirst();
+      if (Number(r.numDeletedRows) === 0) return false;
+      await depois?.(tx);
+      return true;
+    });
   }
 
   /** The fisher's allies, and the crows that arrived for them and wait, oldest first. */

@@ -1,7 +1,8 @@
 // Blocks in the database. A block ends the pair's alliance and any crow between them at once.
-import type { Generated } from 'kysely';
+import type { Generated, Transaction } from 'kysely';
 import { parDe } from './amizades.js';
 import type { Banco } from './banco.js';
+import type { Tabelas } from './tabelas.js';
 
 declare module './tabelas.js' {
   interface Tabelas {
@@ -26,10 +27,10 @@ export class RepositorioBloqueios {
   constructor(private readonly banco: Banco) {}
 
   /**
-   * `de` blocks `outro` (again is the same as once); their alliance or crow goes. True when an
-   * alliance ended with it.
+   * `de` blocks `outro` (again is the same as once); their alliance or crow goes. When an alliance
+   * ended with it, `seAcabouAlianca` runs in the same transaction, and the result is true.
    */
-  async bloquear(de: number, outro: number): Promise<boolean> {
+  async bloquear(de: number, outro: number, seAcabouAlianca?: (tx: Transaction<Tabelas>) => Promise<void>): Promise<boolean> {
     return this.banco.transaction().execute(async (tx) => {
       await tx
         .insertInto('bloqueios')
@@ -37,7 +38,9 @@ export class RepositorioBloqueios {
         .onConflict((oc) => oc.columns(['bloqueador_id', 'bloqueado_id']).doNothing())
         .execute();
       const desfeitas = await tx.deleteFrom('amizades').where('par', '=', parDe(de, outro)).returning('status').execute();
-      return desfeitas.some((a) => a.status === 'aceita');
+      const acabou = desfeitas.some((a) => a.status === 'aceita');
+      if (acabou) await seAcabouAlianca?.(tx);
+      return acabou;
     });
   }
 

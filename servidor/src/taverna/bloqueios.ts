@@ -7,7 +7,7 @@ import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { ESQUEMA_BLOQUEADO, FORM_BLOQUEIO } from './esquemas.js';
-import { aoFimDaAlianca } from './fimDaAlianca.js';
+import type { FimDaAlianca } from './fimDaAlianca.js';
 import { MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
 
 const TAGS = ['Taverna'];
@@ -16,7 +16,7 @@ export const MENSAGEM_BLOQUEAR_A_SI = 'Você não pode bloquear a si mesmo.';
 export const MENSAGEM_BLOQUEADO = 'Pescador bloqueado. Vocês não se veem mais na guilda.';
 export const MENSAGEM_DESBLOQUEADO = 'Pescador desbloqueado.';
 
-export function rotasDosBloqueios(app: FastifyInstance) {
+export function rotasDosBloqueios(app: FastifyInstance, fim: FimDaAlianca) {
   const bloqueios = new RepositorioBloqueios(app.banco);
   const usuarios = new RepositorioUsuarios(app.banco);
 
@@ -31,7 +31,12 @@ export function rotasDosBloqueios(app: FastifyInstance) {
       const { usuario_id: outro } = FORM_BLOQUEIO.ler(request);
       if (outro === request.usuario.id) throw new ErroHttp(400, MENSAGEM_BLOQUEAR_A_SI);
       if (!(await usuarios.porId(outro))) throw new ErroHttp(404, MENSAGEM_PESCADOR_SUMIU);
-      if (await bloqueios.bloquear(request.usuario.id, outro)) await aoFimDaAlianca(app, request.usuario.id, outro);
+      const eu = request.usuario.id;
+      let tarefa: number | undefined;
+      await bloqueios.bloquear(eu, outro, async (tx) => {
+        tarefa = await fim.marcar(tx, eu, outro);
+      });
+      if (tarefa !== undefined) await fim.mover(tarefa, eu, outro);
       return { sucesso: true, mensagem: MENSAGEM_BLOQUEADO };
     },
   );

@@ -18,7 +18,7 @@ import { rotaDaBusca } from './busca.js';
 import { rotasDeComentarios } from './comentarios.js';
 import { rotaDasDenuncias } from './denuncias.js';
 import { ESQUEMA_ALIADO, ESQUEMA_CORVO, FORM_PEDIDO, FORM_RESPOSTA } from './esquemas.js';
-import { rotaDesfazerAlianca } from './fimDaAlianca.js';
+import { FimDaAlianca, rotaDesfazerAlianca, trabalhadorDeExAliados } from './fimDaAlianca.js';
 import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU, mensagemCorvoRecusado } from './mensagens.js';
 import { rotaDaMissao } from './missaoSemanal.js';
 import { nomeDeExibicao } from './nomeDeExibicao.js';
@@ -125,6 +125,10 @@ export async function taverna(app: FastifyInstance) {
   rotasDeComentarios(app);
   rotaDaMissao(app);
   rotaDasDenuncias(app);
-  rotasDosBloqueios(app);
-  rotaDesfazerAlianca(app);
+  const fim = new FimDaAlianca(app);
+  rotasDosBloqueios(app, fim);
+  rotaDesfazerAlianca(app, fim);
+  const exAliados = trabalhadorDeExAliados(app);
+  app.addHook('onReady', async () => exAliados.iniciar());
+  app.addHook('onClose', async () => exAliados.parar());
 }

@@ -4,6 +4,8 @@
 // between fishers who were not allies moves nothing.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { RepositorioTarefas } from '../../src/armazenamento/tarefas.js';
+import { TAREFA_FOTOS_DE_EX_ALIADOS } from '../../src/taverna/fimDaAlianca.js';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { bloquear, capturaDe, tornarAliados } from './apoio.js';
 
@@ -66,8 +68,24 @@ describe('fim de uma aliança', () => {
 
       assert.equal(await enderecoNaLista(dono, publica), enderecoPublico, 'a pública fica onde estava');
       assert.equal(await enderecoNaLista(dono, privada), enderecoPrivado, 'a privada nunca foi vista: fica');
+      assert.equal(await new RepositorioTarefas(s.app.banco).pendentes(TAREFA_FOTOS_DE_EX_ALIADOS), 0, 'feito na hora, nada fica na fila');
     });
   }
+
+  it('a mudança que ficou na fila (o processo morreu antes de fazê-la) é feita depois, em segundo plano', async () => {
+    const [dono, aliado] = [await registrar(s), await registrar(s)];
+    await tornarAliados(s, dono, aliado);
+    const amigos = await capturaDe(s, dono, 'amigos');
+    const velho = (await enderecoNaLista(aliado, amigos))!;
+    // What a block leaves when its process dies right after committing: the alliance gone, the move queued.
+    await s.app.banco.transaction().execute(async (tx) => {
+      await tx.deleteFrom('amizades').where('par', '=', dono.id < aliado.id ? `${dono.id}-${aliado.id}` : `${aliado.id}-${dono.id}`).execute();
+      await new RepositorioTarefas(s.app.banco).enfileirar(TAREFA_FOTOS_DE_EX_ALIADOS, { a: aliado.id, b: dono.id }, { db: tx });
+    });
+    for (let i = 0; i < 150 && (await status(velho)) === 200; i++) await new Promise((r) => setTimeout(r, 100));
+    assert.equal(await status(velho), 404);
+    assert.notEqual(await enderecoNaLista(dono, amigos), velho);
+  });
 
   it('um bloqueio sem aliança não muda endereço nenhum', async () => {
     const [dono, estranho] = [await registrar(s), await registrar(s)];
