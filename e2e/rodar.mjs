@@ -70,6 +70,13 @@ const arquivos = testes(join(aqui, 'testes')).filter((f) => !filtro || f.include
 const r = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...arquivos], {
   cwd: aqui,
   stdio: 'inherit',
-  env: { ...process.env, E2E_PASTA_WEB: pastaWeb, E2E_PORTA_FALSOS: portaFalsos },
+  // The servers the tests start are told the services the build talks to, for their content policy.
+  env: {
+    ...process.env,
+    E2E_PASTA_WEB: pastaWeb,
+    E2E_PORTA_FALSOS: portaFalsos,
+    EXPO_PUBLIC_URL_CLIMA: envBuild.EXPO_PUBLIC_URL_CLIMA,
+    EXPO_PUBLIC_URL_GEOCODER: envBuild.EXPO_PUBLIC_URL_GEOCODER,
+  },
 });
 process.exit(r.status ?? 1);

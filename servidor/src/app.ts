@@ -17,8 +17,10 @@ import { exigirToken } from './http/autenticacao.js';
 import { responderErro } from './http/erros.js';
 import { esquemaParaDocumentacao, palavraArquivo } from './http/formulario.js';
 import { numerosDoEnderecoFinitos } from './http/numeros.js';
+import { instalarSeguranca } from './http/seguranca.js';
 import { criarMedidor, type Medidor } from './medicao/index.js';
 import { instalarPaginas } from './paginas/rotas.js';
+import { varrerFotosOrfasDeTempoEmTempo } from './tarefas/fotosOrfas.js';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -68,6 +70,8 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
     if (fotos instanceof FotosEmS3) fotos.fechar();
     await banco.destroy();
   });
+  // Registered after the hook that closes the database: closing runs the hooks last first.
+  varrerFotosOrfasDeTempoEmTempo(app);
   app.setErrorHandler(responderErro);
   // Numbers in an address are finite decimal digits, or the request is refused before any route reads them.
   app.addHook('preValidation', numerosDoEnderecoFinitos);
@@ -81,6 +85,9 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   app.addHook('onSend', async (_request, reply) => {
     if (encerrando) reply.header('connection', 'close');
   });
+
+  // Security headers on every answer: the API's, the web app's, the site pages'.
+  await instalarSeguranca(app);
 
   // Requests carry multipart forms only: any other body is refused with 415.
   app.removeAllContentTypeParsers();

@@ -1,6 +1,7 @@
 // Every setting of the guild server, read from the environment in one place, with safe defaults.
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { URL_CLIMA_PADRAO, URL_GEOCODER_PADRAO } from '@tarvanelo/comum/servicosDeFora';
 
 /** The repository root: two folders above this file (servidor/src). */
 export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -26,10 +27,6 @@ export interface Configuracao {
   limiteVarreduras: number;
   /** Seconds a measuring thread may take to open an uploaded photo before it is stopped and the photo refused. */
   segundosAbrirFoto: number;
-  /** Most scans a JPEG may hold (a phone's progressive photo has about 10), checked before it is decoded. */
-  limiteVarreduras: number;
-  /** Seconds a measuring thread may take to open an uploaded photo before it is stopped and the photo refused. */
-  segundosAbrirFoto: number;
   /** Take the client's address from X-Forwarded-For (only behind a proxy of our own). */
   confiarProxy: boolean;
   /** Days a session may go unused before it ends; every use starts the count again. */
@@ -50,6 +47,12 @@ export interface Configuracao {
   aprovarLojas: boolean;
   /** Tile address template ("https://.../{z}/{x}/{y}.png") of the shop page's map picker; absent, no map. */
   urlTilesMapa?: string;
+  /**
+   * The outside origins the served web app reaches, for its content policy: the weather service
+   * and the geocoder it calls, the tile server whose pictures its map shows (the build's own
+   * EXPO_PUBLIC_ settings, read here too).
+   */
+  origensDoAppWeb: { chamadas: string[]; imagens: string[] };
   /** What one account may do in a window, for the actions that reach other people or stay for good. */
   limitesDeUso: Record<AcaoLimitada, CotaDeUso>;
   /** Notices of one kind to one fisher within this time after one went out are merged into one. */
@@ -156,6 +159,28 @@ function lerUrlTiles(env: NodeJS.ProcessEnv): string | undefined {
   return url;
 }
 
+/** The origin ("https://host:port") of an address setting; a template's {z}/{x}/{y} may be in its path. */
+function origemDe(nome: string, url: string): string {
+  try {
+    const u = new URL(url.replace(/\{[a-z]\}/g, 'a'));
+    if (u.protocol === 'http:' || u.protocol === 'https:') return u.origin;
+  } catch {
+    // refused below
+  }
+  throw new ErroConfiguracao(`${nome} deve ser um endereço http:// ou https:// (veio "${url}").`);
+}
+
+function lerOrigensDoAppWeb(env: NodeJS.ProcessEnv, urlTilesMapa: string | undefined): Configuracao['origensDoAppWeb'] {
+  const clima = texto(env, 'EXPO_PUBLIC_URL_CLIMA') ?? URL_CLIMA_PADRAO;
+  const geocoder = texto(env, 'EXPO_PUBLIC_URL_GEOCODER') ?? URL_GEOCODER_PADRAO;
+  const tiles = texto(env, 'EXPO_PUBLIC_URL_TILES');
+  const imagens = [tiles && origemDe('EXPO_PUBLIC_URL_TILES', tiles), urlTilesMapa && origemDe('URL_TILES_MAPA', urlTilesMapa)];
+  return {
+    chamadas: [...new Set([origemDe('EXPO_PUBLIC_URL_CLIMA', clima), origemDe('EXPO_PUBLIC_URL_GEOCODER', geocoder)])],
+    imagens: [...new Set(imagens.filter((o): o is string => Boolean(o)))],
+  };
+}
+
 const MINUTO_MS = 60_000;
 
 function lerLimitesDeUso(env: NodeJS.ProcessEnv): Record<AcaoLimitada, CotaDeUso> {
@@ -185,6 +210,7 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     throw new ErroConfiguracao(`URL_PUSH deve começar com http:// ou https:// (veio "${urlPush}").`);
   }
   const bancoUrl = lerBancoUrl(env);
+  const urlTilesMapa = lerUrlTiles(env);
   return {
     porta,
     host: texto(env, 'HOST') ?? '127.0.0.1',
@@ -199,8 +225,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     limitePixels: inteiro(env, 'LIMITE_PIXELS_MP', 50, 1, 1000) * 1_000_000,
     limiteVarreduras: inteiro(env, 'LIMITE_VARREDURAS_JPEG', 40, 1, 1000),
     segundosAbrirFoto: inteiro(env, 'TEMPO_ABRIR_FOTO_S', 20, 1, 600),
-    limiteVarreduras: inteiro(env, 'LIMITE_VARREDURAS_JPEG', 40, 1, 1000),
-    segundosAbrirFoto: inteiro(env, 'TEMPO_ABRIR_FOTO_S', 20, 1, 600),
     confiarProxy: simOuNao(env, 'CONFIAR_PROXY', false),
     diasSessao: inteiro(env, 'DIAS_SESSAO', 90, 1, 3650),
     diasVidaSessao: inteiro(env, 'DIAS_VIDA_SESSAO', 365, 1, 36500),
@@ -211,7 +235,8 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     urlPush,
     // The embedded default is one person's guild; on a shared database an administrator approves.
     aprovarLojas: simOuNao(env, 'APROVAR_LOJAS', bancoUrl === undefined),
-    urlTilesMapa: lerUrlTiles(env),
+    urlTilesMapa,
+    origensDoAppWeb: lerOrigensDoAppWeb(env, urlTilesMapa),
     limitesDeUso: lerLimitesDeUso(env),
     janelaAvisosMs: inteiro(env, 'SEGUNDOS_JUNTAR_AVISOS', 120, 0, 86_400) * 1000,
     diasEsperaCorvo: inteiro(env, 'DIAS_ESPERA_CORVO', 7, 0, 3650),
