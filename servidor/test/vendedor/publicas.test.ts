@@ -71,8 +71,9 @@ describe('public shop pages', () => {
     for (const cru of ['<script>alert(1)</script>', '<img src=x', '<b>Vara</b>']) assert.ok(!r.texto.includes(cru), cru);
     assert.ok(r.texto.includes('&#60;b&#62;Vara&#60;/b&#62; &#34;forte&#34;'));
     const texto = textoVisivel(r.texto);
-    assert.match(texto, /<b>Vara<\/b> "forte" Varas Marca & Filhos R\$ 1\.234,56 esgotado/);
-    assert.match(texto, /Minhoca Iscas naturais sob consulta/);
+    // The category and brand twice: a line under the name on a phone's screen, columns on a wide one.
+    assert.match(texto, /<b>Vara<\/b> "forte" Varas · Marca & Filhos Varas Marca & Filhos R\$ 1\.234,56 esgotado/);
+    assert.match(texto, /Minhoca Iscas naturais Iscas naturais sob consulta/);
     assert.doesNotMatch(texto, /Segredo da casa/);
     assert.ok(r.texto.includes('href="https://wa.me/5519987654321"'));
     assert.ok(r.texto.includes('destination=-22.9056,-47.0608'));
