@@ -79,21 +79,5 @@ export const LIMITE_FALHAS_SERVIDOR_MOCHILA: number =
   inteiroPositivo(process.env.EXPO_PUBLIC_LIMITE_FALHAS_SERVIDOR_MOCHILA) ??
   5;
 
-/** The faces a fisher may pick for the profile, in the order the chooser shows them. */
-export const AVATARES: readonly string[] = [
-  '👤',
-  '👨\u200d🌾',
-  '👩\u200d🌾',
-  '🧔\u200d♂️',
-  '👱\u200d♀️',
-  '🦈',
-  '🐙',
-  '🦀',
-  '🐠',
-  '🐊',
-  '🐸',
-  '🐢',
-  '⚓',
-  '🛶',
-  '⛵',
-];
+/** The faces a fisher may pick for the profile, the same list the server accepts. */
+export { AVATARES } from '@tarvanelo/comum/avatares';

@@ -41,7 +41,7 @@ describe('registration', () => {
         nome: 'Joana',
         apelido: 'Joaninha',
         sobrenome: 'da Silva',
-        foto_perfil: '🎣',
+        foto_perfil: '🐠',
         tipo_conta: 'pescador',
         titulo: null,
         data_nascimento: null,

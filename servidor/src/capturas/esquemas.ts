@@ -68,7 +68,7 @@ export const FORM_VISIBILIDADE = formulario({
 
 export const FORM_ESPECIE = formulario({
   captura_id: capturaId,
-  especie: texto({ max: 80, mensagens: { falta: 'Escolha a espécie.' } }),
+  especie: texto({ max: 80, nome: true, mensagens: { falta: 'Escolha a espécie.' } }),
   isca: livre('a isca; vazio apaga', 600),
 });
 

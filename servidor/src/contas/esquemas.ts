@@ -1,4 +1,5 @@
 // The forms of the account calls.
+import { AVATAR_PADRAO, AVATARES_ACEITOS, avatarDaLista } from '@tarvanelo/comum/avatares';
 import { formulario, inteiro, texto } from '../http/formulario.js';
 
 export const IDADE_MINIMA = 13;
@@ -14,6 +15,8 @@ export const MENSAGENS_EM_USO = {
   username: 'Este username já está em uso.',
   email: 'Este e-mail já está em uso.',
 } as const;
+
+export const MENSAGEM_AVATAR = `O avatar deve ser um dos rostos da guilda: ${AVATARES_ACEITOS.join(' ')}.`;
 
 export const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
 export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
@@ -62,9 +65,9 @@ export const FORM_REGISTRO = formulario({
     rotulo: 'e-mail',
     mensagens: { formato: 'Informe um e-mail válido.', maximo: 'Informe um e-mail válido.' },
   }),
-  nome: texto({ max: 60 }),
-  sobrenome: texto({ max: 60, padrao: '' }),
-  apelido: texto({ max: 40 }),
+  nome: texto({ max: 60, nome: true }),
+  sobrenome: texto({ max: 60, padrao: '', nome: true }),
+  apelido: texto({ max: 40, nome: true }),
   idade: inteiro({
     min: IDADE_MINIMA,
     max: 120,
@@ -76,7 +79,15 @@ export const FORM_REGISTRO = formulario({
     },
   }),
   sexo: texto({ valores: ['M', 'F', 'O'], mensagens: { formato: 'Escolha o sexo: M, F ou O.' } }),
-  foto_perfil: texto({ max: 16, padrao: '👤', rotulo: 'avatar', descricao: 'um emoji' }),
+  foto_perfil: texto({
+    max: 16,
+    padrao: AVATAR_PADRAO,
+    valores: AVATARES_ACEITOS,
+    ajustar: (valor) => avatarDaLista(valor) ?? valor,
+    rotulo: 'avatar',
+    descricao: `um dos rostos da guilda (${AVATAR_PADRAO} quando vazio)`,
+    mensagens: { formato: MENSAGEM_AVATAR, maximo: MENSAGEM_AVATAR },
+  }),
   tipo_conta: texto({
     valores: ['pescador', 'empresa'],
     minusculas: true,

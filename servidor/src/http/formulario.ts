@@ -2,7 +2,9 @@
 // Fastify validates (and that the API docs show), the collection of the form's parts (text fields
 // as strings, file parts as buffers under the upload limit), the clean-up of each value (trimmed,
 // lower case where asked, empty text counted as absent, numbers read from decimal text) and the
-// Portuguese message of each refusal.
+// Portuguese message of each refusal. A text with nothing to see (only spaces and invisible
+// characters, such as zero-width spaces) is empty too, so a required field refuses it; a name
+// refuses invisible characters anywhere in it.
 //
 //   const FORM_FOTO = formulario({
 //     legenda: texto({ max: 200, obrigatorio: false }),
@@ -11,6 +13,7 @@
 //   app.post('/enviar_foto', FORM_FOTO.rota({ resumo: 'Envia uma foto' }), async (request) => {
 //     const { legenda, foto } = FORM_FOTO.ler(request);
 //   });
+import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import type { FastifyError, FastifyRequest, RouteShorthandOptions } from 'fastify';
 import { lerInteiro, lerNumero } from './numeros.js';
 import { ErroHttp, MENSAGEM_SO_FORMULARIO } from './recusa.js';
@@ -35,7 +38,7 @@ export interface Mensagens {
   minimo?: string;
   /** Above the maximum (number) or longer than the maximum length (text). */
   maximo?: string;
-  /** A text with control or direction-override characters. */
+  /** A text with control or direction-override characters (or, in a name, invisible ones). */
   caracteres?: string;
 }
 
@@ -50,8 +53,13 @@ export interface Campo<V> {
   readonly esquema: Record<string, unknown>;
   readonly aparar: boolean;
   readonly minusculas: boolean;
-  /** Which characters a text refuses: control and direction-override ones, line breaks too unless multi-line. */
-  readonly caracteres: 'uma_linha' | 'varias_linhas' | 'todos';
+  /**
+   * Which characters a text refuses: control and direction-override ones, line breaks too unless
+   * multi-line; a name also every invisible one that is not part of an emoji.
+   */
+  readonly caracteres: 'uma_linha' | 'varias_linhas' | 'nome' | 'todos';
+  /** Turns the cleaned text into the form the field keeps (an avatar written as its list writes it). */
+  readonly ajustar?: (valor: string) => string;
   readonly tiposArquivo?: readonly string[];
   /** Never set: carries the type of the value a handler receives. */
   readonly __valor?: V;
@@ -71,7 +79,7 @@ function criarCampo<V>(
   tipo: TipoCampo,
   o: OpcoesComuns & { padrao?: unknown },
   esquema: Record<string, unknown>,
-  extra: Partial<Pick<Campo<V>, 'aparar' | 'minusculas' | 'tiposArquivo' | 'caracteres'>> = {},
+  extra: Partial<Pick<Campo<V>, 'aparar' | 'minusculas' | 'tiposArquivo' | 'caracteres' | 'ajustar'>> = {},
 ): Campo<V> {
   const completo: Record<string, unknown> = { ...esquema };
   if (o.descricao) completo.description = o.descricao;
@@ -86,6 +94,7 @@ function criarCampo<V>(
     minusculas: extra.minusculas ?? false,
     caracteres: extra.caracteres ?? 'uma_linha',
     tiposArquivo: extra.tiposArquivo,
+    ajustar: extra.ajustar,
   };
 }
 
@@ -108,6 +117,13 @@ export interface OpcoesTexto extends OpcoesComuns {
    * as text (a password, which is only ever hashed).
    */
   qualquerCaractere?: boolean;
+  /**
+   * A name or handle others read (a person's name, a nickname, a species): invisible characters
+   * are refused anywhere in it, save the ones that make up an emoji.
+   */
+  nome?: boolean;
+  /** Applied to the cleaned text before it is checked (see `Campo.ajustar`). */
+  ajustar?: (valor: string) => string;
 }
 
 export function texto<const O extends OpcoesTexto>(
@@ -120,8 +136,8 @@ export function texto<const O extends OpcoesTexto>(
   if (o.min !== undefined) esquema.minLength = o.min;
   if (o.valores) esquema.enum = [...o.valores];
   if (o.formato) esquema.pattern = o.formato.source;
-  const caracteres = o.qualquerCaractere ? 'todos' : o.linhas ? 'varias_linhas' : 'uma_linha';
-  return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas, caracteres });
+  const caracteres = o.qualquerCaractere ? 'todos' : o.linhas ? 'varias_linhas' : o.nome ? 'nome' : 'uma_linha';
+  return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas, caracteres, ajustar: o.ajustar });
 }
 
 export interface OpcoesNumero extends OpcoesComuns {
@@ -294,7 +310,14 @@ export function semCaracteresProibidos(valor: string, linhas = false): boolean {
 
 function temCaractereProibido(campo: Campo<unknown>, valor: string): boolean {
   if (campo.caracteres === 'todos') return false;
+  if (campo.caracteres === 'nome' && temInvisivelNoNome(valor)) return true;
   return (campo.caracteres === 'varias_linhas' ? PROIBIDOS_VARIAS_LINHAS : PROIBIDOS_UMA_LINHA).test(valor);
+}
+
+/** Whether a cleaned value counts as not sent: empty, or (a text that is shown) with nothing to see. */
+function vazio(campo: Campo<unknown>, valor: string): boolean {
+  if (valor === '') return true;
+  return campo.tipo === 'texto' && campo.caracteres !== 'todos' && soInvisivel(valor);
 }
 
 
@@ -304,7 +327,7 @@ function limparValores(form: Formulario, corpo: Record<string, unknown>) {
     if (typeof bruto !== 'string') continue;
     let valor = campo.aparar ? bruto.trim() : bruto;
     if (campo.minusculas) valor = valor.toLowerCase();
-    if (valor === '') {
+    if (vazio(campo, valor)) {
       delete corpo[nome];
       continue;
     }
@@ -329,7 +352,7 @@ function limparValores(form: Formulario, corpo: Record<string, unknown>) {
         }
         break;
       default:
-        corpo[nome] = valor;
+        corpo[nome] = campo.ajustar ? campo.ajustar(valor) : valor;
     }
   }
 }

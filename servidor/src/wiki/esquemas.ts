@@ -13,11 +13,12 @@ export const mensagemTagDesconhecida = (tag: string) =>
 export const FORM_NOVA_ESPECIE = formulario({
   nome_popular: texto({
     max: 80,
+    nome: true,
     rotulo: 'nome popular',
     descricao: 'o nome comum; um nome que só difere de outro em maiúsculas ou acentos é recusado',
     mensagens: { falta: MENSAGEM_SEM_NOME, maximo: 'O nome popular aceita no máximo 80 caracteres.' },
   }),
-  nome_cientifico: texto({ max: 120, padrao: '', rotulo: 'nome científico' }),
+  nome_cientifico: texto({ max: 120, padrao: '', nome: true, rotulo: 'nome científico' }),
   tags: texto({ max: 300, padrao: '', descricao: `as tags separadas por vírgula, dentre: ${TAGS_ESPECIES.join(', ')}` }),
 });
 

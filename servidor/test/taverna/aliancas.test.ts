@@ -34,7 +34,7 @@ describe('crows', () => {
 
     assert.equal((await responder(ana, corvo.amizade_id, 'aceitar')).status, 404, 'só o convidado responde');
     assert.equal((await responder(beto, corvo.amizade_id, 'aceitar')).status, 200);
-    assert.deepEqual((await taverna(ana)).amigos, [{ user_id: beto.id, username: beto.username, nome: 'Betão', foto_perfil: '🎣' }]);
+    assert.deepEqual((await taverna(ana)).amigos, [{ user_id: beto.id, username: beto.username, nome: 'Betão', foto_perfil: '🐠' }]);
     assert.deepEqual((await taverna(beto)).amigos.map((a) => a.nome), ['Aninha']);
     assert.deepEqual((await taverna(beto)).pedidos, []);
     assert.equal((await responder(beto, corvo.amizade_id, 'recusar')).status, 404, 'um corvo respondido não volta');
