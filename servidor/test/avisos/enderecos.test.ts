@@ -1,9 +1,13 @@
 // A phone's push address belongs to the last account that registered it: a phone that signs in to
 // another account stops getting the first one's notices. An account keeps its newest ten
-// addresses; registering an eleventh drops the one registered longest ago.
+// addresses; registering an eleventh drops the one registered longest ago. Addresses that several
+// accounts held before this rule stay with the account that registered them last.
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
+import Database from 'better-sqlite3';
+import { Kysely, Migrator, SqliteDialect } from 'kysely';
 import { ENDERECOS_POR_CONTA } from '../../src/armazenamento/enderecosAvisos.js';
+import { migrar, ProvedorMigracoes } from '../../src/armazenamento/migracoes.js';
 import { esperarFilaVazia, novoEndereco, registrarCelular } from '../apoio/celulares.js';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { iniciarServicoPush, type ServicoPushFalso } from '../apoio/servicoPush.js';
@@ -61,4 +65,39 @@ test('an account keeps its newest ten addresses; a refreshed one counts as new',
   const decimoPrimeiro = novoEndereco();
   await registrarCelular(s, caio, decimoPrimeiro);
   assert.deepEqual(await alcancados(caio, vizinho), [...enderecos.filter((_, i) => i !== 1), decimoPrimeiro].sort());
+});
+
+test('an address several accounts held before stays with the one that registered it last', async () => {
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new Database(':memory:') }) });
+  try {
+    const { error } = await new Migrator({ db, provider: new ProvedorMigracoes() }).migrateTo('0018_sessoes_site');
+    assert.equal(error, undefined);
+    for (const nome of ['ana', 'bia', 'caio']) {
+      await db
+        .insertInto('usuarios')
+        .values({ username: nome, email: `${nome}@exemplo.com`, senha_hash: 'x', nome, apelido: nome, sexo: 'F', termos_aceitos_em: '2026-01-01' })
+        .execute();
+    }
+    const linhas: [number, string, string][] = [
+      [1, 'ExponentPushToken[velho]', '2026-03-01 10:00:00'],
+      [2, 'ExponentPushToken[velho]', '2026-03-02 10:00:00'],
+      [3, 'ExponentPushToken[velho]', '2026-02-01 10:00:00'],
+      // Refreshed at the same second: the row written last wins.
+      [3, 'ExponentPushToken[empate]', '2026-03-05 08:00:00'],
+      [1, 'ExponentPushToken[empate]', '2026-03-05 08:00:00'],
+      [2, 'ExponentPushToken[so-da-bia]', '2026-01-01 00:00:00'],
+    ];
+    for (const [usuario_id, token, atualizado_em] of linhas) {
+      await db.insertInto('enderecos_avisos').values({ usuario_id, token, plataforma: 'android', atualizado_em }).execute();
+    }
+    await migrar(db);
+    const ficaram = await db.selectFrom('enderecos_avisos').select(['token', 'usuario_id']).orderBy('token').execute();
+    assert.deepEqual(ficaram, [
+      { token: 'ExponentPushToken[empate]', usuario_id: 1 },
+      { token: 'ExponentPushToken[so-da-bia]', usuario_id: 2 },
+      { token: 'ExponentPushToken[velho]', usuario_id: 2 },
+    ]);
+  } finally {
+    await db.destroy();
+  }
 });
