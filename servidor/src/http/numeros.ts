@@ -5,17 +5,19 @@ import type { FastifyRequest } from 'fastify';
 import { ErroHttp } from './recusa.js';
 
 const INTEIRO = /^[+-]?\d{1,15}$/;
-// Digits with an optional decimal point and exponent, as JavaScript writes small numbers (1e-7).
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d{1,4})?$/;
+// Digits with an optional decimal point; no exponent, which is how "1e309" says Infinity.
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
+// Past this many digits a number is no longer a count, a position or an amount of anything.
+const MAXIMO_DE_DIGITOS = 40;
 
 /** A whole number written in decimal digits (up to 15 of them), or undefined. */
 export function lerInteiro(texto: string): number | undefined {
   return INTEIRO.test(texto) ? Number(texto) : undefined;
 }
 
-/** A finite decimal number ("12.5", "-0.25", "1e-7"), or undefined ("1e309", "Infinity", "NaN", "0x10"). */
+/** A finite number in decimal digits ("12.5", "-0.25", ".5"), or undefined ("1e309", "1e2", "Infinity", "NaN", "0x10"). */
 export function lerNumero(texto: string): number | undefined {
-  if (!DECIMAL.test(texto)) return undefined;
+  if (texto.length > MAXIMO_DE_DIGITOS + 2 || !DECIMAL.test(texto)) return undefined;
   const n = Number(texto);
   return Number.isFinite(n) ? n : undefined;
 }

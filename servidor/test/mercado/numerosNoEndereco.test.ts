@@ -30,6 +30,8 @@ test('numbers in the query that are not finite decimal numbers are refused with 
     ['/lojas?lat=-22&lng=Infinity', 'pescador', /"lng".*número/],
     ['/lojas?lat=NaN&lng=NaN', 'pescador', /"lat".*número/],
     ['/lojas?lat=-22&lng=0x10', 'pescador', /"lng".*número/],
+    ['/lojas?lat=1e-7&lng=1', 'pescador', /"lat".*número/],
+    [`/lojas?lat=0.${'0'.repeat(400)}1&lng=1`, 'pescador', /"lat".*número/],
     ['/lojas?lat=91&lng=1', 'pescador', /"lat"/],
     [`/perfil_publico/1e309`, 'pescador', /"id".*número inteiro/],
     [`/perfil_publico/${'9'.repeat(30)}`, 'pescador', /"id".*número inteiro/],
@@ -48,8 +50,7 @@ test('finite numbers in the query still work, as the phone writes them', async (
   const perto = await s.obter('/lojas?lat=-22.0175&lng=-47.8909', ana.token);
   assert.equal(perto.status, 200, perto.texto);
   assert.deepEqual(perto.corpo.lojas.map((l: any) => [l.id, l.distancia_km]), [[loja.id, 0]]);
-  // JavaScript writes a very small number with an exponent.
-  const equador = await s.obter(`/lojas?lat=${String(1e-7)}&lng=-47.8909`, ana.token);
+  const equador = await s.obter('/lojas?lat=-0.000&lng=.5', ana.token);
   assert.equal(equador.status, 200, equador.texto);
   assert.equal(typeof equador.corpo.lojas[0].distancia_km, 'number');
 });
