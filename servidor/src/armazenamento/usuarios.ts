@@ -1,4 +1,7 @@
-// Accounts in the database. Handles and e-mails arrive here already in lower case.
+// Accounts in the database. Handles arrive here already in lower case; e-mails are kept, and
+// looked up, in their normal form (lower case, the domain in ASCII), whatever form they come in.
+import { domainToASCII } from 'node:url';
+import { formaNormalDoEmail } from '@tarvanelo/comum/email';
 import type { Insertable, Selectable } from 'kysely';
 import { type Banco, violouUnico } from './banco.js';
 import type { TabelaUsuarios } from './tabelas.js';
@@ -13,6 +16,11 @@ export type PerfilEditavel = Pick<LinhaUsuario, 'username' | 'email' | 'nome' | 
 /** The two privacy switches, 1 (on) or 0 (off). */
 export type Preferencias = Pick<LinhaUsuario, 'capturas_publicas' | 'compartilhar_local'>;
 
+/** The e-mail as accounts keep it: "ZE@PescaZÉ.com.br" is "ze@xn--pescaz-gva.com.br". */
+export function normalizarEmail(email: string): string {
+  return formaNormalDoEmail(email, domainToASCII);
+}
+
 export class JaEmUso extends Error {
   constructor(readonly campo: 'username' | 'email') {
     super(`${campo} já está em uso`);
@@ -26,7 +34,8 @@ export class RepositorioUsuarios {
    * Which of the two unique fields is already taken, if any (the handle is tested first), by an
    * account other than `excetoId`.
    */
-  async campoEmUso(username: string, email: string, excetoId?: number): Promise<'username' | 'email' | null> {
+  async campoEmUso(username: string, emailDigitado: string, excetoId?: number): Promise<'username' | 'email' | null> {
+    const email = normalizarEmail(emailDigitado);
     let consulta = this.banco
       .selectFrom('usuarios')
       .select(['username', 'email'])
@@ -39,7 +48,8 @@ export class RepositorioUsuarios {
   }
 
   /** Creates the account and gives its id; throws `JaEmUso` when the handle or e-mail is taken. */
-  async criar(novo: NovoUsuario): Promise<number> {
+  async criar(digitado: NovoUsuario): Promise<number> {
+    const novo = { ...digitado, email: normalizarEmail(digitado.email) };
     const emUso = await this.campoEmUso(novo.username, novo.email);
     if (emUso) throw new JaEmUso(emUso);
     try {
@@ -61,7 +71,8 @@ export class RepositorioUsuarios {
    * Rewrites the account's handle, names, e-mail and avatar (and the folded search text with them);
    * throws `JaEmUso` when another account has the handle or e-mail. False when the account is gone.
    */
-  async atualizarPerfil(id: number, perfil: PerfilEditavel): Promise<boolean> {
+  async atualizarPerfil(id: number, digitado: PerfilEditavel): Promise<boolean> {
+    const perfil = { ...digitado, email: normalizarEmail(digitado.email) };
     const emUso = await this.campoEmUso(perfil.username, perfil.email, id);
     if (emUso) throw new JaEmUso(emUso);
     try {
@@ -106,12 +117,13 @@ export class RepositorioUsuarios {
     return this.banco.selectFrom('usuarios').selectAll().where('username', '=', username).executeTakeFirst();
   }
 
-  /** The account whose e-mail or handle is `identificador` (lower case). */
+  /** The account whose e-mail (in any of its written forms) or handle (lower case) is `identificador`. */
   async porLogin(identificador: string): Promise<LinhaUsuario | undefined> {
+    const email = normalizarEmail(identificador);
     return this.banco
       .selectFrom('usuarios')
       .selectAll()
-      .where((eb) => eb.or([eb('email', '=', identificador), eb('username', '=', identificador)]))
+      .where((eb) => eb.or([eb('email', '=', email), eb('username', '=', identificador)]))
       .executeTakeFirst();
   }
 
