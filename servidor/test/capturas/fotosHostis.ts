@@ -31,13 +31,22 @@ export function inicioDasVarreduras(jpeg: Buffer): number[] {
   return inicios;
 }
 
-/** A small progressive JPEG whose last scan is repeated until it holds `varreduras` scans. */
-export async function jpegDeMuitasVarreduras(varreduras: number, lado = 16): Promise<Buffer> {
-  const p = await jpegDeRuido(lado, lado, { progressivo: true });
+/**
+ * The progressive JPEG with its smallest scan repeated before the end marker until it holds
+ * `varreduras` scans: each repeat is one more pass over the whole picture for a decoder.
+ */
+export function comVarredurasRepetidas(p: Buffer, varreduras: number): Buffer {
   const inicios = inicioDasVarreduras(p);
-  const ultima = p.subarray(inicios.at(-1)!, p.length - 2);
-  const extras = Array.from({ length: Math.max(0, varreduras - inicios.length) }, () => ultima);
-  return Buffer.concat([p.subarray(0, p.length - 2), ...extras, p.subarray(p.length - 2)]);
+  const fim = p.length - 2;
+  const pedacos = inicios.map((inicio, i) => p.subarray(inicio, inicios[i + 1] ?? fim));
+  const menor = pedacos.reduce((a, b) => (b.length < a.length ? b : a));
+  const extras = Array.from({ length: Math.max(0, varreduras - inicios.length) }, () => menor);
+  return Buffer.concat([p.subarray(0, fim), ...extras, p.subarray(fim)]);
+}
+
+/** A small progressive JPEG with `varreduras` scans. */
+export async function jpegDeMuitasVarreduras(varreduras: number, lado = 16): Promise<Buffer> {
+  return comVarredurasRepetidas(await jpegDeRuido(lado, lado, { progressivo: true }), varreduras);
 }
 
 /** A baseline JPEG of `lado` × `lado` whose frame header (SOF0) was edited to declare `largura` × `altura`. */
