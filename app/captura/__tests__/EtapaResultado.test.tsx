@@ -164,21 +164,44 @@ describe('saving without a measure', () => {
     expect(mochila()).toEqual([]);
   });
 
-  it('refused by the server, keeps the photo in the backpack, spends a bait and says so', async () => {
+  it.each([
+    ['no answer', SEM_REDE, ['Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.']],
+    [
+      'a failing server',
+      resposta(503, { sucesso: false, mensagem: 'Ocupado.' }),
+      [
+        'Servidor indisponível 🎒',
+        'O servidor da guilda não conseguiu guardar a foto agora. Ela ficou na Mochila Offline e vai para a Galeria quando ele voltar.',
+      ],
+    ],
+  ])('with %s, keeps the photo in the backpack, spends no bait yet and says which', async (_caso, resultado, dialogo) => {
     await paraMarcar();
-    cena.servidor.responder('/salvar_sem_medida', resposta(422, { sucesso: false, mensagem: 'Foto ruim.' }));
+    cena.servidor.responder('/salvar_sem_medida', resultado);
     await apertar('💾 Sem medida');
 
     expect(mochila()).toHaveLength(1);
     expect(mochila()[0]).toMatchObject({ tipo: 'sem_medida', usuarioIdDono: 5, isca: 'Minhoca' });
     expect(chaveDe(cena.servidor.ultima('/salvar_sem_medida'))).toBe(mochila()[0].id);
-    expect(minhoca()).toBe(11);
-    expect(dialogosMostrados(cena.dialogos)).toContainEqual([
-      'Sem Sinal 🎒',
-      'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.',
-    ]);
-    expect(dialogosMostrados(cena.dialogos).map(([, m]) => m)).not.toContain('Foto ruim.');
+    expect(minhoca()).toBe(12);
+    expect(dialogosMostrados(cena.dialogos)).toContainEqual(dialogo);
     expect(naDiario()).toBeTruthy();
+  });
+
+  it.each([
+    [415, { sucesso: false, mensagem: 'Este arquivo não é uma foto que o servidor consiga ler.' }, 'Este arquivo não é uma foto que o servidor consiga ler.'],
+    [422, { sucesso: false, mensagem: 'Foto ruim.' }, 'Foto ruim.'],
+    [400, { sucesso: false }, 'O servidor da guilda não aceitou esta foto.'],
+    [200, { sucesso: false, mensagem: 'Não deu.' }, 'Não deu.'],
+  ])('refused with %p, says the server\'s reason and stays on the photo: nothing goes to the backpack, no bait is spent', async (status, corpo, motivo) => {
+    await paraMarcar();
+    cena.servidor.responder('/salvar_sem_medida', resposta(status, corpo));
+    await apertar('💾 Sem medida');
+
+    expect(dialogosMostrados(cena.dialogos)).toContainEqual(['Captura não guardada', motivo]);
+    expect(dialogosMostrados(cena.dialogos).map(([t]) => t)).not.toContain('Sem Sinal 🎒');
+    expect(mochila()).toEqual([]);
+    expect(minhoca()).toBe(12);
+    expect(screen.getByRole('button', { name: '💾 Sem medida' })).toBeOnTheScreen();
   });
 });
 

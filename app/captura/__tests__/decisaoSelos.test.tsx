@@ -28,7 +28,7 @@ afterEach(() => {
   cena.dialogos.mockRestore();
 });
 
-type Contagem = number | 'sem resposta' | 'recusada';
+type Contagem = number | 'sem resposta' | 'sem contagem';
 type Seguinte = { tipo: 'medir' } | { tipo: 'toques'; nota: string | null } | { tipo: 'decidir' };
 
 const KIT = { 0: 'nenhum', 1: 'alicate', 2: 'duplo' } as const;
@@ -46,7 +46,7 @@ const TABELA: [Contagem, 0 | 1 | 2, string, Seguinte][] = [
   ['sem resposta', 2, '👑 Automático (Offline)', { tipo: 'medir' }],
   ['sem resposta', 1, '🏆 Selo do alicate (offline)', { tipo: 'toques', nota: null }],
   ['sem resposta', 0, '🍺 Amador (Offline)', { tipo: 'toques', nota: null }],
-  ['recusada', 1, '🏆 Selo do alicate (offline)', { tipo: 'toques', nota: null }],
+  ['sem contagem', 1, '🏆 Selo do alicate (offline)', { tipo: 'toques', nota: null }],
 ];
 
 const NOTAS = [UM_DE_DOIS, SEM_SELOS];
@@ -56,7 +56,7 @@ it.each(TABELA)('count %p with a kit of %p seals: origin %p, then %j', async (qt
   const { servidor } = cena;
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   if (qtd === 'sem resposta') servidor.responder('/verificar_marcadores', SEM_REDE);
-  else if (qtd === 'recusada') servidor.responder('/verificar_marcadores', resposta(422, { sucesso: false, qtd: 0, mensagem: 'x' }));
+  else if (qtd === 'sem contagem') servidor.responder('/verificar_marcadores', resposta(200, { sucesso: false, qtd: 0 }));
   else servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd }));
   servidor.responder('/medir_inteligente', MEDIDO);
   await desenharTela();

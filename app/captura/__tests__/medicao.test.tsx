@@ -187,7 +187,7 @@ describe('refusals', () => {
 });
 
 describe('no answer', () => {
-  it('puts the catch with its marks into the backpack, spends a bait and returns to the diary', async () => {
+  it('puts the catch with its marks into the backpack, spends no bait yet and returns to the diary', async () => {
     await comFoto(1, 'alicate');
     cena.servidor.responder('/medir_inteligente', SEM_REDE);
     tocarFoto(100, 100);
@@ -209,7 +209,8 @@ describe('no answer', () => {
     // kept under the key its call was sent with: the backpack's send is known as the same catch
     expect(chaveDe(cena.servidor.ultima('/medir_inteligente'))).toBe(entrada.id);
     expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toHaveLength(1);
-    expect(minhoca()).toBe(11);
+    // the bait goes when the server takes the catch from the backpack
+    expect(minhoca()).toBe(12);
     expect(dialogosMostrados(cena.dialogos)).toContainEqual([
       'Sem Sinal 🎒',
       'Captura guardada na Mochila Offline! Sincronize quando tiver sinal.',

@@ -51,6 +51,8 @@ export interface DepsSincronia {
   apagarFoto(uri: string): Promise<void>;
   dialogo(titulo: string, mensagem: string): void;
   log(mensagem: string): void;
+  /** A fish the server took from the backpack: its bait is spent now. */
+  aoGuardarPeixe?(entrada: EntradaMochila): Promise<void>;
 }
 
 export interface ResultadoSincronia {
@@ -151,7 +153,11 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
         if (entrada.falhasServidor) mudancas.set(entrada.id, { falhasServidor: undefined });
         if (desfecho.tipo === 'feito') {
           enviadas.add(entrada.id);
-          if (entrada.tipo !== 'lixeira') peixes += 1;
+          if (entrada.tipo !== 'lixeira') {
+            peixes += 1;
+            // a bait that cannot be written only leaves the count one too high
+            if (deps.aoGuardarPeixe) await deps.aoGuardarPeixe(entrada).catch(() => {});
+          }
         } else if (desfecho.tipo === 'recusadoDeVez') {
           recusar(entrada, desfecho.recusa);
         }

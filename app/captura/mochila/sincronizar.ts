@@ -8,6 +8,7 @@ import { API_URL, LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { anexarFoto, apagarCopia } from '../aparelho/arquivos';
 import { estaConectado } from '../aparelho/rede';
+import { gastarIscaDaEntrada } from './isca';
 import { garantirMochilaLida, persistirMochila } from './persistir';
 import { sincronizarMochila, type ResultadoSincronia } from './rodada';
 
@@ -56,5 +57,6 @@ export async function tentarSincronizar(controle: ControleEnvio): Promise<Result
     dialogo: (titulo, mensagem) =>
       mostrarDialogo(titulo, mensagem, [{ text: 'OK' }, { text: 'Ver na Galeria', onPress: () => router.navigate('/Galeria') }]),
     log: (mensagem) => console.log(mensagem),
+    aoGuardarPeixe: gastarIscaDaEntrada,
   });
 }

@@ -1,6 +1,6 @@
 // The catch calls the fishing screen makes to the guild server, with the
-// signed-in user's token. Each gives the reply's JSON, or fails (no answer,
-// or a reply that is not JSON).
+// signed-in user's token. Each gives the reply's JSON with its HTTP status,
+// or fails (no answer, or a reply that is not JSON).
 import { apiFetch } from '@/core/api';
 import { API_URL } from '@/core/config';
 import { anexarFoto } from '../aparelho/arquivos';
@@ -18,6 +18,29 @@ export interface RespostaCaptura {
   conferencia?: unknown;
   mensagem?: unknown;
   codigo?: unknown;
+  /** The reply's HTTP status. */
+  status?: number;
+}
+
+/**
+ * How the server took a catch call: it kept it, it refused it (a 4xx reply
+ * other than an ended session, or a reply that says no: sending the same
+ * again changes nothing, and the fisher must hear why), or it failed (a 5xx,
+ * or the session ended while the call waited): the server judged nothing,
+ * so the catch waits in the backpack as it does without an answer.
+ */
+export type Desfecho = 'aceita' | 'recusada' | 'falhou';
+
+export function desfechoDe(resposta: RespostaCaptura): Desfecho {
+  const status = resposta.status ?? 200;
+  if (status >= 500 || status === 401) return 'falhou';
+  if (status >= 400) return 'recusada';
+  return resposta.sucesso === true ? 'aceita' : 'recusada';
+}
+
+/** The server's reason for a refusal, or ours when it gave none. */
+export function motivoDaRecusa(resposta: RespostaCaptura, padrao: string): string {
+  return typeof resposta.mensagem === 'string' && resposta.mensagem.trim() !== '' ? resposta.mensagem : padrao;
 }
 
 export const NOMES_ARQUIVO = {
@@ -31,7 +54,7 @@ async function postar(caminho: string, foto: FotoDoFormulario | null, campos: Ca
   const body = await montarFormulario(foto, campos, anexarFoto);
   const resposta = await apiFetch(`${API_URL}${caminho}`, { method: 'POST', body });
   const corpo: unknown = await resposta.json();
-  return corpo && typeof corpo === 'object' ? (corpo as RespostaCaptura) : {};
+  return { ...(corpo && typeof corpo === 'object' ? (corpo as RespostaCaptura) : {}), status: resposta.status };
 }
 
 export function verificarMarcadores(uri: string): Promise<RespostaCaptura> {

@@ -74,8 +74,8 @@ export function criarMedicao(a: Ambiente) {
       resposta = await c.chamadas.medirInteligente(uri, campos);
     } catch {
       d({ tipo: 'liberar' });
+      // the bait is spent when the server takes the catch from the backpack
       await a.mochila(uri, base, marcasParaMochila(pontos, dicas), chave);
-      await a.gastarIsca(ctx.usuarioId);
       c.dialogo('Sem Sinal 🎒', 'Captura guardada na Mochila Offline! Sincronize quando tiver sinal.');
       d({ tipo: 'voltarAoInicio' });
       return;

@@ -1,9 +1,21 @@
 // Saving a photo as a catch without a measure: on the server when it answers,
-// else in the backpack. Either way one natural bait is spent.
+// else in the backpack. A catch the server keeps spends one natural bait; a
+// refusal keeps the fisher on the photo with the server's reason, and goes
+// neither to the backpack nor into the bait box. A catch in the backpack
+// spends its bait when the server takes it.
 import { camposEnvio, camposSemMedida } from '../../servidor/campos';
-import type { RespostaCaptura } from '../../servidor/chamadas';
+import { desfechoDe, motivoDaRecusa, type RespostaCaptura } from '../../servidor/chamadas';
 import { TEXTOS_OCUPADO, type Ambiente } from './ambiente';
 import { idOuNada } from './leitura';
+
+export const TITULO_NAO_GUARDADA = 'Captura não guardada';
+export const MOTIVO_PADRAO_SEM_MEDIDA = 'O servidor da guilda não aceitou esta foto.';
+
+export const AVISO_SEM_SINAL = ['Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.'] as const;
+export const AVISO_SERVIDOR_FALHOU = [
+  'Servidor indisponível 🎒',
+  'O servidor da guilda não conseguiu guardar a foto agora. Ela ficou na Mochila Offline e vai para a Galeria quando ele voltar.',
+] as const;
 
 export function criarSemMedida(a: Ambiente) {
   const { c, d, estado } = a;
@@ -26,7 +38,12 @@ export function criarSemMedida(a: Ambiente) {
     }
     d({ tipo: 'liberar' });
 
-    if (resposta?.sucesso === true) {
+    const desfecho = resposta ? desfechoDe(resposta) : null;
+    if (resposta && desfecho === 'recusada') {
+      c.dialogo(TITULO_NAO_GUARDADA, motivoDaRecusa(resposta, MOTIVO_PADRAO_SEM_MEDIDA));
+      return;
+    }
+    if (resposta && desfecho === 'aceita') {
       d({
         tipo: 'guardadoSemMedida',
         origem: typeof resposta.origem === 'string' ? resposta.origem : null,
@@ -38,8 +55,8 @@ export function criarSemMedida(a: Ambiente) {
     }
 
     await a.mochila(uri, base, { tipo: 'sem_medida' }, chave);
-    await a.gastarIsca(ctx.usuarioId);
-    c.dialogo('Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.');
+    const [titulo, mensagem] = resposta ? AVISO_SERVIDOR_FALHOU : AVISO_SEM_SINAL;
+    c.dialogo(titulo, mensagem);
     d({ tipo: 'voltarAoInicio' });
   }
 

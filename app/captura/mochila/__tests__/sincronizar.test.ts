@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { guardarToken, tokenDe } from '@/core/tokens';
 import { dialogosMostrados } from '@/testes/apoio';
+import { ARSENAL_EXEMPLO } from '@/testes/arsenal';
 import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '@/testes/captura';
 import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '@/testes/mochila';
 import type { EntradaMochila } from '../entrada';
@@ -461,4 +462,37 @@ it('an entry stored without an owner is never sent, with anybody’s token', asy
 
   expect(cena.servidor.chamadas.map(idMochila)).toEqual(['5-2000']);
   expect(naMemoria()).toEqual([1000]);
+});
+
+describe('the bait of a catch from the backpack', () => {
+  const minhoca = () => useAuthStore.getState().arsenal.itens.find((i) => i.id === 3)?.quantidade;
+
+  it('is spent when the server takes the catch, from the bait it was made with, and not for a refused one or a bin photo', async () => {
+    // the bait on the line now is another one: the catch's own bait is spent, the one on the line stays
+    useAuthStore.setState({ arsenal: { ...ARSENAL_EXEMPLO, ativo: { conjunto_id: 7, isca_id: 1 } } });
+    await comMochila([semMedida(1000, { isca_id: 3 }), semMedida(2000, { isca_id: 3 }), lixeira(3000, { isca_id: 3 })]);
+    cena.servidor.responder('/salvar_sem_medida', (c) =>
+      idMochila(c) === '5-2000' ? resposta(415, { sucesso: false, mensagem: 'Não é uma foto.' }) : OK,
+    );
+    cena.servidor.responder('/lixeira/enviar', OK);
+
+    await tentarSincronizar(controle);
+
+    expect(minhoca()).toBe(11);
+    expect(useAuthStore.getState().arsenal.ativo.isca_id).toBe(1);
+    const copia = JSON.parse((await AsyncStorage.getItem('@tarvanelo_arsenal_5'))!);
+    expect(copia.itens.find((i: { id: number }) => i.id === 3).quantidade).toBe(11);
+    expect(copia.ativo.isca_id).toBe(1);
+  });
+
+  it("is not spent from the signed-in fisher's box for another account's catch", async () => {
+    await guardarToken(9, 'tok-outro');
+    await comMochila([semMedida(1000, { isca_id: 3, usuarioIdDono: 9 })]);
+    cena.servidor.responder('/salvar_sem_medida', OK);
+
+    await tentarSincronizar(controle);
+
+    expect(naMemoria()).toEqual([]);
+    expect(minhoca()).toBe(12);
+  });
 });
