@@ -54,10 +54,17 @@ export class FimDaAlianca {
     return this.tarefas.enfileirar(TAREFA_FOTOS_DE_EX_ALIADOS, { a, b } satisfies ExAliados, { db: tx, depoisDeMs: ESPERA_DA_TAREFA_MS });
   }
 
-  /** Moves the photos now and takes the queued piece off the queue. */
+  /**
+   * Moves the photos now and takes the queued piece off the queue. The alliance has ended either
+   * way: when the photo store fails here, the piece stays queued and the worker moves them later.
+   */
   async mover(tarefaId: number, a: number, b: number): Promise<void> {
-    await moverFotos(this.app.banco, this.app.fotos, { a, b });
-    await this.tarefas.concluir(tarefaId);
+    try {
+      await moverFotos(this.app.banco, this.app.fotos, { a, b });
+      await this.tarefas.concluir(tarefaId);
+    } catch (erro) {
+      this.app.log.error({ err: erro }, `As fotos dos ex-aliados ${a} e ${b} ficam para a tarefa ${tarefaId}.`);
+    }
   }
 }
 
