@@ -8,7 +8,8 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { ErroConfiguracao, lerConfiguracao } from '../src/configuracao.js';
-import { iniciarServidor, type ServidorDeTeste } from './apoio/servidor.js';
+import { iniciarServidor, type Resposta, type ServidorDeTeste } from './apoio/servidor.js';
+import { donoDeLoja } from './vendedor/apoio.js';
 
 const SCRIPT_EMBUTIDO = 'window.__inicio = Date.now();';
 const pastaWeb = mkdtempSync(join(tmpdir(), 'tarvanelo-web-seguranca-'));
@@ -59,7 +60,11 @@ describe('os cabeçalhos de segurança', () => {
       const r = await s.pedir(caminho, { headers: { accept: aceita } });
       assert.ok(r.status < 500, `${caminho}: ${r.status}`);
       assert.equal(r.cabecalhos.get('x-frame-options'), 'DENY', caminho);
-      assert.deepEqual(diretivas(r.cabecalhos.get('content-security-policy')).get('frame-ancestors'), ["'none'"], caminho);
+      const d = diretivas(r.cabecalhos.get('content-security-policy'));
+      assert.deepEqual(d.get('frame-ancestors'), ["'none'"], caminho);
+      // The whole policy, not the framing rule alone: no script from elsewhere runs on any page.
+      assert.deepEqual(d.get('script-src')?.[0], "'self'", caminho);
+      assert.deepEqual(d.get('object-src'), ["'none'"], caminho);
       assert.equal(r.cabecalhos.get('x-content-type-options'), 'nosniff', caminho);
     });
   }
@@ -84,6 +89,26 @@ describe('os cabeçalhos de segurança', () => {
     // Served over http on a home network: no upgrade to an https that is not there, no HSTS.
     assert.ok(!d.has('upgrade-insecure-requests'));
     assert.equal(r.cabecalhos.get('strict-transport-security'), null);
+  });
+
+  test('as páginas do site só carregam scripts e estilos daqui, como a política pede', async () => {
+    // The shop's page draws Leaflet over the tiles of URL_TILES_MAPA: its scripts and styles must
+    // come from this server, and no inline script or handler may be needed.
+    const { nav } = await donoDeLoja(s);
+    const daLoja = await nav.abrir('/vendedor/loja');
+    assert.ok(daLoja.texto.includes('/vendedor/recursos/leaflet.js'), 'the shop page draws its map');
+    assert.ok(diretivas(daLoja.cabecalhos.get('content-security-policy')).get('img-src')?.includes('https://mapa.exemplo.com.br'));
+    const paginas: [string, Resposta][] = [['/vendedor/loja', daLoja]];
+    for (const caminho of ['/vendedor/entrar', '/lojas', '/termos']) paginas.push([caminho, await s.pedir(caminho, { headers: { accept: 'text/html' } })]);
+    for (const [caminho, r] of paginas) {
+      assert.equal(r.status, 200, caminho);
+      for (const m of r.texto.matchAll(/<(script|link)\b[^>]*>/gi)) {
+        const endereco = /\b(?:src|href)="([^"]*)"/.exec(m[0])?.[1];
+        if (m[1]!.toLowerCase() === 'script') assert.ok(endereco, `${caminho}: script embutido ${m[0]}`);
+        if (endereco) assert.ok(endereco.startsWith('/') && !endereco.startsWith('//'), `${caminho}: ${m[0]}`);
+      }
+      assert.doesNotMatch(r.texto, /\son[a-z]+\s*=/i, `${caminho}: um atributo on...= não roda sob a política`);
+    }
   });
 
   test('um endereço de serviço que não é http nem https é recusado na partida', () => {

@@ -38,13 +38,10 @@ export async function paginasDoVendedor(app: FastifyInstance) {
     }
   });
 
-  // No other site may frame these pages (a hidden form under a decoy), and pages of a signed-in
-  // shop are not kept by caches.
+  // No other site may frame these pages (a hidden form under a decoy): the server's security
+  // headers say so for every answer. Pages of a signed-in shop are not kept by caches.
   app.addHook('onSend', async (request, reply) => {
-    reply.header('x-frame-options', 'DENY');
-    reply.header('content-security-policy', "frame-ancestors 'none'");
     reply.header('referrer-policy', 'same-origin');
-    reply.header('x-content-type-options', 'nosniff');
     if (request.url.startsWith('/vendedor') && !request.url.startsWith('/vendedor/recursos/')) {
       reply.header('cache-control', 'no-store');
     }
