@@ -82,6 +82,41 @@ export class RepositorioAvisosJuntos {
     return { contagem: r.soltos, aviso: JSON.parse(r.aviso) as A };
   }
 
+  /**
+   * A leaving fisher's notice goes from other fishers' windows where it is the newest kept: a
+   * window with nothing waiting goes with it; one where it was waiting counts it no more and keeps
+   * `semAutor(it)` instead. Gives the windows left with nothing waiting, whose merge is now due
+   * for nothing.
+   */
+  async esquecerAvisosDe<A extends { de: number }>(
+    db: Executor,
+    usuarioId: number,
+    semAutor: (aviso: A) => A,
+  ): Promise<{ usuarioId: number; chave: string }[]> {
+    const linhas = await db
+      .selectFrom('avisos_juntos')
+      .select(['usuario_id', 'chave', 'contagem', 'aviso'])
+      .where('aviso', 'like', `%"de":${usuarioId},%`)
+      .execute();
+    const vazias: { usuarioId: number; chave: string }[] = [];
+    for (const l of linhas) {
+      const aviso = JSON.parse(l.aviso) as A;
+      if (aviso.de !== usuarioId) continue;
+      if (l.contagem === 0) {
+        await db.deleteFrom('avisos_juntos').where('usuario_id', '=', l.usuario_id).where('chave', '=', l.chave).execute();
+        continue;
+      }
+      await db
+        .updateTable('avisos_juntos')
+        .set({ aviso: JSON.stringify(semAutor(aviso)), contagem: l.contagem - 1 })
+        .where('usuario_id', '=', l.usuario_id)
+        .where('chave', '=', l.chave)
+        .execute();
+      if (l.contagem === 1) vazias.push({ usuarioId: l.usuario_id, chave: l.chave });
+    }
+    return vazias;
+  }
+
   /** Deletes the windows that passed with nothing waiting; gives how many. */
   async varrer(db: Executor, janelaMs: number): Promise<number> {
     const r = await db

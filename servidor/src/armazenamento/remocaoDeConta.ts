@@ -1,6 +1,7 @@
 // Removing an account with everything it owns, in one transaction: its catches and bin items
 // (and the comments on them), the reports it made, the counts of the sign-in limits kept under
-// its id, the push notices waiting for it or about it, and the account row, whose removal takes
+// its id, the push notices waiting for it or about it (in others' merged notices too, as a count
+// without its name), and the account row, whose removal takes
 // its sessions, push addresses, arsenal, alliances, crows, blocks and comments with it (the
 // foreign keys cascade). Other fishers' reports about it stay, without its id; species it
 // catalogued stay in the grimoire without their author. A fisher's market orders stay with the
@@ -9,7 +10,7 @@
 // back in stock, since no one is left to handle them. The photo files are the caller's to
 // remove once the rows are gone, so no row ever names a missing file.
 import type { Transaction } from 'kysely';
-import { type Aviso, TIPO_AVISO } from '../avisos/fila.js';
+import { type Aviso, esquecerAvisosJuntosDe, TIPO_AVISO } from '../avisos/fila.js';
 import type { Banco } from './banco.js';
 import { RepositorioPedidos } from './pedidos.js';
 import type { Tabelas } from './tabelas.js';
@@ -37,7 +38,10 @@ export async function apagarContaComDados(banco: Banco, usuarioId: number): Prom
     await tx.deleteFrom('denuncias').where('denunciante_id', '=', usuarioId).execute();
     // The limits' keys of an account are "conta:{id}@{address}" (contas/conferencia.ts).
     await tx.deleteFrom('limites').where('chave', 'like', `conta:${usuarioId}@%`).execute();
+    // The per-account limits' keys are "usuario:{id}" (http/limitesDeUso.ts).
+    await tx.deleteFrom('limites').where('chave', '=', `usuario:${usuarioId}`).execute();
     await apagarAvisosDaConta(tx, usuarioId);
+    await esquecerAvisosJuntosDe(tx, usuarioId);
     await RepositorioPedidos.esquecerContatoDoComprador(tx, usuarioId);
     await tx.updateTable('lojas').set({ status: 'suspensa' }).where('dono_id', '=', usuarioId).execute();
     await RepositorioPedidos.cancelarAbertosDoDono(tx, usuarioId);

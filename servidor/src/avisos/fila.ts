@@ -63,7 +63,8 @@ export async function enfileirarAviso(banco: Banco, aviso: Aviso, opcoes: Opcoes
     const r = await new RepositorioAvisosJuntos().contar(db, aviso.para, juntar.chave, aviso, janelaMs);
     if (r.contagem === 0) await tarefas.enfileirar(TIPO_AVISO, aviso, { db });
     if (r.contagem === 1) {
-      const fim: Aviso = { para: aviso.para, de: aviso.de, titulo: '', corpo: '', dados: {}, soltar: juntar.chave };
+      // Nobody's action in particular: it stays queued whoever of the senders leaves the guild.
+      const fim: Aviso = { para: aviso.para, de: aviso.para, titulo: '', corpo: '', dados: {}, soltar: juntar.chave };
       await tarefas.enfileirar(TIPO_AVISO, fim, { db, depoisDeMs: Math.max(0, r.soltarEm - Date.now()) });
     }
   };
@@ -87,4 +88,30 @@ export async function soltarJuntos(banco: Banco, para: number, chave: string): P
     const r = await new RepositorioAvisosJuntos().soltar<Aviso>(tx, para, chave);
     if (r) await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, avisoJunto(r.contagem, r.aviso), { db: tx });
   });
+}
+
+/**
+ * A leaving fisher's notices merged in others' windows: the newest kept, when his, gives way to
+ * the kind's own words without his name or text ("1 novo comentário na sua captura") and no
+ * longer counts when it was waiting; a window left with nothing waiting loses its merge.
+ */
+export async function esquecerAvisosJuntosDe(db: Transaction<Tabelas>, usuarioId: number): Promise<void> {
+  // Only notices that merge are kept in a window, so each has its kind's words.
+  const vazias = await new RepositorioAvisosJuntos().esquecerAvisosDe<Aviso>(db, usuarioId, ({ para, titulo, juntar }) => ({
+    para,
+    de: para,
+    titulo,
+    corpo: juntar ? `1 ${juntar.singular}` : '',
+    dados: juntar?.dados ?? {},
+    juntar,
+  }));
+  if (!vazias.length) return;
+  const fins = await db.selectFrom('tarefas').select(['id', 'dados']).where('tipo', '=', TIPO_AVISO).where('dados', 'like', '%"soltar":%').execute();
+  const semNada = fins
+    .filter((t) => {
+      const aviso = JSON.parse(t.dados) as Aviso;
+      return vazias.some((v) => v.usuarioId === aviso.para && v.chave === aviso.soltar);
+    })
+    .map((t) => t.id);
+  if (semNada.length) await db.deleteFrom('tarefas').where('id', 'in', semNada).execute();
 }

@@ -7,8 +7,9 @@ import { arquivosDeFotos, fotoComSelos, fotoSimples } from '../capturas/apoio.js
 import { capturaDe, comentar, tornarAliados } from '../taverna/apoio.js';
 import { type FotoDoBanco, fotografarBanco, registrarCelular, tabelasQueMudaram } from './apoio.js';
 
-// The queue's bookkeeping of a notice changes with every try to send it; what it is stays.
-const COLUNAS = { tarefas: ['id', 'tipo', 'dados'] };
+// The queue's bookkeeping of a notice changes with every try to send it; what it is stays. A
+// window of merged notices counts and keeps the newest: which windows there are stays.
+const COLUNAS = { tarefas: ['id', 'tipo', 'dados'], avisos_juntos: ['usuario_id', 'chave'] };
 
 /** The picture with only the limits' counts kept under an account: the others count an address. */
 const semContadoresDeEndereco = (f: FotoDoBanco): FotoDoBanco => ({

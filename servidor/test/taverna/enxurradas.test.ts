@@ -95,6 +95,24 @@ test('crows from several fishers in a row reach the receiver as the first one an
   assert.deepEqual(resto[0]!.data, { tipo: 'corvo', quantidade: 2 });
 });
 
+test('a fisher who leaves while his comment waits to be merged is not named in the notice that follows', async () => {
+  const [dono, primeiro, segundo, ana] = await Promise.all(Array.from({ length: 4 }, () => registrar(s)));
+  const celular = await celularDe(s, dono!);
+  const captura = await capturaDe(s, dono!, 'publico');
+  for (const [quem, texto] of [[primeiro!, 'Primeiro!'], [segundo!, 'Bonito'], [ana!, 'Meu comentário']] as const) {
+    assert.equal((await comentar(s, quem, captura, texto)).status, 200);
+  }
+  const saiu = await s.postar('/apagar_conta', { senha: ana!.senha }, ana!.token);
+  assert.equal(saiu.status, 200, saiu.texto);
+
+  await push.esperar(() => paraO(celular).length === 2, 'o primeiro aviso e o que juntou o resto');
+  await esperarFilaVazia(s);
+  assert.deepEqual(
+    paraO(celular).map((m) => m.body),
+    [`@${primeiro!.username} comentou sua captura (Espécie Pendente): Primeiro!`, '1 novo comentário na sua captura'],
+  );
+});
+
 /** Distinct letters for names that must differ (species' common names take no digits of ours). */
 const letras = (n: number) => [...String(n)].map((d) => 'ABCDEFGHIJ'[Number(d)]).join('');
 
