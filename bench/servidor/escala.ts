@@ -99,7 +99,7 @@ async function rodarCenario(nome: string, processos: Processo[], foto: Blob): Pr
 
 async function comProcessos(quantos: number, env: Record<string, string>, fazer: (p: Processo[]) => Promise<Resultado>) {
   const processos = await Promise.all(
-    Array.from({ length: quantos }, () => iniciarProcesso({ LIMITE_REGISTROS_HORA: '100000', ...env })),
+    Array.from({ length: quantos }, () => iniciarProcesso({ LIMITE_REGISTROS_HORA: '100000', LIMITE_CAPTURAS_FOTO_HORA: '1000000', ...env })),
   );
   try {
     return await fazer(processos);
