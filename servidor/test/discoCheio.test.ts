@@ -88,11 +88,12 @@ describe('com o disco da pasta de dados cheio', { skip: pular ?? false }, () => 
 
   // Which disk fills: the one of the whole data folder, or, with the photos on a disk of their own,
   // the database's (the photo is written, then its row finds no room) or the photos' (the photo is
-  // cut short half-way).
+  // cut short half-way). Narrowing a catch's audience moves its photo to a new name (a link, which
+  // a full disk still takes) and then writes the row.
   const casos = [
-    { nome: 'um disco só para o banco e as fotos', fotosAParte: false, encher: '.', falham: { banco: 'falhou', fotos: 'falhou' } },
-    { nome: 'o disco do banco cheio, o das fotos com espaço', fotosAParte: true, encher: '.', falham: { banco: 'falhou', fotos: 'ok' } },
-    { nome: 'o disco das fotos cheio, o do banco com espaço', fotosAParte: true, encher: 'fotos', falham: { banco: 'ok', fotos: 'falhou' } },
+    { nome: 'um disco só para o banco e as fotos', fotosAParte: false, encher: '.', falham: { banco: 'falhou', fotos: 'falhou' }, estreitar: 507 },
+    { nome: 'o disco do banco cheio, o das fotos com espaço', fotosAParte: true, encher: '.', falham: { banco: 'falhou', fotos: 'ok' }, estreitar: 507 },
+    { nome: 'o disco das fotos cheio, o do banco com espaço', fotosAParte: true, encher: 'fotos', falham: { banco: 'ok', fotos: 'falhou' }, estreitar: 200 },
   ];
 
   for (const caso of casos) {
@@ -129,6 +130,12 @@ describe('com o disco da pasta de dados cheio', { skip: pular ?? false }, () => 
         assert.equal(cheio.status, 507, cheio.texto);
         assert.deepEqual(cheio.corpo, { sucesso: false, mensagem: MENSAGEM });
         assert.deepEqual(arquivosEm(join(pastaDados, 'fotos')), guardadas, 'o envio recusado não deixa arquivo nenhum');
+
+        const estreitar = await s.postar('/alternar_visibilidade', { captura_id: String(antes.corpo.captura_id), visibilidade: 'privado' }, ana.token);
+        assert.equal(estreitar.status, caso.estreitar, estreitar.texto);
+        if (estreitar.status === 507) assert.equal(estreitar.corpo.mensagem, MENSAGEM);
+        const nomeada = await s.app.banco.selectFrom('capturas').select('foto_path').executeTakeFirstOrThrow();
+        assert.deepEqual(arquivosEm(join(pastaDados, 'fotos')), [nomeada.foto_path], 'only the file the row names is there');
 
         const saude = await s.pedir('/api/saude');
         assert.equal(saude.status, 503, saude.texto);

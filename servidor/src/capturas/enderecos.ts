@@ -41,7 +41,13 @@ export class EnderecosDasFotos {
       if (!m) return c;
       const { foto, conferencia } = await this.copiarArquivos(c);
       const novos = { foto_path: foto ?? c.foto_path, conferencia_path: conferencia ?? c.conferencia_path };
-      if (await this.repo.mudarSeArquivos(id, c, { ...m, ...novos })) {
+      const mudou = await this.repo.mudarSeArquivos(id, c, { ...m, ...novos }).catch(async (erro: unknown) => {
+        // The row took nothing (a full disk): the copies made for it are nobody's.
+        if (foto) await this.fotos.apagar(foto).catch(() => undefined);
+        if (conferencia) await this.fotos.apagar(conferencia).catch(() => undefined);
+        throw erro;
+      });
+      if (mudou) {
         if (foto) await this.fotos.apagar(c.foto_path);
         if (conferencia && c.conferencia_path) await this.fotos.apagar(c.conferencia_path);
         return { ...c, ...m, ...novos } as LinhaCaptura;
@@ -93,7 +99,12 @@ export class EnderecosDasFotos {
     for (let i = 0; i < TENTATIVAS; i++) {
       const c = await this.repo.porId(id);
       if (!c) break;
-      if (await this.repo.mudarSeArquivos(id, c, { ...campos, conferencia_path: nova })) {
+      const mudou = await this.repo.mudarSeArquivos(id, c, { ...campos, conferencia_path: nova }).catch(async (erro: unknown) => {
+        // The row took nothing (a full disk): the check picture written for it goes too.
+        await this.fotos.apagar(nova).catch(() => undefined);
+        throw erro;
+      });
+      if (mudou) {
         if (c.conferencia_path) await this.fotos.apagar(c.conferencia_path);
         return true;
       }
