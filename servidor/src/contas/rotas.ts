@@ -9,6 +9,7 @@ import { rotaDeSaude } from '../http/saude.js';
 import { conferirComLimite } from './conferencia.js';
 import { FORM_LOGIN, FORM_REGISTRO, MENSAGENS_EM_USO, SENHA_MINIMA } from './esquemas.js';
 import { reservarRegistro } from './limiteRegistros.js';
+import { MENSAGEM_SENHA_FACIL, senhaFacilDemais } from './senhasFaceis.js';
 import {
   MAXIMO_FALHAS_POR_CONTA,
   MAXIMO_FALHAS_POR_ENDERECO,
@@ -46,12 +47,14 @@ export async function contas(app: FastifyInstance) {
       descricao:
         `Cada endereço cria até ${app.config.registrosPorHora} contas por hora (e tenta até ` +
         `${app.config.registrosPorHora * TENTATIVAS_POR_REGISTRO}); passando disso, responde 429 com Retry-After. ` +
-        `A senha precisa de pelo menos ${SENHA_MINIMA} caracteres. ` +
+        `A senha precisa de pelo menos ${SENHA_MINIMA} caracteres e não pode ser uma das mais usadas, ` +
+        'só espaços, nem o e-mail ou o username da conta. ' +
         MENSAGEM_DOC_FILA,
       respostas: respostas({ usuario_id: { type: 'integer' }, token: { type: 'string' } }),
     }),
     async (request, reply) => {
       const f = FORM_REGISTRO.ler(request);
+      if (senhaFacilDemais(f.senha, f)) throw new ErroHttp(400, MENSAGEM_SENHA_FACIL);
       const reserva = await reservarRegistro(request);
       try {
         // A taken handle or e-mail is refused before the costly hash.
