@@ -180,6 +180,28 @@ test('species, reports, crows and photo catches stop at each account\'s limit; r
   }
 });
 
+test('comments sent through two servers on one database reach the owner merged, each counted once', async () => {
+  const env = { URL_PUSH: push.url, SEGUNDOS_JUNTAR_AVISOS: '3' };
+  const a = await iniciarServidor(env);
+  const b = await iniciarServidor({ ...env, PASTA_DADOS: a.pastaDados, BANCO_URL: a.config.bancoUrl ?? '' });
+  try {
+    const [dono, ...vizinhos] = await Promise.all(Array.from({ length: 5 }, () => registrar(a)));
+    const celular = await celularDe(a, dono!);
+    const captura = await capturaDe(a, dono!, 'publico');
+    const respostas = await Promise.all(
+      vizinhos.flatMap((v, i) => [comentar(i % 2 ? a : b, v, captura, 'Que peixão'), comentar(i % 2 ? b : a, v, captura, 'Parabéns')]),
+    );
+    assert.deepEqual(respostas.map((r) => r.status), Array(8).fill(200));
+    await push.esperar(() => somaPara(celular) >= 8, 'os oito comentários contados');
+    await esperarFilaVazia(a);
+    assert.equal(somaPara(celular), 8, 'nenhum contado duas vezes');
+    assert.ok(paraO(celular).length < 8, 'juntos');
+  } finally {
+    await b.encerrar();
+    await a.encerrar();
+  }
+});
+
 test('two servers on one database count an account\'s species together', async () => {
   const a = await iniciarServidor({ LIMITE_ESPECIES_DIA: '3' });
   const b = await iniciarServidor({ LIMITE_ESPECIES_DIA: '3', PASTA_DADOS: a.pastaDados, BANCO_URL: a.config.bancoUrl ?? '' });
