@@ -24,6 +24,7 @@ import {
   TODAS,
 } from './listas';
 import { LixeiraModal } from './LixeiraModal';
+import { contaComoCaptura } from './pendente';
 import { enderecoDaFoto } from './rotulos';
 import type { ItemBestiario, Trofeu, TrofeuAberto } from './trofeu';
 import { useCabecalhoDeslizante } from './useCabecalhoDeslizante';
@@ -97,7 +98,7 @@ export function BestiarioScreen() {
           testID="lista-bestiario"
           ListHeaderComponent={
             <>
-              <FigurasBestiario capturas={itens.length} especies={especies.length} maior={maiorTrofeu(itens)} />
+              <FigurasBestiario capturas={itens.filter(contaComoCaptura).length} especies={especies.length} maior={maiorTrofeu(itens)} />
               <ChipsEspecies especies={especies} filtro={filtroEspecie} aoFiltrar={setFiltroEspecie} />
             </>
           }

@@ -1,38 +1,19 @@
 // One card of the bestiary: the photo on the left and four lines on the
-// right. A pending card (still in the backpack) has a thicker border, cannot
-// be opened, and says so when the server refused its photo for good.
+// right. A pending card (still in the backpack) is drawn by CartaoPendente.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textoTamanho } from '@/captura/kits';
 import { D, FONTES } from '@/core/tema';
+import { CartaoPendente } from './CartaoPendente';
 import { getIconeEspecie } from './especies';
 import { nomeNoCartao, temCoroa } from './listas';
-import { avisoRecusa } from './pendente';
 import { enderecoDaFoto, iconeVisibilidade, seloDoCartao, textoIscaDoCartao } from './rotulos';
-import { ehPendente, type ItemBestiario, type ItemPendente, type Trofeu } from './trofeu';
-import { useFotoLocal } from './useFotoLocal';
+import { ehPendente, type ItemBestiario, type Trofeu } from './trofeu';
 
 interface Props {
   item: ItemBestiario;
   recordes: Map<string, number>;
   aoAbrir: (trofeu: Trofeu) => void;
-}
-
-function FotoPendente({ item }: { item: ItemPendente }) {
-  const endereco = useFotoLocal(item.foto_path);
-  return endereco ? <Image source={{ uri: endereco }} style={estilos.foto} /> : <View style={estilos.foto} />;
-}
-
-function AvisoRecusa({ item }: { item: ItemPendente }) {
-  if (!item.recusada) return null;
-  const aviso = avisoRecusa(item.recusada);
-  return (
-    <View style={estilos.recusa}>
-      <Text style={estilos.recusaTitulo}>{aviso.titulo}</Text>
-      {aviso.detalhe ? <Text style={estilos.recusaTexto}>{aviso.detalhe}</Text> : null}
-      <Text style={estilos.recusaTexto}>{aviso.conselho}</Text>
-    </View>
-  );
 }
 
 export function CartaoTrofeu({ item, recordes, aoAbrir }: Props) {
@@ -42,37 +23,33 @@ export function CartaoTrofeu({ item, recordes, aoAbrir }: Props) {
   const coroa = temCoroa(item, recordes);
   const tamanho = item.tamanho_cm === '?' ? '?' : textoTamanho(item.tamanho_cm);
 
-  return (
-    <View style={[estilos.cartao, pendente && estilos.pendente]} testID={`cartao-${item.id}`}>
-      <View style={estilos.linhaCartao}>
-        {pendente ? (
-          <FotoPendente item={item} />
-        ) : (
-          <Pressable
-            role="button"
-            accessibilityLabel={`Abrir ${item.especie}`}
-            onPress={() => aoAbrir(item)}
-          >
-            <Image source={{ uri: enderecoDaFoto(item.foto_path) }} style={estilos.foto} />
-          </Pressable>
-        )}
-        <View style={estilos.texto}>
-          <View style={estilos.linha1}>
-            {icone ? <Image source={icone} style={estilos.icone} /> : <Text style={estilos.peixe}>🐟</Text>}
-            <Text style={estilos.especie} numberOfLines={1}>
-              {nomeNoCartao(item.especie)}
-              {coroa ? ' 👑' : ''}
-            </Text>
-            <Text style={estilos.visibilidade}>{iconeVisibilidade(item)}</Text>
-          </View>
-          <Text style={estilos.tamanho}>{tamanho}</Text>
-          <Text style={estilos.isca} numberOfLines={1}>
-            {textoIscaDoCartao(item)}
-          </Text>
-          <Text style={[estilos.selo, { color: selo.cor }]}>{selo.texto}</Text>
-        </View>
+  const linhas = (
+    <View style={estilos.texto}>
+      <View style={estilos.linha1}>
+        {icone ? <Image source={icone} style={estilos.icone} /> : <Text style={estilos.peixe}>🐟</Text>}
+        <Text style={estilos.especie} numberOfLines={1}>
+          {nomeNoCartao(item.especie)}
+          {coroa ? ' 👑' : ''}
+        </Text>
+        <Text style={estilos.visibilidade}>{iconeVisibilidade(item)}</Text>
       </View>
-      {pendente ? <AvisoRecusa item={item} /> : null}
+      <Text style={estilos.tamanho}>{tamanho}</Text>
+      <Text style={estilos.isca} numberOfLines={1}>
+        {textoIscaDoCartao(item)}
+      </Text>
+      <Text style={[estilos.selo, { color: selo.cor }]}>{selo.texto}</Text>
+    </View>
+  );
+  if (pendente) return <CartaoPendente item={item} linhas={linhas} />;
+
+  return (
+    <View style={estilos.cartao} testID={`cartao-${item.id}`}>
+      <View style={estilos.linhaCartao}>
+        <Pressable role="button" accessibilityLabel={`Abrir ${item.especie}`} onPress={() => aoAbrir(item)}>
+          <Image source={{ uri: enderecoDaFoto(item.foto_path) }} style={estilos.foto} />
+        </Pressable>
+        {linhas}
+      </View>
     </View>
   );
 }
@@ -87,7 +64,6 @@ const estilos = StyleSheet.create({
     marginHorizontal: 14,
     marginBottom: 10,
   },
-  pendente: { borderWidth: 3, borderColor: D.lacre, borderStyle: 'dashed' },
   linhaCartao: { flexDirection: 'row', gap: 12 },
   foto: { width: 90, height: 90, borderRadius: 6, backgroundColor: D.faixa },
   texto: { flex: 1, justifyContent: 'space-between' },
@@ -99,15 +75,4 @@ const estilos = StyleSheet.create({
   tamanho: { fontFamily: FONTES.negrito, fontSize: 20, color: D.lacre },
   isca: { fontFamily: FONTES.texto, fontSize: 14, color: D.tintaSuave },
   selo: { fontFamily: FONTES.negrito, fontSize: 12 },
-  recusa: {
-    marginTop: 8,
-    padding: 8,
-    borderRadius: 6,
-    backgroundColor: D.perigoClaro,
-    borderWidth: 1,
-    borderColor: D.perigo,
-    gap: 2,
-  },
-  recusaTitulo: { fontFamily: FONTES.negrito, fontSize: 13, color: D.perigo },
-  recusaTexto: { fontFamily: FONTES.texto, fontSize: 13, color: D.tinta },
 });

@@ -1,6 +1,7 @@
 // What the bestiary works out from the trophies and the backpack on every
 // drawing: its items, species, figures, records and fishing days.
 import type { EntradaMochila } from '@/captura/mochila/entrada';
+import { entradasDoBestiario } from './pendente';
 import { ehPendente, type ItemBestiario, type ItemPendente, type Trofeu } from './trofeu';
 
 export const TODAS = 'Todas';
@@ -24,14 +25,14 @@ export function itemPendente(entrada: EntradaMochila): ItemPendente {
   return item;
 }
 
-/** Every backpack entry first, in backpack order, then the fisher's own trophies in the server's order. */
+/** Every backpack entry but the bin photos first, in backpack order, then the fisher's own trophies in the server's order. */
 export function itensDoBestiario(
   mochila: readonly EntradaMochila[],
   trofeus: readonly Trofeu[],
   usuarioId: number | string | null | undefined,
 ): ItemBestiario[] {
   const proprios = usuarioId == null ? [] : trofeus.filter((t) => String(t.usuario_id) === String(usuarioId));
-  return [...mochila.map(itemPendente), ...proprios];
+  return [...entradasDoBestiario(mochila).map(itemPendente), ...proprios];
 }
 
 /** The distinct species, in order of first appearance, without the placeholder names. */

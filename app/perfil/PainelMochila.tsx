@@ -2,6 +2,8 @@
 // Sending is the main screen's loop; the button only says it is under way.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { contagem } from '@tarvanelo/comum/plural';
+
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
@@ -11,7 +13,7 @@ export function PainelMochila({ esperando }: { esperando: number }) {
   return (
     <View style={estilos.painel} testID="painel-mochila">
       <Text style={estilos.titulo}>🎒 Mochila Cheia!</Text>
-      <Text style={estilos.texto}>{`Você tem ${esperando} peixes esperando sincronização.`}</Text>
+      <Text style={estilos.texto}>{`Você tem ${contagem(esperando, 'peixe', 'peixes')} esperando sincronização.`}</Text>
       <BotaoOuro titulo="📡 SINCRONIZAR AGORA" onPress={() => mostrarDialogo('Sincronizando...')} />
     </View>
   );

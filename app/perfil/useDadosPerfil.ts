@@ -4,7 +4,8 @@
 import { useEffect, useState } from 'react';
 
 import { CHAVES, ler } from '@/core/armazenamento';
-import type { EntradaMochila } from '@/captura/mochila/entrada';
+import { useAuthStore } from '@/core/AuthStore';
+import { esperaEnvio, type EntradaMochila } from '@/captura/mochila/entrada';
 import type { Usuario } from '@/core/usuario';
 import { buscarConquistas, contarCapturasOficiais } from './servidor';
 import type { Conquista } from './tipos';
@@ -24,6 +25,18 @@ export function useDadosPerfil(usuario: Usuario | null) {
   const [mochila, setMochila] = useState<EntradaMochila[]>([]);
   const [capturasOficiais, setCapturasOficiais] = useState(0);
   const [conquistas, setConquistas] = useState<Conquista[]>([]);
+  // the backpack changes while the profile is open (a sync, a refused catch taken out)
+  const naMemoria = useAuthStore((s) => s.mochilaOffline);
+
+  useEffect(() => {
+    let vivo = true;
+    void lerMochila().then((guardada) => {
+      if (vivo && guardada) setMochila(guardada);
+    });
+    return () => {
+      vivo = false;
+    };
+  }, [naMemoria]);
 
   useEffect(() => {
     if (!usuario) return;
@@ -45,6 +58,7 @@ export function useDadosPerfil(usuario: Usuario | null) {
     };
   }, [usuario]);
 
-  const esperando = usuario ? mochila.filter((e) => e.usuarioIdDono === usuario.id).length : 0;
+  // this fisher's fish on their way: neither bin photos nor catches the server refused for good
+  const esperando = usuario ? mochila.filter((e) => e.usuarioIdDono === usuario.id && esperaEnvio(e)).length : 0;
   return { esperando, capturasOficiais, conquistas };
 }

@@ -60,7 +60,8 @@ describe('the bestiary tab', () => {
 
     const ids = screen.getAllByTestId(/^cartao-/).map((c) => c.props.testID);
     expect(ids).toEqual(['cartao-off_111', 'cartao-off_222', 'cartao-1', 'cartao-2', 'cartao-3', 'cartao-5']);
-    expect(screen.getByLabelText('Capturas Totais: 6')).toBeOnTheScreen();
+    // the catch the server refused for good is not counted
+    expect(screen.getByLabelText('Capturas Totais: 5')).toBeOnTheScreen();
     expect(screen.getByLabelText('Espécies Diferentes: 2')).toBeOnTheScreen();
     expect(screen.getByLabelText('Maior Troféu 👑: 45cm')).toBeOnTheScreen();
     expect(screen.getByText('CAPTURAS TOTAIS')).toBeOnTheScreen();
@@ -110,8 +111,8 @@ describe('the bestiary tab', () => {
 
     expect(screen.getAllByTestId(/^cartao-/).map((c) => c.props.testID)).toEqual(['cartao-1', 'cartao-2']);
     expect(screen.getByRole('button', { name: 'Tucunaré' })).toBeSelected();
-    // the figures still count everything
-    expect(screen.getByLabelText('Capturas Totais: 6')).toBeOnTheScreen();
+    // the figures still count everything but the refused catch
+    expect(screen.getByLabelText('Capturas Totais: 5')).toBeOnTheScreen();
   });
 
   it('keeps the pending cards when the list cannot load, and says so', async () => {
@@ -120,7 +121,7 @@ describe('the bestiary tab', () => {
 
     expect(dialogosMostrados(cena.dialogos)).toContainEqual(['Sem sinal', 'Carregando modo offline...']);
     expect(screen.getAllByTestId(/^cartao-/)).toHaveLength(2);
-    expect(screen.getByLabelText('Capturas Totais: 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Capturas Totais: 1')).toBeOnTheScreen();
     expect(screen.getByLabelText('Maior Troféu 👑: 0cm')).toBeOnTheScreen();
   });
 

@@ -46,9 +46,9 @@ function trofeu(id: number, especie: string, tamanho_cm: number | null, extra: P
   };
 }
 
-// Two backpack entries (one of another account on the phone, one a bin photo)
-// and five trophies, one of them another fisher's.
-const mochila = [entrada(111), entrada(222, { usuarioIdDono: 9, tipo: 'lixeira' })];
+// Three backpack entries (one of another account on the phone, one a bin
+// photo, which is no trophy) and five trophies, one of them another fisher's.
+const mochila = [entrada(111), entrada(222, { usuarioIdDono: 9, tipo: 'sem_medida' }), entrada(333, { tipo: 'lixeira' })];
 const trofeus = [
   trofeu(1, 'Tucunaré', 45),
   trofeu(2, 'Tucunaré', 30),
@@ -65,7 +65,7 @@ const recordes = recordesPorEspecie(itens);
 const coroados = () => itens.filter((i) => temCoroa(i, recordes)).map((i) => i.id);
 
 const casos: [string, () => unknown, unknown][] = [
-  ['every backpack entry first, in its order, whatever its kind or owner; then only my trophies', () => itens.map((i) => i.id), ['off_111', 'off_222', 1, 2, 3, 5, 6, 7, 8]],
+  ['every backpack entry but the bin photo first, in its order, whatever its owner; then only my trophies', () => itens.map((i) => i.id), ['off_111', 'off_222', 1, 2, 3, 5, 6, 7, 8]],
   [
     'a pending item is made of its entry',
     () => porId('off_222'),

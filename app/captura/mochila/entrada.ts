@@ -54,6 +54,14 @@ export function temDono(usuarioIdDono: unknown): boolean {
   return typeof usuarioIdDono === 'string' && /^\d+$/.test(usuarioIdDono);
 }
 
+/**
+ * Whether an entry is a fish still on its way to the guild: not a bin photo,
+ * and not refused for good. Only those are counted as waiting or as catches.
+ */
+export function esperaEnvio(e: Pick<EntradaMochila, 'tipo' | 'recusada'>): boolean {
+  return e.tipo !== 'lixeira' && !e.recusada;
+}
+
 /** What the fishing screen knows when it hands a photo to the backpack. */
 export type BaseEntrada = Pick<EntradaMochila, 'modo' | 'isca' | 'conjunto' | 'isca_id' | 'usuarioIdDono' | 'origem'>;
 

@@ -69,6 +69,32 @@ describe('the top of the profile', () => {
     expect(dialogosMostrados(dialogos)).toEqual([['Sincronizando...', undefined]]);
   });
 
+  it.each([
+    ['one fish', [{}], 'Você tem 1 peixe esperando sincronização.'],
+    ['one fish beside a bin photo and a catch the server refused', [{}, { tipo: 'lixeira' }, { recusada: { status: 415, mensagem: 'Não é foto.' } }], 'Você tem 1 peixe esperando sincronização.'],
+    ['three fish', [{}, { tipo: 'sem_medida' }, {}], 'Você tem 3 peixes esperando sincronização.'],
+    ['only a refused catch and a bin photo', [{ recusada: { status: 415, mensagem: 'Não é foto.' } }, { tipo: 'lixeira' }], null],
+  ])('counts as waiting only the fish still on their way: %s', async (_caso, extras, texto) => {
+    const lista = extras.map((extra, i) => ({ id: i + 1, uri: 'file:///f.jpg', modo: 'profissa1', usuarioIdDono: EU.id, ...extra }));
+    await abrirPerfil({}, () => AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(lista)));
+
+    if (texto) expect(screen.getByText(texto)).toBeOnTheScreen();
+    else expect(screen.queryByText('🎒 Mochila Cheia!')).toBeNull();
+  });
+
+  it('follows the backpack while open: a refused catch taken out leaves the count', async () => {
+    const lista = [{ id: 1, uri: 'file:///f.jpg', modo: 'profissa1', usuarioIdDono: EU.id }];
+    await abrirPerfil({}, () => AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(lista)));
+    expect(screen.getByText('Você tem 1 peixe esperando sincronização.')).toBeOnTheScreen();
+
+    await act(async () => {
+      await AsyncStorage.setItem('@tarvanelo_mochila', '[]');
+      useAuthStore.setState({ mochilaOffline: [] as never });
+      await poucoTempo();
+    });
+    expect(screen.queryByText('🎒 Mochila Cheia!')).toBeNull();
+  });
+
   it('shows no backpack panel for another account\'s entries', async () => {
     await abrirPerfil({}, () =>
       AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify([{ id: 2, usuarioIdDono: 9 }])),
