@@ -29,7 +29,9 @@ let foto: FotoComPontos;
 before(async () => {
   bancada = await montarBancada({ falsos: true });
   ({ servidor, falsos, navegador } = bancada);
-  foto = await fotoComPontos(11);
+  // The fish lies high in the picture: a tap mapped over the frame instead of the photo lands
+  // several hundredths off, and the band above the photo is no part of it.
+  foto = await fotoComPontos(104);
   ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
@@ -61,14 +63,26 @@ async function ok() {
   await pagina.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-/** A tap on the detail photo at a point given as fractions of the picture, drawn whole inside its frame. */
-async function tocarNaFoto(p: Fracao) {
+/** Where a point given as fractions of the picture lies on the page, the picture drawn whole inside its frame. */
+async function naPagina(p: Fracao) {
   const quadro = await pagina.getByLabel('Foto do troféu').boundingBox();
   assert.ok(quadro, 'a foto da ficha aparece');
   const escala = Math.min(quadro.width / foto.largura, quadro.height / foto.altura);
   const w = foto.largura * escala;
   const h = foto.altura * escala;
-  await pagina.mouse.click(quadro.x + (quadro.width - w) / 2 + p.x * w, quadro.y + (quadro.height - h) / 2 + p.y * h);
+  return { x: quadro.x + (quadro.width - w) / 2 + p.x * w, y: quadro.y + (quadro.height - h) / 2 + p.y * h, faixa: (quadro.height - h) / 2 };
+}
+
+async function tocarNaFoto(p: Fracao) {
+  const { x, y } = await naPagina(p);
+  await pagina.mouse.click(x, y);
+}
+
+/** The centre of a round mark on the page. */
+async function centroDa(rotulo: string) {
+  const caixa = await pagina.getByLabel(rotulo).boundingBox();
+  assert.ok(caixa, `${rotulo} aparece`);
+  return { x: caixa.x + caixa.width / 2, y: caixa.y + caixa.height / 2 };
 }
 
 test('a catch measured from an old photo shows in the bestiary with its crown and the official seal', async () => {
@@ -107,6 +121,13 @@ test('the trophy is calibrated by hand on its photo and its card then reads "�
   );
   await pagina.getByRole('button', { name: '📐 Correção Manual' }).click();
   await pagina.getByText('1. Toque no CENTRO do selo').waitFor();
+  // a tap on the black band above the photo marks nothing
+  const { faixa } = await naPagina({ x: 0.5, y: 0 });
+  assert.ok(faixa > 10, `a foto deixa uma faixa de ${faixa} acima`);
+  const topo = await naPagina({ x: foto.selo.x, y: 0 });
+  await pagina.mouse.click(topo.x, topo.y - faixa / 2);
+  await pagina.waitForTimeout(300);
+  assert.equal(await pagina.getByLabel('Marca do selo').count(), 0, 'um toque na faixa não marca o selo');
   await tocarNaFoto(foto.selo);
   await pagina.getByText('2. Marque o BICO do peixe').waitFor();
   await tocarNaFoto(foto.bico);
@@ -123,6 +144,12 @@ test('the trophy is calibrated by hand on its photo and its card then reads "�
   await ok();
   await pagina.getByLabel('Marca do bico').waitFor();
   await pagina.getByText('📡 Origem: 📐 Calibrado Manualmente').waitFor();
+  // the revealed marks sit where the snout and the tail are on the photo
+  for (const [rotulo, ponto] of [['Marca do bico', foto.bico], ['Marca da cauda', foto.cauda]] as const) {
+    const marca = await centroDa(rotulo);
+    const onde = await naPagina(ponto);
+    assert.ok(Math.hypot(marca.x - onde.x, marca.y - onde.y) < 2, `${rotulo} em ${JSON.stringify(marca)}, ponto em ${JSON.stringify(onde)}`);
+  }
   await fotografar(pagina, 'bestiario-3-calibrado');
   await fecharFicha();
 
@@ -131,6 +158,12 @@ test('the trophy is calibrated by hand on its photo and its card then reads "�
   const [trofeu] = await trofeusNoServidor();
   assert.equal(trofeu.tamanho_cm, cm);
   assert.equal(trofeu.origem, '📐 Calibrado Manualmente');
+  // the taps went as fractions of the photo, not of its frame
+  const guardados = { bico_x: foto.bico.x, bico_y: foto.bico.y, cauda_x: foto.cauda.x, cauda_y: foto.cauda.y };
+  for (const [campo, verdade] of Object.entries(guardados)) {
+    const valor = Number(trofeu[campo]);
+    assert.ok(Math.abs(valor - verdade) < 0.005, `${campo} ${valor}, na foto ${verdade.toFixed(4)}`);
+  }
 });
 
 test("the species is chosen from the guild's encyclopedia, and the card shows its picture", async () => {
@@ -202,6 +235,45 @@ test('the sharing card downloads as a JPEG picture of the card', async () => {
   assert.equal((await salvando).suggestedFilename(), 'trofeu_export.jpg');
   await pagina.getByText('Imagem salva no seu celular!').waitFor();
   await ok();
+  await fecharFicha();
+});
+
+test('a sheet kept open after narrowing who sees the trophy saves its photo and draws its card from the new address', async () => {
+  await abrirFicha();
+  // seen by all first, so that "friends only" narrows it
+  await pagina.getByRole('button', { name: '🌍 Público' }).click();
+  let [antes] = await trofeusNoServidor();
+  for (let i = 0; i < 50 && antes.visibilidade !== 'publico'; i++) {
+    await pagina.waitForTimeout(100);
+    [antes] = await trofeusNoServidor();
+  }
+  assert.equal(antes.visibilidade, 'publico');
+  await pagina.getByRole('button', { name: '🍻 Amigos' }).click();
+  let depois = antes;
+  for (let i = 0; i < 50 && depois.foto_path === antes.foto_path; i++) {
+    await pagina.waitForTimeout(100);
+    [depois] = await trofeusNoServidor();
+  }
+  assert.notEqual(depois.foto_path, antes.foto_path, 'a foto muda de endereço');
+  const nome = String(depois.foto_path).split('/').pop()!;
+
+  const salvando = pagina.waitForEvent('download');
+  await pagina.getByRole('button', { name: '📥 Salvar Imagem' }).click();
+  const download = await salvando;
+  const destino = join(tmpdir(), `trofeu-${Date.now()}.jpg`);
+  await download.saveAs(destino);
+  assert.deepEqual([...readFileSync(destino).subarray(0, 3)], [0xff, 0xd8, 0xff], 'a JPEG');
+  await pagina.getByText('Imagem salva no seu celular!').waitFor();
+  await ok();
+
+  await pagina.getByRole('button', { name: '📜 Forjar Carta de Trunfo' }).click();
+  await pagina.getByText('COMUM').waitFor();
+  await pagina.waitForFunction(
+    (n) => [...document.querySelectorAll('img')].some((i) => i.src.endsWith(`/fotos/${n}`) && i.complete && i.naturalWidth > 0),
+    nome,
+  );
+  await fotografar(pagina, 'bestiario-7-carta-depois-de-restringir');
+  await pagina.getByRole('button', { name: 'Descartar Magia' }).click();
   await fecharFicha();
 });
 
