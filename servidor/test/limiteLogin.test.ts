@@ -1,6 +1,7 @@
 // Failed logins are slowed down per account and address together, and per address across
 // accounts with a much higher limit, so nobody can keep a fisher out of the guild from elsewhere
-// and a shared address (a carrier's NAT, a club's Wi-Fi) is not shut for all behind it.
+// and a shared address (a carrier's NAT, a club's Wi-Fi) is never shut for all behind it: past its
+// limit it takes one try at a time, each after a wait that doubles.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { chaveDoEndereco } from '../src/contas/enderecos.js';
@@ -53,14 +54,75 @@ describe('behind a proxy of our own (CONFIAR_PROXY on)', () => {
     assert.equal((await login(servidor, ze.username, ze.senha, '10.0.1.2')).status, 200, 'a mesma conta de outro endereço');
   });
 
-  test('fifty failures across accounts shut the address for every account, and not other addresses', async () => {
-    const conta = await registrar(servidor);
-    for (let i = 1; i <= 50; i++) {
-      const r = await login(servidor, `desconhecido_${i % 10}`, `chute-${i}`, '10.0.2.1');
-      assert.equal(r.status, 400, `tentativa ${i}`);
-    }
-    assertBloqueado(await login(servidor, conta.username, conta.senha, '10.0.2.1'), 'o endereço que falhou 50 vezes');
-    assert.equal((await login(servidor, conta.username, conta.senha, '10.0.2.2')).status, 200);
+  describe('past fifty failures from one address, the slower path', () => {
+    // Straight in the server's database: the turn of the address comes now, as if its wait had passed.
+    const passarEspera = (endereco: string) =>
+      servidor.app.banco
+        .updateTable('limites')
+        .set({ inicio: Date.now() - 1 })
+        .where('limite', '=', 'espera_endereco')
+        .where('chave', '=', endereco)
+        .execute();
+    // Ten names, five wrong tries each: fifty for the address, each name's own limit reached too.
+    const falharCinquenta = async (endereco: string) => {
+      for (let i = 1; i <= 50; i++) {
+        const r = await login(servidor, `desconhecido_${i % 10}`, `chute-${i}`, endereco);
+        assert.equal(r.status, 400, `tentativa ${i}`);
+      }
+    };
+    const esperaDe = (r: Resposta) => {
+      assert.equal(r.status, 429, r.texto);
+      assert.match(r.corpo.mensagem, /^Muitas tentativas erradas a partir desta conexão\. Espere \d+ (segundos?|minutos?) e tente de novo\.$/);
+      return Number(r.cabecalhos.get('retry-after'));
+    };
+
+    test('takes one try at a time, after a wait that doubles with every wrong one', async () => {
+      await falharCinquenta('10.0.2.1');
+      const esperas: number[] = [];
+      for (let i = 0; i < 4; i++) {
+        assert.equal((await login(servidor, `vez_${i}`, `mais-um-${i}`, '10.0.2.1')).status, 400, `a vez ${i + 1} é conferida`);
+        esperas.push(esperaDe(await login(servidor, `espera_${i}`, `na-espera-${i}`, '10.0.2.1')));
+        await passarEspera('10.0.2.1');
+      }
+      assert.deepEqual(esperas, [2, 4, 8, 16]);
+    });
+
+    test('lets the owner behind the same address in with the right password once the wait is over', async () => {
+      const conta = await registrar(servidor);
+      await falharCinquenta('10.0.2.3');
+      assert.equal((await login(servidor, 'vez_1', 'mais-um', '10.0.2.3')).status, 400);
+      const antes = esperaDe(await login(servidor, conta.username, conta.senha, '10.0.2.3'));
+      assert.ok(antes > 0, 'durante a espera nem a senha certa é conferida');
+      await passarEspera('10.0.2.3');
+      const certa = await login(servidor, conta.username, conta.senha, '10.0.2.3');
+      assert.equal(certa.status, 200, certa.texto);
+      // The right password does not make the next one wait longer.
+      assert.equal(esperaDe(await login(servidor, 'vez_3', 'chute', '10.0.2.3')), antes);
+      assert.equal((await login(servidor, conta.username, conta.senha, '10.0.2.4')).status, 200, 'outro endereço nunca esperou');
+    });
+
+    test('tries sent all at once when the wait ends get one check between them', async () => {
+      await falharCinquenta('10.0.2.5');
+      const respostas = await Promise.all(Array.from({ length: 8 }, (_, i) => login(servidor, `junto_${i}`, `junto-${i}`, '10.0.2.5')));
+      assert.deepEqual(respostas.map((r) => r.status).sort(), [400, ...Array(7).fill(429)]);
+    });
+
+    test('the wait stops growing at five minutes, and is kept across a restart', async () => {
+      await falharCinquenta('10.0.2.6');
+      assert.equal((await login(servidor, 'vez_1', 'mais-um', '10.0.2.6')).status, 400);
+      await servidor.app.banco
+        .updateTable('limites')
+        .set({ contagem: 40, inicio: Date.now() - 1 })
+        .where('limite', '=', 'espera_endereco')
+        .where('chave', '=', '10.0.2.6')
+        .execute();
+      assert.equal((await login(servidor, 'vez_2', 'outro', '10.0.2.6')).status, 400);
+      await servidor.reiniciar();
+      const r = await login(servidor, 'vez_3', 'mais-outro', '10.0.2.6');
+      const espera = esperaDe(r);
+      assert.ok(espera > 290 && espera <= 300, `Retry-After ${espera}`);
+      assert.match(r.corpo.mensagem, /Espere 5 minutos/);
+    });
   });
 
   test('guesses sent all at once are counted before their passwords are checked', async () => {
