@@ -4,7 +4,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { respostas } from '../http/respostas.js';
 import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada, ORIGENS } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
-import { conferirFoto, RecusaDaFoto } from './foto.js';
+import { ErroHttp } from '../http/recusa.js';
+import { conferirFoto, conferirMarcadores, limitesDaFoto, MENSAGEM_SEM_FOTO, RecusaDaFoto } from './foto.js';
 import { envioDe, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Capturas'];
@@ -95,13 +96,15 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
     }),
     async (request, reply) => {
       const dono = request.usuario.id;
-      let foto;
+      const arquivo = FORM_VERIFICAR.ler(request).file;
+      if (!arquivo) throw new ErroHttp(400, MENSAGEM_SEM_FOTO);
+      // Nothing is stored: the count's own decode, in a measuring thread, is the photo's check.
       try {
-        foto = await conferirFoto(FORM_VERIFICAR.ler(request).file, app, dono);
+        conferirMarcadores(arquivo.dados, limitesDaFoto(app));
       } catch (erro) {
         return comCodigo(reply, erro, { qtd: 0 });
       }
-      const r = await app.medidor.contarSelos(foto.dados, { dono });
+      const r = await app.medidor.contarSelos(arquivo.dados, { dono });
       if (!r.sucesso) return reply.code(statusDaRecusa(r)).send({ sucesso: false, qtd: 0, codigo: r.codigo, mensagem: r.mensagem });
       return { sucesso: true, qtd: r.qtd };
     },
@@ -117,7 +120,9 @@ export function rotasDeMedicao(app: FastifyInstance, servico: ServicoCapturas) {
         'Uma medida recusada (`sucesso` false, com `codigo` e `mensagem`) não guarda nada. ' +
         'Uma foto que o motor não consegue medir é recusada de vez com 422 e `codigo` "medida_impossivel"; ' +
         '503 (`codigo` "falha_interna" ou "ocupado") só quando as threads de medição estão fora do ar ou cheias, ' +
-        'e a mesma foto pode ser enviada de novo depois.',
+        'e a mesma foto pode ser enviada de novo depois. A foto é conferida antes de ser aberta: 413 para mais pixels ' +
+        'ou varreduras do que o servidor aceita ("foto_grande", "varreduras_demais"), 422 para um arquivo cortado ou ' +
+        'danificado ("foto_corrompida") ou que não abriu a tempo ("foto_demorada"), 415 para o que não é JPEG nem PNG.',
       respostas: RESPOSTAS_MEDIDA,
     }),
     async (request, reply) => {

@@ -112,7 +112,10 @@ export class Motor {
       return await passo();
     } catch (erro) {
       if (erro instanceof Recusa) return { resultado: recusada(erro.resultado) };
-      if (erro instanceof FotoInvalida) return { resultado: recusada(recusa('foto_invalida', MENSAGENS.fotoInvalida)) };
+      if (erro instanceof FotoInvalida) {
+        const r = erro.corrompida ? recusa('foto_corrompida', MENSAGENS.fotoCorrompida) : recusa('foto_invalida', MENSAGENS.fotoInvalida);
+        return { resultado: recusada(r) };
+      }
       throw erro;
     }
   }

@@ -19,16 +19,12 @@ import {
 const CORROMPIDA = 'Esta foto está cortada ou danificada e não abre por inteiro. Envie a foto de novo, como a câmera a salvou.';
 const VARREDURAS =
   'A foto foi gravada em mais de 40 camadas (uma foto de câmera tem umas 10) e não pode ser aberta. Envie a foto como a câmera do celular a salvou.';
-/** The engine's own refusal of a stored photo it cannot open whole. */
-const MOTOR_NAO_ABRE = 'Não consegui abrir esta foto. Tire outra foto e tente de novo.';
 
 interface Ruim {
   nome: string;
   dados: Buffer;
   status: number;
   mensagem: string;
-  /** What the calibration of a stored photo answers, when not the same (the engine opens it, not the gatekeeper). */
-  naCalibracao?: { status: number; mensagem: string };
 }
 
 const UPLOADS: [string, string, Record<string, string>][] = [
@@ -63,13 +59,7 @@ describe('fotos que travariam o servidor ou não estão inteiras', () => {
       { nome: '16 × 16 que diz ser 7000 × 7000', dados: mentiroso, status: 422, mensagem: CORROMPIDA },
       { nome: 'JPEG cortado', dados: cortado(base), status: 422, mensagem: CORROMPIDA },
       { nome: 'JPEG progressivo cortado', dados: cortado(progressiva), status: 422, mensagem: CORROMPIDA },
-      {
-        nome: 'JPEG cortado com o marcador de fim depois do corte',
-        dados: cortadoComFim(base),
-        status: 422,
-        mensagem: CORROMPIDA,
-        naCalibracao: { status: 422, mensagem: MOTOR_NAO_ABRE },
-      },
+      { nome: 'JPEG cortado com o marcador de fim depois do corte', dados: cortadoComFim(base), status: 422, mensagem: CORROMPIDA },
       { nome: 'PNG cortado', dados: cortado(await pngDeRuido(64, 64)), status: 422, mensagem: CORROMPIDA },
     ];
   });
@@ -142,9 +132,8 @@ describe('fotos que travariam o servidor ou não estão inteiras', () => {
         { captura_id: String(id), aruco_x: '0.5', aruco_y: '0.5', bico_x: '0.2', bico_y: '0.5', cauda_x: '0.8', cauda_y: '0.5' },
         ana.token,
       );
-      const esperado = ruim.naCalibracao ?? ruim;
-      assert.equal(manual.status, esperado.status, `${ruim.nome}, calibração: ${manual.texto}`);
-      assert.equal(manual.corpo.mensagem, esperado.mensagem, `${ruim.nome}, calibração`);
+      assert.equal(manual.status, ruim.status, `${ruim.nome}, calibração: ${manual.texto}`);
+      assert.equal(manual.corpo.mensagem, ruim.mensagem, `${ruim.nome}, calibração`);
 
       const passar = await s.postar(
         '/transferir_captura',

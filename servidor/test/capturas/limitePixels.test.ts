@@ -50,7 +50,7 @@ describe('limite de pixels', () => {
     for (const [caminho, campos] of CHAMADAS) {
       const r = await padrao.postar(caminho, { file: { dados: bomba, nome: 'foto.png', tipo: 'image/png' }, ...campos }, ana.token);
       assert.equal(r.status, 413, `${caminho}: ${r.texto}`);
-      assert.deepEqual(r.corpo, { sucesso: false, mensagem: 'A foto passa do limite de 50 megapixels.' }, caminho);
+      assert.deepEqual([r.corpo.sucesso, r.corpo.mensagem], [false, 'A foto passa do limite de 50 megapixels.'], caminho);
     }
     assert.deepEqual((await arquivosDeFotos(padrao)), []);
   });

@@ -8,22 +8,25 @@ import { captura } from './apoio.js';
 
 describe('as threads de medição entre contas', () => {
   it('a foto de outra conta não espera a pilha de fotos pesadas de uma só', async () => {
-    const medidor = criarMedidor({ trabalhadores: 2 });
-    try {
-      const [pesada, leve] = await Promise.all([captura(731, { selos: 2, largura: 2400 }), captura(732, { selos: 2, largura: 480 })]);
-      const ordem: string[] = [];
-      const daAna = Array.from({ length: 6 }, (_, i) =>
-        // Each a different file, so no search is reused from another.
-        medidor.contarSelos(Buffer.concat([pesada.foto, Buffer.alloc(i)]), { dono: 'ana' }).then((r) => (ordem.push('ana'), r)),
-      );
-      const doBeto = medidor.contarSelos(leve.foto, { dono: 'beto' }).then((r) => (ordem.push('beto'), r));
-      const rs = await Promise.all([...daAna, doBeto]);
-      assert.ok(rs.every((r) => r.sucesso), JSON.stringify(rs.map((r) => (r.sucesso ? 'ok' : r.codigo))));
-      // In arrival order Beto's photo would wait for five of Ana's; with a thread kept free of any
-      // one account it is taken at once, beside Ana's first.
-      assert.ok(ordem.indexOf('beto') <= 1, ordem.join(' '));
-    } finally {
-      await medidor.fechar();
+    const [pesada, leve] = await Promise.all([captura(731, { selos: 2, largura: 2400 }), captura(732, { selos: 2, largura: 480 })]);
+    // One thread: the accounts take turns, so Beto's photo is next after the one of Ana's that is
+    // running. Two: one thread is kept free of any one account, so it is taken at once. In
+    // arrival order it would wait for five of Ana's.
+    for (const trabalhadores of [1, 2]) {
+      const medidor = criarMedidor({ trabalhadores });
+      try {
+        const ordem: string[] = [];
+        const daAna = Array.from({ length: 6 }, (_, i) =>
+          // Each a different file, so no search is reused from another.
+          medidor.contarSelos(Buffer.concat([pesada.foto, Buffer.alloc(i)]), { dono: 'ana' }).then((r) => (ordem.push('ana'), r)),
+        );
+        const doBeto = medidor.contarSelos(leve.foto, { dono: 'beto' }).then((r) => (ordem.push('beto'), r));
+        const rs = await Promise.all([...daAna, doBeto]);
+        assert.ok(rs.every((r) => r.sucesso), JSON.stringify(rs.map((r) => (r.sucesso ? 'ok' : r.codigo))));
+        assert.ok(ordem.indexOf('beto') <= 1, `${trabalhadores} thread(s): ${ordem.join(' ')}`);
+      } finally {
+        await medidor.fechar();
+      }
     }
   });
 

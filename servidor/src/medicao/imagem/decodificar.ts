@@ -26,7 +26,15 @@ export interface Foto {
   dataHora?: string;
 }
 
-export class FotoInvalida extends Error {}
+export class FotoInvalida extends Error {
+  /** `corrompida`: a picture that starts as one but is not whole (cut short, corrupt data). */
+  constructor(
+    mensagem: string,
+    readonly corrompida = false,
+  ) {
+    super(mensagem);
+  }
+}
 
 type Saida = { data: Buffer; info: sharp.OutputInfo };
 
@@ -101,7 +109,7 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   }
   if (!meta.width || !meta.height) throw new FotoInvalida('imagem sem tamanho');
   // libjpeg's warnings ("premature end of data", "corrupt data") mean a picture that is not whole.
-  const failOn = meta.format === 'jpeg' ? 'warning' : 'none';
+  const failOn = meta.format === 'jpeg' ? 'warning' : 'error';
   let base = sharp(arquivo, { failOn }).rotate();
   const grande = meta.width * meta.height > PIXELS_MAXIMOS;
   // The turned size, known before decoding.
@@ -148,8 +156,8 @@ export async function decodificarFoto(arquivo: Uint8Array, opcoes: OpcoesDecodif
   } catch (erro) {
     if (erro instanceof FotoInvalida) throw erro;
     // Too many pixels declared or too many scans: refused as it is, never left to sharp to grind through.
-    if (erro instanceof JpegRecusado) throw new FotoInvalida(erro.message);
-    throw new FotoInvalida('imagem corrompida');
+    if (erro instanceof JpegRecusado) throw new FotoInvalida(erro.message, erro.motivo === 'corrompido');
+    throw new FotoInvalida('imagem corrompida', true);
   }
   if ((rgb && rgb.info.channels !== 3) || (colorida && colorida.info.channels !== 3)) throw new FotoInvalida('canais inesperados');
   const exif = lerExif(meta.exif);
@@ -182,7 +190,7 @@ async function copiaColorida(
   p: TamanhoDaCor,
   nativo: { orientacao: number; cheia: { largura: number; altura: number } } | null,
   tresCanais: (s: sharp.Sharp) => sharp.Sharp,
-  failOn: 'warning' | 'none',
+  failOn: 'warning' | 'error',
 ): Promise<Saida> {
   const c = nativo ? await lerCorReduzidaJpeg(arquivo, nativo.orientacao, nativo.cheia, p, PIXELS_MAXIMOS) : null;
   if (c && c.canais === 3 && c.largura >= p.largura && c.altura >= p.altura) {

@@ -22,9 +22,10 @@
 // of a file sent from outside runs on the server's request thread.
 //
 // Tasks may name whose they are (`dono`). One owner's tasks never hold every
-// thread while another's wait: a free thread goes to the waiting task whose owner
-// has the fewest running, and an owner holds at most all threads but one; an
-// owner's waiting tasks are capped too, so one account cannot fill the queue.
+// thread while another's wait: a free thread goes to a waiting task of the owner
+// with the fewest running and, among those, the one served longest ago (owners
+// take turns), and an owner holds at most all threads but one; an owner's waiting
+// tasks are capped too, so one account cannot fill the queue.
 import { createHash } from 'node:crypto';
 import { Worker } from 'node:worker_threads';
 import type { DeteccaoGuardada } from '../fotoSobDemanda.js';
@@ -99,6 +100,8 @@ interface Fio {
   relogio: NodeJS.Timeout | null;
   /** The engine has loaded: a task's clock counts its own photo from here on. */
   pronto: boolean;
+  /** Runs from the thread's start until its engine has loaded: the server's trouble if it rings. */
+  partida: NodeJS.Timeout | null;
 }
 
 const ENTRADA = new URL('./trabalhador.mjs', import.meta.url);
@@ -161,6 +164,9 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
   const porDonoMax = Math.max(1, tamanho - 1);
   const fios: Fio[] = [];
   const fila: Trabalho[] = [];
+  /** When each owner last had a task started, by a counter; an owner not in it was never served (or long ago). */
+  const servidoEm = new Map<string, number>();
+  let vez = 0;
   const memoria = new Map<string, { deteccao: DeteccaoGuardada; quando: number }>();
   let proximoId = 1;
   let fechado = false;
@@ -195,6 +201,7 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
     if (t) encerrar(fio, falha(t.tarefa, motivo));
     const i = fios.indexOf(fio);
     if (i >= 0) fios.splice(i, 1);
+    if (fio.partida) clearTimeout(fio.partida);
     fio.worker.removeAllListeners();
     fio.worker.on('error', () => {});
     void fio.worker.terminate();
@@ -202,29 +209,31 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
   };
 
   /**
-   * The clock of the thread's task. Until the engine has loaded it waits for
-   * the start (the server's trouble if it never comes); from then on it counts
-   * the photo's own time.
+   * The clock of the thread's task: the photo's own time. A measuring task
+   * waits for the engine to load before its clock starts (the start has its
+   * own clock, `partida`); opening a photo needs no engine, and its clock runs
+   * from the moment it is sent.
    */
   const darCorda = (fio: Fio): void => {
     if (fio.relogio) clearTimeout(fio.relogio);
-    // Opening needs no engine: its clock runs from the start, and is not wound again when the engine loads.
+    fio.relogio = null;
     const abrindo = fio.atual?.tarefa.tipo === 'abrir';
+    if (!fio.pronto && !abrindo) return;
     const limite = abrindo ? tempoAbertura : tempoLimite;
-    fio.relogio = fio.pronto || abrindo
-      ? setTimeout(() => {
-          console.error(`[medicao] a foto passou de ${limite} ms; foi recusada e a thread, reiniciada`);
-          substituir(fio, 'medida_impossivel');
-        }, limite)
-      : setTimeout(() => {
-          console.error(`[medicao] o motor não ficou pronto em ${tempoPartida} ms; a thread foi reiniciada`);
-          substituir(fio, 'falha_interna');
-        }, tempoPartida);
+    fio.relogio = setTimeout(() => {
+      console.error(`[medicao] a foto passou de ${limite} ms; foi recusada e a thread, reiniciada`);
+      substituir(fio, 'medida_impossivel');
+    }, limite);
   };
 
   const novoFio = (): Fio => {
     const worker = new Worker(ENTRADA, { execArgv: [] });
-    const fio: Fio = { worker, atual: null, relogio: null, pronto: false };
+    const fio: Fio = { worker, atual: null, relogio: null, pronto: false, partida: null };
+    fio.partida = setTimeout(() => {
+      console.error(`[medicao] o motor não ficou pronto em ${tempoPartida} ms; a thread foi reiniciada`);
+      substituir(fio, 'falha_interna');
+    }, tempoPartida);
+    fio.partida.unref();
     worker.unref();
     worker.on('message', (m: RespostaDoTrabalhador | AvisoDePartida) => {
       if ('pronto' in m) {
@@ -234,6 +243,8 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
           return;
         }
         fio.pronto = true;
+        if (fio.partida) clearTimeout(fio.partida);
+        fio.partida = null;
         if (fio.atual && fio.atual.tarefa.tipo !== 'abrir') darCorda(fio);
         return;
       }
@@ -266,22 +277,33 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
 
   /**
    * The next task to run: of the waiting tasks whose owner is under its share of threads, the
-   * oldest of an owner with the fewest running. Tasks that name no owner share one turn.
+   * oldest of the owner with the fewest running and, between owners alike, the one served longest
+   * ago. Tasks that name no owner share one turn.
    */
   const proximo = (): number => {
     let melhor = -1;
-    let menos = Infinity;
+    let chave: [number, number] = [Infinity, Infinity];
+    const vistos = new Set<string>();
     for (let i = 0; i < fila.length; i++) {
       const dono = fila[i]!.dono;
+      if (vistos.has(dono)) continue;
+      vistos.add(dono);
       const n = rodando(dono);
       if (dono !== '' && n >= porDonoMax) continue;
-      if (n < menos) {
-        menos = n;
+      const quando = servidoEm.get(dono) ?? 0;
+      if (n < chave[0] || (n === chave[0] && quando < chave[1])) {
+        chave = [n, quando];
         melhor = i;
-        if (n === 0) break;
       }
     }
     return melhor;
+  };
+
+  const servir = (dono: string): void => {
+    servidoEm.delete(dono);
+    servidoEm.set(dono, ++vez);
+    // Owners served longest ago go first; forgetting them only moves them to the front.
+    if (servidoEm.size > 4096) servidoEm.delete(servidoEm.keys().next().value!);
   };
 
   const despachar = (): void => {
@@ -292,6 +314,7 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
       const i = proximo();
       if (i < 0) return;
       const t = fila.splice(i, 1)[0]!;
+      servir(t.dono);
       fio.atual = t;
       fio.worker.ref();
       const { tarefa, transferir } = copiaTransferivel(t.tarefa);
@@ -326,6 +349,7 @@ export function criarMedidor(opcoes: OpcoesMedidor = {}): Medidor {
       await Promise.all(
         todos.map(async (f) => {
           if (f.atual) encerrar(f, falha(f.atual.tarefa, 'falha_interna'));
+          if (f.partida) clearTimeout(f.partida);
           f.worker.removeAllListeners();
           f.worker.on('error', () => {});
           await f.worker.terminate();
