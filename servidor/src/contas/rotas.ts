@@ -93,8 +93,10 @@ export async function contas(app: FastifyInstance) {
       resumo: 'Entra com o e-mail ou o username e a senha',
       descricao:
         `Depois de ${MAXIMO_FALHAS_POR_CONTA} falhas em 15 minutos da mesma conta a partir do mesmo endereço, ` +
-        `ou de ${MAXIMO_FALHAS_POR_ENDERECO} falhas do mesmo endereço em qualquer conta, responde 429 com ` +
-        'Retry-After até a janela passar. A mesma conta entra normalmente de outro endereço. ' +
+        'responde 429 com Retry-After até a janela passar; a mesma conta entra normalmente de outro endereço. ' +
+        `Depois de ${MAXIMO_FALHAS_POR_ENDERECO} falhas do mesmo endereço em qualquer conta, o endereço passa a uma ` +
+        'tentativa por vez, cada uma depois de uma espera que dobra (429 com Retry-After enquanto espera); ' +
+        'a senha certa não aumenta a espera seguinte. ' +
         MENSAGEM_DOC_FILA,
       respostas: respostas({ usuario: ESQUEMA_USUARIO, token: { type: 'string' } }),
     }),
