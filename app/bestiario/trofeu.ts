@@ -9,7 +9,7 @@ export interface Trofeu {
   usuario_id: number;
   /** The popular name; while unnamed, a text with "Pendente" in it. */
   especie: string;
-  /** 0 or absent when not measured. */
+  /** null when saved without a measure (0 from older servers). */
   tamanho_cm?: number | string | null;
   /** YYYY-MM-DDTHH:MM:SS; a space may stand for the T. */
   data_hora: string;
