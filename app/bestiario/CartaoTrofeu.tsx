@@ -19,7 +19,8 @@ interface Props {
 export function CartaoTrofeu({ item, recordes, aoAbrir }: Props) {
   const pendente = ehPendente(item);
   const icone = getIconeEspecie(item.especie);
-  const selo = seloDoCartao(item);
+  // a catch the server refused for good is not waiting for any sync
+  const selo = pendente && item.recusada ? { texto: '⛔ Recusada pelo servidor', cor: D.perigo } : seloDoCartao(item);
   const coroa = temCoroa(item, recordes);
   const tamanho = item.tamanho_cm === '?' ? '?' : textoTamanho(item.tamanho_cm);
 

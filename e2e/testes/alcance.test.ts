@@ -138,7 +138,7 @@ test("a fisher reaches the last control of every tab above the bar, and the prof
   // two catches, so the expedition, the bestiary and the tavern have pages to scroll
   const sessao = await entrarPorHttp(servidor.url, 'rita_do_remanso');
   const foto = await fotoComDoisSelos(31);
-  for (const campos of [{ latitude: '-22.9', longitude: '-47.06' }, { isca: 'Minhoca' }]) {
+  for (const campos of [{ latitude: '-22.9', longitude: '-47.06' }, { isca: 'Minhoca' }] as Record<string, string>[]) {
     await salvarCapturaSemMedida(servidor.url, sessao, foto.caminho, campos);
   }
   await pagina.reload();

@@ -43,6 +43,9 @@ it('draws no card for a bin photo and counts neither it nor the refused catch', 
   // a catch still on its way cannot be opened; the refused one can
   expect(within(screen.getByTestId('cartao-off_1000')).queryByRole('button')).toBeNull();
   expect(within(screen.getByTestId('cartao-off_2000')).getByRole('button', { name: 'Abrir captura recusada' })).toBeOnTheScreen();
+  expect(within(screen.getByTestId('cartao-off_2000')).getByText('⛔ Recusada pelo servidor')).toBeOnTheScreen();
+  expect(within(screen.getByTestId('cartao-off_2000')).queryByText('🎒 Aguardando Sincronização')).toBeNull();
+  expect(within(screen.getByTestId('cartao-off_1000')).getByText('🎒 Aguardando Sincronização')).toBeOnTheScreen();
 });
 
 it('opens a refused catch and takes it out of the backpack, photo copy and all', async () => {
