@@ -177,6 +177,14 @@ async function principal() {
     // Warm-up: the measuring threads load their engine.
     await rodada(s, comum, comuns.slice(0, 2), 0);
 
+    // Each hostile file alone: how long the server takes to answer it.
+    const sozinhas: string[] = [];
+    for (const f of hostis) {
+      const t0 = performance.now();
+      const r = await s.postar('/salvar_sem_medida', { file: arquivo(f), usuario_id: String(hostil.id) }, hostil.token);
+      sozinhas.push(`  ${f.tipo}: ${r.status} em ${(performance.now() - t0).toFixed(0)} ms`);
+    }
+
     let pararRef!: () => void;
     const saudeRef = vigiarSaude(s, new Promise<void>((r) => (pararRef = r)));
     const referencia = await rodada(s, comum, comuns, 1);
@@ -207,6 +215,8 @@ async function principal() {
     const razao = mediana(sobCarga) / mediana(referencia);
     log('');
     log(`Threads de medição: ${TRABALHADORES}; envios hostis ao mesmo tempo: ${HOSTIS}`);
+    log('Cada foto hostil sozinha, em /salvar_sem_medida:');
+    for (const l of sozinhas) log(l);
     log('Respostas aos envios hostis (tipo → status: quantas):');
     for (const [chave, n] of [...respostas].sort()) log(`  ${chave}: ${n}`);
     log(`Envio comum (contagem + guardar), sozinho:    mediana ${mediana(referencia).toFixed(0)} ms, máximo ${Math.max(...referencia).toFixed(0)} ms`);
