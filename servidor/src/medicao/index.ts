@@ -25,7 +25,7 @@
 // EXIF block (sharp's metadata().exif), for callers that store the photo.
 export { criarMedidor, LIMITES_PADRAO, type DonoDaTarefa, type Medidor, type OpcoesMedidor } from './trabalho/pool.js';
 export { FotoRecusada, lerCabecalho, type Cabecalho, type FormatoDaFoto, type LimitesDaFoto, type MotivoRecusaFoto } from './imagem/cabecalho.js';
-export { recusaDaFoto, type FotoAberta } from './imagem/abertura.js';
+export { recusaDaFoto } from './imagem/abertura.js';
 export { lerArucos, lerPonto } from './entrada.js';
 export { lerExif, type DadosExif } from './imagem/decodificar.js';
 export { folhaDeSelosPdf } from './folha/pdf.js';
@@ -36,6 +36,7 @@ export type {
   CodigoAbertura,
   CodigoRecusa,
   DadosDaFoto,
+  FotoAberta,
   MedicaoFeita,
   MedicaoRecusada,
   ModoMedicao,

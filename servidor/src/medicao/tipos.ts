@@ -2,7 +2,7 @@
 // of the photo's width and height from its top-left corner, on the picture as the
 // phone shows it (EXIF orientation applied).
 import type { Ponto2 } from './geometria/algebra.js';
-import type { FotoAberta } from './imagem/abertura.js';
+import type { FormatoDaFoto } from './imagem/cabecalho.js';
 
 /** A point on the photo as fractions of its width (`x`) and height (`y`). */
 export type Ponto = Ponto2;
@@ -74,6 +74,20 @@ export type CodigoAbertura =
   | 'foto_demorada'
   | 'falha_interna'
   | 'ocupado';
+
+/** What the server needs from a photo that opened whole. */
+export interface FotoAberta {
+  formato: FormatoDaFoto;
+  /** The declared size, before any EXIF turn. */
+  largura: number;
+  altura: number;
+  /** The EXIF orientation, 1 to 8 (1 when absent or out of range). */
+  orientacao: number;
+  /** The EXIF block as the file carries it, for the camera's time, focal length and position. */
+  exif: Uint8Array | null;
+  /** A PNG with an orientation tag, turned upright and encoded again (a stored PNG keeps no EXIF turn). */
+  pngVirado: Uint8Array | null;
+}
 
 export type ResultadoAbertura = ({ sucesso: true } & FotoAberta) | { sucesso: false; codigo: CodigoAbertura; mensagem: string };
 

@@ -4,22 +4,8 @@
 // among them, count as failures) and not later in every viewer's phone.
 import sharp from 'sharp';
 import { MENSAGENS } from '../textos.js';
-import type { CodigoAbertura } from '../tipos.js';
-import { type FormatoDaFoto, FotoRecusada, type LimitesDaFoto, type MotivoRecusaFoto, lerCabecalho } from './cabecalho.js';
-
-/** What the server needs from a photo that opened whole. */
-export interface FotoAberta {
-  formato: FormatoDaFoto;
-  /** The declared size, before any EXIF turn. */
-  largura: number;
-  altura: number;
-  /** The EXIF orientation, 1 to 8 (1 when absent or out of range). */
-  orientacao: number;
-  /** The EXIF block as the file carries it, for the camera's time, focal length and position. */
-  exif: Uint8Array | null;
-  /** A PNG with an orientation tag, turned upright and encoded again (a stored PNG keeps no EXIF turn). */
-  pngVirado: Uint8Array | null;
-}
+import type { CodigoAbertura, FotoAberta } from '../tipos.js';
+import { FotoRecusada, type LimitesDaFoto, type MotivoRecusaFoto, lerCabecalho } from './cabecalho.js';
 
 const u8 = (b: Buffer): Uint8Array => new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
 
