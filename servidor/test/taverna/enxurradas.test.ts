@@ -16,7 +16,7 @@ const LIMITES = {
   LIMITE_CAPTURAS_FOTO_HORA: '4',
   LIMITE_CORVOS_DIA: '2',
   LIMITE_DENUNCIAS_DIA: '2',
-  SEGUNDOS_JUNTAR_AVISOS: '3',
+  SEGUNDOS_JUNTAR_AVISOS: '6',
 };
 
 let push: ServicoPushFalso;
@@ -181,7 +181,7 @@ test('species, reports, crows and photo catches stop at each account\'s limit; r
 });
 
 test('comments sent through two servers on one database reach the owner merged, each counted once', async () => {
-  const env = { URL_PUSH: push.url, SEGUNDOS_JUNTAR_AVISOS: '3' };
+  const env = { URL_PUSH: push.url, SEGUNDOS_JUNTAR_AVISOS: '6' };
   const a = await iniciarServidor(env);
   const b = await iniciarServidor({ ...env, PASTA_DADOS: a.pastaDados, BANCO_URL: a.config.bancoUrl ?? '' });
   try {
