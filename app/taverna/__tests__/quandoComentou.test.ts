@@ -1,7 +1,7 @@
 import { quandoComentou } from '../quandoComentou';
 
-// The phone's clock: 3 January 2027, 14:20:00 on its own wall clock.
-const AGORA = new Date(2027, 0, 3, 14, 20, 0);
+// Now: 3 January 2027, 14:20:00 on the guild's wall clock in São Paulo (UTC−3).
+const AGORA = new Date('2027-01-03T17:20:00Z');
 
 describe('when a comment was written', () => {
   it.each([
@@ -19,6 +19,18 @@ describe('when a comment was written', () => {
     ['far ahead of the phone', '2027-01-03T18:00:00', '2027-01-03 18:00'],
     ['a text that is no time', 'ontem à tarde', 'ontem à tarde'],
   ])('%s', (_caso, data, esperado) => {
-    expect(quandoComentou(data, AGORA)).toBe(esperado);
+    expect(quandoComentou(data, AGORA, 'America/Sao_Paulo')).toBe(esperado);
+  });
+
+  it("reads the phone's clock on the guild's wall clock, wherever the phone is", () => {
+    expect(quandoComentou('2027-01-03T14:00:00', AGORA, 'America/Sao_Paulo')).toBe('há 20 min');
+    // the same instant is 13:20 for a guild on Manaus time (UTC−4)
+    expect(quandoComentou('2027-01-03T13:15:00', AGORA, 'America/Manaus')).toBe('há 5 min');
+    expect(quandoComentou('2027-01-03T14:00:00', AGORA, 'America/Manaus')).toBe('2027-01-03 14:00');
+  });
+
+  it("falls back to the phone's own clock for a zone it does not know", () => {
+    const local = new Date(2027, 0, 3, 14, 20, 0);
+    expect(quandoComentou('2027-01-03T14:19:00', local, 'Terra/Do_Nunca')).toBe('há 1 min');
   });
 });

@@ -69,10 +69,19 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
   if (rota === '/comentar') {
     const lista = (estado.comentarios[Number(campos.captura_id)] ??= []);
     const id = 900 + lista.length;
-    // The server writes the guild's wall-clock time, to the second.
-    const t = new Date();
-    const d = (n: number) => String(n).padStart(2, '0');
-    const data = `${t.getFullYear()}-${d(t.getMonth() + 1)}-${d(t.getDate())}T${d(t.getHours())}:${d(t.getMinutes())}:${d(t.getSeconds())}`;
+    // The server writes the time on the guild's wall clock (São Paulo), to the second.
+    const data = new Intl.DateTimeFormat('sv-SE', {
+      timeZone: 'America/Sao_Paulo',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+      hourCycle: 'h23',
+    })
+      .format(new Date())
+      .replace(' ', 'T');
     lista.push({ id, texto: campos.texto, data, usuario: { id: EU.id, username: EU.username } });
     return ok({ comentario_id: id });
   }
