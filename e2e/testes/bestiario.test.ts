@@ -269,7 +269,10 @@ test('a sheet kept open after narrowing who sees the trophy saves its photo and 
   await pagina.getByRole('button', { name: '📜 Forjar Carta de Trunfo' }).click();
   await pagina.getByText('COMUM').waitFor();
   await pagina.waitForFunction(
-    (n) => [...document.querySelectorAll('img')].some((i) => i.src.endsWith(`/fotos/${n}`) && i.complete && i.naturalWidth > 0),
+    (n) =>
+      [...document.querySelectorAll('[data-testid="imagem-carta"] img')].some(
+        (i) => (i as HTMLImageElement).src.endsWith(`/fotos/${n}`) && (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+      ),
     nome,
   );
   await fotografar(pagina, 'bestiario-7-carta-depois-de-restringir');
