@@ -1,10 +1,11 @@
 // The lock screen shown before the tabs when the biometric lock is on.
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from './BotaoOuro';
 import { conferirDigital } from './biometria';
 import { D, FONTES } from './tema';
+import { LinkAcao } from './LinkAcao';
 
 interface Props {
   /** The check passed: the diary opens. */
@@ -28,9 +29,7 @@ export function TelaTrava({ aoAbrir, aoEntrarComSenha }: Props) {
       <Text style={estilos.titulo}>Diário trancado</Text>
       <Text style={estilos.texto}>Use a digital para abrir o seu diário de pesca.</Text>
       <BotaoOuro titulo="Abrir com a digital" onPress={tentar} style={estilos.botao} />
-      <Pressable role="link" onPress={aoEntrarComSenha}>
-        <Text style={estilos.link}>Entrar com usuário e senha</Text>
-      </Pressable>
+      <LinkAcao titulo="Entrar com usuário e senha" onPress={aoEntrarComSenha} estiloTexto={estilos.link} />
     </View>
   );
 }

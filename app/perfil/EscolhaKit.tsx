@@ -7,6 +7,7 @@ import { abrirPagina } from '@/core/abrirPagina';
 import { CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
+import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 
 function escolherKit(id: string) {
@@ -41,9 +42,7 @@ export function EscolhaKit() {
         );
       })}
       <Text style={estilos.aviso}>O app sempre procura os selos na foto; isto só orienta a câmera e o modo sem sinal.</Text>
-      <Text role="link" style={estilos.link} onPress={() => abrirPagina(`${SITE_URL}/selos`)}>
-        🖨️ Imprimir o kit de selos
-      </Text>
+      <LinkAcao titulo="🖨️ Imprimir o kit de selos" onPress={() => abrirPagina(`${SITE_URL}/selos`)} estiloTexto={estilos.link} />
     </View>
   );
 }

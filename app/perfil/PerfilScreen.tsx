@@ -3,11 +3,12 @@
 // gear and the account options, and the sign-out.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { LinkAcao } from '@/core/LinkAcao';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoPerfil } from './CabecalhoPerfil';
@@ -56,9 +57,7 @@ export function PerfilScreen() {
       {usuario?.tipo_conta === 'admin' ? (
         <BotaoOuro titulo="👑 Aposentos dos Deuses (Admin)" onPress={() => router.push('/AdminScreen')} style={[estilos.botao, estilos.admin]} />
       ) : null}
-      <Pressable role="link" onPress={() => sairDaConta()} style={estilos.sair}>
-        <Text style={estilos.sairTexto}>Sair do Aplicativo</Text>
-      </Pressable>
+      <LinkAcao titulo="Sair do Aplicativo" onPress={() => void sairDaConta()} style={estilos.sair} estiloTexto={estilos.sairTexto} />
 
       <EscolhaFace visivel={folha === 'face'} atual={form.foto_perfil} aoEscolher={escolherFace} aoFechar={fechar} />
       <GaleriaConquistas visivel={folha === 'galeria'} conquistas={conquistas} aoFechar={fechar} />

@@ -2,6 +2,7 @@
 // place shown to allies, the biometric lock, notices, and blocked fishers.
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';
 import { AVATAR_PADRAO } from '@/core/usuario';
@@ -49,9 +50,7 @@ export function Privacidade({ usuario }: { usuario: Pick<Usuario, 'id'> | null }
               <Text style={estilos.nome}>
                 {b.foto_perfil || AVATAR_PADRAO} @{b.username}
               </Text>
-              <Text role="link" style={estilos.link} onPress={() => p.desbloquear(b)} accessibilityLabel={`desbloquear @${b.username}`}>
-                desbloquear
-              </Text>
+              <LinkAcao titulo="desbloquear" rotulo={`desbloquear @${b.username}`} onPress={() => p.desbloquear(b)} estiloTexto={estilos.link} />
             </View>
           ))}
         </View>

@@ -149,7 +149,7 @@ test("a fisher reaches the last control of every tab above the bar, and the prof
     await pagina.setViewportSize(tela);
     await abrir(pagina, { aba: 'Perfil' });
     await medirFim(pagina);
-    const sair = pagina.getByRole('link', { name: 'Sair do Aplicativo' });
+    const sair = pagina.getByRole('button', { name: 'Sair do Aplicativo' });
     const caixa = await sair.boundingBox();
     assert.ok(caixa && caixa.y + caixa.height <= tela.height - 75, `em ${tela.width}: "Sair do Aplicativo" fica sob a barra`);
     if (tela === TELAS[TELAS.length - 1]) {

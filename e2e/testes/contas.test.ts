@@ -8,6 +8,7 @@ import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
 import { novaPagina, fotografar } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
+import { registrarPorHttp } from '../apoio/guilda.ts';
 
 let bancada: Bancada;
 let servidor: ServidorDeTeste;
@@ -97,6 +98,48 @@ test('a session ended on the server leads to "Sessão encerrada" and the login s
 
   // The forgotten session does not come back on a reload.
   await pagina.reload();
+  await pagina.getByText('Entrar nas Águas').waitFor();
+  await pagina.context().close();
+});
+
+/** Presses Tab until the focused control reads `nome`; fails when it never gets there. */
+async function tabAte(pagina: Page, nome: string, maximo = 40) {
+  for (let vez = 0; vez < maximo; vez += 1) {
+    await pagina.keyboard.press('Tab');
+    const focado = await pagina.evaluate(() => {
+      const el = document.activeElement as HTMLElement | null;
+      return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : '';
+    });
+    if (focado === nome) return;
+  }
+  assert.fail(`Tab nunca chegou em "${nome}"`);
+}
+
+test('the keyboard alone: Tab and Enter open the registration, Space goes back, Enter in the password signs in, Space signs out', async () => {
+  await registrarPorHttp(servidor.url, 'teo_do_teclado', 'teo@exemplo.com');
+  const pagina = await novaPagina(navegador);
+  await pagina.goto(servidor.url);
+  await pagina.getByText('Entrar nas Águas').waitFor();
+
+  await tabAte(pagina, 'Ainda não tem registro? Crie uma conta.');
+  await pagina.keyboard.press('Enter');
+  await pagina.getByText('Assinar Registro').waitFor();
+  await tabAte(pagina, 'Já é da guilda? Faça login.', 80);
+  await pagina.keyboard.press(' ');
+  await pagina.getByText('Entrar nas Águas').waitFor();
+
+  await pagina.getByPlaceholder('E-mail ou Username').fill('teo_do_teclado');
+  await pagina.getByPlaceholder('Senha Secreta *').fill(SENHA_DE_TESTE);
+  await pagina.getByPlaceholder('Senha Secreta *').press('Enter');
+  await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
+  await pagina.getByRole('button', { name: 'Prefiro não' }).click();
+
+  await aba(pagina, 'Perfil').click();
+  await pagina.getByText('Meu Perfil').waitFor();
+  await pagina.getByRole('button', { name: '⚙️ Opções Avançadas da Conta' }).focus();
+  await tabAte(pagina, 'Sair do Aplicativo', 3);
+  await fotografar(pagina, 'teclado-sair-focado');
+  await pagina.keyboard.press(' ');
   await pagina.getByText('Entrar nas Águas').waitFor();
   await pagina.context().close();
 });

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirPagina } from '../abrirPagina';
 import { SITE_URL } from '../config';
+import { TextoAcao } from '../LinkAcao';
+import { teclasDeAtivar } from '../teclado';
 import { D, FONTES } from '../tema';
 import { IDADE_MINIMA } from './formulario';
 
@@ -14,9 +16,9 @@ interface Props {
 
 export function LinhaConsentimento({ dado, aoAlternar }: Props) {
   const link = (texto: string, caminho: string) => (
-    <Text role="link" style={estilos.link} onPress={() => abrirPagina(SITE_URL + caminho)}>
+    <TextoAcao onPress={() => abrirPagina(SITE_URL + caminho)} style={estilos.link}>
       {texto}
-    </Text>
+    </TextoAcao>
   );
   const comum = (texto: string) => <Text onPress={aoAlternar}>{texto}</Text>;
 
@@ -28,6 +30,8 @@ export function LinhaConsentimento({ dado, aoAlternar }: Props) {
         accessibilityState={{ checked: dado }}
         aria-checked={dado}
         onPress={aoAlternar}
+        // Enter is the press handling's own; Space toggles too, as on any checkbox
+        {...(teclasDeAtivar(aoAlternar, { enter: false }) as object)}
         hitSlop={8}
         style={[estilos.caixa, dado && estilos.caixaMarcada]}
       >

@@ -1,9 +1,10 @@
 // What the phone shows while nobody is signed in: one card with two modes,
 // login and registration of a fisher or a shop owner.
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '../BotaoOuro';
+import { LinkAcao } from '../LinkAcao';
 import { mostrarDialogo } from '../dialogo';
 import { D, FONTES } from '../tema';
 import { CampoTexto } from './CampoTexto';
@@ -173,6 +174,8 @@ export function LoginScreen() {
             placeholder="Senha Secreta *"
             value={campos.senha}
             onChangeText={mudar('senha')}
+            onSubmitEditing={() => void enviar()}
+            returnKeyType={registro ? 'done' : 'go'}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}
@@ -185,11 +188,12 @@ export function LoginScreen() {
             style={[estilos.acao, empresa && estilos.acaoEmpresa]}
           />
 
-          <Pressable role="link" onPress={trocarModo} style={estilos.trocar}>
-            <Text style={estilos.textoTrocar}>
-              {registro ? 'Já é da guilda? Faça login.' : 'Ainda não tem registro? Crie uma conta.'}
-            </Text>
-          </Pressable>
+          <LinkAcao
+            titulo={registro ? 'Já é da guilda? Faça login.' : 'Ainda não tem registro? Crie uma conta.'}
+            onPress={trocarModo}
+            style={estilos.trocar}
+            estiloTexto={estilos.textoTrocar}
+          />
         </View>
       </ScrollView>
     </KeyboardAvoidingView>

@@ -278,7 +278,7 @@ describe('the account options', () => {
 it('signs out with no question', async () => {
   await abrirPerfil();
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name: 'Sair do Aplicativo' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sair do Aplicativo' }));
     await poucoTempo();
   });
   await waitFor(() => expect(useAuthStore.getState().usuario).toBeNull());

@@ -227,6 +227,29 @@ describe('sending', () => {
     expect(dialogos).not.toHaveBeenCalled();
   });
 
+  it('signs in from the password field\'s Enter, as the button does', async () => {
+    const usuario = { id: 12, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+    rede.mockResolvedValue(resposta(200, { sucesso: true, usuario, token: 'tok-12' }));
+    render(<LoginScreen />);
+    digitar('E-mail ou Username', 'ze');
+    digitar('Senha Secreta *', 'segredo-do-rio');
+    fireEvent(screen.getByLabelText('Senha Secreta *'), 'submitEditing');
+
+    await waitFor(() => expect(useAuthStore.getState().usuario).toEqual(usuario));
+    expect(rede).toHaveBeenCalledTimes(1);
+    expect(rede.mock.calls[0][0]).toBe(`${API}/login`);
+  });
+
+  it('the password field\'s Enter on an unfinished registration shows the refusal and sends nothing', () => {
+    render(<LoginScreen />);
+    abrirRegistro();
+    digitar('Senha Secreta *', 'segredo-do-rio');
+    fireEvent(screen.getByLabelText('Senha Secreta *'), 'submitEditing');
+
+    expect(dialogos).toHaveBeenCalled();
+    expect(rede).not.toHaveBeenCalled();
+  });
+
   it('registers a shop owner with every field in order and signs the new account in', async () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.1234);
     rede.mockResolvedValue(resposta(200, { sucesso: true, usuario_id: 31, token: 'tok-31' }));
