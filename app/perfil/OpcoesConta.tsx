@@ -1,5 +1,7 @@
-// "Opções Avançadas": birth date and sex (kept on this screen), and the
-// account's deletion, confirmed with the password.
+// "Opções Avançadas": birth date and sex (kept on this screen: the guild
+// takes them at registration and has no call that changes them yet, so
+// confirming says plainly that nothing was saved), and the account's
+// deletion, confirmed with the password.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -11,6 +13,10 @@ import type { Usuario } from '@/core/usuario';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import { mascararData } from './mascaraData';
 import { useApagarConta } from './useApagarConta';
+
+export const TITULO_SEM_MUDANCA = 'Ainda não dá para mudar';
+export const MENSAGEM_SEM_MUDANCA =
+  'A guilda guarda a data de nascimento e o sexo do seu registro, mas ainda não recebe mudanças deles. Nada foi alterado.';
 
 const SEXOS = [
   { valor: 'M', rotulo: 'Masculino' },
@@ -31,8 +37,7 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
   const semSenha = apagar.senha === '';
 
   function confirmarDados() {
-    mostrarDialogo('Pronto!', 'Estes dados também serão atualizados.');
-    aoFechar();
+    mostrarDialogo(TITULO_SEM_MUDANCA, MENSAGEM_SEM_MUDANCA);
   }
 
   return (

@@ -198,7 +198,7 @@ describe('the account options', () => {
     await screen.findByText('Opções Avançadas');
   }
 
-  it('shape the birth date as it is typed and confirm the new data', async () => {
+  it('shape the birth date as it is typed, and confirming says plainly that nothing was saved', async () => {
     await abrirPerfil({ sexo: 'F' });
     await abrirOpcoes();
     expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
@@ -210,9 +210,17 @@ describe('the account options', () => {
     apertar('Outro');
     expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
 
+    const chamadas = servidor.chamadas().length;
     apertar('Confirmar Novos Dados');
-    expect(dialogosMostrados(dialogos)).toEqual([['Pronto!', 'Estes dados também serão atualizados.']]);
-    expect(screen.queryByText('Opções Avançadas')).toBeNull();
+    // no call of the guild takes these fields: nothing is sent, and nothing is said to be saved
+    expect(dialogosMostrados(dialogos)).toEqual([
+      [
+        'Ainda não dá para mudar',
+        'A guilda guarda a data de nascimento e o sexo do seu registro, mas ainda não recebe mudanças deles. Nada foi alterado.',
+      ],
+    ]);
+    expect(servidor.chamadas()).toHaveLength(chamadas);
+    expect(screen.getByText('Opções Avançadas')).toBeOnTheScreen();
   });
 
   async function pedirApagar(senha: string) {
