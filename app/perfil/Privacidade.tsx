@@ -38,7 +38,7 @@ export function Privacidade({ usuario }: { usuario: Pick<Usuario, 'id'> | null }
       ) : null}
       <Linha
         titulo="Receber avisos"
-        dica="Comentários, pedidos de amizade e respostas das lojas."
+        dica={p.semAvisosAqui ?? 'Comentários, pedidos de amizade e respostas das lojas.'}
         ligado={p.avisos}
         aoMudar={p.mudarAvisos}
       />

@@ -8,6 +8,7 @@ import { digitalLigada, ligarDigital, podeUsarDigital } from '@/core/biometria';
 import { mostrarDialogo } from '@/core/dialogo';
 import { abrirConfiguracoes, explicar } from '@/core/explicacao';
 import { useAoFocar } from '@/core/useAoFocar';
+import { SEM_AVISOS_AQUI } from './avisosAqui';
 import { buscarBloqueados, buscarPreferencias, mensagemDoErro, postar, preferenciasDe } from './servidor';
 import type { Bloqueado, ChavePreferencia, Preferencias } from './tipos';
 
@@ -78,6 +79,10 @@ export function usePrivacidade(usuarioId: number | undefined) {
       mostrarDialogo('Avisos desligados', 'Este celular não recebe mais avisos do Tarvanelo.');
       return;
     }
+    if (SEM_AVISOS_AQUI) {
+      mostrarDialogo('Avisos no celular', SEM_AVISOS_AQUI);
+      return;
+    }
     const deu = await ligarAvisos(usuarioId, { perguntar: true }).catch(() => false);
     if (!deu) abrirConfiguracoes(TEXTO_AVISOS_DESLIGADOS);
     setAvisos(deu);
@@ -101,5 +106,16 @@ export function usePrivacidade(usuarioId: number | undefined) {
     ]);
   }
 
-  return { preferencias, podeDigital, digital, avisos, bloqueados, mudarPreferencia, mudarDigital, mudarAvisos, desbloquear };
+  return {
+    preferencias,
+    podeDigital,
+    digital,
+    avisos,
+    semAvisosAqui: SEM_AVISOS_AQUI,
+    bloqueados,
+    mudarPreferencia,
+    mudarDigital,
+    mudarAvisos,
+    desbloquear,
+  };
 }
