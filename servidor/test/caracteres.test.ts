@@ -4,7 +4,13 @@
 // no invisible character at all, and the avatar is one of the guild's faces.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { AVATARES } from '@tarvanelo/comum/avatares';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { Kysely, SqliteDialect } from 'kysely';
+import { AVATARES, AVATARES_ACEITOS } from '@tarvanelo/comum/avatares';
+import { migrar, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
 import { formulario, texto } from '../src/http/formulario.js';
 import { fotoSimples } from './capturas/apoio.js';
 import { formData, formRegistro, iniciarServidor, registrar, type ContaDeTeste, type ServidorDeTeste } from './apoio/servidor.js';
@@ -265,4 +271,36 @@ describe('the avatar is one face of the guild', () => {
       assert.equal((await servidor.obter('/eu', conta.token)).corpo.usuario.foto_perfil, guardado, JSON.stringify(enviado));
     }
   });
+});
+
+test("avatars stored before the rule become the blank face, and the list's faces are written as the list writes them", async () => {
+  const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-avatares-'));
+  const db = new Kysely<any>({ dialect: new SqliteDialect({ database: new Database(join(pasta, 'antigo.db')) }) });
+  try {
+    const todas = await new ProvedorMigracoes().getMigrations();
+    await migrar(db, { getMigrations: async () => Object.fromEntries(Object.entries(todas).filter(([nome]) => nome < '0022')) });
+    const antes: [string, string][] = [
+      ['✔ ADMIN GUILDA', '👤'],
+      ['🎣', '👤'],
+      ['🦈🦈', '👤'],
+      ['⚓\uFE0F', '⚓'],
+      ['🧔\u200D♂', '🧔\u200D♂️'],
+      ['🦈', '🦈'],
+      ['🏬', '🏬'],
+      ['', ''],
+    ];
+    for (const [i, [foto_perfil]] of antes.entries()) {
+      await db
+        .insertInto('usuarios')
+        .values({ username: `u${i}`, email: `u${i}@x.com`, senha_hash: 'x', nome: 'N', apelido: 'A', sexo: 'M', foto_perfil, termos_aceitos_em: '2024-01-01T00:00:00.000Z' })
+        .execute();
+    }
+    await migrar(db, { getMigrations: async () => todas });
+    const depois = await db.selectFrom('usuarios').select(['username', 'foto_perfil']).orderBy('id').execute();
+    assert.deepEqual(depois.map((l) => l.foto_perfil), antes.map(([, certo]) => certo));
+    for (const foto of depois.map((l) => l.foto_perfil)) assert.ok(foto === '' || AVATARES_ACEITOS.includes(foto), foto);
+  } finally {
+    await db.destroy();
+    rmSync(pasta, { recursive: true, force: true });
+  }
 });
