@@ -32,6 +32,8 @@ let dono: Page;
 let site: Page;
 let pescador: Page;
 let codigo = '';
+/** What the fisher's page wrote to the browser's console. */
+const avisosDoPescador: string[] = [];
 
 /** The addresses the app opened in a new tab (the phone's link opener on the web), kept by the page. */
 async function guardarLinksAbertos(contexto: BrowserContext) {
@@ -56,6 +58,7 @@ before(async () => {
   await guardarLinksAbertos(doPescador.contexto);
   [dono, site] = await Promise.all([novaPaginaDe(doDono), novaPaginaDe(doDono)]);
   pescador = doPescador.pagina;
+  pescador.on('console', (m) => avisosDoPescador.push(m.text()));
 });
 
 after(async () => {
@@ -123,6 +126,8 @@ test('the fisher fills the cart, confirms the order and sends the ready message 
 
   await pescador.getByText('Anzol Circle 4/0').waitFor();
   await pescador.getByRole('button', { name: 'Adicionar' }).first().click();
+  await pescador.getByRole('button', { name: 'Carrinho com 1 item' }).waitFor();
+  await pescador.getByText('1 item', { exact: true }).waitFor();
   await pescador.getByRole('button', { name: 'Mais um' }).click();
   await pescador.getByRole('button', { name: 'Adicionar' }).click();
   await pescador.getByText('3 itens', { exact: true }).waitFor();
@@ -132,6 +137,8 @@ test('the fisher fills the cart, confirms the order and sends the ready message 
   await pescador.getByRole('button', { name: 'Fechar pedido' }).click();
 
   await pescador.getByText(`Para ${LOJA}`).waitFor();
+  // the browser has no phone back button, and the market does not ask for one
+  assert.deepEqual(avisosDoPescador.filter((t) => /BackHandler/.test(t)), []);
   await pescador.getByText('2× Anzol Circle 4/0').waitFor();
   await pescador.getByText('Total: R$ 114,90').waitFor();
   await pescador.getByRole('radio', { name: 'Entrega combinada' }).click();
