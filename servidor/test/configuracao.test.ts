@@ -29,6 +29,8 @@ test('an empty environment gives the safe defaults', () => {
     urlPush: 'https://exp.host',
     aprovarLojas: true,
     urlTilesMapa: undefined,
+    // The web app's content policy lets it reach the services the app uses when its build names none.
+    origensDoAppWeb: { chamadas: ['https://api.open-meteo.com', 'https://nominatim.openstreetmap.org'], imagens: [] },
     limitesDeUso: {
       comentarios: { maximo: 30, janelaMs: 10 * 60_000 },
       especies: { maximo: 10, janelaMs: 24 * 3_600_000 },
