@@ -1,6 +1,7 @@
 // One row of the privacy box: a bold title, a hint under it and a switch.
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Interruptor } from '@/core/Interruptor';
 import { D, FONTES } from '@/core/tema';
 
 interface Props {
@@ -17,13 +18,7 @@ export function Linha({ titulo, dica, ligado, aoMudar }: Props) {
         <Text style={estilos.titulo}>{titulo}</Text>
         <Text style={estilos.dica}>{dica}</Text>
       </View>
-      <Switch
-        accessibilityLabel={titulo}
-        value={ligado}
-        onValueChange={aoMudar}
-        trackColor={{ true: D.musgo, false: D.linha }}
-        thumbColor={D.folha}
-      />
+      <Interruptor accessibilityLabel={titulo} value={ligado} onValueChange={aoMudar} />
     </View>
   );
 }

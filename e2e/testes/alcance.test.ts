@@ -145,6 +145,21 @@ test("a fisher reaches the last control of every tab above the bar, and the prof
 
   await conferirDestinos(pagina, DO_PESCADOR, 'pescador');
 
+  // A switch turned on wears the diary's moss, not the browser switch's own teal.
+  await abrir(pagina, { aba: 'Perfil' });
+  const local = pagina.getByRole('switch', { name: 'Mostrar o local aos amigos' });
+  await local.scrollIntoViewIfNeeded();
+  await local.click();
+  await responderSeAparecer(pagina, 'Mostrar aos amigos');
+  await pagina.waitForFunction(() => document.querySelector<HTMLInputElement>('[role="switch"][aria-label="Mostrar o local aos amigos"]')?.checked === true);
+  await pagina.waitForTimeout(400);
+  await fotografar(pagina, 'alcance-interruptor-ligado');
+  const cores = await pagina.evaluate(() =>
+    Array.from(document.querySelectorAll('*')).map((el) => getComputedStyle(el).backgroundColor),
+  );
+  assert.ok(!cores.includes('rgb(0, 150, 136)') && !cores.includes('rgb(163, 211, 207)'), 'nenhum interruptor no verde-azulado do navegador');
+  assert.ok(cores.includes('rgb(63, 90, 55)'), 'o interruptor ligado fica no musgo do diário');
+
   for (const tela of TELAS) {
     await pagina.setViewportSize(tela);
     await abrir(pagina, { aba: 'Perfil' });

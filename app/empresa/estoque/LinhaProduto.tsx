@@ -2,8 +2,9 @@
 // that opens its editor, the stock (a stepper, or "sem controle" to start
 // counting) and the switch that shows it in the market. Hidden products are
 // drawn faded.
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Interruptor } from '@/core/Interruptor';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@/mercado/dinheiro';
 import { rotuloCategoria } from '@/mercado/loja/catalogo';
@@ -72,12 +73,10 @@ export function LinhaProduto({ produto, categorias, mudar, aoEditarPreco }: Prop
 
       <View style={estilos.mercado}>
         <Text style={estilos.mercadoTexto}>no Mercado </Text>
-        <Switch
+        <Interruptor
           accessibilityLabel={`Mostrar ${produto.nome} no Mercado`}
           value={ativo}
           onValueChange={(ligar) => void mudar(produto, 'ativo', ligar ? '1' : '0', { ativo: ligar ? 1 : 0 })}
-          trackColor={{ false: D.sombraPapel, true: D.musgo }}
-          thumbColor={D.folha}
         />
       </View>
     </View>
