@@ -4,6 +4,7 @@ import type { DadosProduto } from '../armazenamento/produtos.js';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
 import { CATEGORIAS_PRODUTO, ehCategoria } from './categorias.js';
+import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 
 export const MAXIMO_NOME_PRODUTO = 120;
@@ -17,6 +18,11 @@ function texto(v: unknown, rotulo: string): string {
   const t = v.trim();
   if (!semCaracteresProibidos(t)) {
     throw recusa(`O campo "${rotulo}" tem caracteres de controle ou invisíveis, que não são aceitos. Apague-os e envie de novo.`);
+  }
+  // A text of nothing but invisible characters says nothing; inside a name they hide a difference.
+  if (soInvisivel(t)) return '';
+  if (temInvisivelNoNome(t)) {
+    throw recusa(`O campo "${rotulo}" tem caracteres invisíveis, que não são aceitos. Apague-os e envie de novo.`);
   }
   return t;
 }

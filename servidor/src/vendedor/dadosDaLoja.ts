@@ -1,6 +1,7 @@
 // The shop's data as its owner types them on the site, checked field by field with a message for
 // each problem, and the position read from typed decimal degrees (point or comma).
 import type { DadosLoja } from '../armazenamento/lojas.js';
+import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { ehTipoLoja } from '../mercado/categorias.js';
 
 export interface CamposDaLoja {
@@ -32,7 +33,8 @@ export function lerDadosDaLoja(c: CamposDaLoja): { dados: DadosLoja } | { erros:
   const whatsapp = (c.whatsapp ?? '').trim();
   const descricao = (c.descricao ?? '').trim();
 
-  if (nome.length < 2) erros.nome = 'Dê o nome da loja (pelo menos 2 letras).';
+  if (nome.length < 2 || soInvisivel(nome)) erros.nome = 'Dê o nome da loja (pelo menos 2 letras).';
+  else if (temInvisivelNoNome(nome)) erros.nome = 'O nome tem caracteres invisíveis, que não são aceitos.';
   else if (nome.length > LIMITES_LOJA.nome) erros.nome = `O nome aceita no máximo ${LIMITES_LOJA.nome} caracteres.`;
   if (!ehTipoLoja(tipo)) erros.tipo = 'Escolha o tipo da loja na lista.';
   if (cidade.length > LIMITES_LOJA.cidade) erros.cidade = `A cidade aceita no máximo ${LIMITES_LOJA.cidade} caracteres.`;

@@ -4,6 +4,7 @@
 // are; a blank price is a price on request and a blank stock is stock not counted.
 import { chaveDoProduto, type DadosProduto } from '../armazenamento/produtos.js';
 import { dobrar } from '../armazenamento/dobra.js';
+import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
 import { MAXIMO_MARCA, MAXIMO_NOME_PRODUTO } from '../mercado/leituraProduto.js';
@@ -83,7 +84,13 @@ function lerLinha(campos: Map<Coluna, string>): { dados: DadosProduto } | { moti
   }
   const texto = (c: Coluna) => campos.get(c)?.trim().replace(c === 'descricao' ? /[^\S\n]+/g : /\s+/g, ' ');
   const nome = texto('nome') ?? '';
-  if (!nome) return { motivo: 'Falta o nome do produto.' };
+  if (!nome || soInvisivel(nome)) return { motivo: 'Falta o nome do produto.' };
+  for (const coluna of ['nome', 'marca'] as const) {
+    const valor = texto(coluna);
+    if (valor && temInvisivelNoNome(valor)) {
+      return { motivo: `${ROTULOS[coluna].replace(/^./, (c) => c.toUpperCase())} tem caracteres invisíveis.` };
+    }
+  }
   const dados: DadosProduto = { nome };
   for (const coluna of ['nome', 'marca', 'familia', 'descricao', 'unidade', 'referencia'] as const) {
     const valor = texto(coluna);
