@@ -1,5 +1,7 @@
 // The administrators' room: the forge where a new achievement title is
 // drafted, and the audit of how well the photo measuring works.
+import { contagem, plural } from '@tarvanelo/comum/plural';
+
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -124,7 +126,7 @@ function Auditoria({ figuras, carregando }: { figuras: FigurasAuditoria | null; 
         <Text style={estilos.rotulo}>Taxa de Calibração Manual (Falha da IA)</Text>
         <Text style={estilos.taxa}>{`${taxaCalibracao(figuras)}%`}</Text>
         <Text style={estilos.texto}>
-          {`${figuras.calibracoesManuais} de ${figuras.totalFotos} medições foram corrigidas.`}
+          {`${figuras.calibracoesManuais} de ${contagem(figuras.totalFotos, 'medição', 'medições')} ${plural(figuras.calibracoesManuais, 'foi corrigida', 'foram corrigidas')}.`}
         </Text>
       </View>
       <Text role="heading" style={estilos.subtitulo}>

@@ -1,5 +1,7 @@
 // The places tab: the filtered captures with a position on the map, or a
 // note when none has one or the build has no map.
+import { contagem } from '@tarvanelo/comum/plural';
+
 import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -52,7 +54,7 @@ export function AbaLocais({ visao, aoTocar, topo }: Props) {
       <Aviso
         icone="🗺️"
         titulo="Mapa em manutenção."
-        texto={`${pinos.length} captura(s) com GPS registradas. Veja os detalhes na aba Diário.`}
+        texto={`${contagem(pinos.length, 'captura com GPS registrada', 'capturas com GPS registradas')}. Veja os detalhes na aba Diário.`}
       />
     );
   } else {

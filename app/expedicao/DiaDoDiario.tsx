@@ -1,5 +1,7 @@
 // One day of the diary: its date, the count of fish and baits, the moon and
 // weather, then a card per capture.
+import { contagem } from '@tarvanelo/comum/plural';
+
 import { StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
@@ -20,7 +22,7 @@ export function DiaDoDiario({ dia, melhor, aoAbrir }: Props) {
         <View style={estilos.titulos}>
           <Text style={estilos.data}>📅 Dia: {dataCompleta(dia.data)}</Text>
           <Text style={estilos.resumo}>
-            {dia.totalPeixes} Peixes Fisgados • Iscas: {dia.iscasUsadas.length}
+            {contagem(dia.totalPeixes, 'Peixe Fisgado', 'Peixes Fisgados')} • Iscas: {dia.iscasUsadas.length}
           </Text>
         </View>
         <View style={estilos.clima}>

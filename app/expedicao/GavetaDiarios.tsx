@@ -1,5 +1,6 @@
 // The drawer "Acervo de Diários": from the left edge over a dark veil, the
 // month calendar and the cards of every expedition, the chosen one highlighted.
+import { contagem } from '@tarvanelo/comum/plural';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CalendarioDoDiario } from '@/bestiario/CalendarioDoDiario';
@@ -30,7 +31,7 @@ function CartaoExpedicao({ expedicao, icone, escolhida, aoEscolher }: { expedica
     >
       <Text style={estilos.nome}>{expedicao.nome}</Text>
       <Text style={estilos.detalhe}>
-        {icone} {expedicao.local} • {expedicao.capturas.length} capturas
+        {icone} {expedicao.local} • {contagem(expedicao.capturas.length, 'captura', 'capturas')}
       </Text>
     </Pressable>
   );

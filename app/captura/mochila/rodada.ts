@@ -16,6 +16,8 @@
 // of the same file can change that: the entry is marked with the server's
 // reason and kept, but not sent again. Entries without an owner are never
 // sent: no account's token may carry them.
+import { contagem } from '@tarvanelo/comum/plural';
+
 import { montarFormulario, type AnexarFoto } from '../servidor/formulario';
 import type { Campos } from '../servidor/campos';
 import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila, NOME_FOTO_MOCHILA } from './campos';
@@ -78,7 +80,7 @@ class FalhaDoServidor extends Error {
 type Mudanca = Pick<EntradaMochila, 'recusada' | 'falhasServidor'>;
 
 export function mensagemFalhasSeguidas(falhas: number): string {
-  return `O servidor falhou ${falhas} vezes seguidas com esta captura. Ela fica guardada na mochila, mas não é mais enviada sozinha.`;
+  return `O servidor falhou ${contagem(falhas, 'vez', 'vezes')} seguidas com esta captura. Ela fica guardada na mochila, mas não é mais enviada sozinha.`;
 }
 
 async function mensagemDe(resposta: RespostaHttp): Promise<string> {
@@ -115,7 +117,9 @@ async function enviarEntrada(deps: DepsSincronia, e: EntradaMochila): Promise<De
 export const TITULO_CONCLUIDA = 'Sincronização Concluída ✅';
 
 export function mensagemConcluida(peixes: number): string {
-  return `${peixes} peixe(s) da sua mochila acabaram de ser guardados na Galeria!`;
+  return peixes === 1
+    ? '1 peixe da sua mochila acabou de ser guardado na Galeria!'
+    : `${peixes} peixes da sua mochila acabaram de ser guardados na Galeria!`;
 }
 
 export function linhaRecusaDefinitiva(id: number, recusa: RecusaDefinitiva): string {
@@ -133,7 +137,7 @@ export async function sincronizarMochila(deps: DepsSincronia): Promise<Resultado
   if (fila.length === 0) return null;
 
   deps.setEnviando(true);
-  deps.log(`[SYNC] Iniciando envio de ${fila.length} capturas salvas offline...`);
+  deps.log(`[SYNC] Iniciando envio de ${contagem(fila.length, 'captura salva', 'capturas salvas')} offline...`);
 
   const enviadas = new Set<number>();
   const falharam: number[] = [];

@@ -69,6 +69,7 @@ describe('reading the diary', () => {
     expect(screen.getAllByTestId(/^dia-/).map((d) => d.props.testID)).toEqual(['dia-2024-05-03', 'dia-2024-05-02', 'dia-2024-05-01']);
     expect(dia('2024-05-03').getByText('📅 Dia: 03/05/2024')).toBeOnTheScreen();
     expect(dia('2024-05-03').getByText('2 Peixes Fisgados • Iscas: 2')).toBeOnTheScreen();
+    expect(dia('2024-05-02').getByText(/^1 Peixe Fisgado • Iscas: \d$/)).toBeOnTheScreen();
     // 1 May 2024: the rain card, under a waning quarter moon
     expect(dia('2024-05-01').getByText('🌗 🌧️')).toBeOnTheScreen();
     expect(dia('2024-05-01').getByText('998 hPa')).toBeOnTheScreen();
@@ -124,7 +125,7 @@ describe('loads that fail', () => {
     expect(screen.getByText('SUAS TEMPORADAS')).toBeOnTheScreen();
     expect(screen.queryByText('JORNADAS DA GUILDA')).toBeNull();
     expect(screen.getByText('📍 Meus Registros • 4 capturas')).toBeOnTheScreen();
-    expect(screen.getByText('📍 Meus Registros • 1 capturas')).toBeOnTheScreen();
+    expect(screen.getByText('📍 Meus Registros • 1 captura')).toBeOnTheScreen();
   });
 
   it('opens on the first ally’s journey when I have no catch of my own', async () => {
@@ -188,7 +189,7 @@ describe('the places tab', () => {
     expect(screen.getByText('🗺️')).toBeOnTheScreen();
     expect(screen.getByText('Mapa em manutenção.')).toBeOnTheScreen();
     // the Pacu has a latitude but no longitude: no pin
-    expect(screen.getByText('2 captura(s) com GPS registradas. Veja os detalhes na aba Diário.')).toBeOnTheScreen();
+    expect(screen.getByText('2 capturas com GPS registradas. Veja os detalhes na aba Diário.')).toBeOnTheScreen();
     expect(screen.queryByTestId('mapa-capturas')).toBeNull();
   });
 

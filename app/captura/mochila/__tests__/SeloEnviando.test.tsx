@@ -86,7 +86,7 @@ it('sends the stored backpack 15 seconds after the start, showing the badge only
   expect(screen.queryByText(SELO)).toBeNull();
   expect(useAuthStore.getState().mochilaOffline).toEqual([]);
   expect(dialogosMostrados(dialogos)).toEqual([
-    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+    ['Sincronização Concluída ✅', '2 peixes da sua mochila acabaram de ser guardados na Galeria!'],
   ]);
 });
 

@@ -120,7 +120,7 @@ it('sends three entries in order; the second fails and stays, the others leave a
     '[SYNC] Falha ao enviar peixe ID: 2000. Tentaremos depois.',
   ]);
   expect(dialogosMostrados(cena.dialogos)).toEqual([
-    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+    ['Sincronização Concluída ✅', '2 peixes da sua mochila acabaram de ser guardados na Galeria!'],
   ]);
   expect(flag).toEqual([true, false]);
   expect(resultado).toEqual({ enviadas: [1000, 3000], falharam: [2000], peixes: 2 });
@@ -190,7 +190,7 @@ it("sends another account's entry with its owner's token, and a refused token si
   expect(naMemoria()).toEqual([2000]);
   expect(linhasDoLog()).toEqual(['[SYNC] Iniciando envio de 3 capturas salvas offline...']);
   expect(dialogosMostrados(cena.dialogos)).toEqual([
-    ['Sincronização Concluída ✅', '2 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+    ['Sincronização Concluída ✅', '2 peixes da sua mochila acabaram de ser guardados na Galeria!'],
   ]);
 });
 
@@ -306,7 +306,7 @@ describe('a server that is busy, restarting or failing', () => {
     expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_mochila'))!)).toEqual([contada]);
     expect(arquivos.apagadas).toEqual([]);
     expect(linhasDoLog()).toEqual([
-      '[SYNC] Iniciando envio de 1 capturas salvas offline...',
+      '[SYNC] Iniciando envio de 1 captura salva offline...',
       '[SYNC] Falha ao enviar peixe ID: 1000. Tentaremos depois.',
     ]);
     expect(dialogosMostrados(cena.dialogos)).toEqual([]);
@@ -422,7 +422,7 @@ describe('a photo the server refuses for good', () => {
       `[SYNC] Peixe ID: 1000 recusado pelo servidor (${recusa.status}): ${recusa.mensagem || 'sem mensagem'}. Fica na mochila, sem novo envio.`,
     ]);
     expect(dialogosMostrados(cena.dialogos)).toEqual([
-      ['Sincronização Concluída ✅', '1 peixe(s) da sua mochila acabaram de ser guardados na Galeria!'],
+      ['Sincronização Concluída ✅', '1 peixe da sua mochila acabou de ser guardado na Galeria!'],
     ]);
 
     // Later runs, also after a restart that reads the backpack from the phone, leave it alone.
