@@ -11,6 +11,7 @@ import { join } from 'node:path';
 import { emServidores } from './apoio/partes.js';
 import { iniciarServidor, registrar, type ServidorDeTeste } from './apoio/servidor.js';
 import { fotoSimples } from './capturas/apoio.js';
+import { donoDeLoja, LOJA_VALIDA, textoVisivel } from './vendedor/apoio.js';
 
 const MENSAGEM = 'O servidor da guilda está sem espaço para guardar. Tente mais tarde.';
 
@@ -151,6 +152,21 @@ describe('com o disco da pasta de dados cheio', { skip: pular ?? false }, () => 
         assert.equal(depois.status, 200, depois.texto);
         assert.equal(arquivosEm(join(pastaDados, 'fotos')).length, 2);
       });
+
+      if (!caso.fotosAParte) {
+        test('a página da loja no site diz que falta espaço, não que algo deu errado', async () => {
+          const dono = await donoDeLoja(s);
+          await dono.nav.abrir('/vendedor/loja');
+          const cheio = encher(pastaDados);
+          try {
+            const r = await dono.nav.enviar('/vendedor/loja', LOJA_VALIDA);
+            assert.equal(r.status, 507, textoVisivel(r.texto));
+            assert.match(textoVisivel(r.texto), new RegExp(MENSAGEM.replace(/[.?]/g, '\\$&')));
+          } finally {
+            rmSync(cheio);
+          }
+        });
+      }
     });
   }
 });

@@ -1,5 +1,7 @@
 // Refusals and failures of the site's pages, as pages in the diary's style (never the API's JSON).
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
+import { faltouEspaco } from '../armazenamento/semEspaco.js';
+import { MENSAGEM_SEM_ESPACO } from '../http/erros.js';
 import { mensagemDeValidacao } from '../http/formulario.js';
 import { ErroHttp, MENSAGEM_ERRO_INTERNO, MENSAGEM_SO_FORMULARIO } from '../http/recusa.js';
 import { escaparHtml } from '../paginas/html.js';
@@ -28,6 +30,10 @@ export function responderErroEmPagina(erro: FastifyError, request: FastifyReques
           ? MENSAGEM_SO_FORMULARIO
           : 'Requisição inválida.';
     return enviarPagina(reply, paginaDeErro('Não deu certo', mensagem), status);
+  }
+  if (faltouEspaco(erro)) {
+    request.log.error({ err: erro, url: request.url, method: request.method }, 'sem espaço para gravar');
+    return enviarPagina(reply, paginaDeErro('Não deu certo', MENSAGEM_SEM_ESPACO), 507);
   }
   request.log.error({ err: erro, url: request.url, method: request.method }, 'erro inesperado');
   return enviarPagina(reply, paginaDeErro('Algo deu errado', MENSAGEM_ERRO_INTERNO), 500);
