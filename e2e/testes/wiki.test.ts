@@ -95,6 +95,16 @@ test('a catch named "Tucunaré" reveals its entry in the grimoire, with the coun
   await pagina.getByTestId('grade-wiki').waitFor();
 });
 
+/** Contrast ratio of two CSS "rgb(r, g, b)" colours, as the web's accessibility guidelines define it. */
+function contraste(a: string, b: string): number {
+  const luz = (cor: string) => {
+    const [r, g, bl] = cor.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((v) => Number(v) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [claro, escuro] = [luz(a), luz(b)].sort((x, y) => y - x);
+  return (claro + 0.05) / (escuro + 0.05);
+}
+
 test('the atlas opens a region, its species chip leads to the entry, and a city leads to the gear chest', async () => {
   await pagina.getByRole('tab', { name: 'ATLAS DAS REGIÕES' }).click();
   await pagina.getByText('Toque em uma região para ver as leis e cidades 📜').waitFor();
@@ -106,6 +116,22 @@ test('the atlas opens a region, its species chip leads to the entry, and a city 
   await cartao.getByText('Piracema: Nov-Mar. Cota: 5kg + 1 exemplar.').waitFor();
   await cartao.getByText('CIDADES PÓLO (DESTINOS):').waitFor();
   await fotografar(pagina, 'wiki-4-atlas');
+  // every region's title reads at 4.5 : 1 or more on its card
+  for (const nome of ['Bacia Amazônica', 'Pantanal / Araguaia', 'Bacia do Paraná']) {
+    await pagina.getByRole('radio', { name: `Região ${nome}` }).click();
+    const titulo = cartao.getByRole('heading', { name: nome });
+    await titulo.waitFor();
+    // the title's colour, and the background of the nearest box that paints one
+    const [tinta, fundo] = await titulo.evaluate((el) => {
+      let caixa: Element | null = el;
+      while (caixa && getComputedStyle(caixa).backgroundColor.replace(/\s/g, '') === 'rgba(0,0,0,0)') caixa = caixa.parentElement;
+      return [getComputedStyle(el).color, caixa ? getComputedStyle(caixa).backgroundColor : 'rgb(255, 255, 255)'];
+    });
+    const razao = contraste(tinta, fundo);
+    assert.ok(razao >= 4.5, `${nome}: ${razao.toFixed(2)} : 1`);
+  }
+  await forma.click();
+  await cartao.getByRole('heading', { name: 'Bacia Amazônica' }).waitFor();
 
   await cartao.getByRole('button', { name: '🐟 Tucunaré' }).click();
   await pagina.getByTestId('ficha-wiki').getByRole('heading', { name: 'Tucunaré' }).waitFor();
