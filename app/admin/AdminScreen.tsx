@@ -19,7 +19,9 @@ const ABAS: { aba: Aba; rotulo: string }[] = [
 
 const FUNDO = '#1c1c1c';
 const CLARO = '#e8dcc4';
-const DICA = '#9a8c78';
+const DICA = '#a89a85';
+/** The wax red of the diary, lightened to read on the dark room. */
+const ALERTA = '#e8826b';
 
 interface Forma {
   titulo: string;
@@ -76,14 +78,8 @@ function Forja() {
       </Text>
       <Campo rotulo="Nome da Conquista (ex: Pescador do Abismo)" value={forma.titulo} onChangeText={mudar('titulo')} />
       <Campo rotulo="Lore / Descrição Épica" value={forma.descricao} onChangeText={mudar('descricao')} multiline numberOfLines={3} />
-      <View style={estilos.par}>
-        <View style={{ flex: 1 }}>
-          <Campo rotulo="Raridade (Tier 1 a 9)" value={forma.raridade} onChangeText={mudar('raridade')} keyboardType="number-pad" />
-        </View>
-        <View style={{ flex: 2 }}>
-          <Campo rotulo="Métrica (ex: 50 peixes)" value={forma.requisito} onChangeText={mudar('requisito')} />
-        </View>
-      </View>
+      <Campo rotulo="Raridade (Tier 1 a 9)" value={forma.raridade} onChangeText={mudar('raridade')} keyboardType="number-pad" />
+      <Campo rotulo="Métrica (ex: 50 peixes)" value={forma.requisito} onChangeText={mudar('requisito')} />
       <Pressable
         role="button"
         accessibilityLabel="Bater o Martelo (Salvar)"
@@ -183,7 +179,7 @@ export function AdminScreen() {
               onPress={() => setAba(esta)}
               style={[estilos.aba, aberta && estilos.abaAberta]}
             >
-              <Text style={[estilos.rotuloAba, { color: aberta ? D.tinta : D.tintaSuave }]}>{rotulo}</Text>
+              <Text style={[estilos.rotuloAba, { color: aberta ? CLARO : DICA }]}>{rotulo}</Text>
             </Pressable>
           );
         })}
@@ -229,7 +225,7 @@ const estilos = StyleSheet.create({
   texto: { fontFamily: FONTES.texto, fontSize: 15, color: CLARO },
   cartao: { borderWidth: 1.5, borderColor: '#4a4a4a', borderRadius: 8, padding: 16, marginBottom: 12, backgroundColor: '#242424' },
   rotulo: { fontFamily: FONTES.texto, fontSize: 14, color: DICA },
-  taxa: { fontFamily: FONTES.titulo, fontSize: 44, color: D.perigo, marginVertical: 6 },
+  taxa: { fontFamily: FONTES.titulo, fontSize: 44, color: ALERTA, marginVertical: 6 },
   quadro: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: '#242424', marginBottom: 12 },
   icone: { fontSize: 26 },
   numero: { fontFamily: FONTES.negrito, fontSize: 20, color: CLARO },

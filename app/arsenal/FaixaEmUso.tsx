@@ -1,7 +1,7 @@
 // Under the box: the set in use on the left, the bait on the line on the right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/tema';
 import { ABA_CONJUNTOS } from './caixa';
 import { PixelIcone } from './PixelIcone';
 import { textoQuantidade, type EmUso } from './rotulos';
@@ -65,6 +65,6 @@ const estilos = StyleSheet.create({
   textos: { flex: 1 },
   rotulo: { fontFamily: FONTES.negrito, fontSize: 11, letterSpacing: 1, color: D.couroEscuro },
   valor: { fontFamily: FONTES.negrito, fontSize: 15, color: D.tinta },
-  vazio: { fontFamily: FONTES.italico, fontSize: 15, color: D.linha },
+  vazio: { fontFamily: FONTES.italico, fontSize: 15, color: COR_DICA },
   quantidade: { fontFamily: FONTES.texto, fontSize: 12, color: D.tintaSuave },
 });

@@ -1,6 +1,18 @@
 // The diary's main button: a gold face in a near-black frame with a hard
-// shadow, the label between two ornaments.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+// shadow, the label between two ornaments. A label that would wrap on a
+// narrow phone first drops the ornaments, then steps its size down, so it
+// stays on one line.
+import { useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Ornamento } from './Ornamento';
 import { D, FONTES } from './tema';
@@ -14,7 +26,29 @@ interface Props {
   testID?: string;
 }
 
+/** The label's looks from the roomiest down; each is tried when the one before wraps. */
+export const FEITIOS_ROTULO = [
+  { ornamentos: true, fonte: 19 },
+  { ornamentos: false, fonte: 19 },
+  { ornamentos: false, fonte: 17 },
+  { ornamentos: false, fonte: 15 },
+  { ornamentos: false, fonte: 14 },
+] as const;
+
+const ENTRELINHA = 1.25;
+
+/** Whether a label drawn `altura` high at `fonte` took more than one line. */
+export function quebrou(altura: number, fonte: number): boolean {
+  return altura > fonte * ENTRELINHA * 1.5;
+}
+
 export function BotaoOuro({ titulo, onPress, disabled = false, carregando = false, style, testID }: Props) {
+  const [nivel, setNivel] = useState(0);
+  useEffect(() => setNivel(0), [titulo]);
+  const feitio = FEITIOS_ROTULO[nivel];
+  const medir = (e: LayoutChangeEvent) => {
+    if (nivel < FEITIOS_ROTULO.length - 1 && quebrou(e.nativeEvent.layout.height, feitio.fonte)) setNivel(nivel + 1);
+  };
   return (
     <Pressable
       testID={testID}
@@ -35,9 +69,14 @@ export function BotaoOuro({ titulo, onPress, disabled = false, carregando = fals
         <ActivityIndicator color={D.tinta} />
       ) : (
         <View style={estilos.conteudo}>
-          <Ornamento />
-          <Text style={estilos.rotulo}>{titulo}</Text>
-          <Ornamento espelhado />
+          {feitio.ornamentos ? <Ornamento /> : null}
+          <Text
+            style={[estilos.rotulo, { fontSize: feitio.fonte, lineHeight: Math.round(feitio.fonte * ENTRELINHA) }]}
+            onLayout={medir}
+          >
+            {titulo}
+          </Text>
+          {feitio.ornamentos ? <Ornamento espelhado /> : null}
         </View>
       )}
     </Pressable>

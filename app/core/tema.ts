@@ -23,7 +23,7 @@ export const D = {
   compartimento: '#f8eed6',
   musgo: '#3f5a37',
   anil: '#2f4a6b',
-  perigo: '#a3341f',
+  perigo: '#982e1a',
   musgoClaro: '#d3dbb8',
   anilClaro: '#cfd7e0',
   perigoClaro: '#ecc6b8',

@@ -28,7 +28,7 @@ export function CabecalhoExpedicao({ expedicao, visao, aoAbrirGaveta }: Props) {
     <View style={estilos.cabecalho}>
       <View style={estilos.topo}>
         <View style={estilos.titulos}>
-          <Text style={estilos.nome} numberOfLines={1} role="heading">
+          <Text style={estilos.nome} numberOfLines={2} role="heading">
             {expedicao?.nome ?? ''}
           </Text>
           <Text style={estilos.linha} numberOfLines={1}>📍 {expedicao?.local ?? ''}</Text>
@@ -55,7 +55,7 @@ const estilos = StyleSheet.create({
   cabecalho: { flex: 1, paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, gap: 8 },
   topo: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   titulos: { flex: 1 },
-  nome: { fontFamily: FONTES.titulo, fontSize: 21, color: D.tinta },
+  nome: { fontFamily: FONTES.titulo, fontSize: 20, lineHeight: 24, color: D.tinta },
   linha: { fontFamily: FONTES.texto, fontSize: 13, color: D.tintaSuave, marginTop: 2 },
   botao: {
     alignItems: 'center',

@@ -1,4 +1,5 @@
-import { COR_DICA, D } from '../tema';
+import { COR_DICA, D, type NomeCor } from '../tema';
+import { CORES_INTERRUPTOR } from '../Interruptor';
 
 /** Contrast ratio of two "#rrggbb" colours, as the web's accessibility guidelines define it. */
 function contraste(a: string, b: string): number {
@@ -21,4 +22,30 @@ it.each([
 
 it('keeps placeholders apart from typed ink', () => {
   expect(contraste(COR_DICA, D.tinta)).toBeGreaterThan(1.5);
+});
+
+// The inks the screens write in and the surfaces they write them on: every
+// such pair reads at 4.5 : 1 or more.
+const TINTAS: NomeCor[] = ['tinta', 'tintaSuave', 'lacre', 'perigo', 'musgo', 'anil'];
+const SUPERFICIES: NomeCor[] = ['papel', 'folha', 'faixa', 'bandeja', 'ouroClaro', 'perigoClaro', 'musgoClaro', 'anilClaro'];
+const PARES: [string, string, string, string][] = [
+  ...TINTAS.flatMap((t) => SUPERFICIES.map((f): [string, string, string, string] => [t, D[t], f, D[f]])),
+  // the gold buttons' label
+  ['tinta', D.tinta, 'ouro', D.ouro],
+  // white and leaf text on the strong fills (sealing wax, danger, moss, indigo, the seal tabs)
+  ...(['lacre', 'lacreEscuro', 'perigo', 'musgo', 'anil', 'preto'] as NomeCor[]).flatMap((f): [string, string, string, string][] => [
+    ['sobreFoto', D.sobreFoto, f, D[f]],
+    ['folha', D.folha, f, D[f]],
+  ]),
+  // the placeholders, on the surfaces fields sit on
+  ...(['papel', 'folha', 'faixa', 'bandeja'] as NomeCor[]).map((f): [string, string, string, string] => ['dica', COR_DICA, f, D[f]]),
+];
+
+it.each(PARES)('%s text on %s reads at 4.5 : 1 or more', (_t, tinta, _f, fundo) => {
+  expect(contraste(tinta, fundo)).toBeGreaterThanOrEqual(4.5);
+});
+
+it("a switch's knob stands out from its track, on and off", () => {
+  expect(contraste(CORES_INTERRUPTOR.botao, CORES_INTERRUPTOR.ligado)).toBeGreaterThanOrEqual(3);
+  expect(contraste(CORES_INTERRUPTOR.botao, CORES_INTERRUPTOR.desligado)).toBeGreaterThanOrEqual(3);
 });

@@ -112,20 +112,8 @@ export function LoginScreen() {
                   style={estilos.flex}
                 />
               </View>
-              <View style={estilos.par}>
-                <CampoTexto
-                  placeholder="Apelido / Título *"
-                  value={campos.apelido}
-                  onChangeText={mudar('apelido')}
-                  style={estilos.flex}
-                />
-                <CampoTexto
-                  placeholder="Sobrenome (Opcional)"
-                  value={campos.sobrenome}
-                  onChangeText={mudar('sobrenome')}
-                  style={estilos.flex}
-                />
-              </View>
+              <CampoTexto placeholder="Apelido / Título *" value={campos.apelido} onChangeText={mudar('apelido')} />
+              <CampoTexto placeholder="Sobrenome (Opcional)" value={campos.sobrenome} onChangeText={mudar('sobrenome')} />
 
               <Text style={estilos.secao}>3. DADOS DE ACESSO:</Text>
               <CampoTexto

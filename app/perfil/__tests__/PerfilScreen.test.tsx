@@ -122,7 +122,7 @@ it('shows the first five earned achievements, and secret ones unearned as a myst
   expect(screen.getByText('Conquista Secreta')).toBeOnTheScreen();
   expect(screen.getByText('Um mistério oculto nas profundezas. Continue pescando para revelar.')).toBeOnTheScreen();
   expect(screen.queryByText('3% possuem')).toBeNull();
-  expect(screen.getByText('4% possuem')).toHaveStyle({ color: '#a3341f' });
+  expect(screen.getByText('4% possuem')).toHaveStyle({ color: '#982e1a' });
   expect(screen.getAllByText('40% possuem')).toHaveLength(5);
   expect(screen.getAllByText('✅')).toHaveLength(5);
 });
