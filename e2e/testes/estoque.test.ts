@@ -76,7 +76,7 @@ test('a product added on the phone has its price, stock and market switch change
   await fotografar(dono, 'estoque-novo-produto');
   await dono.getByRole('button', { name: 'Salvar produto' }).click();
   await dono.getByText('Novo produto').waitFor({ state: 'detached' });
-  await dono.getByText('🟢 Sua loja aparece no Mercado · 1 produtos').waitFor();
+  await dono.getByText('🟢 Sua loja aparece no Mercado · 1 produto').waitFor();
   await dono.getByText('R$ 49,90', { exact: false }).waitFor();
 
   await dono.getByRole('button', { name: `Mudar preço de ${HELICE}` }).click();
