@@ -9,6 +9,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { ESPERA_AUDITORIA_MS, ESPERA_FORJA_MS, FIGURAS_EXEMPLO, taxaCalibracao, type FigurasAuditoria } from './figuras';
+import { espacoTambem } from '@/core/teclado';
 
 type Aba = 'forja' | 'auditoria';
 
@@ -176,7 +177,9 @@ export function AdminScreen() {
               key={esta}
               role="tab"
               accessibilityState={{ selected: aberta }}
+              aria-selected={aberta}
               onPress={() => setAba(esta)}
+              {...espacoTambem(() => setAba(esta))}
               style={[estilos.aba, aberta && estilos.abaAberta]}
             >
               <Text style={[estilos.rotuloAba, { color: aberta ? CLARO : DICA }]}>{rotulo}</Text>

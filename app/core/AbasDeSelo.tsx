@@ -3,6 +3,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from './tema';
+import { espacoTambem } from './teclado';
 
 export interface AbaDeSelo<T extends string> {
   id: T;
@@ -28,7 +29,9 @@ export function AbasDeSelo<T extends string>({ abas, ativa, aoTrocar, espacado =
             role="tab"
             accessibilityLabel={a.rotulo}
             accessibilityState={{ selected: aberta }}
+            aria-selected={aberta}
             onPress={() => aoTrocar(a.id)}
+            {...espacoTambem(() => aoTrocar(a.id))}
             style={[estilos.aba, aberta && estilos.abaAtiva]}
           >
             <Text style={[estilos.texto, espacado && estilos.espacado, aberta && estilos.textoAtivo]}>{a.rotulo}</Text>

@@ -27,3 +27,11 @@ export function teclasDeAtivar(acao: () => void, { enter = true }: OpcoesTeclas 
     },
   };
 }
+
+/**
+ * Space for a pressable whose role the web's press handling answers on Enter
+ * only (a tab, a radio, a checkbox): spread on the pressable beside its onPress.
+ */
+export function espacoTambem(acao: () => void): object {
+  return teclasDeAtivar(acao, { enter: false });
+}

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
+import { espacoTambem } from '@/core/teclado';
 
 export type AbaExpedicao = 'diario' | 'mapa';
 
@@ -21,7 +22,9 @@ export function AbasExpedicao({ aba, aoTrocar }: { aba: AbaExpedicao; aoTrocar: 
             role="tab"
             accessibilityLabel={rotulo}
             accessibilityState={{ selected: aberta }}
+            aria-selected={aberta}
             onPress={() => aoTrocar(chave)}
+            {...espacoTambem(() => aoTrocar(chave))}
             style={[estilos.aba, aberta && estilos.abaAberta]}
           >
             <Text style={[estilos.texto, aberta && estilos.textoAberto]}>{rotulo}</Text>

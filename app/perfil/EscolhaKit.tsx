@@ -9,6 +9,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
 import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
+import { espacoTambem } from '@/core/teclado';
 
 function escolherKit(id: string) {
   useAuthStore.getState().setKitSelos(id);
@@ -31,6 +32,7 @@ export function EscolhaKit() {
             accessibilityLabel={kit.nome}
             aria-checked={escolhido}
             onPress={() => escolherKit(kit.id)}
+            {...espacoTambem(() => escolherKit(kit.id))}
             style={[estilos.linha, escolhido && estilos.escolhida]}
           >
             <View style={estilos.marca}>{escolhido ? <View style={estilos.ponto} /> : null}</View>

@@ -124,6 +124,14 @@ test('the keyboard alone: Tab and Enter open the registration, Space goes back, 
   await tabAte(pagina, 'Ainda não tem registro? Crie uma conta.');
   await pagina.keyboard.press('Enter');
   await pagina.getByText('Assinar Registro').waitFor();
+  // radios and the consent box take Space as well
+  await tabAte(pagina, '🏬 Empresa', 10);
+  await pagina.keyboard.press(' ');
+  await pagina.getByRole('radio', { name: '🏬 Empresa' }).and(pagina.locator('[aria-checked="true"]')).waitFor();
+  await tabAte(pagina, 'Aceito os termos de uso e a política de privacidade', 40);
+  await pagina.keyboard.press(' ');
+  await pagina.getByRole('checkbox', { name: 'Aceito os termos de uso e a política de privacidade' }).and(pagina.locator('[aria-checked="true"]')).waitFor();
+  await fotografar(pagina, 'teclado-registro');
   await tabAte(pagina, 'Já é da guilda? Faça login.', 80);
   await pagina.keyboard.press(' ');
   await pagina.getByText('Entrar nas Águas').waitFor();

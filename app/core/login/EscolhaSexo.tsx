@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '../tema';
 import type { Sexo } from './formulario';
+import { espacoTambem } from '../teclado';
 
 const OPCOES: { sexo: Sexo; rotulo: string; nome: string }[] = [
   { sexo: 'M', rotulo: 'M', nome: 'Masculino' },
@@ -21,8 +22,10 @@ export function EscolhaSexo({ valor, aoEscolher }: { valor: Sexo | null; aoEscol
             role="radio"
             accessibilityLabel={nome}
             accessibilityState={{ selected: escolhido, checked: escolhido }}
+            aria-checked={escolhido}
             testID={`sexo-${sexo}`}
             onPress={() => aoEscolher(sexo)}
+            {...espacoTambem(() => aoEscolher(sexo))}
             style={[estilos.botao, escolhido && { backgroundColor: D.faixa, borderColor: D.tinta }]}
           >
             <Text style={estilos.rotulo}>{rotulo}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '../tema';
 import type { TipoNovaConta } from './formulario';
+import { espacoTambem } from '../teclado';
 
 const OPCOES: { tipo: TipoNovaConta; rotulo: string }[] = [
   { tipo: 'pescador', rotulo: '🎣 Pescador' },
@@ -19,7 +20,9 @@ export function EscolhaTipoConta({ valor, aoEscolher }: { valor: TipoNovaConta; 
             key={tipo}
             role="radio"
             accessibilityState={{ selected: escolhido, checked: escolhido }}
+            aria-checked={escolhido}
             onPress={() => aoEscolher(tipo)}
+            {...espacoTambem(() => aoEscolher(tipo))}
             style={[estilos.opcao, escolhido && estilos.escolhida]}
           >
             <Text style={[estilos.rotulo, escolhido && { color: D.lacre }]}>{rotulo}</Text>

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { abrirPagina } from '../abrirPagina';
 import { SITE_URL } from '../config';
 import { TextoAcao } from '../LinkAcao';
-import { teclasDeAtivar } from '../teclado';
+import { espacoTambem } from '../teclado';
 import { D, FONTES } from '../tema';
 import { IDADE_MINIMA } from './formulario';
 
@@ -31,7 +31,7 @@ export function LinhaConsentimento({ dado, aoAlternar }: Props) {
         aria-checked={dado}
         onPress={aoAlternar}
         // Enter is the press handling's own; Space toggles too, as on any checkbox
-        {...(teclasDeAtivar(aoAlternar, { enter: false }) as object)}
+        {...espacoTambem(aoAlternar)}
         hitSlop={8}
         style={[estilos.caixa, dado && estilos.caixaMarcada]}
       >
