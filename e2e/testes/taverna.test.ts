@@ -68,6 +68,18 @@ async function recarregarMural(pagina: Page) {
 
 const post = (pagina: Page, id: number) => pagina.getByTestId(`post-${id}`);
 
+/** Waits until the comments sheet has slid in whole above the bottom of the page. */
+async function folhaDeComentariosNaTela(pagina: Page) {
+  const folha = pagina.getByRole('dialog', { name: 'Comentários' });
+  await folha.waitFor();
+  await pagina.waitForFunction(() => {
+    const el = document.querySelector('[role="dialog"][aria-label="Comentários"]');
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    return r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top >= 0;
+  });
+}
+
 async function fecharDialogo(pagina: Page, titulo: string, mensagem: string) {
   const dialogo = pagina.getByRole('alertdialog', { name: titulo });
   await dialogo.getByText(mensagem).waitFor();
@@ -104,7 +116,7 @@ test('a fisher finds another and sends a crow; once it is accepted each sees the
   await post(beto, capturaDoBeto).getByText(`${BETO} (Você)`).waitFor();
   assert.equal(await post(beto, capturaDaAna).count(), 0, 'a captura só para aliados não aparece a um estranho');
 
-  await beto.getByPlaceholder('Encontrar pescadores na rede...').fill('ana_do');
+  await beto.getByLabel('Buscar pescadores').fill('ana_do');
   await beto.getByText(`@${ANA}`).waitFor();
   await beto.getByText('Resultados para "ana_do":').waitFor();
   await fotografar(beto, 'taverna-busca');
@@ -127,6 +139,11 @@ test('a fisher finds another and sends a crow; once it is accepted each sees the
   await post(ana, capturaDoBeto).getByText('⭐ Aliado da Guilda', { exact: false }).waitFor();
   assert.ok(await post(ana, capturaDoBeto).getByText(BETO, { exact: true }).first().isVisible(), 'Ana vê o nome do Beto');
   assert.equal(await post(ana, capturaDoBeto).getByText('+ Convidar Aliado').count(), 0);
+  // saved without a measure: no size on the photo, which is named for screen readers
+  const legenda = await post(ana, capturaDoBeto).getByText(/^🐟 /).textContent();
+  assert.doesNotMatch(legenda ?? '', /cm/, `legenda sem medida: ${legenda}`);
+  const alt = await post(ana, capturaDoBeto).locator('img').first().getAttribute('alt');
+  assert.match(alt ?? '', new RegExp(`^Foto de .+, pescado por ${BETO}$`));
   await fotografar(ana, 'taverna-mural-da-ana');
 
   await post(ana, capturaDoBeto).getByRole('button', { name: `Perfil de ${BETO}` }).click();
@@ -160,6 +177,24 @@ test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s 
   await fotografar(beto, 'taverna-comentario-enviado');
   await beto.getByRole('button', { name: 'Fechar comentários' }).click();
 
+  // read again from the server, the comment's time reads as it did when fresh
+  await post(beto, capturaDaAna).getByText('💬 Comentar').click();
+  await folhaDeComentariosNaTela(beto);
+  await beto.getByText(COMENTARIO, { exact: true }).waitFor();
+  await beto.getByText('Agora').waitFor();
+  assert.equal(await beto.getByText(/\d{4}-\d{2}-\d{2}T\d{2}/).count(), 0, 'nenhuma hora crua');
+
+  // the field stops at the server's 500 characters and counts down
+  await beto.getByText('500 caracteres restantes').waitFor();
+  await beto.getByPlaceholder('Escreva seu causo...').fill('a'.repeat(499));
+  await beto.getByText('1 caractere restante').waitFor();
+  await beto.getByPlaceholder('Escreva seu causo...').fill('b'.repeat(600));
+  assert.equal((await beto.getByPlaceholder('Escreva seu causo...').inputValue()).length, 500);
+  await beto.getByText('Limite de 500 caracteres atingido').waitFor();
+  await fotografar(beto, 'taverna-comentario-no-limite');
+  await beto.getByPlaceholder('Escreva seu causo...').fill('');
+  await beto.getByRole('button', { name: 'Fechar comentários' }).click();
+
   const aviso = await esperarAviso((m) => m.to === ENDERECO_DA_ANA && m.title === '💬 Fofoca na taverna', 'O aviso do comentário');
   assert.match(aviso.body, new RegExp(`^@${BETO} comentou sua captura \\(.*\\): ${COMENTARIO}$`));
   assert.deepEqual(aviso.data, { tipo: 'comentario', captura_id: capturaDaAna });
@@ -172,19 +207,42 @@ test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s 
   await ana.getByRole('button', { name: 'Fechar comentários' }).click();
 });
 
-test('a block hides the two fishers from each other', async () => {
+test("a block from a comment takes the fisher's comments off the open sheet at once", async () => {
   await post(ana, capturaDoBeto).getByRole('button', { name: 'Denunciar ou bloquear' }).click();
   await ana.getByText('Denunciar esta captura').waitFor();
+  await ana.getByText(`Só bloquear @${BETO}`).waitFor();
   await ana.waitForTimeout(400);
   await fotografar(ana, 'taverna-denuncia');
+  await ana.getByText('Cancelar', { exact: true }).click();
+  await ana.getByText('Denunciar esta captura').waitFor({ state: 'detached' });
+
+  await post(ana, capturaDaAna).getByText('💬 Ver Comentários').click();
+  const comentario = ana.getByText(COMENTARIO, { exact: true });
+  await folhaDeComentariosNaTela(ana);
+  await comentario.waitFor();
+  const caixa = await comentario.boundingBox();
+  assert.ok(caixa, 'o comentário aparece');
+  await ana.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await ana.mouse.down();
+  await ana.getByText('Denunciar este comentário').waitFor();
+  await ana.mouse.up();
   await ana.getByText(`Só bloquear @${BETO}`).click();
   const pergunta = ana.getByRole('alertdialog', { name: `Bloquear @${BETO}?` });
   await pergunta.getByText('Vocês deixam de ver as capturas', { exact: false }).waitFor();
   await ana.waitForTimeout(400);
   await fotografar(ana, 'taverna-bloquear');
   await pergunta.getByText('Bloquear', { exact: true }).click();
+  await comentario.waitFor({ state: 'detached' });
+  await ana.getByText('Seja o primeiro a contar vantagens sobre isso.').waitFor();
+  await ana.waitForTimeout(400);
+  await fotografar(ana, 'taverna-bloqueio-pelo-comentario');
+  await ana.getByRole('button', { name: 'Fechar comentários' }).click();
   await post(ana, capturaDoBeto).waitFor({ state: 'detached' });
+});
+
+test('a block hides the two fishers from each other', async () => {
   await post(ana, capturaDaAna).waitFor();
+  assert.equal(await post(ana, capturaDoBeto).count(), 0);
 
   await aba(ana, 'Guilda').click();
   await ana.getByText('Sua mesa está vazia.').waitFor();
