@@ -14,7 +14,12 @@ export function FotoCaptura({ trofeu, aoFechar }: { trofeu: Trofeu | null; aoFec
           <Pressable role="button" onPress={aoFechar} style={estilos.fechar}>
             <Text style={estilos.fecharTexto}>✖ FECHAR</Text>
           </Pressable>
-          <Image source={{ uri: enderecoDaFoto(trofeu.foto_path) }} style={estilos.foto} resizeMode="contain" />
+          <Image
+            source={{ uri: enderecoDaFoto(trofeu.foto_path) }}
+            style={estilos.foto}
+            resizeMode="contain"
+            accessibilityLabel={`Foto de ${trofeu.especie}`}
+          />
           <View style={estilos.linha}>
             <Text style={estilos.tamanho}>{textoTamanho(trofeu.tamanho_cm)}</Text>
             {ehOficial(trofeu.origem) ? <Text style={estilos.selo}>✅ Selo</Text> : null}

@@ -440,6 +440,7 @@ describe('the public profile', () => {
     const foto = within(screen.getByLabelText('Captura'));
     expect(foto.getByText('Capturado em 2024-05-01')).toBeOnTheScreen();
     expect(foto.getByText('38 cm')).toBeOnTheScreen();
+    expect(foto.getByLabelText('Foto de Traíra')).toBeOnTheScreen();
     expect(foto.queryByText('✅ Selo')).toBeNull();
     fireEvent.press(screen.getAllByText('✖ FECHAR')[1]);
     expect(screen.queryByText('Capturado em 2024-05-01')).toBeNull();
