@@ -1,5 +1,7 @@
-// Texts read whole and clear on two phone widths: the registration's
-// placeholders fit their fields, the expedition's title keeps its year, the
+// Texts read whole and clear on two phone widths: every visible text of the
+// registration, the fishing tab, the expedition, the profile and the
+// administrators' room reads at 4.5 : 1 on what lies behind it, the
+// registration's placeholders fit their fields, the expedition's title keeps its year, the
 // profile's gold buttons keep their label on one line, the tackle box's
 // "escolher" reads at 4.5 : 1, and the administrators' room has a readable
 // open tab and a placeholder that fits.
@@ -75,6 +77,46 @@ async function contrasteDe(texto: Locator): Promise<number> {
   return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 }
 
+/** Every visible text of the page whose colour reads under 4.5 : 1 on what lies behind it. */
+async function textosApagados(pagina: Page): Promise<string[]> {
+  const amostras = await pagina.evaluate(() => {
+    const saida: { texto: string; tinta: string; fundo: string; opacidade: number }[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('div, span, a, input, textarea'))) {
+      const proprio = Array.from(el.childNodes).some((n) => n.nodeType === 3 && (n.textContent ?? '').trim() !== '');
+      if (!proprio) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width < 1 || r.height < 1 || r.bottom < 0 || r.top > window.innerHeight || r.right < 0 || r.left > window.innerWidth) continue;
+      // an emoji draws in its own colours
+      if (!/[\p{L}\p{N}]/u.test(el.textContent ?? '')) continue;
+      let opacidade = 1;
+      let atras: HTMLElement | null = el;
+      let escondido = false;
+      for (let pai: HTMLElement | null = el; pai; pai = pai.parentElement) {
+        const e = getComputedStyle(pai);
+        opacidade *= Number(e.opacity);
+        if (e.zIndex === '-1' || e.visibility === 'hidden') escondido = true;
+      }
+      if (escondido) continue;
+      while (atras && /rgba\(.*,\s*0\)|transparent/.test(getComputedStyle(atras).backgroundColor)) atras = atras.parentElement;
+      saida.push({
+        texto: (el.textContent ?? '').trim().slice(0, 40),
+        tinta: getComputedStyle(el).color,
+        fundo: atras ? getComputedStyle(atras).backgroundColor : 'rgb(255, 255, 255)',
+        opacidade,
+      });
+    }
+    return saida;
+  });
+  return amostras
+    .filter((a) => a.opacidade > 0.9)
+    .map((a) => {
+      const [x, y] = [luz(rgb(a.tinta)), luz(rgb(a.fundo))];
+      return { ...a, contraste: (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05) };
+    })
+    .filter((a) => a.contraste < 4.5)
+    .map((a) => `"${a.texto}" ${a.tinta} sobre ${a.fundo}: ${a.contraste.toFixed(2)}`);
+}
+
 async function paraCada(passo: (tela: (typeof TELAS)[number]) => Promise<void>) {
   for (const tela of TELAS) {
     await pagina.setViewportSize(tela);
@@ -88,6 +130,7 @@ test("the registration's placeholders fit their fields", async () => {
   await pagina.getByText('Ainda não tem registro? Crie uma conta.').click();
   await paraCada(async (tela) => {
     await fotografar(pagina, `leitura-registro-${tela.width}`);
+    assert.deepEqual(await textosApagados(pagina), [], `em ${tela.width}: textos apagados em registro`);
     for (const dica of ['Nome Verdadeiro *', 'Apelido / Título *', 'Sobrenome (Opcional)', 'E-mail Real (Obrigatório) *', 'Username *']) {
       const { largura, espaco } = await cabeODica(pagina.getByPlaceholder(dica));
       assert.ok(largura <= espaco, `em ${tela.width}: "${dica}" mede ${largura.toFixed(0)} num espaço de ${espaco}`);
@@ -112,6 +155,8 @@ test("a fisher's expedition title, gold buttons and tackle box read whole", asyn
 
   await paraCada(async (tela) => {
     await pagina.getByRole('tab', { name: 'Pescar', exact: true }).click();
+    await pagina.waitForTimeout(500);
+    assert.deepEqual(await textosApagados(pagina), [], `em ${tela.width}: textos apagados em pescar`);
     for (const texto of ['escolher', 'escolher isca']) {
       const contraste = await contrasteDe(pagina.getByText(texto, { exact: true }));
       assert.ok(contraste >= 4.5, `em ${tela.width}: "${texto}" lê a ${contraste.toFixed(2)} : 1`);
@@ -121,6 +166,7 @@ test("a fisher's expedition title, gold buttons and tackle box read whole", asyn
     const titulo = pagina.getByRole('heading', { name: /^Minha Temporada - / });
     await titulo.waitFor();
     await fotografar(pagina, `leitura-estaleiro-${tela.width}`);
+    assert.deepEqual(await textosApagados(pagina), [], `em ${tela.width}: textos apagados em estaleiro`);
     const nome = await titulo.innerText();
     assert.match(nome, /\d{4}$/, `em ${tela.width}: o título guarda o ano (${nome})`);
     assert.equal((await linhasDe(titulo)).cortado, false, `em ${tela.width}: o título "${nome}" aparece inteiro`);
@@ -128,6 +174,7 @@ test("a fisher's expedition title, gold buttons and tackle box read whole", asyn
     await pagina.getByRole('tab', { name: 'Perfil', exact: true }).click();
     await pagina.getByText('🎒 Mochila Cheia!').waitFor();
     await fotografar(pagina, `leitura-perfil-${tela.width}`);
+    assert.deepEqual(await textosApagados(pagina), [], `em ${tela.width}: textos apagados em perfil`);
     for (const botao of ['📡 SINCRONIZAR AGORA', '⚙️ Opções Avançadas da Conta', '🎒 Equipamentos (Gear)']) {
       const rotulo = pagina.getByRole('button', { name: botao }).getByText(botao, { exact: true });
       await rotulo.scrollIntoViewIfNeeded();
@@ -145,6 +192,7 @@ test("the administrators' room has a readable open tab and a placeholder that fi
   await pagina.getByText('Moldar Novo Título').waitFor();
   await paraCada(async (tela) => {
     await fotografar(pagina, `leitura-admin-${tela.width}`);
+    assert.deepEqual(await textosApagados(pagina), [], `em ${tela.width}: textos apagados em admin`);
     for (const aba of ['⚒️ Forja', '👁️ Auditoria I.A.']) {
       const contraste = await contrasteDe(pagina.getByText(aba, { exact: true }));
       assert.ok(contraste >= 4.5, `em ${tela.width}: a aba "${aba}" lê a ${contraste.toFixed(2)} : 1`);

@@ -32,6 +32,9 @@ const PARES: [string, string, string, string][] = [
   ...TINTAS.flatMap((t) => SUPERFICIES.map((f): [string, string, string, string] => [t, D[t], f, D[f]])),
   // the gold buttons' label
   ['tinta', D.tinta, 'ouro', D.ouro],
+  // the tackle box: its title on the lid, the closed drawers' labels
+  ['ouroClaro', D.ouroClaro, 'tampa', D.tampa],
+  ['couroEscuro', D.couroEscuro, 'abaInativa', D.abaInativa],
   // white and leaf text on the strong fills (sealing wax, danger, moss, indigo, the seal tabs)
   ...(['lacre', 'lacreEscuro', 'perigo', 'musgo', 'anil', 'preto'] as NomeCor[]).flatMap((f): [string, string, string, string][] => [
     ['sobreFoto', D.sobreFoto, f, D[f]],
