@@ -15,10 +15,11 @@ export function useCorvos(recarregar: () => Promise<void>): Corvos {
     const usuario = useAuthStore.getState().usuario;
     if (!usuario) return;
     try {
-      if (await enviarPedido(usuario.id, destinatarioId)) {
+      const resultado = await enviarPedido(usuario.id, destinatarioId);
+      if (resultado.enviado) {
         mostrarDialogo('Sucesso', 'O corvo com seu convite foi enviado!');
       } else {
-        mostrarDialogo('Ops', 'Já existe um pedido pendente.');
+        mostrarDialogo('Ops', resultado.mensagem ?? 'Já existe um pedido pendente.');
       }
     } catch {
       mostrarDialogo('Erro', 'Sem conexão para enviar o pedido.');

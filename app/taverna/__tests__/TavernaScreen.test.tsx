@@ -346,6 +346,8 @@ describe('crows and allies', () => {
 
   it.each([
     ['a refusal', () => resposta(409, { sucesso: false, mensagem: 'Já existe um pedido pendente.' }), ['Ops', 'Já existe um pedido pendente.']],
+    ['a crow across a block', () => resposta(403, { sucesso: false, mensagem: 'Não foi possível enviar o corvo.' }), ['Ops', 'Não foi possível enviar o corvo.']],
+    ['a refusal without words', () => resposta(409, { sucesso: false }), ['Ops', 'Já existe um pedido pendente.']],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), ['Erro', 'Sem conexão para enviar o pedido.']],
   ])('tells of %s of a crow from a post', async (_caso, falha, dialogo) => {
     servidor.quando('/enviar_pedido', falha as never);

@@ -42,9 +42,12 @@ export async function buscarPescadores(texto: string, usuarioId: number): Promis
 }
 
 /** True when the crow left; false when the server refused it. */
-export async function enviarPedido(remetenteId: number, destinatarioId: number): Promise<boolean> {
+export type ResultadoCorvo = { enviado: true } | { enviado: false; mensagem?: string };
+
+/** Sends a crow; a refusal carries the server's words (a pending crow, a block, a recent refusal). */
+export async function enviarPedido(remetenteId: number, destinatarioId: number): Promise<ResultadoCorvo> {
   const r = await pedirJson('/enviar_pedido', { remetente_id: remetenteId, destinatario_id: destinatarioId });
-  return Boolean(r.sucesso);
+  return r.sucesso ? { enviado: true } : { enviado: false, mensagem: mensagemDe(r) };
 }
 
 export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'): Promise<void> {
