@@ -187,6 +187,18 @@ describe('saving without a measure', () => {
     expect(naDiario()).toBeTruthy();
   });
 
+  it('with the session ended meanwhile, keeps the photo in the backpack under its owner without calling the server down', async () => {
+    await paraMarcar();
+    cena.servidor.responder('/salvar_sem_medida', resposta(401, { sucesso: false, mensagem: 'Sessão expirada.' }));
+    await apertar('💾 Sem medida');
+
+    expect(mochila()).toHaveLength(1);
+    expect(mochila()[0]).toMatchObject({ tipo: 'sem_medida', usuarioIdDono: 5 });
+    const titulos = dialogosMostrados(cena.dialogos).map(([t]) => t);
+    expect(titulos).not.toContain('Servidor indisponível 🎒');
+    expect(titulos).not.toContain('Captura não guardada');
+  });
+
   it.each([
     [415, { sucesso: false, mensagem: 'Este arquivo não é uma foto que o servidor consiga ler.' }, 'Este arquivo não é uma foto que o servidor consiga ler.'],
     [422, { sucesso: false, mensagem: 'Foto ruim.' }, 'Foto ruim.'],

@@ -55,8 +55,11 @@ export function criarSemMedida(a: Ambiente) {
     }
 
     await a.mochila(uri, base, { tipo: 'sem_medida' }, chave);
-    const [titulo, mensagem] = resposta ? AVISO_SERVIDOR_FALHOU : AVISO_SEM_SINAL;
-    c.dialogo(titulo, mensagem);
+    // an ended session has its own dialog, from the server client
+    if (resposta?.status !== 401) {
+      const [titulo, mensagem] = resposta ? AVISO_SERVIDOR_FALHOU : AVISO_SEM_SINAL;
+      c.dialogo(titulo, mensagem);
+    }
     d({ tipo: 'voltarAoInicio' });
   }
 
