@@ -132,6 +132,14 @@ test('the keyboard alone: Tab and Enter open the registration, Space goes back, 
   await pagina.keyboard.press(' ');
   await pagina.getByRole('checkbox', { name: 'Aceito os termos de uso e a política de privacidade' }).and(pagina.locator('[aria-checked="true"]')).waitFor();
   await fotografar(pagina, 'teclado-registro');
+  // a link inside the consent's running text opens its page on Enter
+  await tabAte(pagina, 'termos de uso', 3);
+  const aberta = pagina.context().waitForEvent('page');
+  await pagina.keyboard.press('Enter');
+  const termos = await aberta;
+  await termos.waitForURL(/\/termos$/);
+  await termos.close();
+  await pagina.bringToFront();
   await tabAte(pagina, 'Já é da guilda? Faça login.', 80);
   await pagina.keyboard.press(' ');
   await pagina.getByText('Entrar nas Águas').waitFor();
