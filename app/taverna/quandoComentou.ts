@@ -5,6 +5,7 @@
 // no zone), so the phone's clock is read on the guild's wall clock too,
 // wherever the phone is.
 import { contagem } from '@tarvanelo/comum/plural';
+import { horaNoFuso } from '@tarvanelo/comum/relogio';
 
 /** The zone the guild server writes its times in (its FUSO_HORARIO, by default this one). */
 export const FUSO_DA_GUILDA = 'America/Sao_Paulo';
@@ -22,28 +23,13 @@ function relogio(ano: number, mes: number, dia: number, hora: number, minuto: nu
   return Date.UTC(ano, mes - 1, dia, hora, minuto, segundo);
 }
 
-const formatos = new Map<string, Intl.DateTimeFormat>();
-
 /** The instant's fields on the wall clock of `fuso`; the phone's own clock when the zone is unknown here. */
 function relogioNoFuso(instante: Date, fuso: string): [number, number, number, number, number, number] {
   try {
-    let f = formatos.get(fuso);
-    if (!f) {
-      f = new Intl.DateTimeFormat('en-CA', {
-        timeZone: fuso,
-        hourCycle: 'h23',
-        year: 'numeric',
-        month: '2-digit',
-        day: '2-digit',
-        hour: '2-digit',
-        minute: '2-digit',
-        second: '2-digit',
-      });
-      formatos.set(fuso, f);
+    const campos = DATA_HORA.exec(horaNoFuso(instante, fuso))?.slice(1).map(Number);
+    if (campos && campos.length === 6 && campos.every(Number.isFinite)) {
+      return campos as [number, number, number, number, number, number];
     }
-    const partes = Object.fromEntries(f.formatToParts(instante).map((p) => [p.type, Number(p.value)]));
-    const campos = [partes.year, partes.month, partes.day, partes.hour % 24, partes.minute, partes.second];
-    if (campos.every(Number.isFinite)) return campos as [number, number, number, number, number, number];
   } catch {
     // a zone this phone does not know: its own clock
   }

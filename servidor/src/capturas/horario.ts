@@ -1,4 +1,5 @@
 // When a fish was caught, as catch records carry it: "YYYY-MM-DDTHH:MM:SS" in the guild's time zone.
+import { horaNoFuso } from '@tarvanelo/comum/relogio';
 
 const MINIMO = Date.UTC(1990, 0, 1);
 /** A phone clock a little ahead is fine; a time days ahead is not a real catch time. */
@@ -10,27 +11,7 @@ const FOLGA_FUTURO_MS = 24 * 60 * 60 * 1000;
  */
 export const FOLGA_RELOGIO_FOTO_MS = 10 * 60 * 1000;
 
-const formatos = new Map<string, Intl.DateTimeFormat>();
-
-/** The instant as wall-clock time in the time zone `fuso`. */
-export function horaNoFuso(instante: Date, fuso: string): string {
-  let f = formatos.get(fuso);
-  if (!f) {
-    f = new Intl.DateTimeFormat('en-CA', {
-      timeZone: fuso,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    });
-    formatos.set(fuso, f);
-  }
-  const p = Object.fromEntries(f.formatToParts(instante).map((x) => [x.type, x.value]));
-  return `${p.year}-${p.month}-${p.day}T${p.hour}:${p.minute}:${p.second}`;
-}
+export { horaNoFuso };
 
 /**
  * The instant of an ISO 8601 text sent by the phone ("2026-03-01T13:45:10.123Z"), or null when it
