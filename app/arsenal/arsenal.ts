@@ -118,8 +118,18 @@ export async function definirEmUso(
  * (or an uncounted bait) is never lowered: the stock never reaches zero by
  * itself. Never calls the server.
  */
-export async function gastarIscaLocal(usuarioId: IdUsuario, arsenal: Arsenal, setArsenal: Setter): Promise<void> {
-  const isca = itemPorId(arsenal, arsenal.ativo.isca_id);
+export function gastarIscaLocal(usuarioId: IdUsuario, arsenal: Arsenal, setArsenal: Setter): Promise<void> {
+  return gastarIsca(usuarioId, arsenal, setArsenal, arsenal.ativo.isca_id);
+}
+
+/** The same rule for a named bait: the one a catch was made with, which need not be on the line now. */
+export async function gastarIsca(
+  usuarioId: IdUsuario,
+  arsenal: Arsenal,
+  setArsenal: Setter,
+  iscaId: Arsenal['ativo']['isca_id'],
+): Promise<void> {
+  const isca = itemPorId(arsenal, iscaId);
   if (!isca || isca.categoria !== 'naturais') return;
   if (typeof isca.quantidade !== 'number' || !(isca.quantidade > 1)) return;
   const novo = normalizar({
