@@ -9,6 +9,7 @@ import { abrirPagina } from '@/core/abrirPagina';
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
+import { LinkAcao } from '@/core/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { Cabecalho } from '@/mercado/pecas/Cabecalho';
 import { Vazio } from '@/mercado/pecas/Vazio';
@@ -124,9 +125,12 @@ export function EmpresaEstoqueScreen() {
           ) : null
         }
         ListFooterComponent={
-          <Pressable role="link" onPress={abrirPlanilha} style={estilos.planilha}>
-            <Text style={estilos.planilhaTexto}>Muitos produtos? Importe uma planilha pelo site</Text>
-          </Pressable>
+          <LinkAcao
+            titulo="Muitos produtos? Importe uma planilha pelo site"
+            onPress={abrirPlanilha}
+            style={estilos.planilha}
+            estiloTexto={estilos.planilhaTexto}
+          />
         }
         refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
         keyboardShouldPersistTaps="handled"

@@ -6,6 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { mostrarDialogo } from '@/core/dialogo';
 import { FolhaInferior } from '@/core/FolhaInferior';
+import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import { LIMITE_DETALHE, MOTIVOS, NOME_DO_ALVO } from './denuncia/alvo';
 import { useDenunciaStore } from './denuncia/alvoAtual';
@@ -103,9 +104,7 @@ export function DenunciaHost() {
           {enviando ? <ActivityIndicator color={D.sobreFoto} /> : <Text style={estilos.enviarTexto}>Enviar denúncia</Text>}
         </Pressable>
         {alvo.autor ? (
-          <Pressable role="link" onPress={soBloquear} style={estilos.linha}>
-            <Text style={estilos.link}>Só bloquear @{alvo.autor.username}</Text>
-          </Pressable>
+          <LinkAcao titulo={`Só bloquear @${alvo.autor.username}`} onPress={soBloquear} style={estilos.linha} estiloTexto={estilos.link} />
         ) : null}
         <Pressable role="button" onPress={fechar} style={estilos.linha}>
           <Text style={estilos.cancelar}>Cancelar</Text>

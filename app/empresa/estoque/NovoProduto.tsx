@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
+import { LinkAcao } from '@/core/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { Chip } from '@/mercado/pecas/Chip';
 import type { Categorias, ProdutoNovo } from '@/mercado/tipos';
@@ -84,9 +85,7 @@ export function NovoProduto({ categorias, aoSalvar, aoFechar }: Props) {
         </View>
 
         <BotaoOuro titulo="Salvar produto" onPress={salvar} carregando={salvando} disabled={salvando} style={estilos.salvar} />
-        <Pressable role="link" onPress={aoFechar} style={estilos.cancelar}>
-          <Text style={estilos.cancelarTexto}>Cancelar</Text>
-        </Pressable>
+        <LinkAcao titulo="Cancelar" onPress={aoFechar} style={estilos.cancelar} estiloTexto={estilos.cancelarTexto} />
       </ScrollView>
     </Modal>
   );

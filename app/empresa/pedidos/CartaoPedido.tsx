@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLink } from '@/core/abrirLink';
 import { mostrarDialogo } from '@/core/dialogo';
+import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@/mercado/dinheiro';
 import { abrirWhatsApp } from '@/mercado/links';
@@ -25,12 +26,20 @@ function Contato({ pedido }: { pedido: PedidoDaLoja }) {
   if (!pedido.telefone) return <Text style={estilos.apagado}>Contato apagado pelo cliente</Text>;
   return (
     <View style={estilos.contatos}>
-      <Pressable role="link" onPress={() => void abrirLink(`tel:${pedido.telefone}`)} style={estilos.contato}>
-        <Text style={estilos.contatoTexto}>📞 Ligar</Text>
-      </Pressable>
-      <Pressable role="link" onPress={() => abrirWhatsApp(pedido.telefone, mensagemAoCliente(pedido))} style={estilos.contato}>
-        <Text style={estilos.contatoTexto}>💬 WhatsApp</Text>
-      </Pressable>
+      <LinkAcao
+        titulo="📞 Ligar"
+        rotulo="Ligar"
+        onPress={() => void abrirLink(`tel:${pedido.telefone}`)}
+        style={estilos.contato}
+        estiloTexto={estilos.contatoTexto}
+      />
+      <LinkAcao
+        titulo="💬 WhatsApp"
+        rotulo="WhatsApp"
+        onPress={() => abrirWhatsApp(pedido.telefone, mensagemAoCliente(pedido))}
+        style={estilos.contato}
+        estiloTexto={estilos.contatoTexto}
+      />
     </View>
   );
 }

@@ -310,7 +310,8 @@ describe('the carts', () => {
     await abrirComDoisCarrinhos();
 
     expect(screen.getByText('Itens de 2 lojas: um pedido para cada')).toBeOnTheScreen();
-    expect(screen.getAllByRole('link').map((l) => within(l).getByText(/./).props.children)).toEqual(['Casa do Anzol', 'Pesqueiro do Zé']);
+    const lojas = screen.getAllByRole('button', { name: /^(Casa do Anzol|Pesqueiro do Zé)$/ });
+    expect(lojas.map((l) => within(l).getByText(/./).props.children)).toEqual(['Casa do Anzol', 'Pesqueiro do Zé']);
     const nomes = screen.getAllByText(/^(Anzol 6|Chumbada|Diária)$/).map((t) => t.props.children);
     expect(nomes).toEqual(['Anzol 6', 'Chumbada', 'Diária']);
     expect(screen.getByText('R$ 19,90 cada')).toBeOnTheScreen();
@@ -380,7 +381,7 @@ describe('the phone\'s back button', () => {
 it('the list\'s "Pedidos" opens the fisher\'s orders', async () => {
   await abrirMercado();
   await act(async () => {
-    fireEvent.press(screen.getByRole('link', { name: 'Pedidos' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Pedidos' }));
     await poucoTempo();
   });
   expect(await screen.findByText('Meus pedidos')).toBeOnTheScreen();

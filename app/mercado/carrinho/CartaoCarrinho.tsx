@@ -27,7 +27,7 @@ export function CartaoCarrinho({ carrinho, abrirLoja, fecharPedido }: Props) {
   return (
     <View style={estilos.cartao}>
       <View style={estilos.topo}>
-        <Pressable role="link" onPress={abrirLoja} style={estilos.nomeLoja}>
+        <Pressable role="button" accessibilityLabel={loja.nome} onPress={abrirLoja} style={estilos.nomeLoja}>
           <Text style={estilos.nome} numberOfLines={1}>
             {loja.nome}
           </Text>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { LinkAcao } from '@/core/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
 import { Cabecalho } from '../pecas/Cabecalho';
@@ -28,9 +29,7 @@ export function Lista({ nav }: PropsVista) {
         direita={
           <>
             <BotaoCarrinho onPress={() => nav.ir({ tela: 'carrinho' })} />
-            <Pressable role="link" onPress={() => nav.ir({ tela: 'pedidos' })} hitSlop={8}>
-              <Text style={estilos.link}>Pedidos</Text>
-            </Pressable>
+            <LinkAcao titulo="Pedidos" onPress={() => nav.ir({ tela: 'pedidos' })} hitSlop={8} estiloTexto={estilos.link} />
           </>
         }
       />

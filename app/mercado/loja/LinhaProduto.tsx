@@ -24,7 +24,7 @@ function LadoDireito({ loja, produto }: Pick<Props, 'loja' | 'produto'>) {
   if (produto.preco_centavos == null) {
     return (
       <Pressable
-        role="link"
+        role="button"
         accessibilityLabel="perguntar preço"
         hitSlop={8}
         onPress={() => {
