@@ -13,6 +13,14 @@ export type NovoUsuario = Omit<Insertable<TabelaUsuarios>, 'id' | 'criado_em'>;
 /** What the fisher edits of their own account on the profile. */
 export type PerfilEditavel = Pick<LinhaUsuario, 'username' | 'email' | 'nome' | 'sobrenome' | 'foto_perfil'>;
 
+/** A change of the fisher's own account: the edit form's fields together, and each of the account options. */
+export interface MudancaDePerfil {
+  perfil?: PerfilEditavel;
+  /** "DD/MM/AAAA". */
+  data_nascimento?: string;
+  sexo?: string;
+}
+
 /** The two privacy switches, 1 (on) or 0 (off). */
 export type Preferencias = Pick<LinhaUsuario, 'capturas_publicas' | 'compartilhar_local'>;
 
@@ -68,22 +76,26 @@ export class RepositorioUsuarios {
   }
 
   /**
-   * Rewrites the account's handle, names, e-mail and avatar (and the folded search text with them);
-   * throws `JaEmUso` when another account has the handle or e-mail. False when the account is gone.
+   * Rewrites what `mudanca` carries: the handle, names, e-mail and avatar together (and the folded
+   * search text with them), the birth date, the sex; what it does not carry stays. Throws `JaEmUso`
+   * when another account has the handle or e-mail. False when the account is gone.
    */
-  async atualizarPerfil(id: number, digitado: PerfilEditavel): Promise<boolean> {
-    const perfil = { ...digitado, email: normalizarEmail(digitado.email) };
-    const emUso = await this.campoEmUso(perfil.username, perfil.email, id);
-    if (emUso) throw new JaEmUso(emUso);
+  async atualizarPerfil(id: number, mudanca: MudancaDePerfil): Promise<boolean> {
+    const perfil = mudanca.perfil && { ...mudanca.perfil, email: normalizarEmail(mudanca.perfil.email) };
+    if (perfil) {
+      const emUso = await this.campoEmUso(perfil.username, perfil.email, id);
+      if (emUso) throw new JaEmUso(emUso);
+    }
+    const dados: Partial<Pick<LinhaUsuario, 'data_nascimento' | 'sexo'>> = {};
+    if (mudanca.data_nascimento !== undefined) dados.data_nascimento = mudanca.data_nascimento;
+    if (mudanca.sexo !== undefined) dados.sexo = mudanca.sexo;
     try {
       return await this.banco.transaction().execute(async (tx) => {
         const atual = await tx.selectFrom('usuarios').select('apelido').where('id', '=', id).executeTakeFirst();
         if (!atual) return false;
-        await tx
-          .updateTable('usuarios')
-          .set({ ...perfil, busca: textoDeBusca({ ...perfil, apelido: atual.apelido }) })
-          .where('id', '=', id)
-          .execute();
+        const busca = perfil ? { ...perfil, busca: textoDeBusca({ ...perfil, apelido: atual.apelido }) } : {};
+        const valores = { ...busca, ...dados };
+        if (Object.keys(valores).length) await tx.updateTable('usuarios').set(valores).where('id', '=', id).execute();
         return true;
       });
     } catch (erro) {

@@ -1,16 +1,42 @@
 // The forms and replies of the profile calls. The profile's fields follow the registration's rules.
+// A form may carry the edit form's fields, the account options' fields, or both; what is absent
+// stays as it was.
 import { FORM_REGISTRO } from '../contas/esquemas.js';
-import { formulario, inteiro, texto } from '../http/formulario.js';
+import { FORMATO_NASCIMENTO, MENSAGEM_NASCIMENTO_FORMATO } from '../contas/nascimento.js';
+import { type Campo, formulario, inteiro, texto } from '../http/formulario.js';
 
 const registro = FORM_REGISTRO.campos;
 
+/** The registration's field, not required here and with no value put in its place when absent. */
+function opcional<V>(campo: Campo<V>): Campo<V | undefined> {
+  const { default: _padrao, ...esquema } = campo.esquema;
+  return { ...campo, obrigatorio: false, esquema };
+}
+
+/** The edit form's fields: sent together, or none of them. */
+export const CAMPOS_DO_PERFIL = ['username', 'nome', 'sobrenome', 'email', 'foto_perfil'] as const;
+
 export const FORM_PERFIL = formulario({
   usuario_id: inteiro({ obrigatorio: false, min: 1, rotulo: 'usuario_id', descricao: 'a conta do token; outra conta é recusada com 403' }),
-  username: registro.username,
-  nome: registro.nome,
-  sobrenome: registro.sobrenome,
-  email: registro.email,
-  foto_perfil: registro.foto_perfil,
+  username: opcional(registro.username),
+  nome: opcional(registro.nome),
+  sobrenome: opcional(registro.sobrenome),
+  email: opcional(registro.email),
+  foto_perfil: opcional(registro.foto_perfil),
+  data_nascimento: texto({
+    obrigatorio: false,
+    max: 10,
+    formato: FORMATO_NASCIMENTO,
+    rotulo: 'data de nascimento',
+    descricao: 'DD/MM/AAAA; ausente, fica a que havia',
+    mensagens: { formato: MENSAGEM_NASCIMENTO_FORMATO, maximo: MENSAGEM_NASCIMENTO_FORMATO },
+  }),
+  sexo: texto({
+    obrigatorio: false,
+    valores: ['M', 'F', 'O'],
+    descricao: 'ausente, fica o que havia',
+    mensagens: registro.sexo.mensagens,
+  }),
 });
 
 export const FORM_APAGAR_CONTA = formulario({
