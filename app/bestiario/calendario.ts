@@ -1,5 +1,5 @@
 // The calendar's Portuguese names and the marks of the fishing days.
-import { D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/tema';
 
 export const LOCALE_PT = {
   monthNames: [
@@ -16,7 +16,11 @@ export const LOCALE_PT = {
 export const TEMA_CALENDARIO = {
   calendarBackground: D.folha,
   dayTextColor: D.tinta,
-  textDisabledColor: D.linha,
+  // the days of the months around, and the week's names of a day out of reach:
+  // fainter than the month's own days, still readable
+  textDisabledColor: COR_DICA,
+  textInactiveColor: COR_DICA,
+  textSectionTitleDisabledColor: COR_DICA,
   todayTextColor: D.lacre,
   selectedDayBackgroundColor: D.ouro,
   selectedDayTextColor: D.tinta,
