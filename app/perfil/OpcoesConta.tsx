@@ -1,22 +1,16 @@
-// "Opções Avançadas": birth date and sex (kept on this screen: the guild
-// takes them at registration and has no call that changes them yet, so
-// confirming says plainly that nothing was saved), and the account's
-// deletion, confirmed with the password.
-import { useState } from 'react';
+// "Opções Avançadas": birth date and sex, saved with the guild when
+// confirmed (the sheet closes only once the guild has them), and the
+// account's deletion, confirmed with the password.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/BotaoOuro';
-import { mostrarDialogo } from '@/core/dialogo';
 import { FolhaInferior } from '@/core/FolhaInferior';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import { mascararData } from './mascaraData';
 import { useApagarConta } from './useApagarConta';
-
-export const TITULO_SEM_MUDANCA = 'Ainda não dá para mudar';
-export const MENSAGEM_SEM_MUDANCA =
-  'A guilda guarda a data de nascimento e o sexo do seu registro, mas ainda não recebe mudanças deles. Nada foi alterado.';
+import { useDadosDaConta } from './useDadosDaConta';
 
 const SEXOS = [
   { valor: 'M', rotulo: 'Masculino' },
@@ -31,14 +25,10 @@ interface Props {
 }
 
 export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
-  const [nascimento, setNascimento] = useState(usuario?.data_nascimento ?? '');
-  const [sexo, setSexo] = useState(usuario?.sexo || 'M');
+  const dados = useDadosDaConta(usuario, aoFechar);
+  const { nascimento, sexo } = dados;
   const apagar = useApagarConta(usuario?.id, aoFechar);
   const semSenha = apagar.senha === '';
-
-  function confirmarDados() {
-    mostrarDialogo(TITULO_SEM_MUDANCA, MENSAGEM_SEM_MUDANCA);
-  }
 
   return (
     <FolhaInferior visivel={visivel} aoFechar={aoFechar} rotulo="Opções Avançadas">
@@ -48,7 +38,7 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
         <TextInput
           accessibilityLabel="Data de Nascimento (DD/MM/AAAA)"
           value={nascimento}
-          onChangeText={(t) => setNascimento(mascararData(t))}
+          onChangeText={(t) => dados.mudarNascimento(mascararData(t))}
           keyboardType="number-pad"
           maxLength={10}
           placeholder="DD/MM/AAAA"
@@ -62,14 +52,18 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
               key={s.valor}
               role="button"
               accessibilityState={{ selected: sexo === s.valor }}
-              onPress={() => setSexo(s.valor)}
+              onPress={() => dados.setSexo(s.valor)}
               style={[estilos.sexo, sexo === s.valor && estilos.sexoEscolhido]}
             >
               <Text style={estilos.sexoTexto}>{s.rotulo}</Text>
             </Pressable>
           ))}
         </View>
-        <BotaoOuro titulo="Confirmar Novos Dados" onPress={confirmarDados} />
+        <BotaoOuro
+          titulo="Confirmar Novos Dados"
+          onPress={dados.confirmar}
+          carregando={dados.ocupado}
+        />
 
         <View style={estilos.perigo}>
           {apagar.confirmando ? (

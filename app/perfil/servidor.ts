@@ -90,6 +90,22 @@ export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Pr
   return corpo;
 }
 
+export interface DadosDaConta {
+  /** "DD/MM/AAAA", or empty to keep the one the guild has. */
+  data_nascimento: string;
+  sexo: string;
+}
+
+/** Sends the account options' birth date and sex (and only them); the reply as the server gave it (`sucesso`, `mensagem`, `usuario`). */
+export async function atualizarDadosDaConta(usuarioId: number, dados: DadosDaConta): Promise<Resposta> {
+  const { corpo } = await pedir('/atualizar_perfil', {
+    usuario_id: usuarioId,
+    data_nascimento: dados.data_nascimento.trim(),
+    sexo: dados.sexo,
+  });
+  return corpo;
+}
+
 export async function apagarConta(senha: string): Promise<Resposta> {
   const { corpo } = await pedir('/apagar_conta', { senha });
   return corpo;

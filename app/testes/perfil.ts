@@ -15,6 +15,8 @@ export interface EstadoPerfil {
   trofeus: { id: number; usuario_id: number }[];
   conquistas: unknown[];
   senha: string;
+  /** The birth date and sex the guild keeps for Ana, changed by the profile call as the server does. */
+  conta: { data_nascimento: string | null; sexo: string };
 }
 
 export const EU: Usuario = { id: 1, username: 'ana', nome: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador' };
@@ -26,6 +28,7 @@ export function estadoInicial(): EstadoPerfil {
     trofeus: [],
     conquistas: [],
     senha: 'segredo1',
+    conta: { data_nascimento: null, sexo: 'M' },
   };
 }
 
@@ -47,7 +50,11 @@ function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): Re
     estado.bloqueados = estado.bloqueados.filter((b) => b.id !== Number(campos.usuario_id));
     return ok({ mensagem: 'Desbloqueado.' });
   }
-  if (rota === '/atualizar_perfil') return ok({ mensagem: 'Perfil atualizado!' });
+  if (rota === '/atualizar_perfil') {
+    // An empty or absent field leaves what the guild had.
+    for (const chave of ['data_nascimento', 'sexo'] as const) if (campos[chave]) estado.conta[chave] = campos[chave];
+    return ok({ mensagem: 'Perfil atualizado!', usuario: { ...EU, ...estado.conta } });
+  }
   if (rota === '/apagar_conta') {
     if (campos.senha !== estado.senha) return resposta(403, { sucesso: false, mensagem: 'Senha incorreta. A conta não foi apagada.' });
     return ok({ mensagem: 'Sua conta e seus dados foram apagados do Tarvanelo.' });

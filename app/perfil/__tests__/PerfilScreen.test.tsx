@@ -198,29 +198,75 @@ describe('the account options', () => {
     await screen.findByText('Opções Avançadas');
   }
 
-  it('shape the birth date as it is typed, and confirming says plainly that nothing was saved', async () => {
+  const nascimento = () => screen.getByLabelText('Data de Nascimento (DD/MM/AAAA)');
+  const chamadasDoPerfil = () => servidor.chamadas().filter((c) => c.caminho === '/atualizar_perfil');
+
+  it('shape the birth date as typed, save it and the sex with the guild, close, and show them when reopened', async () => {
     await abrirPerfil({ sexo: 'F' });
     await abrirOpcoes();
     expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
 
     digitar('Data de Nascimento (DD/MM/AAAA)', '1a2-0');
-    expect(screen.getByLabelText('Data de Nascimento (DD/MM/AAAA)')).toHaveProp('value', '12/0');
+    expect(nascimento()).toHaveProp('value', '12/0');
     digitar('Data de Nascimento (DD/MM/AAAA)', '12/03/19905');
-    expect(screen.getByLabelText('Data de Nascimento (DD/MM/AAAA)')).toHaveProp('value', '12/03/1990');
+    expect(nascimento()).toHaveProp('value', '12/03/1990');
     apertar('Outro');
     expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
 
-    const chamadas = servidor.chamadas().length;
-    apertar('Confirmar Novos Dados');
-    // no call of the guild takes these fields: nothing is sent, and nothing is said to be saved
-    expect(dialogosMostrados(dialogos)).toEqual([
-      [
-        'Ainda não dá para mudar',
-        'A guilda guarda a data de nascimento e o sexo do seu registro, mas ainda não recebe mudanças deles. Nada foi alterado.',
-      ],
-    ]);
-    expect(servidor.chamadas()).toHaveLength(chamadas);
+    await apertarEEsperar('Confirmar Novos Dados');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Pronto!', 'Estes dados também serão atualizados.']]));
+    expect(chamadasDoPerfil().map((c) => c.campos)).toEqual([{ usuario_id: '1', data_nascimento: '12/03/1990', sexo: 'O' }]);
+    expect(screen.queryByText('Opções Avançadas')).toBeNull();
+    expect(useAuthStore.getState().usuario).toMatchObject({ id: EU.id, username: 'ana', data_nascimento: '12/03/1990', sexo: 'O' });
+
+    await abrirOpcoes();
+    expect(nascimento()).toHaveProp('value', '12/03/1990');
+    expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
+  });
+
+  it('take what the guild kept: a cleared date sends none, and the one the guild has comes back', async () => {
+    await abrirPerfil({ data_nascimento: '01/02/1980', sexo: 'M' }, () => {
+      servidor.estado.conta = { data_nascimento: '01/02/1980', sexo: 'M' };
+    });
+    await abrirOpcoes();
+    expect(nascimento()).toHaveProp('value', '01/02/1980');
+
+    digitar('Data de Nascimento (DD/MM/AAAA)', '');
+    apertar('Feminino');
+    await apertarEEsperar('Confirmar Novos Dados');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Pronto!', 'Estes dados também serão atualizados.']]));
+    expect(chamadasDoPerfil().map((c) => c.campos)).toEqual([{ usuario_id: '1', data_nascimento: '', sexo: 'F' }]);
+    expect(useAuthStore.getState().usuario).toMatchObject({ data_nascimento: '01/02/1980', sexo: 'F' });
+    await abrirOpcoes();
+    expect(nascimento()).toHaveProp('value', '01/02/1980');
+  });
+
+  it.each([
+    [
+      'a refusal',
+      () => resposta(400, { sucesso: false, mensagem: 'O Tarvanelo é para quem tem 13 anos ou mais.' }),
+      ['Ops!', 'O Tarvanelo é para quem tem 13 anos ou mais.'],
+    ],
+    ['a refusal without words', () => resposta(502, {}), ['Ops!', 'Não foi possível salvar. Nada foi alterado.']],
+    ['a reply that is not a success', () => resposta(200, { mensagem: 'Talvez.' }), ['Ops!', 'Talvez.']],
+    ['no answer', () => { throw SEM_REDE; }, ['Sem conexão', 'Não foi possível falar com o servidor da guilda. Nada foi alterado.']],
+  ])('keep the sheet open with what was typed, and claim nothing saved, after %s', async (_caso, atender, dialogo) => {
+    await abrirPerfil({ data_nascimento: '01/02/1980', sexo: 'M' });
+    servidor.quando('/atualizar_perfil', atender);
+    await abrirOpcoes();
+
+    digitar('Data de Nascimento (DD/MM/AAAA)', '01022020');
+    apertar('Feminino');
+    await apertarEEsperar('Confirmar Novos Dados');
+
+    await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
     expect(screen.getByText('Opções Avançadas')).toBeOnTheScreen();
+    expect(nascimento()).toHaveProp('value', '01/02/2020');
+    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(useAuthStore.getState().usuario).toMatchObject({ data_nascimento: '01/02/1980', sexo: 'M' });
   });
 
   async function pedirApagar(senha: string) {
