@@ -10,6 +10,7 @@ import { D, FONTES } from '../tema';
 import { CampoTexto } from './CampoTexto';
 import { concluirEntrada } from './concluirEntrada';
 import { enviarFormulario } from './enviar';
+import { EscolhaAvatar } from './EscolhaAvatar';
 import { EscolhaSexo } from './EscolhaSexo';
 import { EscolhaTipoConta } from './EscolhaTipoConta';
 import {
@@ -17,6 +18,7 @@ import {
   CAMPOS_INICIAIS,
   camposDeLogin,
   camposDeRegistro,
+  facesDoTipo,
   handleAleatorio,
   recusaDo,
   usuarioRegistrado,
@@ -98,13 +100,7 @@ export function LoginScreen() {
 
               <Text style={estilos.secao}>2. IDENTIDADE NAS ÁGUAS:</Text>
               <View style={estilos.par}>
-                <CampoTexto
-                  accessibilityLabel="Avatar"
-                  value={campos.fotoPerfil}
-                  onChangeText={mudar('fotoPerfil')}
-                  maxLength={2}
-                  style={estilos.avatar}
-                />
+                <EscolhaAvatar valor={campos.fotoPerfil} faces={facesDoTipo(campos.tipoConta)} aoEscolher={mudar('fotoPerfil')} />
                 <CampoTexto
                   placeholder="Nome Verdadeiro *"
                   value={campos.nome}
@@ -214,7 +210,6 @@ const estilos = StyleSheet.create({
   rotulo: { fontFamily: FONTES.texto, fontSize: 14, color: D.tintaSuave, marginBottom: 4, marginTop: 2 },
   par: { flexDirection: 'row', gap: 8, alignItems: 'flex-start' },
   flex: { flex: 1, flexBasis: 0, minWidth: 0, fontSize: 15, paddingHorizontal: 10 },
-  avatar: { width: 56, textAlign: 'center', fontSize: 22, paddingHorizontal: 4 },
   acao: { marginTop: 8 },
   acaoEmpresa: { backgroundColor: D.anilClaro, borderColor: D.anil },
   trocar: { marginTop: 16, alignItems: 'center', paddingVertical: 4 },

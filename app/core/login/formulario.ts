@@ -1,5 +1,6 @@
 // The login card's rules without any screen: what a form must hold, the
 // fields each call sends and the record built after a registration.
+import { AVATAR_LOJA, AVATAR_PADRAO, AVATARES } from '@tarvanelo/comum/avatares';
 import type { TipoConta, Usuario } from '../usuario';
 
 export const IDADE_MINIMA = 13;
@@ -131,5 +132,10 @@ export function handleAleatorio(sorteio: () => number = Math.random): string {
 }
 
 export function avatarDoTipo(tipo: TipoNovaConta): string {
-  return tipo === 'empresa' ? '🏬' : '👤';
+  return tipo === 'empresa' ? AVATAR_LOJA : AVATAR_PADRAO;
+}
+
+/** The faces a new account of this kind may pick: the guild's list, and for a shop its counter first. */
+export function facesDoTipo(tipo: TipoNovaConta): readonly string[] {
+  return tipo === 'empresa' ? [AVATAR_LOJA, ...AVATARES] : AVATARES;
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
+import { avatarDaLista } from '@tarvanelo/comum/avatares';
 
 import {
   API,
@@ -48,6 +49,18 @@ function preencherRegistro() {
   fireEvent.press(screen.getByLabelText('Masculino'));
   digitar('Senha Secreta *', 'segredo-do-rio');
   fireEvent.press(screen.getByRole('checkbox'));
+}
+
+const botaoAvatar = () => screen.getByRole('button', { name: 'Escolher o avatar' });
+/** The face the registration card shows as the avatar. */
+const avatarMostrado = () => within(botaoAvatar()).getByText(/./u).props.children as string;
+const escolha = () => within(screen.getByLabelText('Escolha sua Face'));
+/** The faces the open chooser offers, in order. */
+function facesOferecidas(): string[] {
+  return escolha()
+    .getAllByRole('button')
+    .map((b) => b.props.accessibilityLabel as string)
+    .filter((rotulo) => rotulo !== undefined);
 }
 
 const assinar = () => fireEvent.press(screen.getByText('Assinar Registro'));
@@ -152,6 +165,56 @@ describe('refusals before anything is sent', () => {
   });
 });
 
+describe('the avatar of a new account', () => {
+  it('is chosen from the guild\'s faces, never typed, and the chosen one is what is sent', async () => {
+    rede.mockResolvedValue(resposta(200, { sucesso: true, usuario_id: 7, token: 'tok-7' }));
+    render(<LoginScreen />);
+    preencherRegistro();
+    expect(screen.queryByLabelText('Avatar')).toBeNull();
+    expect(screen.queryByDisplayValue('👤')).toBeNull();
+
+    fireEvent.press(botaoAvatar());
+    const faces = facesOferecidas();
+    expect(faces).toHaveLength(15);
+    expect(faces[0]).toBe('👤');
+    expect(faces).not.toContain('🏬');
+    // every face offered is one the guild takes, written as the guild writes it
+    for (const face of faces) expect(avatarDaLista(face)).toBe(face);
+    expect(escolha().getByRole('button', { name: '👤' })).toBeSelected();
+
+    fireEvent.press(escolha().getByRole('button', { name: '🐙' }));
+    expect(screen.queryByText('Escolha sua Face')).toBeNull();
+    expect(avatarMostrado()).toBe('🐙');
+    assinar();
+
+    await waitFor(() => expect(useAuthStore.getState().usuario).not.toBeNull());
+    expect(camposDoCorpo(rede.mock.calls[0][1])).toContainEqual(['foto_perfil', '🐙']);
+    expect(useAuthStore.getState().usuario?.foto_perfil).toBe('🐙');
+  });
+
+  it('offers a shop its counter besides the faces, and Cancelar keeps the face there was', () => {
+    render(<LoginScreen />);
+    abrirRegistro();
+    fireEvent.press(screen.getByText('🏬 Empresa'));
+
+    fireEvent.press(botaoAvatar());
+    const faces = facesOferecidas();
+    expect(faces).toHaveLength(16);
+    expect(faces[0]).toBe('🏬');
+    for (const face of faces) expect(avatarDaLista(face)).toBe(face);
+    fireEvent.press(escolha().getByRole('button', { name: 'Cancelar' }));
+    expect(screen.queryByText('Escolha sua Face')).toBeNull();
+    expect(avatarMostrado()).toBe('🏬');
+
+    fireEvent.press(botaoAvatar());
+    fireEvent.press(escolha().getByRole('button', { name: '⛵' }));
+    expect(avatarMostrado()).toBe('⛵');
+    // a new kind of account starts again from that kind's face
+    fireEvent.press(screen.getByText('🎣 Pescador'));
+    expect(avatarMostrado()).toBe('👤');
+  });
+});
+
 describe('mode switch', () => {
   it('proposes a random handle and sets the avatar by the account kind', () => {
     jest.spyOn(Math, 'random').mockReturnValue(0.5);
@@ -161,20 +224,20 @@ describe('mode switch', () => {
     abrirRegistro();
     expect(screen.getByText('Junte-se à Guilda.')).toBeOnTheScreen();
     expect(screen.getByLabelText('Username *').props.value).toBe('pescador_49999');
-    expect(screen.getByLabelText('Avatar').props.value).toBe('👤');
+    expect(avatarMostrado()).toBe('👤');
 
     fireEvent.press(screen.getByText('🏬 Empresa'));
-    expect(screen.getByLabelText('Avatar').props.value).toBe('🏬');
+    expect(avatarMostrado()).toBe('🏬');
 
     fireEvent.press(screen.getByText('Já é da guilda? Faça login.'));
     expect(screen.getByText('Entrar nas Águas')).toBeOnTheScreen();
     (Math.random as jest.Mock).mockReturnValue(0.99999);
     abrirRegistro();
-    expect(screen.getByLabelText('Avatar').props.value).toBe('🏬');
+    expect(avatarMostrado()).toBe('🏬');
     expect(screen.getByLabelText('Username *').props.value).toBe('pescador_99998');
 
     fireEvent.press(screen.getByText('🎣 Pescador'));
-    expect(screen.getByLabelText('Avatar').props.value).toBe('👤');
+    expect(avatarMostrado()).toBe('👤');
   });
 
   it('keeps typed values when going back to login', () => {

@@ -1,25 +1,28 @@
-// "Escolha sua Face": the fading sheet of avatars. The chosen face goes into
-// the form; it reaches the server with the next save.
+// "Escolha sua Face": the fading sheet of avatars, used by the registration
+// and by the profile. Only the guild's own faces are offered, the only ones
+// the server takes; the chosen face goes into the caller's form.
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
-import { AVATARES } from '@/core/config';
+import { AVATARES } from './config';
+import { D, FONTES } from './tema';
 
 interface Props {
   visivel: boolean;
   atual: string;
   aoEscolher: (face: string) => void;
   aoFechar: () => void;
+  /** The faces offered, in order (the guild's list by default). */
+  faces?: readonly string[];
 }
 
-export function EscolhaFace({ visivel, atual, aoEscolher, aoFechar }: Props) {
+export function EscolhaFace({ visivel, atual, aoEscolher, aoFechar, faces = AVATARES }: Props) {
   return (
     <Modal transparent visible={visivel} animationType="fade" onRequestClose={aoFechar}>
       <View style={estilos.veu}>
         <View style={estilos.caixa} role="dialog" aria-modal aria-label="Escolha sua Face">
           <Text role="heading" style={estilos.titulo}>Escolha sua Face</Text>
           <View style={estilos.grade}>
-            {AVATARES.map((face) => (
+            {faces.map((face) => (
               <Pressable
                 key={face}
                 role="button"
