@@ -2,9 +2,9 @@
 // when they are shown, or the calibration taps while calibrating.
 import { Image, Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import type { PontoFoto, Tamanho } from '@/captura/geometria';
+import { marcaNaFotoConhecida, toqueNaFotoConhecida, type PontoFoto, type Tamanho } from '@/captura/geometria';
 import { posicaoDoToque } from '@/captura/etapas/posicaoDoToque';
-import { marcaNaFicha, tamanhoDaFotoCarregada, toqueNaFicha } from './fotoNaFicha';
+import { lerTamanhoCarregado } from '@/captura/tamanhoCarregado';
 import { MarcaCirculo, type TipoMarca } from './MarcaCirculo';
 import type { TrofeuAberto } from './trofeu';
 
@@ -34,21 +34,16 @@ export function FotoFicha({
   aoTocar,
 }: Props) {
   const marca = (tipo: TipoMarca, x: number, y: number, chave?: number) => {
-    const posicao = marcaNaFicha(x, y, tamanhoCaixa, tamanhoFoto);
+    const posicao = marcaNaFotoConhecida(x, y, tamanhoCaixa, tamanhoFoto);
     return posicao ? <MarcaCirculo key={chave} tipo={tipo} posicao={posicao} /> : null;
   };
 
   const tocar = (e: GestureResponderEvent) => {
     if (!calibrando) return;
     const onde = posicaoDoToque(e);
-    if (onde) aoTocar(toqueNaFicha(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
+    if (onde) aoTocar(toqueNaFotoConhecida(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
   };
-  // A browser's load event may carry no size: the picture is then asked for it.
-  const carregada = (e: unknown) => {
-    const tamanho = tamanhoDaFotoCarregada(e);
-    if (tamanho) aoCarregar(tamanho);
-    else Image.getSize(trofeu.url, (width, height) => aoCarregar({ width, height }), () => aoCarregar(null));
-  };
+  const carregada = (e: unknown) => lerTamanhoCarregado(e, trofeu.url, aoCarregar);
   const medir = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     aoMedirCaixa({ width, height });

@@ -93,3 +93,36 @@ export function tamanhoDoOnLoad(evento: EventoCarga): Tamanho | null {
   const height = medida(fonte?.height);
   return width && height ? { width, height } : null;
 }
+
+/** The picture's pixel size from a load event: the phone puts it under `source`; the browser's
+ * event only points at the loaded picture, whose natural size it carries. */
+export function tamanhoDaFotoCarregada(evento: unknown): Tamanho | null {
+  const dePhone = tamanhoDoOnLoad(evento as EventoCarga);
+  if (dePhone) return dePhone;
+  const alvo = (evento as { nativeEvent?: { target?: unknown } } | null)?.nativeEvent?.target as
+    | { naturalWidth?: unknown; naturalHeight?: unknown }
+    | null
+    | undefined;
+  const width = medida(alvo?.naturalWidth as number | undefined);
+  const height = medida(alvo?.naturalHeight as number | undefined);
+  return width && height ? { width, height } : null;
+}
+
+/** Both sizes known: the view laid out (more than the 1 × 1 a frame may start as) and the picture read. */
+export function fotoConhecida(caixa: TamanhoTalvez, foto: TamanhoTalvez): boolean {
+  return medida(caixa?.width) > 1 && medida(caixa?.height) > 1 && medida(foto?.width) > 0 && medida(foto?.height) > 0;
+}
+
+/**
+ * The photo point of a tap once both sizes are known; null on a bar, or while
+ * either is unknown (the view would be taken for the photo, and a tap on a bar
+ * would count as a point).
+ */
+export function toqueNaFotoConhecida(x: number, y: number, caixa: TamanhoTalvez, foto: TamanhoTalvez): PontoFoto | null {
+  return fotoConhecida(caixa, foto) ? toqueParaFoto(x, y, caixa, foto) : null;
+}
+
+/** Where a point given as fractions of the photo shows in the view; null while a size is unknown. */
+export function marcaNaFotoConhecida(pctX: number, pctY: number, caixa: TamanhoTalvez, foto: TamanhoTalvez): PontoTela | null {
+  return fotoConhecida(caixa, foto) ? fotoParaTela(pctX, pctY, caixa, foto) : null;
+}

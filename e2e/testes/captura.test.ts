@@ -13,6 +13,7 @@ import { montarBancada, type BancadaComFalsos } from '../apoio/bancada.ts';
 import { fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/navegador.ts';
 import { registrar } from '../apoio/contas.ts';
 import { fotoComDoisSelos, type FotoDeTeste } from '../apoio/fotos.ts';
+import { fotoComPontos, type Fracao, type FotoComPontos } from '../apoio/fotoComPontos.ts';
 import { CEU, type ServicosFalsos } from '../apoio/falsos.ts';
 import { trofeusPorHttp } from '../apoio/guilda.ts';
 
@@ -25,11 +26,14 @@ let navegador: Browser;
 let contexto: BrowserContext;
 let pagina: Page;
 let foto: FotoDeTeste;
+/** The backpack's catch: its fish lies high, so taps mapped over the frame instead of the photo land well off. */
+let fotoMarcada: FotoComPontos;
 
 before(async () => {
   bancada = await montarBancada({ falsos: true });
   ({ servidor, falsos, navegador } = bancada);
   foto = await fotoComDoisSelos(11);
+  fotoMarcada = await fotoComPontos(104);
   ({ contexto, pagina } = await paginaNaBeiraDoRio(navegador));
 });
 
@@ -47,11 +51,34 @@ function seAparecer(nome: string) {
   return responderSeAparecer(pagina, nome);
 }
 
-async function escolherFotoAntiga() {
+async function escolherFotoAntiga(caminho = foto.caminho) {
   const escolha = pagina.waitForEvent('filechooser');
   await pagina.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' }).click();
   await seAparecer('Escolher a foto');
-  await (await escolha).setFiles(foto.caminho);
+  await (await escolha).setFiles(caminho);
+}
+
+/** Where a point given as fractions of the marked photo lies on the page, the photo drawn whole in its frame. */
+async function naFotoDaMarcacao(p: Fracao) {
+  const quadro = await pagina.getByLabel('Foto da captura').boundingBox();
+  assert.ok(quadro, 'a foto da marcação aparece');
+  const escala = Math.min(quadro.width / fotoMarcada.largura, quadro.height / fotoMarcada.altura);
+  const w = fotoMarcada.largura * escala;
+  const h = fotoMarcada.altura * escala;
+  const x0 = quadro.x + (quadro.width - w) / 2;
+  const y0 = quadro.y + (quadro.height - h) / 2;
+  return { x: x0 + p.x * w, y: y0 + p.y * h, faixa: Math.max(y0 - quadro.y, x0 - quadro.x), topo: y0 };
+}
+
+/** The snout and tail of the backpack's entries, as the phone keeps them. */
+function pontosNaMochila() {
+  return pagina.evaluate(() => {
+    const mochila = JSON.parse(localStorage.getItem('@tarvanelo_mochila') ?? '[]') as {
+      bico?: { pctX: number; pctY: number } | null;
+      cauda?: { pctX: number; pctY: number } | null;
+    }[];
+    return mochila.map((e) => ({ bico: e.bico ?? null, cauda: e.cauda ?? null }));
+  });
 }
 
 test('the diary page reads the sky of where the fisher stands', async () => {
@@ -171,18 +198,39 @@ test('an old photo with two seals is measured by the server and shown with its c
 
 test('a catch made while the server is down waits in the backpack and arrives when it is back', async () => {
   await servidor.parar();
-  await escolherFotoAntiga();
+  await escolherFotoAntiga(fotoMarcada.caminho);
   // No count from the seal check: the fisher marks the snout and the tail.
   await pagina.getByText('👆 Toque bem no BICO do peixe').waitFor();
+  await pagina.waitForFunction(() => [...document.querySelectorAll('img')].some((i) => i.complete && i.naturalWidth > 0));
   await fotografar(pagina, 'captura-5-marcar-sem-servidor');
-  const quadro = await pagina.getByLabel('Foto da captura').boundingBox();
-  assert.ok(quadro, 'a foto da marcação aparece');
-  await pagina.mouse.click(quadro.x + quadro.width * 0.3, quadro.y + quadro.height * 0.5);
+  // a tap on the black band beside the photo marks nothing
+  const { faixa, topo } = await naFotoDaMarcacao({ x: 0.5, y: 0 });
+  assert.ok(faixa > 10, `a foto deixa uma faixa de ${faixa}`);
+  await pagina.mouse.click((await naFotoDaMarcacao(fotoMarcada.bico)).x, topo - faixa / 2);
+  await pagina.waitForTimeout(300);
+  await pagina.getByText('👆 Toque bem no BICO do peixe').waitFor();
+  assert.equal(await pagina.getByLabel('Marca do bico').count(), 0, 'um toque na faixa não marca o bico');
+  const bico = await naFotoDaMarcacao(fotoMarcada.bico);
+  await pagina.mouse.click(bico.x, bico.y);
   await pagina.getByText('👆 Agora toque na ponta da CAUDA').waitFor();
-  await pagina.mouse.click(quadro.x + quadro.width * 0.7, quadro.y + quadro.height * 0.5);
+  const cauda = await naFotoDaMarcacao(fotoMarcada.cauda);
+  await pagina.mouse.click(cauda.x, cauda.y);
   await pagina.getByText('✅ Pontos Marcados!').waitFor();
+  await fotografar(pagina, 'captura-5b-marcado');
   await pagina.getByText('Validar Medição').click();
   await pagina.getByText('Captura guardada na Mochila Offline! Sincronize quando tiver sinal.').waitFor({ timeout: 30_000 });
+  // the taps are kept as fractions of the photo, not of its frame
+  const [guardados] = await pontosNaMochila();
+  const esperados = { bico: fotoMarcada.bico, cauda: fotoMarcada.cauda };
+  for (const nome of ['bico', 'cauda'] as const) {
+    const ponto = guardados?.[nome];
+    assert.ok(ponto, `a mochila guarda o ${nome}`);
+    const verdade = esperados[nome];
+    assert.ok(
+      Math.abs(ponto.pctX - verdade.x) < 0.005 && Math.abs(ponto.pctY - verdade.y) < 0.005,
+      `${nome} ${ponto.pctX.toFixed(4)}, ${ponto.pctY.toFixed(4)}; na foto ${verdade.x.toFixed(4)}, ${verdade.y.toFixed(4)}`,
+    );
+  }
   await pagina.getByRole('button', { name: 'OK' }).waitFor();
   await pagina.waitForTimeout(400); // let the dialog finish fading in for the picture
   await fotografar(pagina, 'captura-6-mochila');

@@ -3,7 +3,7 @@
 // own spot whatever the size of the view.
 import '@/testes/aparelhoCaptura';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import {
   apertar,
@@ -105,21 +105,36 @@ it('walks the snout and tail instructions and keeps marks on the fish when the v
   expect(screen.getByText('👆 Toque bem no BICO do peixe')).toBeOnTheScreen();
 });
 
-it('takes fractions over the whole view until the photo size is known, then draws them inside the photo', async () => {
-  cena = await prepararCena('nenhum');
-  cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));
-  await desenharTela();
-  await escolherFotoAntiga({ uri: 'file:///galeria/sem-tamanho.jpg' });
-  disporFoto(400, 300);
+describe('a photo the picker gave no size for', () => {
+  afterEach(() => jest.restoreAllMocks());
 
-  tocarFoto(50, 150);
-  expect(ondeEsta('marca-bico')).toEqual({ x: 50, y: 150 });
+  it.each<[string, object, boolean]>([
+    ['the phone\'s load event carries it', { nativeEvent: { source: { width: 3000, height: 4000 } } }, false],
+    ['the browser\'s load event points at the decoded picture', { nativeEvent: { target: { naturalWidth: 3000, naturalHeight: 4000 } } }, false],
+    ['a load event without it: the picture is asked', { nativeEvent: { type: 'load' } }, true],
+  ])('marks nothing until its size is known, then only on the photo: %s', async (_caso, evento, perguntado) => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri: string, pronto: (w: number, h: number) => void) => pronto(3000, 4000));
+    cena = await prepararCena('nenhum');
+    cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));
+    await desenharTela();
+    await escolherFotoAntiga({ uri: 'file:///galeria/sem-tamanho.jpg' });
+    disporFoto(400, 300);
 
-  const imagem = screen.getByTestId('imagem-marcacao');
-  expect(imagem.props.source).toEqual({ uri: 'file:///galeria/sem-tamanho.jpg' });
-  await act(async () => {
-    fireEvent(imagem, 'load', { nativeEvent: { source: { width: 3000, height: 4000 } } });
+    // where the bar will be once the photo is known: not a point of the photo
+    tocarFoto(50, 150);
+    expect(screen.queryByTestId('marca-bico')).toBeNull();
+    expect(screen.getByText('👆 Toque bem no BICO do peixe')).toBeOnTheScreen();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('imagem-marcacao'), 'load', evento);
+    });
+    expect(getSize).toHaveBeenCalledTimes(perguntado ? 1 : 0);
+    tocarFoto(50, 150);
+    expect(screen.queryByTestId('marca-bico')).toBeNull();
+    tocarFoto(115.625, 150); // pctX 0.125 of a photo that spans 225 units from x 87.5
+    expect(ondeEsta('marca-bico')).toEqual({ x: 115.625, y: 150 });
+    expect(screen.getByText('👆 Agora toque na ponta da CAUDA')).toBeOnTheScreen();
   });
-  // pctX 0.125 of a photo that now spans 225 units from x 87.5
-  expect(ondeEsta('marca-bico')).toEqual({ x: 87.5 + 0.125 * 225, y: 150 });
 });

@@ -7,7 +7,8 @@ import { D, FONTES } from '@/core/tema';
 import type { EstadoFluxo } from '../fluxo/estado';
 import { instrucaoDaMarcacao } from '../fluxo/instrucoes';
 import type { OperacoesFluxo } from '../fluxo/operacoes';
-import { fotoParaTela, tamanhoDoOnLoad, toqueParaFoto, type EventoCarga, type PontoFoto } from '../geometria';
+import { marcaNaFotoConhecida, toqueNaFotoConhecida, type PontoFoto } from '../geometria';
+import { lerTamanhoCarregado } from '../tamanhoCarregado';
 import { CamadaOcupada } from './CamadaOcupada';
 import { ESPACO_DA_BARRA } from './EtapaCamera';
 import { MarcaNaFoto } from './MarcaNaFoto';
@@ -48,11 +49,12 @@ function Botao({
 export function EtapaMarcacao({ estado, op }: Props) {
   const { alvoToque, pontos, dicas, ocupado, observacao, uriFoto, tamanhoCaixa, tamanhoFoto } = estado;
   const marcas = alvoToque === 'aruco' ? dicas.length : pontos.length;
-  const naTela = (p: PontoFoto) => fotoParaTela(p.pctX, p.pctY, tamanhoCaixa, tamanhoFoto);
+  const naTela = (p: PontoFoto) => marcaNaFotoConhecida(p.pctX, p.pctY, tamanhoCaixa, tamanhoFoto);
 
   const tocar = (e: GestureResponderEvent) => {
     const onde = posicaoDoToque(e);
-    if (onde) op.tocarNaFoto(toqueParaFoto(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
+    // taps wait for the photo's size: without it the view would be taken for the photo
+    if (onde) op.tocarNaFoto(toqueNaFotoConhecida(onde.x, onde.y, tamanhoCaixa, tamanhoFoto));
   };
   const medirCaixa = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -83,16 +85,18 @@ export function EtapaMarcacao({ estado, op }: Props) {
               style={StyleSheet.absoluteFill}
               accessibilityIgnoresInvertColors
               testID="imagem-marcacao"
-              onLoad={(e) => op.fotoCarregada(tamanhoDoOnLoad(e as unknown as EventoCarga))}
+              onLoad={(e) => lerTamanhoCarregado(e, uriFoto, op.fotoCarregada)}
             />
           </View>
         ) : null}
-        {dicas.map((p, i) => (
-          <MarcaNaFoto key={`selo-${i}`} tipo="selo" posicao={naTela(p)} />
-        ))}
-        {pontos.map((p, i) => (
-          <MarcaNaFoto key={`ponto-${i}`} tipo={i === 0 ? 'bico' : 'cauda'} posicao={naTela(p)} />
-        ))}
+        {dicas.map((p, i) => {
+          const posicao = naTela(p);
+          return posicao ? <MarcaNaFoto key={`selo-${i}`} tipo="selo" posicao={posicao} /> : null;
+        })}
+        {pontos.map((p, i) => {
+          const posicao = naTela(p);
+          return posicao ? <MarcaNaFoto key={`ponto-${i}`} tipo={i === 0 ? 'bico' : 'cauda'} posicao={posicao} /> : null;
+        })}
       </Pressable>
 
       <View style={estilos.base}>
