@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { FolhaInferior } from '@/core/FolhaInferior';
+import { espacoTambem } from '@/core/teclado';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';
 import { CabecalhoFolha } from './CabecalhoFolha';
@@ -46,13 +47,16 @@ export function OpcoesConta({ visivel, usuario, aoFechar }: Props) {
           style={estilos.entrada}
         />
         <Text style={estilos.rotulo}>Seu Sexo Biológico</Text>
-        <View style={estilos.sexos}>
+        <View style={estilos.sexos} role="radiogroup" aria-label="Seu Sexo Biológico">
           {SEXOS.map((s) => (
             <Pressable
               key={s.valor}
-              role="button"
-              accessibilityState={{ selected: sexo === s.valor }}
+              role="radio"
+              accessibilityLabel={s.rotulo}
+              accessibilityState={{ selected: sexo === s.valor, checked: sexo === s.valor }}
+              aria-checked={sexo === s.valor}
               onPress={() => dados.setSexo(s.valor)}
+              {...espacoTambem(() => dados.setSexo(s.valor))}
               style={[estilos.sexo, sexo === s.valor && estilos.sexoEscolhido]}
             >
               <Text style={estilos.sexoTexto}>{s.rotulo}</Text>

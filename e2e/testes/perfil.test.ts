@@ -1,5 +1,6 @@
 // The profile tab in a real browser against the real server: the profile
-// saved, the seal kit chosen changing the framing guide's hint on the camera
+// saved, the account options' birth date and sex saved and kept after a
+// reload, the seal kit chosen changing the framing guide's hint on the camera
 // step, an old photo with two seals measured on its own after the two-seal
 // kit was chosen, and the account deleted with its password, which ends on
 // the login screen with the old sign-in refused.
@@ -92,6 +93,53 @@ test('the profile is saved with a new face, names and handle', async () => {
   assert.equal(usuario.sobrenome, 'da Lagoa');
   assert.equal(usuario.email, 'lia.nova@exemplo.com');
   assert.equal(usuario.foto_perfil, '🐙');
+});
+
+test('the account options save the birth date and sex with the guild, kept after a reload', async () => {
+  const abrirOpcoes = async () => {
+    const botao = pagina.getByRole('button', { name: '⚙️ Opções Avançadas da Conta' });
+    await botao.scrollIntoViewIfNeeded();
+    await botao.click();
+    await pagina.getByText('Opções Avançadas', { exact: true }).waitFor();
+    await pagina.waitForTimeout(400); // let the sheet finish sliding in for the picture
+  };
+  await abrirOpcoes();
+  const data = pagina.getByLabel('Data de Nascimento (DD/MM/AAAA)');
+  await data.fill('');
+  await data.pressSequentially('07091985');
+  assert.equal(await data.inputValue(), '07/09/1985');
+  await pagina.getByRole('radio', { name: 'Outro', exact: true }).click();
+  await fotografar(pagina, 'perfil-dados-1-opcoes');
+  await pagina.getByRole('button', { name: 'Confirmar Novos Dados' }).click();
+  const fechar = await fecharDialogo('Estes dados também serão atualizados.');
+  await pagina.getByText('Pronto!', { exact: true }).waitFor();
+  await fotografar(pagina, 'perfil-dados-2-pronto');
+  await fechar();
+  await pagina.getByText('Opções Avançadas', { exact: true }).waitFor({ state: 'detached' });
+
+  const { usuario } = await pedirNaApi('/eu');
+  assert.deepEqual([usuario.data_nascimento, usuario.sexo], ['07/09/1985', 'O']);
+
+  await pagina.reload();
+  await aba('Perfil').click();
+  await pagina.getByText('Meu Perfil').waitFor();
+  await abrirOpcoes();
+  assert.equal(await pagina.getByLabel('Data de Nascimento (DD/MM/AAAA)').inputValue(), '07/09/1985');
+  assert.equal(await pagina.getByRole('radio', { name: 'Outro', exact: true }).isChecked(), true);
+  assert.equal(await pagina.getByRole('radio', { name: 'Masculino', exact: true }).isChecked(), false);
+  await fotografar(pagina, 'perfil-dados-3-recarregado');
+
+  // An age below the guild's minimum is refused with the guild's words, and the sheet stays.
+  await data.fill('');
+  await data.pressSequentially(`0101${new Date().getFullYear() - 5}`);
+  await pagina.getByRole('button', { name: 'Confirmar Novos Dados' }).click();
+  const fecharRecusa = await fecharDialogo('O Tarvanelo é para quem tem 13 anos ou mais.');
+  await fotografar(pagina, 'perfil-dados-4-recusa');
+  await fecharRecusa();
+  await pagina.getByText('Opções Avançadas', { exact: true }).waitFor();
+  assert.equal((await pedirNaApi('/eu')).usuario.data_nascimento, '07/09/1985');
+  await pagina.getByRole('button', { name: 'Fechar' }).first().click();
+  await pagina.getByText('Opções Avançadas', { exact: true }).waitFor({ state: 'detached' });
 });
 
 async function abrirCamera() {

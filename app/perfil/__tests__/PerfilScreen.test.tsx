@@ -204,15 +204,15 @@ describe('the account options', () => {
   it('shape the birth date as typed, save it and the sex with the guild, close, and show them when reopened', async () => {
     await abrirPerfil({ sexo: 'F' });
     await abrirOpcoes();
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
 
     digitar('Data de Nascimento (DD/MM/AAAA)', '1a2-0');
     expect(nascimento()).toHaveProp('value', '12/0');
     digitar('Data de Nascimento (DD/MM/AAAA)', '12/03/19905');
     expect(nascimento()).toHaveProp('value', '12/03/1990');
-    apertar('Outro');
-    expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Feminino' })).not.toBeSelected();
+    fireEvent.press(screen.getByRole('radio', { name: 'Outro' }));
+    expect(screen.getByRole('radio', { name: 'Outro' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).not.toBeChecked();
 
     await apertarEEsperar('Confirmar Novos Dados');
 
@@ -223,7 +223,7 @@ describe('the account options', () => {
 
     await abrirOpcoes();
     expect(nascimento()).toHaveProp('value', '12/03/1990');
-    expect(screen.getByRole('button', { name: 'Outro' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Outro' })).toBeChecked();
   });
 
   it('take what the guild kept: a cleared date sends none, and the one the guild has comes back', async () => {
@@ -234,7 +234,7 @@ describe('the account options', () => {
     expect(nascimento()).toHaveProp('value', '01/02/1980');
 
     digitar('Data de Nascimento (DD/MM/AAAA)', '');
-    apertar('Feminino');
+    fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
     await apertarEEsperar('Confirmar Novos Dados');
 
     await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Pronto!', 'Estes dados também serão atualizados.']]));
@@ -259,13 +259,13 @@ describe('the account options', () => {
     await abrirOpcoes();
 
     digitar('Data de Nascimento (DD/MM/AAAA)', '01022020');
-    apertar('Feminino');
+    fireEvent.press(screen.getByRole('radio', { name: 'Feminino' }));
     await apertarEEsperar('Confirmar Novos Dados');
 
     await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([dialogo]));
     expect(screen.getByText('Opções Avançadas')).toBeOnTheScreen();
     expect(nascimento()).toHaveProp('value', '01/02/2020');
-    expect(screen.getByRole('button', { name: 'Feminino' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Feminino' })).toBeChecked();
     expect(useAuthStore.getState().usuario).toMatchObject({ data_nascimento: '01/02/1980', sexo: 'M' });
   });
 
