@@ -1,6 +1,6 @@
-// The sign-in journey in a real browser: register a fisher (after a password too short) and a
-// shop owner, stay signed in across a reload, and be sent back to the login screen when the
-// server ends the session.
+// The sign-in journey in a real browser: register a fisher (after a password too short, with a
+// face picked from the guild's faces) and a shop owner, stay signed in across a reload, and be
+// sent back to the login screen when the server ends the session.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -35,6 +35,16 @@ async function verAbas(pagina: Page, esperadas: string[], ausentes: string[]) {
   for (const nome of ausentes) assert.equal(await aba(pagina, nome).count(), 0, `a aba ${nome} não deveria aparecer`);
 }
 
+/** The avatar the guild keeps for the account, read through the API with the test password. */
+async function fotoDePerfil(username: string): Promise<string> {
+  const form = new FormData();
+  form.append('username', username);
+  form.append('senha', SENHA_DE_TESTE);
+  const { token } = (await (await fetch(`${servidor.url}/api/login`, { method: 'POST', body: form })).json()) as { token: string };
+  const eu = await fetch(`${servidor.url}/api/eu`, { headers: { Authorization: `Bearer ${token}` } });
+  return ((await eu.json()) as { usuario: { foto_perfil: string } }).usuario.foto_perfil;
+}
+
 test('a new fisher is asked for a longer password, then lands on the six tabs and stays signed in after a reload', async () => {
   const pagina = await novaPagina(navegador);
   await registrar(pagina, servidor.url, { username: 'joana_rio', email: 'Joana@Exemplo.com', senha: 'curta' });
@@ -47,9 +57,18 @@ test('a new fisher is asked for a longer password, then lands on the six tabs an
   assert.equal(await aba(pagina, 'Pescar').count(), 0, 'nada foi enviado: continua no registro');
 
   await pagina.getByPlaceholder('Senha Secreta *').fill(SENHA_DE_TESTE);
+  // The avatar is picked from the guild's faces, not typed.
+  await pagina.getByRole('button', { name: 'Escolher o avatar' }).click();
+  await pagina.getByText('Escolha sua Face').waitFor();
+  await pagina.waitForTimeout(400); // let the sheet finish fading in for the picture
+  await fotografar(pagina, 'registro-faces');
+  await pagina.getByRole('button', { name: '🐠', exact: true }).click();
+  await pagina.getByText('Escolha sua Face').waitFor({ state: 'detached' });
+  await pagina.getByRole('button', { name: 'Escolher o avatar' }).getByText('🐠').waitFor();
   await pagina.getByText('Assinar Registro').click();
   await verAbas(pagina, ABAS_PESCADOR, ABAS_EMPRESA);
   await fotografar(pagina, 'pescador-abas');
+  assert.equal(await fotoDePerfil('joana_rio'), '🐠');
 
   await pagina.reload();
   await pagina.waitForTimeout(1000); // the loading screen holds for three seconds at every start
