@@ -10,6 +10,7 @@ import type { ServidorDeTeste } from '../apoio/servidor.ts';
 import { montarBancada, type Bancada } from '../apoio/bancada.ts';
 import { contextoDeCelular, fotografar, novaPaginaDe, paginaNaBeiraDoRio, responderSeAparecer } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
+import { tabAte } from '../apoio/teclado.ts';
 
 const DONO = 'beira_rio_pesca';
 const PESCADOR = 'caio_do_rio';
@@ -56,6 +57,7 @@ before(async () => {
   const doPescador = await paginaNaBeiraDoRio(navegador);
   contextos.push(doDono, doPescador.contexto);
   await guardarLinksAbertos(doPescador.contexto);
+  await guardarLinksAbertos(doDono);
   [dono, site] = await Promise.all([novaPaginaDe(doDono), novaPaginaDe(doDono)]);
   pescador = doPescador.pagina;
   pescador.on('console', (m) => avisosDoPescador.push(m.text()));
@@ -122,6 +124,13 @@ test('the fisher fills the cart, confirms the order and sends the ready message 
   await cartao.waitFor();
   await pescador.getByText('2 itens no catálogo').waitFor();
   await fotografar(pescador, 'mercado-lista');
+  // the keyboard alone reaches the list's "Pedidos" and opens it with Enter
+  await pescador.getByText(/^(📍 Mais perto de você primeiro|Lojas, pesqueiros e guias da guilda)$/).click();
+  await tabAte(pescador, 'Pedidos', 10);
+  await fotografar(pescador, 'mercado-teclado-pedidos');
+  await pescador.keyboard.press('Enter');
+  await pescador.getByText('Nenhum pedido ainda').waitFor();
+  await pescador.getByRole('button', { name: 'Voltar' }).click();
   await cartao.click();
 
   await pescador.getByText('Anzol Circle 4/0').waitFor();
@@ -187,6 +196,14 @@ test('the shop owner confirms the order on the shop\'s tab and the fisher sees i
   await dono.getByRole('tab', { name: /^Confirmados/ }).click();
   await dono.getByTestId(`pedido-${codigo}`).getByText('Confirmado', { exact: true }).waitFor();
   await fotografar(dono, 'mercado-loja-pedido-confirmado');
+  // the buyer's contact is reached with Tab, the call first, and Space opens WhatsApp
+  const passados = await tabAte(dono, 'WhatsApp', 20);
+  assert.equal(passados.at(-1), 'Ligar', `antes do WhatsApp: ${JSON.stringify(passados)}`);
+  await fotografar(dono, 'mercado-teclado-whatsapp');
+  await dono.keyboard.press(' ');
+  await dono.waitForFunction(() => (window as unknown as { __abertos: string[] }).__abertos.length > 0);
+  const [conversa] = await linksAbertos(dono);
+  assert.equal(new URL(conversa).pathname, '/5519988881111');
 
   // Back from the order just sent lands on "Meus pedidos"; the order opened again is read afresh.
   await pescador.getByRole('button', { name: 'Voltar' }).click();
