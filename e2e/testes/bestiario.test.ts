@@ -45,6 +45,16 @@ function trofeusNoServidor() {
   return trofeusPorHttp(servidor.url, USUARIO, SENHA_DE_TESTE);
 }
 
+/** The contrast of two computed "rgb(r, g, b)" colours. */
+function contrasteRgb(a: string, b: string): number {
+  const luz = (cor: string) => {
+    const [r, g, bl] = (cor.match(/[\d.]+/g) ?? []).slice(0, 3).map((c) => Number(c) / 255).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [luz(a), luz(b)];
+  return (Math.max(x, y) + 0.05) / (Math.min(x, y) + 0.05);
+}
+
 const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
 
 const cartao = () => pagina.getByTestId(/^cartao-\d+$/);
@@ -204,6 +214,16 @@ test('the calendar marks the day of the catch and lists it', async () => {
   await cartao().waitFor();
   assert.match((await celula.getAttribute('aria-label')) ?? '', /escolhido, dia de pesca/);
   await fotografar(pagina, 'bestiario-4-calendario');
+  // the first days of the next month, drawn fainter, still read at 4.5 : 1 on the calendar's leaf
+  const seguinte = new Date(Date.UTC(ano, mes, 1)).toISOString().slice(0, 10);
+  const [tinta, fundo] = await pagina.getByTestId(`calendario.day_${seguinte}`).evaluate((el: HTMLElement) => {
+    const texto = [...el.querySelectorAll<HTMLElement>('*')].find((f) => f.children.length === 0 && f.textContent?.trim() === '1') ?? el;
+    let atras: HTMLElement | null = texto;
+    while (atras && /rgba\(.*,\s*0\)|transparent/.test(getComputedStyle(atras).backgroundColor)) atras = atras.parentElement;
+    return [getComputedStyle(texto).color, atras ? getComputedStyle(atras).backgroundColor : 'rgb(255, 255, 255)'];
+  });
+  const razao = contrasteRgb(tinta, fundo);
+  assert.ok(razao >= 4.5, `o dia ${seguinte} lê a ${razao.toFixed(2)} : 1 (${tinta} sobre ${fundo})`);
   await pagina.getByRole('tab', { name: '📜 Bestiário' }).click();
   await pagina.getByLabel('Capturas Totais: 1').waitFor();
 });
