@@ -9,6 +9,7 @@ import { montarBancada, type Bancada } from '../apoio/bancada.ts';
 import { novaPagina, fotografar } from '../apoio/navegador.ts';
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import { registrarPorHttp } from '../apoio/guilda.ts';
+import { tabAte } from '../apoio/teclado.ts';
 
 let bancada: Bancada;
 let servidor: ServidorDeTeste;
@@ -122,18 +123,6 @@ test('a session ended on the server leads to "Sessão encerrada" and the login s
 });
 
 /** Presses Tab until the focused control reads `nome`; fails when it never gets there. */
-async function tabAte(pagina: Page, nome: string, maximo = 40) {
-  for (let vez = 0; vez < maximo; vez += 1) {
-    await pagina.keyboard.press('Tab');
-    const focado = await pagina.evaluate(() => {
-      const el = document.activeElement as HTMLElement | null;
-      return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : '';
-    });
-    if (focado === nome) return;
-  }
-  assert.fail(`Tab nunca chegou em "${nome}"`);
-}
-
 test('the keyboard alone: Tab and Enter open the registration, Space goes back, Enter in the password signs in, Space signs out', async () => {
   await registrarPorHttp(servidor.url, 'teo_do_teclado', 'teo@exemplo.com');
   const pagina = await novaPagina(navegador);
