@@ -181,11 +181,21 @@ describe('the phone copy', () => {
     expect(JSON.parse((await AsyncStorage.getItem(CHAVE_CARRINHO))!)[3].itens[1].quantidade).toBe(1);
   });
 
-  it('a failed write keeps the carts in memory', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('cheio'));
-    loja().adicionar(lojaA, produto(1));
-    await esperar();
-    expect(quantidade(3, 1)).toBe(1);
-    jest.restoreAllMocks();
+  it('a failed write keeps the carts in memory, and the next change writes them all', async () => {
+    const escrita = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('cheio'));
+    try {
+      loja().adicionar(lojaA, produto(1), 2);
+      await esperar();
+      expect(quantidade(3, 1)).toBe(2);
+      expect(await AsyncStorage.getItem(CHAVE_CARRINHO)).toBeNull();
+
+      loja().adicionar(lojaB, produto(7));
+      await esperar();
+      useCarrinhoStore.setState({ carrinhos: {} });
+      await loja().carregar();
+      expect([quantidade(3, 1), quantidade(12, 7)]).toEqual([2, 1]);
+    } finally {
+      escrita.mockRestore();
+    }
   });
 });
