@@ -9,7 +9,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
-import { reais } from '@/mercado/dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { painelDaLoja } from '@/mercado/servico';
 import type { Painel } from '@/mercado/tipos';
 import { atalhosDoSite, dicaPedidos, dicaVendas, numeroDePedidos, rotuloStatusPainel } from './painel';

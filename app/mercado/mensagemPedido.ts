@@ -1,6 +1,6 @@
 // The message the fisher sends the shop about an order, ready for WhatsApp
 // (the code between asterisks shows in bold there).
-import { reais } from './dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import type { Pedido } from './tipos';
 
 type PedidoDaMensagem = Pick<Pedido, 'codigo' | 'itens' | 'total_centavos' | 'entrega' | 'endereco' | 'observacao'> & {

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from '@/core/Interruptor';
 import { D, FONTES } from '@/core/tema';
-import { reais } from '@/mercado/dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { rotuloCategoria } from '@/mercado/loja/catalogo';
 import { Quantidade } from '@/mercado/pecas/Quantidade';
 import type { Categorias, Produto } from '@/mercado/tipos';

@@ -8,7 +8,7 @@ import { abrirLink } from '@/core/abrirLink';
 import { mostrarDialogo } from '@/core/dialogo';
 import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
-import { reais } from '@/mercado/dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '@/mercado/links';
 import { LinhaComValor, estiloTotal } from '@/mercado/pecas/LinhaComValor';
 import { mensagemDoErro, mudarStatusPedido } from '@/mercado/servico';

@@ -1,4 +1,4 @@
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 
 it.each([
   [4990, 'R$ 49,90'],

@@ -6,7 +6,7 @@ import { BotaoOuro } from '@/core/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore, type Carrinho } from '../CarrinhoStore';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { Quantidade } from '../pecas/Quantidade';
 
 interface Props {

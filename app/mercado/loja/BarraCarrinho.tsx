@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { totalDoCarrinho, unidadesDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
 
 export function BarraCarrinho({ lojaId, onFechar }: { lojaId: number; onFechar: () => void }) {

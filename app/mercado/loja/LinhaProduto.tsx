@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { useCarrinhoStore, type LojaDoCarrinho } from '../CarrinhoStore';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '../links';
 import { Quantidade } from '../pecas/Quantidade';
 import { registrarEvento } from '../servico';

@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import type { Pedido } from '../tipos';
 import { estiloTotal, LinhaComValor } from '../pecas/LinhaComValor';
 

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { Vazio } from '../pecas/Vazio';
 import type { PropsVista } from '../vistas';

@@ -2,7 +2,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { reais } from '../dinheiro';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { Vazio } from '../pecas/Vazio';

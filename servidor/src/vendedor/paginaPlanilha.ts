@@ -12,7 +12,7 @@ import { exigirLoja } from './acesso.js';
 import { ErroCsv, lerCsv } from './csv.js';
 import { campoCsrfDoFormulario } from './entrada.js';
 import { campoCsrf, enviarPagina, paginaDoVendedor } from './layout.js';
-import { reais } from './dinheiro.js';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { ErroPlanilha, lerPlanilha, MAXIMO_LINHAS, MODELO_CSV, type Recusa } from './planilha.js';
 import type { SessaoDoSite } from './sessao.js';
 

@@ -6,7 +6,7 @@ import { RepositorioLojas } from '../armazenamento/lojas.js';
 import { lerInteiro } from '../http/numeros.js';
 import { escaparHtml } from '../paginas/html.js';
 import { exigirLoja } from './acesso.js';
-import { reais } from './dinheiro.js';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { graficoDeBarras } from './graficos.js';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 

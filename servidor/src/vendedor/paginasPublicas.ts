@@ -5,7 +5,7 @@ import { type LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
 import { type LinhaProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
 import { CATEGORIAS_PRODUTO, ehTipoLoja, TIPOS_LOJA } from '../mercado/categorias.js';
 import { escaparHtml } from '../paginas/html.js';
-import { reais } from './dinheiro.js';
+import { reais } from '@tarvanelo/comum/dinheiro';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 import { paginaDeErro } from './erros.js';
 
