@@ -236,6 +236,19 @@ describe('who sees an order', () => {
     for (let i = 0; i < 12; i++) codigos.push(await pedirOk(s, pescador, { loja_id: loja.id, itens: [{ produto_id: isca, quantidade: 1 }] }));
     assert.equal(new Set(codigos).size, codigos.length);
     for (const c of codigos) assert.match(c, /^[ACDEFHJKMNPRTUVWXY34679]{3}-[ACDEFHJKMNPRTUVWXY34679]{3}$/);
+    // Read as numbers in the code's own alphabet, orders made one after another neither climb
+    // nor fall all the way, nor step by one same amount, nor keep their first half: the next
+    // code cannot be guessed from the last (12 random codes fail this about once in 10⁸ runs).
+    const ALFABETO = 'ACDEFHJKMNPRTUVWXY34679';
+    const TODOS = ALFABETO.length ** 6;
+    const valor = (c: string) => [...c.replace('-', '')].reduce((v, l) => v * ALFABETO.length + ALFABETO.indexOf(l), 0);
+    const valores = codigos.map(valor);
+    const passos = valores.slice(1).map((v, i) => (v - valores[i] + TODOS) % TODOS);
+    const subidas = valores.slice(1).filter((v, i) => v > valores[i]).length;
+    assert.ok(subidas > 0 && subidas < passos.length, `codes climb or fall in order: ${codigos.join(' ')}`);
+    assert.ok(new Set(passos).size > 1, `codes step by one same amount: ${codigos.join(' ')}`);
+    const mesmaMetade = codigos.slice(1).filter((c, i) => c.slice(0, 3) === codigos[i].slice(0, 3)).length;
+    assert.ok(mesmaMetade < passos.length / 2, `codes keep their first half: ${codigos.join(' ')}`);
     // Newest first in the fisher's list.
     assert.deepEqual((await s.obter('/pedidos/meus', pescador.token)).corpo.pedidos.map((p: any) => p.codigo), [...codigos].reverse());
   });
