@@ -5,9 +5,9 @@
 //   registrar(evento, fuso, agora?)       stores one event (a repeated visit of the day is not)
 //   serieDiaria(lojaId, dias, fuso, agora?)   per local day, oldest first → DiaDaLoja[]
 //   painel(lojaId, dias, fuso, agora?)    the period's totals → PainelDaLoja
+import { horaNoFuso } from '@tarvanelo/comum/relogio';
 import type { Generated } from 'kysely';
-import { horaNoFuso } from '../capturas/horario.js';
-import { STATUS_PEDIDO, type StatusPedido } from '../mercado/status.js';
+import { STATUS_PEDIDO, type StatusPedido } from '../dominio/statusPedido.js';
 import type { Banco } from './banco.js';
 import { comoTextoUtc } from './dialeto.js';
 

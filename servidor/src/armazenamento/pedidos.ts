@@ -15,7 +15,7 @@
 //   cancelarAbertosDoDono(tx, donoId)             a leaving owner's shop's open orders cancelled, units back
 import { randomInt } from 'node:crypto';
 import type { Generated, Selectable, Transaction } from 'kysely';
-import { ABERTOS, origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../mercado/status.js';
+import { ABERTOS, origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../dominio/statusPedido.js';
 import type { Banco } from './banco.js';
 import { comoTextoUtc } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';

@@ -6,7 +6,7 @@ import { contagem } from '@tarvanelo/comum/plural';
 import type { FastifyInstance } from 'fastify';
 import type { PedidoComLoja } from '../armazenamento/pedidos.js';
 import { type Aviso, enfileirarAviso } from '../avisos/fila.js';
-import type { StatusPedido } from './status.js';
+import type { StatusPedido } from '../dominio/statusPedido.js';
 
 type Pedido = Pick<PedidoComLoja, 'codigo' | 'loja_id' | 'loja_nome' | 'loja_dono_id' | 'comprador_id' | 'entrega' | 'itens_qtd'>;
 

@@ -1,7 +1,7 @@
 // The forms of the market's calls and the shapes of their replies.
 import { TIPOS_EVENTO } from '../armazenamento/eventosLoja.js';
 import { formulario, inteiro, json, texto } from '../http/formulario.js';
-import { STATUS_PEDIDO } from './status.js';
+import { STATUS_PEDIDO } from '../dominio/statusPedido.js';
 
 export const FORM_PEDIDO = formulario({
   dados: json<unknown>(

@@ -2,7 +2,7 @@
 import type { LinhaLoja } from '../armazenamento/lojas.js';
 import type { LinhaItemPedido, PedidoComLoja, PedidoDaLoja } from '../armazenamento/pedidos.js';
 import type { LinhaProduto } from '../armazenamento/produtos.js';
-import { PROXIMOS } from './status.js';
+import { PROXIMOS } from '../dominio/statusPedido.js';
 
 export function comoLoja(l: LinhaLoja) {
   return {

@@ -25,7 +25,7 @@ import {
 import { lerProdutoNovo } from './leituraProduto.js';
 import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 import { comoLojaPropria, comoPedidoDaLoja, comoProdutoProprio } from './registros.js';
-import { STATUS_PEDIDO, type StatusPedido } from './status.js';
+import { STATUS_PEDIDO, type StatusPedido } from '../dominio/statusPedido.js';
 
 const TAGS = ['Loja'];
 
