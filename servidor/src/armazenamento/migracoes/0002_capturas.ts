@@ -1,7 +1,7 @@
 // Catches (trophies) with their photos, the bin they go to when thrown away, and the identities of
 // the backpack's sends, so that a catch sent again after a lost reply is not saved twice.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId, tipoDecimal } from '../dialeto.js';
+import { agoraComoTexto, comId, tipoDecimal } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   const decimal = tipoDecimal(db);

@@ -1,6 +1,6 @@
 // The fisher's tackle: gear items, the sets built from them and the pair in use (set and bait).
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('arsenal_itens'))

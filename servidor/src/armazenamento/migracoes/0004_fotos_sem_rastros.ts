@@ -2,7 +2,7 @@
 // kept with the catch: the 35 mm focal length. Rows saved before are marked as not yet cleaned:
 // at start the server strips their files (reading the focal length and the position first).
 import type { Kysely } from 'kysely';
-import { tipoDecimal } from '../dialeto.js';
+import { tipoDecimal } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await db.schema.alterTable('capturas').addColumn('focal35', tipoDecimal(db)).execute();

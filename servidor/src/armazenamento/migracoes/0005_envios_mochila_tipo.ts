@@ -24,3 +24,7 @@ export async function up(db: Kysely<any>): Promise<void> {
       .execute();
   }
 }
+
+export async function down(db: Kysely<any>): Promise<void> {
+  await db.schema.alterTable('envios_mochila').dropColumn('tipo').execute();
+}

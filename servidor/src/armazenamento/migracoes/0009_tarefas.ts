@@ -2,7 +2,7 @@
 // so that any process of the guild may do it, a restart loses none, and two processes never do
 // the same piece twice.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('tarefas'))

@@ -1,9 +1,10 @@
 // The guild's species (the wiki's grimoire), one per folded common name, and the first pages of it:
-// the species every guild starts with are written here, once, with the table.
+// the species every guild starts with are written here, once, with the table, from a copy of
+// them (and of the key folding) kept as they were then.
 import type { Kysely } from 'kysely';
-import { ESPECIES_INICIAIS } from '../../wiki/especiesIniciais.js';
-import { agoraComoTexto, comId } from '../dialeto.js';
-import { chaveDoNome, juntarTags } from '../especies.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
+import { chaveDoNome } from './congelados/dobra.js';
+import { ESPECIES_INICIAIS, juntarTags } from './congelados/especiesIniciais.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('especies'))

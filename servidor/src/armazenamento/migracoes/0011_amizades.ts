@@ -1,7 +1,7 @@
 // Alliances between two fishers: a crow (an invitation) waits as "pendente" until the invited
 // fisher accepts it ("aceita") or turns it down (the row goes). One row per pair, whoever invited.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('amizades'))

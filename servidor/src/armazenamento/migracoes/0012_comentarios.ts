@@ -1,6 +1,6 @@
 // Comments on catches (the tavern's "fofocas"): they go with the catch and with their author.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('comentarios'))

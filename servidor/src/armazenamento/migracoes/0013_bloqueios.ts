@@ -1,6 +1,6 @@
 // Blocks: a fisher who blocked another, and whom. Either way, the two stop seeing each other.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('bloqueios'))

@@ -1,7 +1,7 @@
 // Reports for the guild's administrators: who reported what, why, and whose it was. A report
 // outlives the accounts it names (the ids become null), so the administration keeps its record.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('denuncias'))

@@ -1,6 +1,6 @@
 // The phones' push addresses, one row per fisher and phone.
 import type { Kysely } from 'kysely';
-import { agoraComoTexto, comId } from '../dialeto.js';
+import { agoraComoTexto, comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('enderecos_avisos'))

@@ -1,7 +1,7 @@
 // The market: shops (one per shop owner's account), their products, the fishers' orders with the
 // lines priced when ordered, and the usage events that the shop's panel counts.
 import { type Kysely, sql } from 'kysely';
-import { agoraComoTexto, comId, tipoDecimal } from '../dialeto.js';
+import { agoraComoTexto, comId, tipoDecimal } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('lojas'))

@@ -1,7 +1,7 @@
 // Sessions of the guild site's pages (a cookie in the browser), apart from the phone's bearer
 // tokens: only the sha256 of each cookie's token is kept, with the time it ends.
 import type { Kysely } from 'kysely';
-import { comId } from '../dialeto.js';
+import { comId } from './congelados/dialeto.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   await comId(db, db.schema.createTable('sessoes_site'))

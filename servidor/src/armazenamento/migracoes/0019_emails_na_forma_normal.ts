@@ -1,20 +1,10 @@
 // E-mails in one written form: lower case, composed accents, and the domain in its ASCII
 // (punycode) form, as the accounts now keep them. An address whose normal form another account
 // already holds, or shares with another account's, stays as it is: no account loses its sign-in.
-// The rule is copied here as it stood when this ran, so a later change to it does not change
-// what this migration did.
-import { domainToASCII } from 'node:url';
+// The rule is copied beside the migrations as it stood when this ran, so a later change to it
+// does not change what this migration did.
 import type { Kysely } from 'kysely';
-
-function formaNormal(email: string): string {
-  const dobrado = email.trim().normalize('NFC').toLowerCase();
-  const arroba = dobrado.lastIndexOf('@');
-  if (arroba < 0) return dobrado;
-  const dominio = dobrado.slice(arroba + 1);
-  if (!/[^\u0000-\u007f]/.test(dominio)) return dobrado;
-  const ascii = domainToASCII(dominio);
-  return ascii ? dobrado.slice(0, arroba + 1) + ascii : dobrado;
-}
+import { formaNormal } from './congelados/emails.js';
 
 export async function up(db: Kysely<any>): Promise<void> {
   const linhas: { id: number; email: string }[] = await db.selectFrom('usuarios').select(['id', 'email']).execute();
