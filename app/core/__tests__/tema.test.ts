@@ -2,15 +2,6 @@ import { COR_DICA, D, type NomeCor } from '../tema';
 import { CORES_INTERRUPTOR } from '../Interruptor';
 import { contraste } from '@/testes/contraste';
 
-it.each([
-  ['folha', D.folha],
-  ['papel', D.papel],
-  ['faixa', D.faixa],
-])('draws placeholders at 4.5 : 1 or more on %s, where the border colour alone would not do', (_nome, fundo) => {
-  expect(contraste(COR_DICA, fundo)).toBeGreaterThanOrEqual(4.5);
-  expect(contraste(D.linha, fundo)).toBeLessThan(4.5);
-});
-
 it('keeps placeholders apart from typed ink', () => {
   expect(contraste(COR_DICA, D.tinta)).toBeGreaterThan(1.5);
 });
@@ -31,7 +22,7 @@ const PARES: [string, string, string, string][] = [
     ['sobreFoto', D.sobreFoto, f, D[f]],
     ['folha', D.folha, f, D[f]],
   ]),
-  // the placeholders, on the surfaces fields sit on
+  // the placeholders, on the surfaces fields sit on (their own colour, not the fields' border)
   ...(['papel', 'folha', 'faixa', 'bandeja'] as NomeCor[]).map((f): [string, string, string, string] => ['dica', COR_DICA, f, D[f]]),
 ];
 
