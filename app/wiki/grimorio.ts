@@ -2,7 +2,7 @@
 // revealed, how far the collection goes, the tag table and the grid's
 // search and tag filter. Names are compared as exact text when revealing,
 // and folded (accents and case) when searching.
-import { removerAcentos } from '@/bestiario/especies';
+import { dobrar } from '@tarvanelo/comum/dobra';
 
 /** A species of the grimoire as GET /enciclopedia lists it. */
 export interface EntradaWiki {
@@ -79,7 +79,7 @@ export function tagsDaEntrada(entrada: Pick<EntradaWiki, 'tags'>): string[] | nu
 /** `termo` is the search already folded. */
 function passaNaBusca(entrada: EntradaWiki, termo: string): boolean {
   if (termo === '') return true;
-  return removerAcentos(entrada.nome_popular).includes(termo) || removerAcentos(entrada.nome_cientifico).includes(termo);
+  return dobrar(entrada.nome_popular).includes(termo) || dobrar(entrada.nome_cientifico).includes(termo);
 }
 
 function passaNasTags(entrada: EntradaWiki, escolhidas: readonly string[]): boolean {
@@ -90,7 +90,7 @@ function passaNasTags(entrada: EntradaWiki, escolhidas: readonly string[]): bool
 
 /** The grid's entries, in the server's order: those that pass the search and hold every chosen tag. */
 export function filtrarWiki(wiki: readonly EntradaWiki[], busca: string, escolhidas: readonly string[]): EntradaWiki[] {
-  const termo = removerAcentos(busca);
+  const termo = dobrar(busca);
   return wiki.filter((e) => passaNaBusca(e, termo) && passaNasTags(e, escolhidas));
 }
 

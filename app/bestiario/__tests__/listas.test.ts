@@ -1,7 +1,8 @@
 import type { EntradaMochila } from '@/captura/mochila/entrada';
 import { FOTOS_PEIXES } from '@/assets/peixes';
 import { deslocamentoDoCabecalho } from '../cabecalho';
-import { chaveDaEspecie, getIconeEspecie, removerAcentos } from '../especies';
+import { dobrar } from '@tarvanelo/comum/dobra';
+import { chaveDaEspecie, getIconeEspecie } from '../especies';
 import {
   diaDaCaptura,
   diasMarcados,
@@ -99,8 +100,8 @@ const casos: [string, () => unknown, unknown][] = [
   ['the species filter keeps exactly that name', () => itensDaEspecie(itens, 'Pintado').map((i) => i.id), [7, 8]],
   ['"Todas" keeps everything', () => itensDaEspecie(itens, 'Todas').length, itens.length],
   ['card names: the placeholders shortened', () => ['Espécie Pendente', 'Pendente Offline', 'Pendente (Offline)', 'Pintado'].map(nomeNoCartao), ['Pendente', 'Offline', 'Pendente (Offline)', 'Pintado']],
-  ['accents and case folded', () => removerAcentos('TUCUNARÉ Açu'), 'tucunare acu'],
-  ['an absent name folds to nothing', () => removerAcentos(undefined), ''],
+  ['accents and case folded', () => dobrar('TUCUNARÉ Açu'), 'tucunare acu'],
+  ['an absent name folds to nothing', () => dobrar(undefined), ''],
   ['two words make a key with "_"', () => chaveDaEspecie('Tucunaré Azul'), 'tucunare_azul'],
   ['"Tucunaré" finds its picture', () => getIconeEspecie('Tucunaré'), FOTOS_PEIXES.tucunare],
   ['"Jurupensém" finds its picture', () => getIconeEspecie('Jurupensém'), FOTOS_PEIXES.jurupensem],

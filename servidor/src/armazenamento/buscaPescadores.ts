@@ -3,7 +3,7 @@
 // LIKE's wildcards in it ("%", "_") match only themselves.
 import { type SqlBool, sql } from 'kysely';
 import type { Banco } from './banco.js';
-import { dobrar } from './dobra.js';
+import { dobrar } from '@tarvanelo/comum/dobra';
 import { bloqueioEntre } from './visibilidade.js';
 
 export interface PescadorEncontrado {

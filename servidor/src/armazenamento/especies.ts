@@ -3,7 +3,7 @@
 import { type Generated, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
-import { dobrar } from './dobra.js';
+import { dobrar } from '@tarvanelo/comum/dobra';
 import { aliadoDe, capturaVisivelPara } from './visibilidade.js';
 
 export interface TabelaEspecies {

@@ -15,7 +15,7 @@
 import { type Generated, type Selectable, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { comoTextoUtc, dialetoDe, violouUnico } from './dialeto.js';
-import { dobrar } from './dobra.js';
+import { dobrar } from '@tarvanelo/comum/dobra';
 import { ESTOQUE_MAXIMO } from '@tarvanelo/comum/precos';
 
 declare module './tabelas.js' {

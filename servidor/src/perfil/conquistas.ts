@@ -2,7 +2,7 @@
 // alliances or weekly missions, with the share of the guild's fishers who hold it. A secret one
 // shows nothing of itself until earned.
 import type { DadosDasConquistas, TrofeuDaConquista } from '../armazenamento/dadosDasConquistas.js';
-import { dobrar } from '../armazenamento/dobra.js';
+import { dobrar } from '@tarvanelo/comum/dobra';
 import { ESPECIE_PENDENTE } from '../capturas/servico.js';
 import { missaoDaSemana, progressoDe, TAMANHO_GIGANTE_CM } from '../taverna/missoes.js';
 import { semanaIso } from '../taverna/semana.js';

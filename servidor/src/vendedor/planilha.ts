@@ -3,7 +3,7 @@
 // line and reason. Columns left out of the file leave those fields of existing products as they
 // are; a blank price is a price on request and a blank stock is stock not counted.
 import { chaveDoProduto, type DadosProduto } from '../armazenamento/produtos.js';
-import { dobrar } from '../armazenamento/dobra.js';
+import { dobrar } from '@tarvanelo/comum/dobra';
 import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
