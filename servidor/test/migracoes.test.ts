@@ -2,12 +2,13 @@
 // and so is one numbered below those already applied.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, Migrator, SqliteDialect, sql } from 'kysely';
-import { migrar, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
+import { migrar, PASTA_MIGRACOES, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
+import { importacoesRecusadas, type TipoDeArquivo } from './apoio/importacoesDeMigracao.js';
 
 const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-migracoes-'));
 after(() => rmSync(pasta, { recursive: true, force: true }));
@@ -125,5 +126,50 @@ test('catches saved before the mode was recorded get it from the origin they kep
     );
   } finally {
     await db.destroy();
+  }
+});
+
+test('a migration imports only Kysely and the frozen copies kept beside it, and those import nothing of ours', () => {
+  const pastaCongelados = join(PASTA_MIGRACOES, 'congelados');
+  const migracoes = readdirSync(PASTA_MIGRACOES).filter((a) => /^\d{4}_.*\.ts$/.test(a));
+  assert.ok(migracoes.length >= 22, `only ${migracoes.length} migrations found`);
+  const recusadas = [
+    ...migracoes.flatMap((a) => importacoesRecusadas(join(PASTA_MIGRACOES, a), 'migracao')),
+    ...readdirSync(pastaCongelados).flatMap((a) => importacoesRecusadas(join(pastaCongelados, a), 'congelado')),
+  ];
+  assert.deepEqual(recusadas, []);
+});
+
+test('the import rule refuses live code however it is reached, and lets Kysely and the frozen copies through', () => {
+  const raiz = mkdtempSync(join(tmpdir(), 'tarvanelo-congelados-'));
+  try {
+    mkdirSync(join(raiz, 'congelados'));
+    writeFileSync(join(raiz, 'congelados', 'dobra.ts'), 'export {};');
+    const casos: [string, TipoDeArquivo, string, string[]][] = [
+      ['Kysely, value and type', 'migracao', "import { sql } from 'kysely';\nimport type { Kysely } from 'kysely';", []],
+      ['a frozen copy', 'migracao', "import { dobrar } from './congelados/dobra.js';", []],
+      ['a frozen copy that does not exist', 'migracao', "import { x } from './congelados/sumiu.js';", ['./congelados/sumiu.js']],
+      ['the live helpers', 'migracao', "import { comId } from '../dialeto.js';", ['../dialeto.js']],
+      ['a type from an area', 'migracao', "import type { TagEspecie } from '../especies.js';", ['../especies.js']],
+      ['out of the frozen folder', 'migracao', "import { a } from './congelados/../0002_outra.js';", ['./congelados/../0002_outra.js']],
+      ['a re-export', 'migracao', "export { dobrar } from '../dobra.js';", ['../dobra.js']],
+      ['a dynamic import', 'migracao', "const m = await import('../../wiki/especiesIniciais.js');", ['../../wiki/especiesIniciais.js']],
+      ['a require', 'migracao', "const m = require('../dobra.js');", ['../dobra.js']],
+      ['another package', 'migracao', "import pg from 'pg';", ['pg']],
+      ['a Node built-in straight from a migration', 'migracao', "import { domainToASCII } from 'node:url';", ['node:url']],
+      ['only the bad one of several', 'migracao', "import type { Kysely } from 'kysely';\nimport { textoDeBusca } from '../dobra.js';", ['../dobra.js']],
+      ['a Node built-in from a frozen copy', 'congelado', "import { domainToASCII } from 'node:url';", []],
+      ['a sibling frozen copy', 'congelado', "import { dobrar } from './dobra.js';", []],
+      ['a sibling that does not exist', 'congelado', "import { x } from './sumiu.js';", ['./sumiu.js']],
+      ['live code from a frozen copy', 'congelado', "import { dobrar } from '../../dobra.js';", ['../../dobra.js']],
+    ];
+    for (const [caso, tipo, fonte, esperado] of casos) {
+      const arquivo = tipo === 'migracao' ? join(raiz, '0001_caso.ts') : join(raiz, 'congelados', 'caso.ts');
+      writeFileSync(arquivo, fonte);
+      assert.deepEqual(importacoesRecusadas(arquivo, tipo), esperado, caso);
+      rmSync(arquivo);
+    }
+  } finally {
+    rmSync(raiz, { recursive: true, force: true });
   }
 });
