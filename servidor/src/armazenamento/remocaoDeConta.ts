@@ -10,7 +10,8 @@
 // back in stock, since no one is left to handle them. The photo files are the caller's to
 // remove once the rows are gone, so no row ever names a missing file.
 import type { Transaction } from 'kysely';
-import { type Aviso, esquecerAvisosJuntosDe, TIPO_AVISO } from '../avisos/fila.js';
+import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
+import { RepositorioAvisosJuntos } from './avisosJuntos.js';
 import type { Banco } from './banco.js';
 import { RepositorioPedidos } from './pedidos.js';
 import type { Tabelas } from './tabelas.js';
@@ -61,4 +62,30 @@ async function apagarAvisosDaConta(tx: Transaction<Tabelas>, usuarioId: number):
     })
     .map((t) => t.id);
   if (daConta.length) await tx.deleteFrom('tarefas').where('id', 'in', daConta).execute();
+}
+
+/**
+ * A leaving fisher's notices merged in others' windows: the newest kept, when his, gives way to
+ * the kind's own words without his name or text ("1 novo comentário na sua captura") and no
+ * longer counts when it was waiting; a window left with nothing waiting loses its merge.
+ */
+async function esquecerAvisosJuntosDe(db: Transaction<Tabelas>, usuarioId: number): Promise<void> {
+  // Only notices that merge are kept in a window, so each has its kind's words.
+  const vazias = await new RepositorioAvisosJuntos().esquecerAvisosDe<Aviso>(db, usuarioId, ({ para, titulo, juntar }) => ({
+    para,
+    de: para,
+    titulo,
+    corpo: juntar ? `1 ${juntar.singular}` : '',
+    dados: juntar?.dados ?? {},
+    juntar,
+  }));
+  if (!vazias.length) return;
+  const fins = await db.selectFrom('tarefas').select(['id', 'dados']).where('tipo', '=', TIPO_AVISO).where('dados', 'like', '%"soltar":%').execute();
+  const semNada = fins
+    .filter((t) => {
+      const aviso = JSON.parse(t.dados) as Aviso;
+      return vazias.some((v) => v.usuarioId === aviso.para && v.chave === aviso.soltar);
+    })
+    .map((t) => t.id);
+  if (semNada.length) await db.deleteFrom('tarefas').where('id', 'in', semNada).execute();
 }

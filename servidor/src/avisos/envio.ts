@@ -8,8 +8,9 @@ import type { Banco } from '../armazenamento/banco.js';
 import { RepositorioEnderecosAvisos } from '../armazenamento/enderecosAvisos.js';
 import type { Tarefa } from '../armazenamento/tarefas.js';
 import { Visibilidade } from '../armazenamento/visibilidade.js';
+import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
 import { TrabalhadorDeTarefas } from '../tarefas/trabalhador.js';
-import { type Aviso, TIPO_AVISO, enfileirarAviso, soltarJuntos } from './fila.js';
+import { enfileirarAviso, soltarJuntos } from './fila.js';
 import { type MensagemPush, MENSAGENS_POR_PEDIDO, enviarAoServicoPush } from './servicoPush.js';
 
 /** The Android channel the app creates for the guild's notices. */

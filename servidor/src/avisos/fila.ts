@@ -12,34 +12,7 @@ import { RepositorioAvisosJuntos } from '../armazenamento/avisosJuntos.js';
 import type { Banco } from '../armazenamento/banco.js';
 import type { Tabelas } from '../armazenamento/tabelas.js';
 import { RepositorioTarefas } from '../armazenamento/tarefas.js';
-
-export const TIPO_AVISO = 'aviso_push';
-
-/** How notices of one kind to one fisher merge: "{n} {singular | plural}", with `dados` for the merged one. */
-export interface Juntar {
-  chave: string;
-  singular: string;
-  plural: string;
-  dados: Record<string, unknown>;
-}
-
-export interface Aviso {
-  /** Who receives it. */
-  para: number;
-  /** Whose action it tells about: nothing goes out while either of the two blocked the other. */
-  de: number;
-  titulo: string;
-  corpo: string;
-  dados: Record<string, unknown>;
-  /** Only these addresses (a resend after some of them failed); absent, every address of `para`. */
-  enderecos?: string[];
-  /** Resends so far of the addresses that failed. */
-  reenvios?: number;
-  /** The kind it merges under with others to the same fisher. */
-  juntar?: Juntar;
-  /** Not a notice itself: the end of a window, when what waited under this kind goes out. */
-  soltar?: string;
-}
+import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
 
 type Executor = Banco | Transaction<Tabelas>;
 
@@ -88,30 +61,4 @@ export async function soltarJuntos(banco: Banco, para: number, chave: string): P
     const r = await new RepositorioAvisosJuntos().soltar<Aviso>(tx, para, chave);
     if (r) await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, avisoJunto(r.contagem, r.aviso), { db: tx });
   });
-}
-
-/**
- * A leaving fisher's notices merged in others' windows: the newest kept, when his, gives way to
- * the kind's own words without his name or text ("1 novo comentário na sua captura") and no
- * longer counts when it was waiting; a window left with nothing waiting loses its merge.
- */
-export async function esquecerAvisosJuntosDe(db: Transaction<Tabelas>, usuarioId: number): Promise<void> {
-  // Only notices that merge are kept in a window, so each has its kind's words.
-  const vazias = await new RepositorioAvisosJuntos().esquecerAvisosDe<Aviso>(db, usuarioId, ({ para, titulo, juntar }) => ({
-    para,
-    de: para,
-    titulo,
-    corpo: juntar ? `1 ${juntar.singular}` : '',
-    dados: juntar?.dados ?? {},
-    juntar,
-  }));
-  if (!vazias.length) return;
-  const fins = await db.selectFrom('tarefas').select(['id', 'dados']).where('tipo', '=', TIPO_AVISO).where('dados', 'like', '%"soltar":%').execute();
-  const semNada = fins
-    .filter((t) => {
-      const aviso = JSON.parse(t.dados) as Aviso;
-      return vazias.some((v) => v.usuarioId === aviso.para && v.chave === aviso.soltar);
-    })
-    .map((t) => t.id);
-  if (semNada.length) await db.deleteFrom('tarefas').where('id', 'in', semNada).execute();
 }

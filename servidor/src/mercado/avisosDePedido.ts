@@ -5,7 +5,8 @@
 import { contagem } from '@tarvanelo/comum/plural';
 import type { FastifyInstance } from 'fastify';
 import type { PedidoComLoja } from '../armazenamento/pedidos.js';
-import { type Aviso, enfileirarAviso } from '../avisos/fila.js';
+import { enfileirarAviso } from '../avisos/fila.js';
+import type { Aviso } from '../dominio/avisos.js';
 import type { StatusPedido } from '../dominio/statusPedido.js';
 
 type Pedido = Pick<PedidoComLoja, 'codigo' | 'loja_id' | 'loja_nome' | 'loja_dono_id' | 'comprador_id' | 'entrega' | 'itens_qtd'>;

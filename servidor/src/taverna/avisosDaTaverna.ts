@@ -1,5 +1,5 @@
 // The texts of the push notices the tavern sends, and how several in a row merge into one.
-import type { Aviso } from '../avisos/fila.js';
+import type { Aviso } from '../dominio/avisos.js';
 
 const LIMITE_TRECHO = 120;
 

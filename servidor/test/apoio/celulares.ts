@@ -2,7 +2,7 @@
 // and a wait until the queue of notices has nothing left to send.
 import assert from 'node:assert/strict';
 import { RepositorioTarefas } from '../../src/armazenamento/tarefas.js';
-import { TIPO_AVISO } from '../../src/avisos/fila.js';
+import { TIPO_AVISO } from '../../src/dominio/avisos.js';
 import type { MensagemRecebida } from './servicoPush.js';
 import type { ContaDeTeste, ServidorDeTeste } from './servidor.js';
 

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import { RepositorioTarefas } from '../../src/armazenamento/tarefas.js';
-import { TIPO_AVISO } from '../../src/avisos/fila.js';
+import { TIPO_AVISO } from '../../src/dominio/avisos.js';
 import { type ContaDeTeste, iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { iniciarServicoPush, type ServicoPushFalso } from '../apoio/servicoPush.js';
 import { bloquear, capturaDe, comentar } from './apoio.js';
