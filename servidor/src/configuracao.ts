@@ -2,6 +2,9 @@
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { URL_CLIMA_PADRAO, URL_GEOCODER_PADRAO } from '@tarvanelo/comum/servicosDeFora';
+import type { ConfiguracaoS3 } from './armazenamento/fotosS3.js';
+
+export type { ConfiguracaoS3 };
 
 /** The repository root: two folders above this file (servidor/src). */
 export const RAIZ_REPOSITORIO = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -68,16 +71,6 @@ export type AcaoLimitada = 'comentarios' | 'especies' | 'capturasComFoto' | 'cor
 export interface CotaDeUso {
   maximo: number;
   janelaMs: number;
-}
-
-export interface ConfiguracaoS3 {
-  endpoint: string;
-  bucket: string;
-  regiao: string;
-  acesso: string;
-  segredo: string;
-  /** Addresses as endpoint/bucket/key instead of bucket.endpoint/key (most self-hosted stores). */
-  caminhoNoEndereco: boolean;
 }
 
 export class ErroConfiguracao extends Error {}

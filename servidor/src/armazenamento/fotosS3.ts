@@ -11,9 +11,19 @@ import {
   PutObjectCommand,
   S3Client,
 } from '@aws-sdk/client-s3';
-import type { ConfiguracaoS3 } from '../configuracao.js';
 import { Readable } from 'node:stream';
 import { type ArmazemFotos, BYTES_DE_TESTE, type FotoAberta, nomeDeFotoValido, nomeDeTeste } from './fotos.js';
+
+/** Where the bucket is and how to reach it (the server's settings fill it). */
+export interface ConfiguracaoS3 {
+  endpoint: string;
+  bucket: string;
+  regiao: string;
+  acesso: string;
+  segredo: string;
+  /** Addresses as endpoint/bucket/key instead of bucket.endpoint/key (most self-hosted stores). */
+  caminhoNoEndereco: boolean;
+}
 
 const EXTENSAO_VALIDA = /^[a-z0-9]{1,5}$/;
 
