@@ -105,13 +105,14 @@ describe('acesso às capturas', () => {
   it('só fotos JPEG ou PNG que abrem, até o limite, são aceitas, com uma mensagem clara', async () => {
     const cortado = { ...jpeg, dados: jpeg.dados.subarray(0, Math.floor(jpeg.dados.length / 2)) };
     const grande = { dados: Buffer.alloc(1024 * 1024 + 10, 0xff), nome: 'foto.jpg', tipo: 'image/jpeg' };
-    const fotos: [string, any, number][] = [
-      ['sem arquivo', undefined, 400],
-      ['texto', { dados: Buffer.from('não sou uma foto'), nome: 'foto.jpg', tipo: 'image/jpeg' }, 415],
-      ['JPEG cortado ao meio', cortado, 422],
-      ['WebP', await fotoSimples('webp'), 415],
-      ['GIF', await fotoSimples('gif'), 415],
-      ['acima do limite', grande, 413],
+    const naoEFoto = 'Envie uma foto JPEG ou PNG que abra no celular; este arquivo não é uma foto que eu consiga ler.';
+    const fotos: [string, any, number, string][] = [
+      ['sem arquivo', undefined, 400, 'Envie a foto da captura.'],
+      ['texto', { dados: Buffer.from('não sou uma foto'), nome: 'foto.jpg', tipo: 'image/jpeg' }, 415, naoEFoto],
+      ['JPEG cortado ao meio', cortado, 422, 'Esta foto está cortada ou danificada e não abre por inteiro. Envie a foto de novo, como a câmera a salvou.'],
+      ['WebP', await fotoSimples('webp'), 415, naoEFoto],
+      ['GIF', await fotoSimples('gif'), 415, naoEFoto],
+      ['acima do limite', grande, 413, 'O arquivo passou do limite de 1 MB.'],
     ];
     const chamadas: [string, Record<string, string>][] = [
       ['/verificar_marcadores', {}],
@@ -121,11 +122,11 @@ describe('acesso às capturas', () => {
     ];
     const antes = (await arquivosDeFotos(s));
     for (const [caminho, campos] of chamadas) {
-      for (const [nome, arquivo, status] of fotos) {
+      for (const [nome, arquivo, status, mensagem] of fotos) {
         const r = await s.postar(caminho, arquivo ? { file: arquivo, ...campos } : campos, ana.token);
         assert.equal(r.status, status, `${caminho}, ${nome}: ${r.texto}`);
         assert.equal(r.corpo.sucesso, false);
-        assert.ok(r.corpo.mensagem.length > 10, `${caminho}, ${nome}: ${r.corpo.mensagem}`);
+        assert.equal(r.corpo.mensagem, mensagem, `${caminho}, ${nome}`);
       }
     }
     assert.deepEqual((await arquivosDeFotos(s)), antes, 'nada foi guardado');

@@ -86,7 +86,7 @@ describe('medição e captura', () => {
     const recusada = await s.postar('/medir_inteligente', { file: umSelo.arquivo, usuario_id: String(ana.id) }, ana.token);
     assert.equal(recusada.corpo.sucesso, false);
     assert.equal(recusada.corpo.codigo, 'faltam_toques');
-    assert.ok(recusada.corpo.mensagem.length > 10);
+    assert.equal(recusada.corpo.mensagem, 'Achei só 1 selo. Toque no bico e na cauda do peixe para medir.');
     assert.equal(recusada.corpo.captura_id, undefined);
     assert.deepEqual((await arquivosDeFotos(s)), antes, 'uma medida recusada não guarda foto');
 

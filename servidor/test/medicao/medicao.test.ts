@@ -96,12 +96,12 @@ describe('medição', () => {
   });
 
   const recusas = [
-    { nome: 'um selo sem toques', selos: 1 as const, pedido: {}, codigo: 'faltam_toques' },
-    { nome: 'nenhum selo e nenhum toque', selos: 0 as const, pedido: {}, codigo: 'sem_referencia' },
-    { nome: 'toque fora da foto', selos: 1 as const, pedido: { bico: { x: 1.2, y: 0.5 }, cauda: { x: 0.5, y: 0.5 } }, codigo: 'toques_invalidos' },
-    { nome: 'só o bico', selos: 1 as const, pedido: { bico: { x: 0.2, y: 0.5 } }, codigo: 'toques_invalidos' },
-    { nome: 'bico e cauda no mesmo ponto', selos: 1 as const, pedido: { bico: { x: 0.4, y: 0.5 }, cauda: { x: 0.4, y: 0.5 } }, codigo: 'toques_invalidos' },
-    { nome: 'toque que não é número', selos: 1 as const, pedido: { bico: { x: Number.NaN, y: 0.5 }, cauda: { x: 0.5, y: 0.5 } }, codigo: 'toques_invalidos' },
+    { nome: 'um selo sem toques', selos: 1 as const, pedido: {}, codigo: 'faltam_toques', mensagem: 'Achei só 1 selo. Toque no bico e na cauda do peixe para medir.' },
+    { nome: 'nenhum selo e nenhum toque', selos: 0 as const, pedido: {}, codigo: 'sem_referencia', mensagem: 'Não encontrei os selos nesta foto. Toque no bico e na cauda do peixe, ou mostre onde está o selo.' },
+    { nome: 'toque fora da foto', selos: 1 as const, pedido: { bico: { x: 1.2, y: 0.5 }, cauda: { x: 0.5, y: 0.5 } }, codigo: 'toques_invalidos', mensagem: 'Os pontos marcados ficaram fora da foto. Marque de novo o bico e a cauda.' },
+    { nome: 'só o bico', selos: 1 as const, pedido: { bico: { x: 0.2, y: 0.5 } }, codigo: 'toques_invalidos', mensagem: 'Os pontos marcados ficaram fora da foto. Marque de novo o bico e a cauda.' },
+    { nome: 'bico e cauda no mesmo ponto', selos: 1 as const, pedido: { bico: { x: 0.4, y: 0.5 }, cauda: { x: 0.4, y: 0.5 } }, codigo: 'toques_invalidos', mensagem: 'O bico e a cauda ficaram no mesmo lugar. Marque de novo o bico e a cauda.' },
+    { nome: 'toque que não é número', selos: 1 as const, pedido: { bico: { x: Number.NaN, y: 0.5 }, cauda: { x: 0.5, y: 0.5 } }, codigo: 'toques_invalidos', mensagem: 'Os pontos marcados ficaram fora da foto. Marque de novo o bico e a cauda.' },
   ];
   for (const c of recusas) {
     it(`recusa: ${c.nome} (${c.codigo})`, async () => {
@@ -110,7 +110,7 @@ describe('medição', () => {
       assert.equal(r.sucesso, false);
       if (!r.sucesso) {
         assert.equal(r.codigo, c.codigo);
-        assert.ok(r.mensagem.length > 20);
+        assert.equal(r.mensagem, c.mensagem);
       }
     });
   }

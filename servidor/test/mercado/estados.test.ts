@@ -43,6 +43,13 @@ describe('moves', () => {
       cancelado: ['cancelado'],
     };
     const todos = Object.keys(proximos);
+    // The refusal names where the order is and, when it could still move, where it cannot go.
+    const recusa = (estado: string, destino: string) =>
+      estado === destino
+        ? `Este pedido já está ${estado}.`
+        : proximos[estado]!.length === 0
+          ? `Este pedido já está ${estado} e não muda mais.`
+          : `Um pedido ${estado} não pode passar para ${destino}.`;
     for (const estado of todos) {
       const { loja, codigo } = await lojaComPedido();
       for (const passo of caminho[estado]!) assert.equal((await mudarStatus(s, loja, codigo, passo)).status, 200, `${estado}: ${passo}`);
@@ -53,7 +60,7 @@ describe('moves', () => {
         const r = await mudarStatus(s, loja, codigo, destino);
         assert.equal(r.status, 409, `${estado} → ${destino}: ${r.texto}`);
         assert.equal(r.corpo.sucesso, false);
-        assert.ok(r.corpo.mensagem.length > 10, r.texto);
+        assert.equal(r.corpo.mensagem, recusa(estado, destino), `${estado} → ${destino}`);
       }
       assert.equal((await pedidoNaLoja(loja, codigo)).status, estado, 'refused moves changed nothing');
     }
