@@ -4,9 +4,11 @@
 import { apagar, CHAVES } from './armazenamento';
 import { useAuthStore } from './AuthStore';
 import { desligarAvisos } from './avisos';
-import { API_URL } from './config';
+import { API_URL, TEMPO_LIMITE_MS } from './config';
 import { apagarCopiaUsuario } from './copiaUsuario';
 import { mostrarDialogo } from './dialogo';
+import { buscarComPrazo } from './rede/prazo';
+import { autorizacaoDe } from './rede/token';
 import { apagarToken, tokenDe } from './tokens';
 
 type IdUsuario = number | string;
@@ -29,22 +31,23 @@ function copiarCabecalhos(cabecalhos: HeadersInit | undefined): Record<string, s
   return copia;
 }
 
+/** A request's options, plus how long its answer may take (the app's setting when not given). */
+export type OpcoesFetch = RequestInit & { tempoLimiteMs?: number };
+
 export async function apiFetch(
   url: string,
-  opcoes: RequestInit = {},
+  opcoes: OpcoesFetch = {},
   usuarioIdExplicito?: IdUsuario | null,
 ): Promise<Response> {
   const doGuilda = String(url).startsWith(API_URL);
   const explicito = usuarioIdExplicito !== undefined && usuarioIdExplicito !== null;
   const quem = explicito ? usuarioIdExplicito : useAuthStore.getState().usuario?.id;
 
-  const headers = copiarCabecalhos(opcoes.headers);
-  if (doGuilda) {
-    const token = tokenDe(quem);
-    if (token) headers.Authorization = `Bearer ${token}`;
-  }
+  const { tempoLimiteMs = TEMPO_LIMITE_MS, ...pedido } = opcoes;
+  const headers = copiarCabecalhos(pedido.headers);
+  if (doGuilda) Object.assign(headers, autorizacaoDe(quem));
 
-  const resposta = await fetch(url, { ...opcoes, headers });
+  const resposta = await buscarComPrazo(url, { ...pedido, headers }, tempoLimiteMs);
 
   if (
     doGuilda &&
@@ -84,7 +87,7 @@ export async function sairDaConta(): Promise<void> {
   if (token) {
     try {
       // Straight to the HTTP client: this reply must never start another sign-out.
-      await fetch(`${API_URL}/sair`, { method: 'POST', headers: { Authorization: `Bearer ${token}` } });
+      await buscarComPrazo(`${API_URL}/sair`, { method: 'POST', headers: autorizacaoDe(id) });
     } catch {
       // offline: the token is forgotten here all the same
     }

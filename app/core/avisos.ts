@@ -16,7 +16,9 @@ import {
 } from './avisosAparelho';
 import { API_URL } from './config';
 import { explicar } from './explicacao';
-import { tokenDe } from './tokens';
+import { formulario, type Campos } from './rede/corpo';
+import { buscarComPrazo } from './rede/prazo';
+import { autorizacaoDe } from './rede/token';
 
 export const CHAVE_PUSH = '@tarvanelo_push_token';
 
@@ -35,15 +37,8 @@ function logar(erro: unknown): void {
   console.log(`[avisos] ${erro instanceof Error ? erro.message : String(erro)}`);
 }
 
-async function postarComo(usuarioId: number | string, caminho: string, campos: [string, string][]): Promise<void> {
-  const corpo = new FormData();
-  for (const [nome, valor] of campos) corpo.append(nome, valor);
-  const token = tokenDe(usuarioId);
-  await fetch(API_URL + caminho, {
-    method: 'POST',
-    body: corpo,
-    headers: token ? { Authorization: `Bearer ${token}` } : {},
-  });
+async function postarComo(usuarioId: number | string, caminho: string, campos: Campos): Promise<void> {
+  await buscarComPrazo(API_URL + caminho, { method: 'POST', body: formulario(campos), headers: autorizacaoDe(usuarioId) });
 }
 
 /** Whether notices may reach this phone now, asking the user only when allowed. */

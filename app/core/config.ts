@@ -79,5 +79,17 @@ export const LIMITE_FALHAS_SERVIDOR_MOCHILA: number =
   inteiroPositivo(process.env.EXPO_PUBLIC_LIMITE_FALHAS_SERVIDOR_MOCHILA) ??
   5;
 
+/**
+ * How long a call to a server may wait for its answer, in milliseconds
+ * (the setting is in seconds). Past it the call is abandoned and fails as
+ * one with no answer.
+ */
+export const TEMPO_LIMITE_MS: number =
+  (inteiroPositivo(extra().tempoLimiteS) ?? inteiroPositivo(process.env.EXPO_PUBLIC_TEMPO_LIMITE_S) ?? 30) * 1000;
+
+/** The same for the calls that carry a photo, which take longer on a slow line. */
+export const TEMPO_LIMITE_FOTO_MS: number =
+  (inteiroPositivo(extra().tempoLimiteFotoS) ?? inteiroPositivo(process.env.EXPO_PUBLIC_TEMPO_LIMITE_FOTO_S) ?? 120) * 1000;
+
 /** The faces a fisher may pick for the profile, the same list the server accepts. */
 export { AVATARES } from '@tarvanelo/comum/avatares';

@@ -4,7 +4,7 @@ import { router } from 'expo-router';
 
 import { apiFetch } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
-import { API_URL, LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
+import { API_URL, LIMITE_FALHAS_SERVIDOR_MOCHILA, TEMPO_LIMITE_FOTO_MS } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { anexarFoto, apagarCopia } from '../aparelho/arquivos';
 import { estaConectado } from '../aparelho/rede';
@@ -50,7 +50,8 @@ export async function tentarSincronizar(controle: ControleEnvio): Promise<Result
       }
     },
     conectado: estaConectado,
-    fetch: (url, opcoes, usuarioId) => apiFetch(url, opcoes, usuarioId),
+    // Every backpack call carries a photo: it may wait the longer time for its answer.
+    fetch: (url, opcoes, usuarioId) => apiFetch(url, { ...opcoes, tempoLimiteMs: TEMPO_LIMITE_FOTO_MS }, usuarioId),
     anexarFoto,
     apagarFoto: apagarCopia,
     // The fish sent are in the bestiary now: the dialog leads there.

@@ -1,8 +1,10 @@
 // The catch calls the fishing screen makes to the guild server, with the
 // signed-in user's token. Each gives the reply's JSON with its HTTP status,
-// or fails (no answer, or a reply that is not JSON).
-import { apiFetch } from '@/core/api';
-import { API_URL } from '@/core/config';
+// or fails (no answer in time, or a reply that is not JSON). A call that
+// carries a photo may wait longer than the others.
+import { TEMPO_LIMITE_FOTO_MS } from '@/core/config';
+import { lerJson } from '@/core/rede/corpo';
+import { chamar } from '@/core/rede/pedir';
 import { anexarFoto } from '../aparelho/arquivos';
 import type { Campos } from './campos';
 import { montarFormulario, type FotoDoFormulario } from './formulario';
@@ -52,9 +54,8 @@ export const NOMES_ARQUIVO = {
 
 async function postar(caminho: string, foto: FotoDoFormulario | null, campos: Campos): Promise<RespostaCaptura> {
   const body = await montarFormulario(foto, campos, anexarFoto);
-  const resposta = await apiFetch(`${API_URL}${caminho}`, { method: 'POST', body });
-  const corpo: unknown = await resposta.json();
-  return { ...(corpo && typeof corpo === 'object' ? (corpo as RespostaCaptura) : {}), status: resposta.status };
+  const resposta = await chamar(caminho, { form: body, tempoLimiteMs: foto ? TEMPO_LIMITE_FOTO_MS : undefined });
+  return { ...((await lerJson(resposta)) as RespostaCaptura), status: resposta.status };
 }
 
 export function verificarMarcadores(uri: string): Promise<RespostaCaptura> {
@@ -80,7 +81,7 @@ export function enviarParaLixeira(uri: string, campos: Campos): Promise<Resposta
 export async function descartarMedicaoNoServidor(campos: Campos): Promise<boolean> {
   try {
     const body = await montarFormulario(null, campos, anexarFoto);
-    const resposta = await apiFetch(`${API_URL}/descartar_medicao`, { method: 'POST', body });
+    const resposta = await chamar('/descartar_medicao', { form: body });
     return resposta.ok;
   } catch {
     return false;
