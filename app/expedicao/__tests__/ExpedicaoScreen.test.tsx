@@ -285,15 +285,21 @@ describe('the drawer of diaries', () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
     await abrirEstaleiro();
     await abrirAcervo();
-    fireEvent.press(screen.getByTestId('expedicao-m_4/2024'));
-    fireEvent.press(screen.getByLabelText('Fechar o acervo'));
-    await esperarAcervoFechar();
-    // well past the moment the choice would have shut it
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 2 * DURACAO_GAVETA));
-    });
-    expect(screen.queryByText('Acervo de Diários')).toBeNull();
-    expect(screen.getByText('Minha Temporada - Abril 2024')).toBeOnTheScreen();
+    // The choice's own timer runs on the test's clock, so time can be moved past it at once.
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('expedicao-m_4/2024'));
+      fireEvent.press(screen.getByLabelText('Fechar o acervo'));
+      expect(screen.queryByText('Acervo de Diários')).toBeNull();
+      // well past the moment the choice would have shut it
+      act(() => {
+        jest.advanceTimersByTime(2 * DURACAO_GAVETA);
+      });
+      expect(screen.queryByText('Acervo de Diários')).toBeNull();
+      expect(screen.getByText('Minha Temporada - Abril 2024')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 
