@@ -1,5 +1,6 @@
 // Migrations are files in a folder, applied once each, in name order; a later file is picked up,
-// and so is one numbered below those already applied.
+// and so is one numbered below those already applied. Each imports only Kysely and its frozen
+// copies, and each down takes the schema back to what it was before its up.
 import { after, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -8,6 +9,8 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { Kysely, Migrator, SqliteDialect, sql } from 'kysely';
 import { migrar, PASTA_MIGRACOES, ProvedorMigracoes } from '../src/armazenamento/migracoes.js';
+import { bancoDeTeste } from './apoio/banco.js';
+import { descreverEsquema, type Esquema } from './apoio/esquema.js';
 import { importacoesRecusadas, type TipoDeArquivo } from './apoio/importacoesDeMigracao.js';
 
 const pasta = mkdtempSync(join(tmpdir(), 'tarvanelo-migracoes-'));
@@ -171,5 +174,53 @@ test('the import rule refuses live code however it is reached, and lets Kysely a
     }
   } finally {
     rmSync(raiz, { recursive: true, force: true });
+  }
+});
+
+test('every migration can be undone, each down restoring the schema as it was before its up, back to empty and up again', async () => {
+  const migracoes = await new ProvedorMigracoes().getMigrations();
+  const semDown = Object.entries(migracoes).filter(([, m]) => typeof m.down !== 'function').map(([nome]) => nome);
+  assert.deepEqual(semDown, [], 'every migration exports down (one that cannot undo says why inside it)');
+
+  const teste = await bancoDeTeste();
+  try {
+    const db = teste.banco as unknown as Kysely<any>;
+    const migrador = new Migrator({ db, provider: new ProvedorMigracoes(), allowUnorderedMigrations: true });
+    const aplicadas = (await migrador.getMigrations()).filter((m) => m.executedAt).map((m) => m.name);
+    assert.deepEqual(aplicadas, Object.keys(migracoes).sort());
+
+    const vazio: Esquema = { tabelas: {}, outros: [] };
+    const inicial = await descreverEsquema(db);
+    const descer = async (nome: string) => {
+      const { error, results } = await migrador.migrateDown();
+      assert.equal(error, undefined, `down of ${nome}: ${String(error)}`);
+      assert.deepEqual(results?.map((r) => [r.migrationName, r.status]), [[nome, 'Success']]);
+    };
+    const subir = async (nome: string) => {
+      const { error, results } = await migrador.migrateUp();
+      assert.equal(error, undefined, `up of ${nome} after its down: ${String(error)}`);
+      assert.deepEqual(results?.map((r) => [r.migrationName, r.status]), [[nome, 'Success']]);
+    };
+
+    for (const nome of [...aplicadas].reverse()) await descer(nome);
+    assert.deepEqual(await descreverEsquema(db), vazio);
+
+    // Up one at a time, keeping the schema each one left; then each down must give back the one before.
+    const depoisDe: Esquema[] = [vazio];
+    for (const nome of aplicadas) {
+      await subir(nome);
+      depoisDe.push(await descreverEsquema(db));
+    }
+    assert.deepEqual(depoisDe.at(-1), inicial, 'up again from empty builds the schema the first run built');
+    for (let i = aplicadas.length - 1; i >= 0; i--) {
+      await descer(aplicadas[i]!);
+      assert.deepEqual(await descreverEsquema(db), depoisDe[i], `schema after the down of ${aplicadas[i]}`);
+    }
+    for (const nome of aplicadas) await subir(nome);
+    assert.deepEqual(await descreverEsquema(db), inicial);
+    const especies = await db.selectFrom('especies').select((e) => e.fn.countAll().as('n')).executeTakeFirstOrThrow();
+    assert.equal(Number(especies.n), 58, 'the guild starts with its species again');
+  } finally {
+    await teste.apagar();
   }
 });

@@ -1,5 +1,7 @@
 // Schema migrations: one file per change in ./migracoes, named "NNNN_what_changes.ts" and exporting
-// `up` (and optionally `down`). They run in name order at start; the ones already applied are skipped.
+// `up` and `down` (a down that cannot undo its up says why). A migration imports only Kysely and
+// the frozen copies in ./migracoes/congelados/, never live code, so that what an applied migration
+// did cannot change. They run in name order at start; the ones already applied are skipped.
 // One numbered below the newest applied still runs: a developer's data folder may have applied a
 // later number from another branch first.
 import { readdir } from 'node:fs/promises';
