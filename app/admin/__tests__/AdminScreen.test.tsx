@@ -1,18 +1,29 @@
 // The administrators' room driven as an administrator would: the forge's
 // refusal and confirmation, and the audit's sample figures loaded once.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { dialogosMostrados, vigiarDialogos } from '@/testes/apoio';
 import { AdminScreen } from '../AdminScreen';
+import { ESPERA_AUDITORIA_MS, ESPERA_FORJA_MS } from '../figuras';
 
 let dialogos: jest.SpyInstance;
 
+// The forge and the audit answer after a pause; the test clock moves past it at once.
 beforeEach(() => {
+  jest.useFakeTimers();
   dialogos = vigiarDialogos();
   render(<AdminScreen />);
 });
 
-afterEach(() => dialogos.mockRestore());
+afterEach(() => {
+  dialogos.mockRestore();
+  jest.useRealTimers();
+});
+
+const passar = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
 
 const escrever = (rotulo: string, texto: string) => fireEvent.changeText(screen.getByLabelText(rotulo), texto);
 const martelo = () => screen.getByRole('button', { name: 'Bater o Martelo (Salvar)' });
@@ -39,7 +50,10 @@ it('forges once however quickly the hammer is pressed, then empties the form', a
   fireEvent.press(martelo());
   expect(martelo()).toBeDisabled();
 
-  await waitFor(() => expect(dialogos).toHaveBeenCalled(), { timeout: 3000 });
+  passar(ESPERA_FORJA_MS - 1);
+  expect(dialogos).not.toHaveBeenCalled();
+  expect(martelo()).toBeDisabled();
+  passar(1);
   expect(dialogosMostrados(dialogos)).toEqual([
     ['Sucesso!', 'O título épico "Pescador do Abismo" foi forjado nos registros globais!'],
   ]);
@@ -53,7 +67,9 @@ it('the audit consults first, then shows the sample figures with 12.0 as the rat
   fireEvent.press(screen.getByRole('tab', { name: '👁️ Auditoria I.A.' }));
   expect(screen.getByText('Consultando pergaminhos do servidor...')).toBeOnTheScreen();
 
-  expect(await screen.findByText('12.0%', {}, { timeout: 3000 })).toBeOnTheScreen();
+  passar(ESPERA_AUDITORIA_MS);
+  expect(screen.getByText('12.0%')).toBeOnTheScreen();
+  expect(screen.queryByText('Consultando pergaminhos do servidor...')).toBeNull();
   expect(screen.getByText('Desempenho da Visão')).toBeOnTheScreen();
   expect(screen.getByText('185 de 1542 medições foram corrigidas.')).toBeOnTheScreen();
   for (const [rotulo, valor] of [['Auto', '820'], ['Semi', '450'], ['Amador', '87'], ['Câmera App', '1200'], ['Uploads', '342']]) {
