@@ -1,44 +1,21 @@
 // The profile's calls to the guild server, with the signed-in fisher's token.
-// A call without an answer (or with a reply that is not JSON) fails.
-import { apiFetch } from '@/core/api';
-import { API_URL } from '@/core/config';
+// A call without an answer (or with a reply that is not JSON) fails. They
+// go over the app's one client.
+import { lista, texto, type Campos, type Resposta } from '@/core/rede/corpo';
+import { exigirSucesso, mensagemDoErro as mensagemDoErroDaRede } from '@/core/rede/erros';
+import { pedirJson } from '@/core/rede/pedir';
 import type { Bloqueado, Conquista, Preferencias } from './tipos';
 
-export interface Resposta {
-  sucesso?: unknown;
-  mensagem?: unknown;
-  detail?: unknown;
-  [campo: string]: unknown;
-}
-
-type Campos = Record<string, string | number | null | undefined>;
+export type { Resposta };
 
 export const FALHA_AO_SALVAR = 'Não foi possível salvar.';
 
-function formulario(campos: Campos): FormData {
-  const form = new FormData();
-  for (const [nome, valor] of Object.entries(campos)) form.append(nome, valor == null ? '' : String(valor));
-  return form;
+/** GET, or POST of the fields' form when fields are given; fails without an answer or a JSON reply. */
+function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corpo: Resposta }> {
+  return pedirJson(caminho, { campos });
 }
 
-async function lerJson(resposta: Response): Promise<Resposta> {
-  const corpo: unknown = await resposta.json();
-  return corpo && typeof corpo === 'object' ? (corpo as Resposta) : {};
-}
-
-async function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corpo: Resposta }> {
-  const opcoes: RequestInit = campos ? { method: 'POST', body: formulario(campos) } : { method: 'GET' };
-  const resposta = await apiFetch(`${API_URL}${caminho}`, opcoes);
-  return { status: resposta.status, corpo: await lerJson(resposta) };
-}
-
-export function textoDe(valor: unknown): string | undefined {
-  return typeof valor === 'string' && valor !== '' ? valor : undefined;
-}
-
-function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor.filter((v) => v && typeof v === 'object') as T[]) : [];
-}
+export const textoDe = texto;
 
 /** Posts the fields; succeeds with the reply when the status is 2xx and `sucesso` is not false, else fails with the server's words. */
 export async function postar(caminho: string, campos: Campos): Promise<Resposta> {
@@ -49,12 +26,11 @@ export async function postar(caminho: string, campos: Campos): Promise<Resposta>
   } catch {
     throw new Error(FALHA_AO_SALVAR);
   }
-  if (status >= 200 && status <= 299 && corpo.sucesso !== false) return corpo;
-  throw new Error(textoDe(corpo.mensagem) ?? textoDe(corpo.detail) ?? FALHA_AO_SALVAR);
+  return exigirSucesso(status, corpo, FALHA_AO_SALVAR);
 }
 
 export function mensagemDoErro(erro: unknown): string {
-  return erro instanceof Error ? erro.message : String(erro);
+  return mensagemDoErroDaRede(erro, FALHA_AO_SALVAR);
 }
 
 /** How many of the guild's trophies are this fisher's own; null when the list did not come. */
