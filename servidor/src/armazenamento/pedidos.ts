@@ -3,19 +3,20 @@
 // below zero), so two fishers racing for the last unit never both get it; a cancel gives the
 // units back in the transaction whose conditional status update moved the order, so exactly once.
 //
-//   criar(novo)                                   the order, stock taken → codigo; throws RecusaDoPedido
+//   criar(novo, recusar)                          the order, stock taken, unless `recusar` finds a fault
+//                                                 in it → { codigo } | { recusa }
 //   porCodigo(codigo)                             one order with its shop's data → PedidoComLoja | undefined
 //   itensDe(pedidoIds)                            their lines, by order then id → LinhaItemPedido[]
 //   doComprador(compradorId)                      a fisher's orders, newest first → PedidoComLoja[]
 //   daLoja(lojaId, status?)                       a shop's orders, newest first, with the buyer → PedidoDaLoja[]
 //   daLojaPorCodigo(lojaId, codigo)               one of them → PedidoDaLoja | undefined
 //   contagemDaLoja(lojaId)                        orders per status → Record<StatusPedido, number>
-//   mover(codigo, quem, destino)                  a status move, refused unless allowed now → PedidoComLoja
+//   mover(codigo, quem, destino, origens)         a status move from one of `origens` → { pedido, movido } | undefined
 //   esquecerContatoDoComprador(tx, compradorId)   a leaving fisher's phone and address wiped
 //   cancelarAbertosDoDono(tx, donoId)             a leaving owner's shop's open orders cancelled, units back
 import { randomInt } from 'node:crypto';
 import type { Generated, Selectable, Transaction } from 'kysely';
-import { ABERTOS, origensDe, PROXIMOS, type StatusPedido, STATUS_PEDIDO } from '../dominio/statusPedido.js';
+import { ABERTOS, type StatusPedido, STATUS_PEDIDO } from '../dominio/statusPedido.js';
 import type { Banco } from './banco.js';
 import { comoTextoUtc } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
@@ -86,14 +87,38 @@ export interface PedidoNovo {
   itens: { produto_id: number; quantidade: number }[];
 }
 
-/** An order refused, with the message for the fisher or the shop. */
-export class RecusaDoPedido extends Error {
-  constructor(
-    readonly status: 400 | 404 | 409,
-    mensagem: string,
-  ) {
-    super(mensagem);
-  }
+/**
+ * An order as it would be, read in its transaction once the stock was taken, for the market's rules
+ * to accept or refuse before anything else is written.
+ */
+export interface PedidoEmExame {
+  compradorId: number;
+  /** The shop, when it is active and has an owner. */
+  loja: { id: number; dono_id: number } | undefined;
+  /** In product id order. */
+  itens: ItemEmExame[];
+}
+
+export interface ItemEmExame {
+  produto_id: number;
+  quantidade: number;
+  /** The product, when this shop still sells it (active). */
+  produto: { nome: string; preco_centavos: number | null; estoque: number | null } | undefined;
+  /** Whether its units were taken from the counted stock (stock read after taking it). */
+  baixou: boolean;
+}
+
+export type ResultadoDoPedido<R> = { codigo: string } | { recusa: R };
+
+/** What a move found: the order as it is now, and whether this move changed it. */
+export interface ResultadoDoMovimento {
+  pedido: PedidoComLoja;
+  movido: boolean;
+}
+
+/** Carries a refusal out of the transaction, which rolls back the stock taken. */
+class Desfazer {
+  constructor(readonly recusa: unknown) {}
 }
 
 /** Who moves an order: its buyer (who may only cancel) or the owner of its shop. */
@@ -118,14 +143,28 @@ export const MAXIMO_TOTAL_CENTAVOS = 2_000_000_000;
 export class RepositorioPedidos {
   constructor(private readonly banco: Banco) {}
 
-  async criar(novo: PedidoNovo): Promise<string> {
+  /**
+   * Takes the stock and stores the order, priced now, unless `recusar` gives a refusal for it, which
+   * is returned with everything rolled back. A product not on sale or without a price cannot be
+   * stored, so `recusar` must refuse those.
+   */
+  async criar<R>(novo: PedidoNovo, recusar: (exame: PedidoEmExame) => R | undefined): Promise<ResultadoDoPedido<R>> {
+    try {
+      return await this.criarOuDesfazer(novo, recusar);
+    } catch (erro) {
+      if (erro instanceof Desfazer) return { recusa: erro.recusa as R };
+      throw erro;
+    }
+  }
+
+  private async criarOuDesfazer<R>(novo: PedidoNovo, recusar: (exame: PedidoEmExame) => R | undefined): Promise<{ codigo: string }> {
     return this.banco.transaction().execute(async (tx) => {
       // Products in id order: two orders lock the same rows in the same order (no deadlock).
       const itens = [...novo.itens].sort((a, b) => a.produto_id - b.produto_id);
       // The stock first, each line taken only while enough is left, in one statement: the
       // database decides a race. Writing first also takes SQLite's write lock at the start, so a
       // second server process on the same file waits for this order instead of failing it.
-      // Anything refused below rolls these back with the rest.
+      // A refusal rolls these back with the rest.
       const baixados = new Set<number>();
       for (const item of itens) {
         const baixa = await tx
@@ -148,51 +187,46 @@ export class RepositorioPedidos {
         .where('status', '=', 'ativa')
         .where('dono_id', 'is not', null)
         .executeTakeFirst();
-      if (!loja) throw new RecusaDoPedido(404, 'Loja não encontrada.');
-      if (loja.dono_id === novo.compradorId) throw new RecusaDoPedido(409, 'Você não pode fazer pedidos na sua própria loja.');
-
-      const produtos = await tx
-        .selectFrom('produtos')
-        .select(['id', 'nome', 'preco_centavos', 'estoque'])
-        .where('loja_id', '=', novo.lojaId)
-        .where('ativo', '=', 1)
-        .where(
-          'id',
-          'in',
-          itens.map((i) => i.produto_id),
-        )
-        .execute();
+      const produtos = loja
+        ? await tx
+            .selectFrom('produtos')
+            .select(['id', 'nome', 'preco_centavos', 'estoque'])
+            .where('loja_id', '=', novo.lojaId)
+            .where('ativo', '=', 1)
+            .where(
+              'id',
+              'in',
+              itens.map((i) => i.produto_id),
+            )
+            .execute()
+        : [];
       const porId = new Map(produtos.map((p) => [p.id, p]));
+      const exame: PedidoEmExame = {
+        compradorId: novo.compradorId,
+        loja: loja ? { id: loja.id, dono_id: loja.dono_id as number } : undefined,
+        itens: itens.map((i) => {
+          const p = porId.get(i.produto_id);
+          return { ...i, produto: p && { nome: p.nome, preco_centavos: p.preco_centavos, estoque: p.estoque }, baixou: baixados.has(i.produto_id) };
+        }),
+      };
+      const recusa = recusar(exame);
+      if (recusa !== undefined) throw new Desfazer(recusa);
 
-      const linhas: Omit<LinhaItemPedido, 'id' | 'pedido_id'>[] = [];
-      for (const item of itens) {
-        const p = porId.get(item.produto_id);
-        if (!p) throw new RecusaDoPedido(409, 'Um dos produtos do carrinho não está mais à venda nesta loja. Atualize o carrinho.');
-        if (p.preco_centavos === null) {
-          throw new RecusaDoPedido(409, `${p.nome} tem preço sob consulta: pergunte à loja pelo WhatsApp.`);
-        }
-        const baixou = baixados.has(p.id);
-        // Counted stock that was not taken: not enough left (read after the update, so current).
-        if (!baixou && p.estoque !== null) {
-          throw new RecusaDoPedido(
-            409,
-            p.estoque === 0 ? `Acabou o estoque de ${p.nome}.` : `Só ${p.estoque === 1 ? 'resta' : 'restam'} ${p.estoque} de ${p.nome}.`,
-          );
-        }
-        linhas.push({
-          produto_id: p.id,
-          nome: p.nome,
+      const linhas: Omit<LinhaItemPedido, 'id' | 'pedido_id'>[] = exame.itens.map((item) => {
+        const preco = item.produto?.preco_centavos;
+        if (!item.produto || preco === null || preco === undefined) throw new Error(`O produto ${item.produto_id} não está à venda com preço.`);
+        return {
+          produto_id: item.produto_id,
+          nome: item.produto.nome,
           quantidade: item.quantidade,
-          preco_centavos: p.preco_centavos,
-          subtotal_centavos: p.preco_centavos * item.quantidade,
-          baixou_estoque: baixou ? 1 : 0,
-        });
-      }
+          preco_centavos: preco,
+          subtotal_centavos: preco * item.quantidade,
+          baixou_estoque: item.baixou ? 1 : 0,
+        };
+      });
 
       const total = linhas.reduce((s, l) => s + l.subtotal_centavos, 0);
-      if (total > MAXIMO_TOTAL_CENTAVOS) {
-        throw new RecusaDoPedido(400, 'O total do pedido passa de R$ 20.000.000,00: divida-o em pedidos menores.');
-      }
+      if (total > MAXIMO_TOTAL_CENTAVOS) throw new Error(`O total ${total} não cabe na coluna.`);
 
       const pedido = {
         loja_id: novo.lojaId,
@@ -221,7 +255,7 @@ export class RepositorioPedidos {
           .insertInto('pedido_itens')
           .values(linhas.map((l) => ({ ...l, pedido_id: criado.id })))
           .execute();
-        return codigo;
+        return { codigo };
       }
     });
   }
@@ -293,15 +327,14 @@ export class RepositorioPedidos {
   }
 
   /**
-   * Moves the order `codigo` to `destino` for its buyer (only a cancel, only while "novo") or for
-   * its shop (only a move that PROXIMOS lists now). Someone else's order is 404; a move not
-   * allowed now is 409. A cancel puts the units it took back into stock, in the same transaction
-   * as the status update that moved it, so a repeated or raced cancel gives them back once.
+   * Moves the order `codigo`, as `quem` sees it (its buyer or its shop), to `destino` when it is now
+   * in one of `origens`: undefined when `quem` has no such order. A cancel puts the units it took
+   * back into stock, in the same transaction as the status update that moved it, so a repeated or
+   * raced cancel gives them back once.
    */
-  async mover(codigo: string, quem: QuemMove, destino: StatusPedido): Promise<PedidoComLoja> {
+  async mover(codigo: string, quem: QuemMove, destino: StatusPedido, origens: readonly StatusPedido[]): Promise<ResultadoDoMovimento | undefined> {
     return this.banco.transaction().execute(async (tx) => {
       const comprador = 'compradorId' in quem;
-      const origens = comprador ? (destino === 'cancelado' ? (['novo'] as StatusPedido[]) : []) : origensDe(destino);
       let alvo = tx.updateTable('pedidos').where('codigo', '=', codigo);
       alvo = comprador ? alvo.where('comprador_id', '=', quem.compradorId) : alvo.where('loja_id', '=', quem.lojaId);
       const movido =
@@ -309,7 +342,7 @@ export class RepositorioPedidos {
           ? undefined
           : await alvo
               .set({ status: destino, atualizado_em: comoTextoUtc(), ...(destino === 'entregue' ? { entregue_em: comoTextoUtc() } : {}) })
-              .where('status', 'in', origens)
+              .where('status', 'in', [...origens])
               .returning('id')
               .executeTakeFirst();
 
@@ -318,11 +351,10 @@ export class RepositorioPedidos {
         ? consulta.where('pedidos.comprador_id', '=', quem.compradorId)
         : consulta.where('pedidos.loja_id', '=', quem.lojaId);
       const pedido = await consulta.executeTakeFirst();
-      if (!pedido) throw new RecusaDoPedido(404, 'Pedido não encontrado.');
-      if (!movido) throw new RecusaDoPedido(409, mensagemDeMovimento(pedido.status, destino, comprador));
+      if (!pedido) return undefined;
 
-      if (destino === 'cancelado') await devolverAoEstoque(tx, [movido.id]);
-      return pedido;
+      if (movido && destino === 'cancelado') await devolverAoEstoque(tx, [movido.id]);
+      return { pedido, movido: movido !== undefined };
     });
   }
 
@@ -371,15 +403,4 @@ async function devolverAoEstoque(tx: Transaction<Tabelas>, pedidoIds: number[]):
       .where('estoque', 'is not', null)
       .execute();
   }
-}
-
-function mensagemDeMovimento(atual: StatusPedido, destino: StatusPedido, comprador: boolean): string {
-  if (comprador) {
-    return atual === 'cancelado'
-      ? 'Este pedido já foi cancelado.'
-      : 'A loja já recebeu este pedido: para cancelar agora, fale com ela pelo WhatsApp.';
-  }
-  if (atual === destino) return `Este pedido já está ${atual}.`;
-  if (PROXIMOS[atual].length === 0) return `Este pedido já está ${atual} e não muda mais.`;
-  return `Um pedido ${atual} não pode passar para ${destino}.`;
 }

@@ -1,6 +1,4 @@
-// Pieces both sides of the market's calls use: order codes in paths and the storage's refusals.
-import { RecusaDoPedido } from '../armazenamento/pedidos.js';
-import { ErroHttp } from '../http/recusa.js';
+// Pieces both sides of the market's calls use: order codes in paths and the words for what is gone.
 
 export const MENSAGEM_LOJA_SUMIU = 'Loja não encontrada.';
 export const MENSAGEM_PEDIDO_SUMIU = 'Pedido não encontrado.';
@@ -13,9 +11,3 @@ export const PARAMS_CODIGO = {
   properties: { codigo: { type: 'string', minLength: 1, maxLength: 20 } },
   required: ['codigo'],
 } as const;
-
-/** The refusals of the order storage as replies. */
-export function comoErroHttp(erro: unknown): never {
-  if (erro instanceof RecusaDoPedido) throw new ErroHttp(erro.status, erro.message);
-  throw erro;
-}

@@ -10,7 +10,7 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoDeCancelamentoDoComprador, avisoDePedidoNovo } from './avisosDePedido.js';
 import { CATEGORIAS_PRODUTO } from './categorias.js';
-import { codigoDe, comoErroHttp, MENSAGEM_LOJA_SUMIU, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
+import { codigoDe, MENSAGEM_LOJA_SUMIU, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import { distanciaKm } from './distancia.js';
 import {
   ESQUEMA_CATEGORIAS,
@@ -25,6 +25,7 @@ import {
 } from './esquemas.js';
 import { lerPedidoNovo } from './leituraPedido.js';
 import { comoLoja, comoPedido, comoProduto, comoResumo } from './registros.js';
+import { fazerPedido, moverPedido } from './regrasDoPedido.js';
 import { rotasDaLoja } from './rotasDaLoja.js';
 
 const TAGS = ['Mercado'];
@@ -114,7 +115,7 @@ export async function mercado(app: FastifyInstance) {
     async (request) => {
       if (request.usuario.tipo_conta === 'empresa') throw new ErroHttp(403, MENSAGEM_LOJA_NAO_PEDE);
       const novo = lerPedidoNovo(FORM_PEDIDO.ler(request).dados, request.usuario.id);
-      const codigo = await pedidos.criar(novo).catch(comoErroHttp);
+      const codigo = await fazerPedido(pedidos, novo);
       const pedido = (await pedidos.porCodigo(codigo))!;
       await avisarDoPedido(app, avisoDePedidoNovo(pedido, request.usuario.username));
       return { sucesso: true, pedido: await pedidoCompleto(pedido) };
@@ -164,7 +165,7 @@ export async function mercado(app: FastifyInstance) {
       }),
     },
     async (request) => {
-      const p = await pedidos.mover(codigoDe(request.params.codigo), { compradorId: request.usuario.id }, 'cancelado').catch(comoErroHttp);
+      const p = await moverPedido(pedidos, codigoDe(request.params.codigo), { compradorId: request.usuario.id }, 'cancelado');
       await avisarDoPedido(app, avisoDeCancelamentoDoComprador(p, request.usuario.username));
       return { sucesso: true, pedido: await pedidoCompleto(p) };
     },

@@ -10,7 +10,7 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoAoComprador } from './avisosDePedido.js';
 import { CATEGORIAS_PRODUTO } from './categorias.js';
-import { codigoDe, comoErroHttp, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
+import { codigoDe, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import {
   ESQUEMA_CATEGORIAS,
   ESQUEMA_CONTAGEM,
@@ -25,6 +25,7 @@ import {
 import { lerProdutoNovo } from './leituraProduto.js';
 import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 import { comoLojaPropria, comoPedidoDaLoja, comoProdutoProprio } from './registros.js';
+import { moverPedido } from './regrasDoPedido.js';
 import { STATUS_PEDIDO, type StatusPedido } from '../dominio/statusPedido.js';
 
 const TAGS = ['Loja'];
@@ -178,7 +179,7 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
       if (!loja) throw new ErroHttp(404, MENSAGEM_PEDIDO_SUMIU);
       const { status } = FORM_STATUS.ler(request);
       const codigo = codigoDe(request.params.codigo);
-      await pedidos.mover(codigo, { lojaId: loja.id }, status).catch(comoErroHttp);
+      await moverPedido(pedidos, codigo, { lojaId: loja.id }, status);
       const depois = await pedidos.daLojaPorCodigo(loja.id, codigo);
       await avisarDoPedido(app, avisoAoComprador(depois!, status));
       return { sucesso: true, pedido: comoPedidoDaLoja(depois!, await pedidos.itensDe([depois!.id])) };

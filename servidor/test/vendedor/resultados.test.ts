@@ -5,6 +5,7 @@ import { RepositorioEventosLoja } from '../../src/armazenamento/eventosLoja.js';
 import { RepositorioLojas } from '../../src/armazenamento/lojas.js';
 import { RepositorioPedidos } from '../../src/armazenamento/pedidos.js';
 import { RepositorioProdutos } from '../../src/armazenamento/produtos.js';
+import { fazerPedido, moverPedido } from '../../src/mercado/regrasDoPedido.js';
 import { iniciarServidor, registrar, type ServidorDeTeste } from '../apoio/servidor.js';
 import { donoDeLoja, lojaCadastrada, type Navegador, textoVisivel } from './apoio.js';
 
@@ -43,11 +44,11 @@ describe('results page', () => {
     const produto = await new RepositorioProdutos(banco).criar(loja.id, { nome: 'Vara', preco_centavos: 61728, estoque: 5 });
     const pedidos = new RepositorioPedidos(banco);
     const novo = { lojaId: loja.id, entrega: 'retirada', telefone: '', endereco: '', observacao: '' } as const;
-    const entregue = await pedidos.criar({ ...novo, compradorId: ana.id, itens: [{ produto_id: produto, quantidade: 2 }] });
-    for (const s of ['confirmado', 'pronto', 'entregue'] as const) await pedidos.mover(entregue, { lojaId: loja.id }, s);
-    await pedidos.criar({ ...novo, compradorId: beto.id, itens: [{ produto_id: produto, quantidade: 1 }] });
-    const cancelado = await pedidos.criar({ ...novo, compradorId: beto.id, itens: [{ produto_id: produto, quantidade: 1 }] });
-    await pedidos.mover(cancelado, { compradorId: beto.id }, 'cancelado');
+    const entregue = await fazerPedido(pedidos, { ...novo, compradorId: ana.id, itens: [{ produto_id: produto, quantidade: 2 }] });
+    for (const s of ['confirmado', 'pronto', 'entregue'] as const) await moverPedido(pedidos, entregue, { lojaId: loja.id }, s);
+    await fazerPedido(pedidos, { ...novo, compradorId: beto.id, itens: [{ produto_id: produto, quantidade: 1 }] });
+    const cancelado = await fazerPedido(pedidos, { ...novo, compradorId: beto.id, itens: [{ produto_id: produto, quantidade: 1 }] });
+    await moverPedido(pedidos, cancelado, { compradorId: beto.id }, 'cancelado');
   });
   after(async () => {
     await servidor.encerrar();
