@@ -250,10 +250,14 @@ test('a block hides the two fishers from each other', async () => {
   await recarregarMural(beto);
   await post(beto, capturaDaAna).waitFor({ state: 'detached' });
   await post(beto, capturaDoBeto).waitFor();
+  // The empty list shows before the search's reply too: wait for the reply itself, whole.
+  const respostaDaBusca = beto.waitForResponse((r) => r.url().includes('/buscar_pescador/ana_do'));
   await beto.getByPlaceholder('Encontrar pescadores na rede...').fill('ana_do');
+  const resposta = await respostaDaBusca;
+  await resposta.finished();
+  assert.deepEqual((await resposta.json()).pescadores, [], 'o servidor não mostra a Ana ao Beto');
   await beto.getByText('Resultados para "ana_do":').waitFor();
   await beto.getByText('Nenhum pescador encontrado nas redondezas.').waitFor();
-  await beto.waitForTimeout(500); // a late reply would still show a result
   assert.equal(await beto.getByText(`@${ANA}`).count(), 0);
   await fotografar(beto, 'taverna-depois-do-bloqueio');
 
