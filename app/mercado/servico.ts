@@ -1,9 +1,10 @@
 // The market's calls to the guild server, for the fisher's side and the shop
-// owner's. One sender, `pedir`, serves them all: a call succeeds when the
-// status is 2xx and the reply's `sucesso` is not false, and otherwise fails
-// with an error that carries the message to show.
-import { apiFetch } from '@/core/api';
-import { API_URL } from '@/core/config';
+// owner's, over the app's one client: a call succeeds when the status is 2xx
+// and the reply's `sucesso` is not false, and otherwise fails with an error
+// that carries the message to show.
+import { formulario, lista } from '@/core/rede/corpo';
+import { FALHA_SERVIDOR, mensagemDoErro } from '@/core/rede/erros';
+import { pedir } from '@/core/rede/pedir';
 import type {
   CampoRapido,
   LojaNaLista,
@@ -18,11 +19,7 @@ import type {
   TipoEvento,
 } from './tipos';
 
-export const FALHA_SERVIDOR = 'Não foi possível falar com o servidor.';
-
-export type Resposta = Record<string, unknown>;
-
-export type Campos = Record<string, unknown>;
+export { FALHA_SERVIDOR, formulario, mensagemDoErro, pedir };
 
 /** The fisher's position as the shop list sends it: each coordinate with three decimals. */
 export interface Posicao {
@@ -32,56 +29,6 @@ export interface Posicao {
 
 export function posicaoDe(coords: { latitude: number; longitude: number }): Posicao {
   return { lat: coords.latitude.toFixed(3), lng: coords.longitude.toFixed(3) };
-}
-
-/** A multipart form with one text field per entry, in the record's order; null and absent values go as empty texts. */
-export function formulario(campos: Campos): FormData {
-  const form = new FormData();
-  for (const [nome, valor] of Object.entries(campos)) form.append(nome, valor == null ? '' : String(valor));
-  return form;
-}
-
-function texto(valor: unknown): string | undefined {
-  return typeof valor === 'string' && valor !== '' ? valor : undefined;
-}
-
-async function lerCorpo(resposta: Response): Promise<Resposta> {
-  try {
-    const corpo: unknown = await resposta.json();
-    return corpo && typeof corpo === 'object' && !Array.isArray(corpo) ? (corpo as Resposta) : {};
-  } catch {
-    return {};
-  }
-}
-
-/**
- * Sends one call: GET unless fields are given (then POST with their form) or POST is asked for
- * without a body. Gives the reply's record (an empty one when the body is not JSON), or fails
- * with the server's `mensagem`, else its `detail`, else a fallback; a call that got no answer
- * fails with the network's own message.
- */
-export async function pedir(caminho: string, opcoes: { metodo?: 'GET' | 'POST'; campos?: Campos } = {}): Promise<Resposta> {
-  const metodo = opcoes.metodo ?? (opcoes.campos ? 'POST' : 'GET');
-  const init: RequestInit = { method: metodo };
-  if (opcoes.campos) init.body = formulario(opcoes.campos);
-  let resposta: Response;
-  try {
-    resposta = await apiFetch(`${API_URL}${caminho}`, init);
-  } catch (erro) {
-    throw new Error(erro instanceof Error && erro.message ? erro.message : FALHA_SERVIDOR);
-  }
-  const corpo = await lerCorpo(resposta);
-  if (resposta.status >= 200 && resposta.status <= 299 && corpo.sucesso !== false) return corpo;
-  throw new Error(texto(corpo.mensagem) ?? texto(corpo.detail) ?? FALHA_SERVIDOR);
-}
-
-/** The message a failed call carries, to show the user. */
-export function mensagemDoErro(erro: unknown): string {
-  return erro instanceof Error && erro.message ? erro.message : FALHA_SERVIDOR;
-}
-
-function lista<T>(valor: unknown): T[] {
-  return Array.isArray(valor) ? (valor as T[]) : [];
 }
 
 function consulta(chaves: Record<string, string | number | null | undefined>): string {
@@ -162,7 +109,7 @@ export async function salvarProduto(produto: ProdutoNovo): Promise<MinhaLoja> {
  * from it, so a unit an order took meanwhile is not put back for sale.
  */
 export async function edicaoRapida(produtoId: number, campo: CampoRapido, valor: string, estoqueVisto?: number): Promise<void> {
-  const campos: Campos = { produto_id: produtoId, campo, valor };
+  const campos: Record<string, unknown> = { produto_id: produtoId, campo, valor };
   if (campo === 'estoque' && estoqueVisto != null) campos.estoque_anterior = estoqueVisto;
   await pedir('/loja/produtos/rapido', { campos });
 }
