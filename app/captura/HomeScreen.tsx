@@ -15,9 +15,9 @@ import { FotoEmAnalise } from './etapas/FotoEmAnalise';
 import type { EstadoFluxo } from './fluxo/estado';
 import type { OperacoesFluxo } from './fluxo/operacoes';
 import { useFluxoCaptura } from './fluxo/useFluxoCaptura';
-import { modoDoKit, type ModoMedicao } from './kits';
+import { modoDoKit, type ModoKit } from './kits';
 
-function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; modo: ModoMedicao }) {
+function Etapa({ estado, op, modo }: { estado: EstadoFluxo; op: OperacoesFluxo; modo: ModoKit }) {
   switch (estado.etapa) {
     case 'camera':
       return <EtapaCamera estado={estado} op={op} modo={modo} />;

@@ -2,7 +2,7 @@
 // kits and measuring modes (kept in ./modos). Stateless: no storage, no server.
 
 export { KITS, kitDoModo, modoDoKit, selosDoModo, ehOficial, ehMedidaOficial } from './modos';
-export type { KitSelos, ModoMedicao, ModoMotor } from './modos';
+export type { KitSelos, ModoDaCaptura, ModoKit } from './modos';
 
 // Run in this order; the plural comes before the singular so no stray "s" is left.
 const TROCAS_ORIGEM: readonly [string, string][] = [

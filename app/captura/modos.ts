@@ -1,23 +1,23 @@
 // The three words for how a catch is measured, and the one place they meet:
 // - the seal kit the fisher owns (`KITS` ids "nenhum", "alicate", "duplo"),
 //   kept as `kitSelos` and chosen in the profile;
-// - the measuring mode the app works in ("amador", "profissa1", "profissa2"):
+// - the kit's mode the app works in (`ModoKit`: "amador", "profissa1", "profissa2"):
 //   the framing guide, the photo tips, the seal check's fallback, the backpack;
 // - the engine's mode that the guild server records with each catch
-//   ("selo_duplo", "selo_toques", "rosto", "manual", "sem_medida").
+//   (`ModoDaCaptura`: "selo_duplo", "selo_toques", "rosto", "manual", "sem_medida").
 // Screens show and store the kit and mode names; whether a catch is official
 // comes from the engine's mode, and only for older records without one from
 // the origin text.
 
-export type ModoMedicao = 'amador' | 'profissa1' | 'profissa2';
+import { ehModoOficial, type ModoKit } from '@tarvanelo/comum/modos';
 
-export type ModoMotor = 'selo_duplo' | 'selo_toques' | 'rosto' | 'manual' | 'sem_medida';
+export type { ModoDaCaptura, ModoKit } from '@tarvanelo/comum/modos';
 
 export interface KitSelos {
   id: string;
   nome: string;
   nota: string;
-  modo: ModoMedicao;
+  modo: ModoKit;
 }
 
 /** In the order the profile offers them; the first row is the fallback. */
@@ -28,7 +28,7 @@ export const KITS: readonly KitSelos[] = [
 ];
 
 /** The measuring mode of a kit; an unknown or absent id falls back to the first kit. */
-export function modoDoKit(id?: string | null): ModoMedicao {
+export function modoDoKit(id?: string | null): ModoKit {
   const kit = KITS.find((k) => k.id === id) ?? KITS[0];
   return kit.modo;
 }
@@ -45,9 +45,6 @@ export function selosDoModo(modo?: string | null): number {
   return 0;
 }
 
-/** The engine's modes that measure with a seal: an official measure. */
-const MODOS_OFICIAIS: ReadonlySet<string> = new Set<ModoMotor>(['selo_duplo', 'selo_toques']);
-
 /** True when an origin text says the measurement was made with a seal (for records that carry no engine mode). */
 export function ehOficial(texto?: string | null): boolean {
   return /aruco|selo/i.test(texto ?? '');
@@ -55,6 +52,6 @@ export function ehOficial(texto?: string | null): boolean {
 
 /** Whether a catch was measured with a seal: by the engine's mode when the record has one, else by its origin text. */
 export function ehMedidaOficial(registro: { modo?: string | null; origem?: string | null }): boolean {
-  if (registro.modo) return MODOS_OFICIAIS.has(registro.modo);
+  if (registro.modo) return ehModoOficial(registro.modo);
   return ehOficial(registro.origem);
 }

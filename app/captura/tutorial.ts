@@ -1,12 +1,12 @@
 // The photo tips: shown the first three times a capture starts in each
 // measuring mode, counted by presses of "Entendi!".
 import { gravar, ler } from '@/core/armazenamento';
-import type { ModoMedicao } from './kits';
+import type { ModoKit } from './kits';
 
 export const VEZES_DA_DICA = 3;
 export const TITULO_DICA = 'Dica de Fotografia 📸';
 
-export const DICAS_FOTO: Readonly<Record<ModoMedicao, string>> = {
+export const DICAS_FOTO: Readonly<Record<ModoKit, string>> = {
   amador:
     'Sorria para a foto! Segure o peixe à sua frente e olhe para a lente. A IA usará a distância entre seus olhos para fazer a escala.' +
     '\n\n' +

@@ -1,7 +1,7 @@
 // The start of a capture from the diary page: the camera permission, a bait
 // on the line, and the photo tip of the measuring mode the first times.
 import type { BotaoDialogo, OpcoesDialogo } from '@/core/dialogoTipos';
-import type { ModoMedicao } from '../kits';
+import type { ModoKit } from '../kits';
 import { DICAS_FOTO, TITULO_DICA, VEZES_DA_DICA } from '../tutorial';
 
 export const TITULO_SEM_ISCA = 'Falta a isca';
@@ -15,9 +15,9 @@ export interface ColaboradoresInicio {
   /** Whether the arsenal has a bait in use right now. */
   temIsca(): boolean;
   /** The measuring mode of the current seal kit. */
-  modo(): ModoMedicao;
-  vezesDaDica(modo: ModoMedicao): Promise<number>;
-  contarDica(modo: ModoMedicao, vezes: number): Promise<void>;
+  modo(): ModoKit;
+  vezesDaDica(modo: ModoKit): Promise<number>;
+  contarDica(modo: ModoKit, vezes: number): Promise<void>;
   dialogo(titulo: string, mensagem: string, botoes?: BotaoDialogo[], opcoes?: OpcoesDialogo): void;
   /** Opens the camera step. */
   prepararCamera(): void;

@@ -14,13 +14,13 @@ import type { EstadoFluxo } from '../fluxo/estado';
 import type { OperacoesFluxo } from '../fluxo/operacoes';
 import { useNivel } from '../fluxo/useNivel';
 import { GuiaEnquadramento } from '../GuiaEnquadramento';
-import { kitDoModo, type ModoMedicao } from '../modos';
+import { kitDoModo, type ModoKit } from '../modos';
 import { CamadaOcupada } from './CamadaOcupada';
 
 interface Props {
   estado: EstadoFluxo;
   op: OperacoesFluxo;
-  modo: ModoMedicao;
+  modo: ModoKit;
 }
 
 /** The tab bar is laid over the steps: they keep its height free at the bottom. */

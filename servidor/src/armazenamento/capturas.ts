@@ -1,6 +1,7 @@
 // Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
 import type { Generated, Insertable, Selectable, Transaction, Updateable } from 'kysely';
+import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
@@ -85,9 +86,6 @@ export type MudancaCaptura = Partial<
 
 /** The files a catch row names. */
 export type ArquivosDaCaptura = Pick<LinhaCaptura, 'foto_path' | 'conferencia_path'>;
-
-/** How a catch was measured: the engine's modes, and a photo kept without a measure. */
-export type ModoDaCaptura = 'selo_duplo' | 'selo_toques' | 'rosto' | 'manual' | 'sem_medida';
 
 export const MOTIVOS_LIXEIRA = ['foto_descartada', 'medida_errada', 'excluido_galeria'] as const;
 export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];

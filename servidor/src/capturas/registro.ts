@@ -1,4 +1,5 @@
 // Catches as the phone reads them: the trophy of the list and the item of the bin.
+import { MODOS_DA_CAPTURA, type ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { LinhaCaptura } from '../armazenamento/capturas.js';
 
 /**
@@ -17,8 +18,8 @@ export interface Trofeu {
   foto_path: string;
   conferencia: string | null;
   origem: string;
-  /** How it was measured: "selo_duplo", "selo_toques", "rosto", "manual" or "sem_medida". */
-  modo: string;
+  /** How it was measured: one of the engine's modes, or "sem_medida". */
+  modo: ModoDaCaptura;
   status: string;
   visibilidade: string;
   destino: string;
@@ -91,7 +92,7 @@ export const ESQUEMA_TROFEU = {
     foto_path: { type: 'string' },
     conferencia: textoOuNulo,
     origem: { type: 'string' },
-    modo: { type: 'string', enum: ['selo_duplo', 'selo_toques', 'rosto', 'manual', 'sem_medida'] },
+    modo: { type: 'string', enum: [...MODOS_DA_CAPTURA] },
     status: { type: 'string' },
     visibilidade: { type: 'string' },
     destino: { type: 'string' },

@@ -32,6 +32,7 @@ export { folhaDeSelosPdf } from './folha/pdf.js';
 export { paginaDeSelosHtml } from './folha/pagina.js';
 export { SELOS, SELO_ALICATE, SELO_CAUDA, seloDoId, type Selo } from './kit.js';
 export { ORIGENS, MENSAGENS, AVISOS } from './textos.js';
+export { MODOS_DO_MOTOR } from './tipos.js';
 export type {
   CodigoAbertura,
   CodigoRecusa,

@@ -45,7 +45,9 @@ export interface DadosDaFoto {
   data_hora_foto: string | null;
 }
 
-export type ModoMedicao = 'selo_duplo' | 'selo_toques' | 'rosto' | 'manual';
+/** How the engine measured a photo, in the words each catch records. */
+export const MODOS_DO_MOTOR = ['selo_duplo', 'selo_toques', 'rosto', 'manual'] as const;
+export type ModoMedicao = (typeof MODOS_DO_MOTOR)[number];
 
 export type CodigoRecusa =
   | 'foto_invalida'

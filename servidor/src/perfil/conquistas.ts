@@ -3,6 +3,7 @@
 // shows nothing of itself until earned.
 import type { DadosDasConquistas, TrofeuDaConquista } from '../armazenamento/dadosDasConquistas.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
+import { ehModoOficial } from '@tarvanelo/comum/modos';
 import { ESPECIE_PENDENTE } from '../capturas/servico.js';
 import { missaoDaSemana, progressoDe, TAMANHO_GIGANTE_CM } from '../taverna/missoes.js';
 import { semanaIso } from '../taverna/semana.js';
@@ -93,8 +94,6 @@ export const CONQUISTA_OCULTA = {
   desc: 'Um mistério oculto nas profundezas. Continue pescando para revelar.',
 } as const;
 
-/** Measured with a seal: the engine's seal modes. */
-const OFICIAIS = new Set(['selo_duplo', 'selo_toques']);
 const HORA_DO_FIM_DA_MADRUGADA = 5;
 
 const feitosVazios = (): Feitos => ({
@@ -134,7 +133,7 @@ export function feitosDaGuilda(d: DadosDasConquistas): Map<number, Feitos> {
     const f = de(t.usuario_id);
     if (!f) continue;
     f.trofeus += 1;
-    if (OFICIAIS.has(t.modo)) f.oficiais += 1;
+    if (ehModoOficial(t.modo)) f.oficiais += 1;
     f.maiorCm = Math.max(f.maiorCm, t.tamanho_cm ?? 0);
     if (Number(t.data_hora.slice(11, 13)) < HORA_DO_FIM_DA_MADRUGADA) f.madrugada += 1;
     if (t.especie && t.especie !== ESPECIE_PENDENTE) {

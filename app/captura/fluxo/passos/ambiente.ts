@@ -5,7 +5,7 @@
 // the way to the snout and tail taps).
 import type { BotaoDialogo } from '@/core/dialogoTipos';
 import type { PontoFoto } from '../../geometria';
-import type { ModoMedicao } from '../../modos';
+import type { ModoKit } from '../../modos';
 import type { BaseEntrada, ExtraEntrada } from '../../mochila/entrada';
 import type { IscaEmUso } from '../../servidor/campos';
 import type { ChamadasCaptura } from '../../servidor/chamadas';
@@ -29,7 +29,7 @@ export interface FotoTirada {
 /** Who is fishing and with what, read fresh at each save. */
 export interface Contexto {
   usuarioId: number | string | null;
-  modo: ModoMedicao;
+  modo: ModoKit;
   emUso: IscaEmUso;
   /** Spends one natural bait of the bait on the line (phone copy only). */
   gastarIsca: () => Promise<void>;
