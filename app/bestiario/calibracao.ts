@@ -1,7 +1,7 @@
 // Manual calibration: the three taps (the seal's centre, the snout, the tail
 // tip), what the panel asks for next, and the fields sent to measure.
 import type { PontoFoto } from '@/captura/geometria';
-import { ORIGENS } from '@/captura/origens';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 
 export const PONTOS_DA_CALIBRACAO = 3;
 
@@ -34,4 +34,4 @@ export function camposDaCalibracao(capturaId: number, [selo, bico, cauda]: reado
   ];
 }
 
-export const ORIGEM_CALIBRADA = ORIGENS.calibrado;
+export const ORIGEM_CALIBRADA = ORIGENS.manual;

@@ -2,7 +2,7 @@
 // and the seals the fisher's kit has, how the catch will be measured and
 // what comes next.
 
-import { ORIGENS } from '../origens';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 
 export const NOTA_UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
 export const NOTA_SEM_SELOS = 'Não encontrei os selos nesta foto.';
@@ -22,12 +22,12 @@ export function decidirPelosSelos(qtd: number, selosDoKit: number): Decisao {
   if (qtd >= 2) return { origem: ORIGENS.seloDuplo, proximo: { tipo: 'medir' } };
   if (qtd === 1) {
     const nota = selosDoKit === 2 ? NOTA_UM_DE_DOIS : null;
-    return { origem: ORIGENS.alicateToques, proximo: { tipo: 'toques', nota } };
+    return { origem: ORIGENS.seloAlicateToques, proximo: { tipo: 'toques', nota } };
   }
   if (qtd === 0) {
     const proximo: Proximo =
       selosDoKit > 0 ? { tipo: 'decidir', nota: NOTA_SEM_SELOS } : { tipo: 'toques', nota: null };
-    return { origem: ORIGENS.amadorRosto, proximo };
+    return { origem: ORIGENS.rosto, proximo };
   }
   if (selosDoKit === 2) return { origem: ORIGENS.automaticoOffline, proximo: { tipo: 'medir' } };
   if (selosDoKit === 1) return { origem: ORIGENS.alicateOffline, proximo: { tipo: 'toques', nota: null } };

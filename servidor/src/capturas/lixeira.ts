@@ -7,7 +7,7 @@ import { respostas } from '../http/respostas.js';
 import { FORM_LIXEIRA_ENVIAR, FORM_RESTAURAR } from './esquemas.js';
 import { conferirFoto } from './foto.js';
 import { ESQUEMA_ITEM_LIXEIRA, itemDaLixeira } from './registro.js';
-import { ORIGENS } from '../medicao/index.js';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 import { envioDe, MENSAGEM_OUTRA_CONTA, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Lixeira'];

@@ -2,7 +2,8 @@
 // saving a photo without a measure, and discarding a measurement into the bin.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { respostas } from '../http/respostas.js';
-import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada, ORIGENS } from '../medicao/index.js';
+import { ORIGENS } from '@tarvanelo/comum/origens';
+import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
 import { ErroHttp } from '../http/recusa.js';
 import { conferirFoto, conferirMarcadores, limitesDaFoto, MENSAGEM_SEM_FOTO, RecusaDaFoto } from './foto.js';

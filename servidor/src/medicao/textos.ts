@@ -7,8 +7,6 @@ export const ORIGENS = {
   seloCaudaToques: '🏆 Selo da cauda + toques',
   rosto: '🍺 Amador (Rosto)',
   manual: '📐 Calibrado Manualmente',
-  /** Not the engine's: a photo kept as a catch without a measure. */
-  semMedida: '📷 Foto sem medida',
 } as const;
 
 export const AVISOS = {

@@ -1,7 +1,7 @@
 // The marking step: taps on the photo, the seals shown by hand, the face
 // estimate, and the way on to the measuring call.
 import type { PontoFoto } from '../../geometria';
-import { ORIGENS } from '../../origens';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 import type { Ambiente, OpcoesEnvio } from './ambiente';
 
 export const NOTA_ROSTO = 'Estimativa pelo rosto: menos precisa que o ArUco.';
@@ -26,7 +26,7 @@ export function criarMarcacao(a: Ambiente, enviarParaServidor: (uri: string, opc
   }
 
   function estimarPeloRosto(): void {
-    d({ tipo: 'origem', origem: ORIGENS.amadorRosto });
+    d({ tipo: 'origem', origem: ORIGENS.rosto });
     a.irParaToquesNoPeixe(NOTA_ROSTO);
   }
 
