@@ -1,6 +1,6 @@
-// The one sender of the arsenal's changing calls.
-import { apiFetch } from '@/core/api';
-import { API_URL } from '@/core/config';
+// The one sender of the arsenal's changing calls, over the app's one client.
+import { lerJson, type Resposta } from '@/core/rede/corpo';
+import { chamar } from '@/core/rede/pedir';
 
 type IdUsuario = number | string;
 
@@ -24,21 +24,13 @@ export async function enviar(
   usuarioId: IdUsuario,
   campos: Campos = {},
   metodo: 'POST' | 'DELETE' = 'POST',
-): Promise<Record<string, unknown>> {
-  let resposta: Response;
-  if (metodo === 'DELETE') {
-    const url = `${API_URL}/${caminho}?usuario_id=${encodeURIComponent(texto(usuarioId))}`;
-    resposta = await apiFetch(url, { method: 'DELETE' });
-  } else {
-    const form = new FormData();
-    form.append('usuario_id', texto(usuarioId));
-    for (const [nome, valor] of Object.entries(campos)) form.append(nome, texto(valor));
-    resposta = await apiFetch(`${API_URL}/${caminho}`, { method: 'POST', body: form });
-  }
-
-  const corpo: unknown = await resposta.json();
-  const obj = typeof corpo === 'object' && corpo !== null ? (corpo as Record<string, unknown>) : {};
-  if (obj.sucesso === true) return obj;
-  const mensagem = typeof obj.mensagem === 'string' && obj.mensagem.trim() !== '' ? obj.mensagem : FALHA_PADRAO;
-  throw new Error(mensagem);
+): Promise<Resposta> {
+  const pares = Object.entries(campos).map(([nome, valor]) => [nome, texto(valor)] as const);
+  const resposta =
+    metodo === 'DELETE'
+      ? await chamar(`/${caminho}?usuario_id=${encodeURIComponent(texto(usuarioId))}`, { metodo: 'DELETE' })
+      : await chamar(`/${caminho}`, { campos: [['usuario_id', texto(usuarioId)], ...pares] });
+  const corpo = await lerJson(resposta);
+  if (corpo.sucesso === true) return corpo;
+  throw new Error(typeof corpo.mensagem === 'string' && corpo.mensagem.trim() !== '' ? corpo.mensagem : FALHA_PADRAO);
 }
