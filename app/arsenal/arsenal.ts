@@ -1,8 +1,8 @@
 // The fisher's tackle: loading it (phone copy first, then the server),
 // the calls that change it, and what is in use. Nothing here keeps state:
 // every new arsenal goes to the setter or back to the caller.
-import { apiFetch } from '@/core/api';
-import { API_URL } from '@/core/config';
+import { lerJson } from '@/core/rede/corpo';
+import { chamar } from '@/core/rede/pedir';
 import { guardar, lerCopia } from './copiaLocal';
 import { enviar } from './enviar';
 import {
@@ -32,9 +32,8 @@ export async function carregarArsenal(usuarioId: IdUsuario, setArsenal: Setter):
   if (copia) setArsenal(copia);
 
   try {
-    const resposta = await apiFetch(`${API_URL}/arsenal/${encodeURIComponent(String(usuarioId))}`);
-    const corpo: unknown = await resposta.json();
-    if (typeof corpo !== 'object' || corpo === null || (corpo as { sucesso?: unknown }).sucesso !== true) return;
+    const corpo = await lerJson(await chamar(`/arsenal/${encodeURIComponent(String(usuarioId))}`));
+    if (corpo.sucesso !== true) return;
     const arsenal = await guardar(usuarioId, normalizar(corpo));
     setArsenal(arsenal);
   } catch {
