@@ -9,7 +9,8 @@ import { BotaoFicha } from './BotaoFicha';
 import { getIconeEspecie } from './especies';
 import { soltoOuGuardado, textoPegoCom } from './rotulos';
 import type { EspecieWiki } from './servidor/trofeus';
-import type { TrofeuAberto, Visibilidade } from './trofeu';
+import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
+import type { TrofeuAberto } from './trofeu';
 import type { EdicaoTrofeu } from './useEdicaoTrofeu';
 
 const VISIBILIDADES: { valor: Visibilidade; icone: string; nome: string }[] = [

@@ -3,7 +3,8 @@
 import { mostrarDialogo } from '@/core/dialogo';
 import { salvarFotoNoCelular } from './aparelho/salvarFoto';
 import { alternarVisibilidade, deletarNoServidor, listarTrofeus } from './servidor/trofeus';
-import type { Trofeu, Visibilidade } from './trofeu';
+import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
+import type { Trofeu } from './trofeu';
 
 /** The photo's address as the server lists the trophy now, or null when it cannot say. */
 async function fotoNoServidor(id: number): Promise<string | null> {

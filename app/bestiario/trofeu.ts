@@ -1,8 +1,7 @@
 // A trophy as the list call gives it, and the item the bestiary draws: a
 // trophy of the server or a catch still waiting in the backpack.
 import type { RecusaDefinitiva } from '@/captura/mochila/entrada';
-
-export type Visibilidade = 'publico' | 'amigos' | 'privado';
+import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 
 export interface Trofeu {
   id: number;
@@ -18,7 +17,7 @@ export interface Trofeu {
   /** How it was measured: "selo_duplo", "selo_toques", "rosto", "manual" or "sem_medida". */
   modo?: string | null;
   status?: string | null;
-  visibilidade?: string | null;
+  visibilidade?: Visibilidade | null;
   /** "esportiva" when the fish was released. */
   destino?: string | null;
   isca?: string | null;

@@ -10,6 +10,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { sql } from 'kysely';
+import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
 import { criarServidor } from '../../servidor/src/app.js';
 import { dadosDasConquistas } from '../../servidor/src/armazenamento/dadosDasConquistas.js';
 import { RepositorioEspecies } from '../../servidor/src/armazenamento/especies.js';
@@ -21,7 +22,6 @@ const PESCADORES = Number(process.env.PESCADORES ?? 300);
 const CAPTURAS = Number(process.env.CAPTURAS ?? 30_000);
 const RODADAS = Number(process.env.RODADAS ?? 9);
 const ESPECIES = ['Tucunaré', 'Pintado', 'Dourado', 'Pacu', 'Traíra', 'Tambaqui', 'Piranha', 'Cachara', 'Jaú', 'Tilápia'];
-const VISIBILIDADES = ['publico', 'amigos', 'privado'] as const;
 
 /** A small fixed random source, so every run builds the same guild. */
 function aleatorio(semente: number) {

@@ -7,6 +7,7 @@ import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDi
 import type { ItemLixeira } from '@/bestiario/lixeira';
 import type { Amigo, EspecieWiki } from '@/bestiario/servidor/trofeus';
 import type { Trofeu } from '@/bestiario/trofeu';
+import { ehVisibilidade } from '@tarvanelo/comum/visibilidades';
 
 export const EU = { id: 5, username: 'rita_do_rio', nome: 'Rita' };
 export const SENHA = 'anzol-dourado-7';
@@ -93,7 +94,8 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     if (semQuery === '/listar') return ok({ trofeus: estado.trofeus });
     if (semQuery === '/enciclopedia') return ok({ wiki: estado.wiki });
     if (semQuery === '/alternar_visibilidade') {
-      if (!achado) return ok();
+      // The guild takes only its own visibilities.
+      if (!achado || !ehVisibilidade(f.visibilidade)) return ok();
       // Seen by fewer, the photo moves to a new address and the old one stops answering.
       if ((ALCANCE[f.visibilidade] ?? 0) < (ALCANCE[achado.visibilidade ?? 'publico'] ?? 0)) {
         achado.foto_path = achado.foto_path.replace(/(-v[a-z]+)?\.jpg$/, `-v${f.visibilidade}.jpg`);

@@ -2,6 +2,7 @@
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
 import type { Generated, Insertable, Selectable, Transaction, Updateable } from 'kysely';
 import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
+import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
 import type { Tabelas } from './tabelas.js';
@@ -27,7 +28,7 @@ export interface TabelaCapturas {
   /** How it was measured: the engine's mode, or "sem_medida". */
   modo: Generated<ModoDaCaptura>;
   status: Generated<string>;
-  visibilidade: string;
+  visibilidade: Visibilidade;
   destino: Generated<string>;
   isca: Generated<string>;
   conjunto: Generated<string>;
@@ -89,9 +90,6 @@ export type ArquivosDaCaptura = Pick<LinhaCaptura, 'foto_path' | 'conferencia_pa
 
 export const MOTIVOS_LIXEIRA = ['foto_descartada', 'medida_errada', 'excluido_galeria'] as const;
 export type MotivoLixeira = (typeof MOTIVOS_LIXEIRA)[number];
-
-export const VISIBILIDADES = ['publico', 'amigos', 'privado'] as const;
-export type Visibilidade = (typeof VISIBILIDADES)[number];
 
 /**
  * The kinds of send that carry a backpack identity: a catch (a measuring call, or saving without

@@ -2,7 +2,8 @@
 // position or bait id counts as none) so that a catch from the backpack is never refused for them.
 import { arquivo, formulario, inteiro, texto } from '../http/formulario.js';
 import { lerNumero } from '../http/numeros.js';
-import { MOTIVOS_LIXEIRA, VISIBILIDADES } from '../armazenamento/capturas.js';
+import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
+import { MOTIVOS_LIXEIRA } from '../armazenamento/capturas.js';
 
 const foto = arquivo({ obrigatorio: false, rotulo: 'foto', descricao: 'a foto, JPEG ou PNG' });
 const usuarioId = inteiro({

@@ -1,5 +1,6 @@
 // Catches as the phone reads them: the trophy of the list and the item of the bin.
 import { MODOS_DA_CAPTURA, type ModoDaCaptura } from '@tarvanelo/comum/modos';
+import { VISIBILIDADES, type Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { LinhaCaptura } from '../armazenamento/capturas.js';
 
 /**
@@ -21,7 +22,7 @@ export interface Trofeu {
   /** How it was measured: one of the engine's modes, or "sem_medida". */
   modo: ModoDaCaptura;
   status: string;
-  visibilidade: string;
+  visibilidade: Visibilidade;
   destino: string;
   isca: string;
   conjunto: string;
@@ -94,7 +95,7 @@ export const ESQUEMA_TROFEU = {
     origem: { type: 'string' },
     modo: { type: 'string', enum: [...MODOS_DA_CAPTURA] },
     status: { type: 'string' },
-    visibilidade: { type: 'string' },
+    visibilidade: { type: 'string', enum: [...VISIBILIDADES] },
     destino: { type: 'string' },
     isca: { type: 'string' },
     conjunto: { type: 'string' },

@@ -1,6 +1,7 @@
 // The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
+import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
 import { RepositorioAmizades } from '../armazenamento/amizades.js';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
@@ -63,7 +64,7 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
       tags: TAGS,
       resumo: 'Muda quem vê a captura na taverna',
       respostas: respostas({
-        visibilidade: { type: 'string' },
+        visibilidade: { type: 'string', enum: [...VISIBILIDADES] },
         foto_path: { type: 'string', description: 'o nome da foto agora (novo quando menos gente passa a ver)' },
         conferencia: { type: ['string', 'null'] },
       }),
