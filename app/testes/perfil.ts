@@ -1,11 +1,13 @@
 // For tests only: a stand-in for the guild server's profile and privacy
 // calls behind the mocked HTTP client, with one fisher signed in on a fresh
-// phone. Test files that draw the privacy box also mock the lock and the
-// notices with `moduloTrava` and `moduloAvisos`.
+// phone. Test files that draw the privacy box run the real lock over the
+// phone's stand-in check (`moduloDigital` of aparelhoNucleo) and mock the
+// notices with `moduloAvisos`.
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
+import { digital, limparAparelhoNucleo } from './aparelhoNucleo';
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
 export type { Atendente, Chamada };
 
@@ -74,23 +76,6 @@ export function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial(
   return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
-/** The lock as a phone reports it; tests set the answers. */
-export const trava = { pode: false, ligada: false, confirma: true, pedidos: [] as boolean[] };
-
-export function moduloTrava() {
-  return {
-    podeUsarDigital: async () => trava.pode,
-    digitalLigada: async () => trava.ligada,
-    conferirDigital: async () => trava.confirma,
-    oferecerDigital: async () => {},
-    ligarDigital: async (ligar: boolean) => {
-      trava.pedidos.push(ligar);
-      trava.ligada = ligar && trava.confirma;
-      return trava.ligada;
-    },
-  };
-}
-
 /** The notices as a phone reports them; tests set the answers and read the calls. */
 export const avisos = { permitidos: false, registra: true, ligados: [] as unknown[], desligados: [] as unknown[] };
 
@@ -122,7 +107,9 @@ export async function prepararPerfil(usuario: Partial<Usuario> = {}, estado?: Es
   const servidor = servidorPerfil(rede, estado);
   const dialogos = vigiarDialogos();
   useAuthStore.setState({ usuario: { ...EU, ...usuario }, contasSalvas: [], kitSelos: 'alicate' });
-  Object.assign(trava, { pode: false, ligada: false, confirma: true, pedidos: [] });
+  // The real lock over the phone's stand-in check: this phone has no fingerprint unless a test enrols one.
+  limparAparelhoNucleo();
+  digital.cadastrada = false;
   Object.assign(avisos, { permitidos: false, registra: true, ligados: [], desligados: [] });
   return { rede, servidor, dialogos };
 }

@@ -9,7 +9,7 @@ import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { PerfilScreen } from '../PerfilScreen';
 
-jest.mock('@/core/biometria', () => require('@/testes/perfil').moduloTrava());
+jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
 jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
 
 let servidor: ServidorPerfil;

@@ -1,13 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAVE_BIOMETRIA } from '@/core/biometria';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
 import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
 import { fecharPerguntas, poucoTempo } from '@/testes/explicacao';
-import { avisos, EU, prepararPerfil, trava, type ServidorPerfil } from '@/testes/perfil';
+import { digital } from '@/testes/aparelhoNucleo';
+import { avisos, EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
 import { desenharRotas } from '@/testes/rotas';
 import { Privacidade } from '../Privacidade';
 
-jest.mock('@/core/biometria', () => require('@/testes/perfil').moduloTrava());
+jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
 jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
 
 let servidor: ServidorPerfil;
@@ -127,23 +130,25 @@ describe('the lock', () => {
     ['the check passes', true, true],
     ['the check fails', false, false],
   ])('turned on, shows on only when %s', async (_caso, confirma, mostrado) => {
-    trava.pode = true;
-    trava.confirma = confirma;
+    Object.assign(digital, { cadastrada: true, respostas: [confirma] });
     await abrirCaixa();
     expect(chave('Abrir com a digital')).toHaveProp('value', false);
 
     await mudar('Abrir com a digital', true);
-    await waitFor(() => expect(trava.pedidos).toEqual([true]));
+    await waitFor(() => expect(digital.checagens.map((c) => c.promptMessage)).toEqual(['Confirme para usar a digital no Tarvanelo']));
     expect(chave('Abrir com a digital')).toHaveProp('value', mostrado);
+    expect(await AsyncStorage.getItem(CHAVE_BIOMETRIA)).toBe(mostrado ? '1' : '0');
   });
 
-  it('shows on when it is on, and turns off', async () => {
-    Object.assign(trava, { pode: true, ligada: true });
+  it('shows on when it is on, and turns off without a check', async () => {
+    digital.cadastrada = true;
+    await AsyncStorage.setItem(CHAVE_BIOMETRIA, '1');
     await abrirCaixa();
     expect(chave('Abrir com a digital')).toHaveProp('value', true);
 
     await mudar('Abrir com a digital', false);
-    expect(trava.pedidos).toEqual([false]);
+    expect(digital.checagens).toEqual([]);
+    expect(await AsyncStorage.getItem(CHAVE_BIOMETRIA)).toBe('0');
     expect(chave('Abrir com a digital')).toHaveProp('value', false);
   });
 });

@@ -9,7 +9,7 @@ import { desenharRotas } from '@/testes/rotas';
 import { SEM_AVISOS_AQUI } from '../avisosAqui.web';
 import { Privacidade } from '../Privacidade';
 
-jest.mock('@/core/biometria', () => require('@/testes/perfil').moduloTrava());
+jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
 jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
 jest.mock('../avisosAqui', () => jest.requireActual('../avisosAqui.web'));
 
