@@ -9,6 +9,7 @@ import { App } from '@/core/App';
 import { ABAS } from '@/core/abas/tabela';
 import { desenharRotas } from '@/testes/rotas';
 import { useAuthStore } from '@/core/AuthStore';
+import { TEMPO_LIMITE_FOTO_MS } from '@/core/config';
 import { carregarTokens } from '@/core/tokens';
 import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/testes/apoio';
 import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '@/testes/captura';
@@ -133,4 +134,20 @@ it('a catch saved meanwhile starts the 15 seconds anew', async () => {
   await passar(10000);
   expect(envios()).toHaveLength(3);
   expect(useAuthStore.getState().mochilaOffline).toEqual([]);
+});
+
+it('a send the server never answers ends at the photo time limit: the badge goes, the catch stays for the next pass', async () => {
+  servidor.responder('/salvar_sem_medida', (c) => (idMochila(c) === '3-1000' ? new Promise<never>(() => {}) : OK));
+  await iniciar();
+
+  await passar(15000);
+  expect(screen.getByText(SELO)).toBeOnTheScreen();
+  await passar(TEMPO_LIMITE_FOTO_MS - 1);
+  expect(screen.getByText(SELO)).toBeOnTheScreen();
+  expect(envios().map(idMochila)).toEqual(['3-1000']);
+
+  await passar(1);
+  expect(screen.queryByText(SELO)).toBeNull();
+  expect(envios().map(idMochila)).toEqual(['3-1000', '3-2000']);
+  expect(useAuthStore.getState().mochilaOffline.map((e) => e.id)).toEqual([1000]);
 });
