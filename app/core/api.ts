@@ -32,7 +32,7 @@ function copiarCabecalhos(cabecalhos: HeadersInit | undefined): Record<string, s
 }
 
 /** A request's options, plus how long its answer may take (the app's setting when not given). */
-export type OpcoesFetch = RequestInit & { tempoLimiteMs?: number };
+type OpcoesFetch = RequestInit & { tempoLimiteMs?: number };
 
 export async function apiFetch(
   url: string,

@@ -5,12 +5,12 @@ import { texto } from './corpo';
 export const FALHA_SERVIDOR = 'Não foi possível falar com o servidor.';
 
 /** A call succeeded when its status is 2xx and the reply does not say `sucesso: false`. */
-export function deuCerto(status: number, corpo: Resposta): boolean {
+function deuCerto(status: number, corpo: Resposta): boolean {
   return status >= 200 && status <= 299 && corpo.sucesso !== false;
 }
 
 /** The server's own words for a refusal: its `mensagem`, else its `detail`, else `reserva`. */
-export function motivoDe(corpo: Resposta, reserva: string = FALHA_SERVIDOR): string {
+function motivoDe(corpo: Resposta, reserva: string = FALHA_SERVIDOR): string {
   return texto(corpo.mensagem) ?? texto(corpo.detail) ?? reserva;
 }
 

@@ -4,7 +4,7 @@
 import { TEMPO_LIMITE_MS } from '../config';
 
 /** The failure of a call the server did not answer in time. */
-export class SemResposta extends Error {
+class SemResposta extends Error {
   constructor(readonly tempoLimiteMs: number) {
     super('O servidor não respondeu a tempo. Tente de novo.');
     this.name = 'SemResposta';
