@@ -1,13 +1,14 @@
 // For tests only: a stand-in for the guild server's profile and privacy
 // calls behind the mocked HTTP client, with one fisher signed in on a fresh
 // phone. Test files that draw the privacy box run the real lock over the
-// phone's stand-in check (`moduloDigital` of aparelhoNucleo) and mock the
-// notices with `moduloAvisos`.
+// phone's stand-in check and the real notices over the phone's stand-in
+// notices and device kind (`moduloDigital`, `moduloAvisos` and
+// `moduloDispositivo` of aparelhoNucleo).
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
-import { digital, limparAparelhoNucleo } from './aparelhoNucleo';
+import { AINDA_NAO, avisos as avisosDoAparelho, digital, limparAparelhoNucleo } from './aparelhoNucleo';
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
 export type { Atendente, Chamada };
 
@@ -48,6 +49,7 @@ function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): Re
     }
     return ok(estado.preferencias);
   }
+  if (metodo === 'POST' && (rota === '/avisos/token' || rota === '/avisos/sair')) return ok();
   if (rota === '/desbloquear') {
     estado.bloqueados = estado.bloqueados.filter((b) => b.id !== Number(campos.usuario_id));
     return ok({ mensagem: 'Desbloqueado.' });
@@ -76,22 +78,6 @@ export function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial(
   return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
-/** The notices as a phone reports them; tests set the answers and read the calls. */
-export const avisos = { permitidos: false, registra: true, ligados: [] as unknown[], desligados: [] as unknown[] };
-
-export function moduloAvisos() {
-  return {
-    avisosLigados: async () => avisos.permitidos,
-    ligarAvisos: async (id: unknown, opcoes: unknown) => {
-      avisos.ligados.push([id, opcoes]);
-      return avisos.registra;
-    },
-    desligarAvisos: async (id: unknown) => {
-      avisos.desligados.push(id);
-    },
-  };
-}
-
 export interface PerfilDeTeste {
   rede: Rede;
   servidor: ServidorPerfil;
@@ -110,6 +96,7 @@ export async function prepararPerfil(usuario: Partial<Usuario> = {}, estado?: Es
   // The real lock over the phone's stand-in check: this phone has no fingerprint unless a test enrols one.
   limparAparelhoNucleo();
   digital.cadastrada = false;
-  Object.assign(avisos, { permitidos: false, registra: true, ligados: [], desligados: [] });
+  // Notices not allowed yet on this phone, which may still ask.
+  avisosDoAparelho.estado = AINDA_NAO;
   return { rede, servidor, dialogos };
 }

@@ -10,7 +10,8 @@ import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { PerfilScreen } from '../PerfilScreen';
 
 jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
-jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
+jest.mock('expo-notifications', () => require('@/testes/aparelhoNucleo').moduloAvisos());
+jest.mock('expo-device', () => require('@/testes/aparelhoNucleo').moduloDispositivo());
 
 let servidor: ServidorPerfil;
 let dialogos: jest.SpyInstance;

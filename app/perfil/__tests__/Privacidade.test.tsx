@@ -1,17 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAVE_PUSH } from '@/core/avisos';
 import { CHAVE_BIOMETRIA } from '@/core/biometria';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
 import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
 import { fecharPerguntas, poucoTempo } from '@/testes/explicacao';
-import { digital } from '@/testes/aparelhoNucleo';
-import { avisos, EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
+import { avisos, digital, PERMITIDO, RECUSADO_DE_VEZ } from '@/testes/aparelhoNucleo';
+import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
 import { desenharRotas } from '@/testes/rotas';
 import { Privacidade } from '../Privacidade';
 
 jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
-jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
+jest.mock('expo-notifications', () => require('@/testes/aparelhoNucleo').moduloAvisos());
+jest.mock('expo-device', () => require('@/testes/aparelhoNucleo').moduloDispositivo());
 
 let servidor: ServidorPerfil;
 let dialogos: jest.SpyInstance;
@@ -154,12 +156,26 @@ describe('the lock', () => {
 });
 
 describe('the notices', () => {
-  it('turned on register the phone, allowed to ask; a failure offers the phone\'s settings', async () => {
-    avisos.registra = false;
+  const chamadasDeAvisos = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/avisos/'));
+
+  it('turned on ask the phone and register its address with the guild', async () => {
+    avisos.respostaPedido = PERMITIDO;
     await abrirCaixa();
 
     await mudar('Receber avisos', true);
-    expect(avisos.ligados).toEqual([[EU.id, { perguntar: true }]]);
+    await responderExplicacao(true);
+    await waitFor(() => expect(chamadasDeAvisos().map((c) => [c.caminho, c.campos.token])).toEqual([['/avisos/token', 'ExponentPushToken[celular-1]']]));
+    expect(avisos.pedidos).toBe(1);
+    expect(chave('Receber avisos')).toHaveProp('value', true);
+  });
+
+  it('turned on where the phone refused them for good, offer the phone\'s settings and register nothing', async () => {
+    avisos.estado = RECUSADO_DE_VEZ;
+    await abrirCaixa();
+
+    await mudar('Receber avisos', true);
+    expect(avisos.pedidos).toBe(0);
+    expect(chamadasDeAvisos()).toEqual([]);
     expect(dialogosMostrados(dialogos)).toEqual([
       [
         'Permissão desligada',
@@ -170,12 +186,13 @@ describe('the notices', () => {
   });
 
   it('turned off leave the phone and say so', async () => {
-    avisos.permitidos = true;
+    avisos.estado = PERMITIDO;
+    await AsyncStorage.setItem(CHAVE_PUSH, 'ExponentPushToken[celular-1]');
     await abrirCaixa();
     expect(chave('Receber avisos')).toHaveProp('value', true);
 
     await mudar('Receber avisos', false);
-    expect(avisos.desligados).toEqual([EU.id]);
+    expect(chamadasDeAvisos().map((c) => [c.caminho, c.campos.token])).toEqual([['/avisos/sair', 'ExponentPushToken[celular-1]']]);
     expect(chave('Receber avisos')).toHaveProp('value', false);
     expect(dialogosMostrados(dialogos)).toEqual([['Avisos desligados', 'Este celular não recebe mais avisos do Tarvanelo.']]);
   });

@@ -4,13 +4,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogosMostrados } from '@/testes/apoio';
 import { poucoTempo } from '@/testes/explicacao';
-import { avisos, EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
+import { avisos } from '@/testes/aparelhoNucleo';
+import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
 import { desenharRotas } from '@/testes/rotas';
 import { SEM_AVISOS_AQUI } from '../avisosAqui.web';
 import { Privacidade } from '../Privacidade';
 
 jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').moduloDigital());
-jest.mock('@/core/avisos', () => require('@/testes/perfil').moduloAvisos());
+jest.mock('expo-notifications', () => require('@/testes/aparelhoNucleo').moduloAvisos());
+jest.mock('expo-device', () => require('@/testes/aparelhoNucleo').moduloDispositivo());
 jest.mock('../avisosAqui', () => jest.requireActual('../avisosAqui.web'));
 
 let servidor: ServidorPerfil;
@@ -32,7 +34,8 @@ it('switched on in a browser, says where notices come, registers nothing and off
   });
 
   expect(dialogosMostrados(dialogos)).toEqual([['Avisos no celular', SEM_AVISOS_AQUI]]);
-  expect(avisos.ligados).toEqual([]);
+  expect(avisos.pedidos).toBe(0);
+  expect(servidor.chamadas().filter((c) => c.caminho.startsWith('/avisos/'))).toEqual([]);
   expect(dialogos.mock.calls.flatMap((c) => (c[2] ?? []).map((b: { text: string }) => b.text))).not.toContain('Abrir configurações');
   expect(screen.getByRole('switch', { name: 'Receber avisos' })).toHaveProp('value', false);
 });
