@@ -1,6 +1,5 @@
 // The signed-in user's record as the guild server sends it.
-
-export type TipoConta = 'pescador' | 'empresa' | 'admin';
+import { TIPO_CONTA_LOJA, type TipoConta } from '@tarvanelo/comum/contas';
 
 export interface Usuario {
   id: number;
@@ -10,7 +9,7 @@ export interface Usuario {
   sobrenome?: string | null;
   email?: string | null;
   foto_perfil?: string | null;
-  tipo_conta?: TipoConta | string | null;
+  tipo_conta?: TipoConta | null;
   titulo?: string | null;
   data_nascimento?: string | null;
   sexo?: string | null;
@@ -31,5 +30,5 @@ export const AVATAR_PADRAO = '👤';
 
 /** Shop owners get the shop tabs; every other kind is a fisher. */
 export function ehEmpresa(usuario: Pick<Usuario, 'tipo_conta'> | null | undefined): boolean {
-  return usuario?.tipo_conta === 'empresa';
+  return usuario?.tipo_conta === TIPO_CONTA_LOJA;
 }

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '../tema';
-import type { TipoNovaConta } from './formulario';
+import type { TipoNovaConta } from '@tarvanelo/comum/contas';
 import { espacoTambem } from '../teclado';
 
 const OPCOES: { tipo: TipoNovaConta; rotulo: string }[] = [

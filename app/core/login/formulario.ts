@@ -1,7 +1,8 @@
 // The login card's rules without any screen: what a form must hold, the
 // fields each call sends and the record built after a registration.
 import { AVATAR_LOJA, AVATAR_PADRAO, AVATARES } from '@tarvanelo/comum/avatares';
-import type { TipoConta, Usuario } from '../usuario';
+import type { TipoNovaConta } from '@tarvanelo/comum/contas';
+import type { Usuario } from '../usuario';
 
 export const IDADE_MINIMA = 13;
 /** Shortest password of a new account, as the server counts it (characters, not UTF-16 units). */
@@ -9,7 +10,6 @@ export const SENHA_MINIMA = 8;
 
 export type Modo = 'login' | 'registro';
 export type Sexo = 'M' | 'F' | 'O';
-export type TipoNovaConta = Extract<TipoConta, 'pescador' | 'empresa'>;
 
 export interface CamposLogin {
   identificador: string;

@@ -5,6 +5,7 @@
 //     interface Tabelas { capturas: TabelaCapturas }
 //   }
 import type { Generated } from 'kysely';
+import type { TipoConta } from '@tarvanelo/comum/contas';
 
 /** `Generated` columns have a default in the database and may be left out of an insert. */
 export interface TabelaUsuarios {
@@ -20,7 +21,7 @@ export interface TabelaUsuarios {
   idade: number | null;
   sexo: string;
   foto_perfil: string;
-  tipo_conta: string;
+  tipo_conta: TipoConta;
   titulo: string | null;
   data_nascimento: string | null;
   tudo_desbloqueado: Generated<number>;

@@ -1,6 +1,7 @@
 // Accounts in the database. Handles arrive here already in lower case; e-mails are kept, and
 // looked up, in their normal form (lower case, the domain in ASCII), whatever form they come in.
 import { domainToASCII } from 'node:url';
+import type { TipoConta } from '@tarvanelo/comum/contas';
 import { formaNormalDoEmail } from '@tarvanelo/comum/email';
 import type { Insertable, Selectable } from 'kysely';
 import { type Banco, violouUnico } from './banco.js';
@@ -140,7 +141,7 @@ export class RepositorioUsuarios {
   }
 
   /** Sets the account kind; false when no account has that handle. */
-  async mudarTipoConta(username: string, tipoConta: string): Promise<boolean> {
+  async mudarTipoConta(username: string, tipoConta: TipoConta): Promise<boolean> {
     const r = await this.banco
       .updateTable('usuarios')
       .set({ tipo_conta: tipoConta })

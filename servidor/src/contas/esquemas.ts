@@ -1,5 +1,6 @@
 // The forms of the account calls.
 import { AVATAR_PADRAO, AVATARES_ACEITOS, avatarDaLista } from '@tarvanelo/comum/avatares';
+import { TIPOS_NOVA_CONTA } from '@tarvanelo/comum/contas';
 import { formulario, inteiro, texto } from '../http/formulario.js';
 
 export const IDADE_MINIMA = 13;
@@ -89,7 +90,7 @@ export const FORM_REGISTRO = formulario({
     mensagens: { formato: MENSAGEM_AVATAR, maximo: MENSAGEM_AVATAR },
   }),
   tipo_conta: texto({
-    valores: ['pescador', 'empresa'],
+    valores: TIPOS_NOVA_CONTA,
     minusculas: true,
     rotulo: 'tipo de conta',
     mensagens: { formato: 'Escolha o tipo de conta: pescador ou empresa.' },

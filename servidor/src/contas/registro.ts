@@ -1,4 +1,5 @@
 // The user record as the phone reads it, and its schema for replies and docs.
+import { TIPOS_CONTA, type TipoConta } from '@tarvanelo/comum/contas';
 import type { LinhaUsuario } from '../armazenamento/usuarios.js';
 
 type Conta = Omit<LinhaUsuario, 'senha_hash' | 'idade' | 'termos_aceitos_em' | 'criado_em' | 'busca'>;
@@ -11,7 +12,7 @@ export interface RegistroUsuario {
   sobrenome: string;
   email: string;
   foto_perfil: string;
-  tipo_conta: string;
+  tipo_conta: TipoConta;
   titulo: string | null;
   data_nascimento: string | null;
   sexo: string;
@@ -59,7 +60,7 @@ export const ESQUEMA_USUARIO = {
     sobrenome: texto,
     email: texto,
     foto_perfil: { type: 'string', description: 'um emoji' },
-    tipo_conta: { type: 'string', enum: ['pescador', 'empresa', 'admin'] },
+    tipo_conta: { type: 'string', enum: [...TIPOS_CONTA] },
     titulo: textoOuNulo,
     data_nascimento: { type: ['string', 'null'], description: 'DD/MM/AAAA' },
     sexo: { type: 'string', enum: ['M', 'F', 'O'] },

@@ -1,6 +1,7 @@
 // Who may open the shop owners' pages: a site session of an "empresa" account, and on every POST
 // the session's form token. Pages without a session send the browser to the sign-in and back.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { TIPO_CONTA_LOJA } from '@tarvanelo/comum/contas';
 import { escaparHtml } from '../paginas/html.js';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 import { csrfDaSessaoConfere, type SessaoDoSite, sessaoDe } from './sessao.js';
@@ -11,8 +12,6 @@ declare module 'fastify' {
     sessaoSite: SessaoDoSite | null;
   }
 }
-
-export const TIPO_CONTA_LOJA = 'empresa';
 
 export function paginaSoParaLojas(username: string): string {
   return paginaDoVendedor(

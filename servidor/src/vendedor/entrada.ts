@@ -9,7 +9,8 @@ import { conferirSenha, conferirSenhaFicticia } from '../contas/senhas.js';
 import { formulario, texto } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
 import { escaparHtml } from '../paginas/html.js';
-import { exigirLoja, paginaFormularioVencido, paginaSoParaLojas, TIPO_CONTA_LOJA } from './acesso.js';
+import { TIPO_CONTA_LOJA } from '@tarvanelo/comum/contas';
+import { exigirLoja, paginaFormularioVencido, paginaSoParaLojas } from './acesso.js';
 import { campoCsrf, enviarPagina, paginaDoVendedor } from './layout.js';
 import {
   abrirSessaoDoSite,
