@@ -3,6 +3,7 @@
 import * as Location from 'expo-location';
 
 import { URL_GEOCODER } from '@/core/config';
+import { buscarComPrazo } from '@/core/rede/prazo';
 import { cabecalhosGeocoder, type Coordenadas, type EnderecoReverso } from '../clima';
 
 export async function lerPosicaoAtual(): Promise<Coordenadas | null> {
@@ -24,7 +25,7 @@ export function urlReverso(coords: Coordenadas, raiz: string = URL_GEOCODER): st
 }
 
 export async function geocodificarReverso(coords: Coordenadas): Promise<EnderecoReverso[]> {
-  const resposta = await fetch(urlReverso(coords), { headers: cabecalhosGeocoder() });
+  const resposta = await buscarComPrazo(urlReverso(coords), { headers: cabecalhosGeocoder() });
   if (!resposta.ok) return [];
   const { address: a } = ((await resposta.json()) ?? {}) as RespostaReversa;
   if (!a) return [];
