@@ -145,25 +145,6 @@ export type CampoRapido = 'preco' | 'estoque' | 'ativo';
 
 export type TipoEvento = 'loja_visita' | 'whatsapp' | 'rota' | 'produto_visto' | 'carrinho';
 
-export interface TipoLoja {
-  chave: string;
-  icone: string;
-  rotulo: string;
-}
-
-/** The kinds of shop, in the order of the filter chips. */
-export const TIPOS_LOJA: readonly TipoLoja[] = [
-  { chave: 'loja', icone: '🏬', rotulo: 'Loja de artigos' },
-  { chave: 'pesqueiro', icone: '🎣', rotulo: 'Pesqueiro' },
-  { chave: 'iscas', icone: '🪱', rotulo: 'Casa de iscas' },
-  { chave: 'guia', icone: '🧭', rotulo: 'Guia de pesca' },
-];
-
-/** The kind of a shop; a kind the table does not know shows as "loja". */
-export function tipoDaLoja(chave: string | null | undefined): TipoLoja {
-  return TIPOS_LOJA.find((t) => t.chave === chave) ?? TIPOS_LOJA[0];
-}
-
 export interface NomesStatus {
   /** The fisher's order header. */
   nome: string;

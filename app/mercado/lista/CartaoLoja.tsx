@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { tipoDaLoja, type LojaNaLista } from '../tipos';
+import { tipoDaLoja } from '@tarvanelo/comum/lojas';
+import type { LojaNaLista } from '../tipos';
 import { itens } from '../itens';
 import { textoDistancia } from './filtroLojas';
 

@@ -9,7 +9,7 @@ import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { Chip } from '../pecas/Chip';
 import { Vazio } from '../pecas/Vazio';
-import { TIPOS_LOJA } from '../tipos';
+import { TIPOS_LOJA } from '@tarvanelo/comum/lojas';
 import type { PropsVista } from '../vistas';
 import { CartaoLoja } from './CartaoLoja';
 import { filtrarLojas } from './filtroLojas';

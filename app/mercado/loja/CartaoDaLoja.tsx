@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { D, FONTES } from '@/core/tema';
 import { abrirRota, abrirWhatsApp } from '../links';
 import { registrarEvento } from '../servico';
-import { tipoDaLoja, type Loja } from '../tipos';
+import { tipoDaLoja } from '@tarvanelo/comum/lojas';
+import type { Loja } from '../tipos';
 import { saudacaoDaLoja } from './catalogo';
 
 function Botao({ texto, onPress }: { texto: string; onPress: () => void }) {

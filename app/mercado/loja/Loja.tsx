@@ -9,7 +9,7 @@ import { Cabecalho } from '../pecas/Cabecalho';
 import { Chip } from '../pecas/Chip';
 import { Vazio } from '../pecas/Vazio';
 import { registrarEvento } from '../servico';
-import { tipoDaLoja } from '../tipos';
+import { tipoDaLoja } from '@tarvanelo/comum/lojas';
 import type { PropsVista } from '../vistas';
 import { BarraCarrinho } from './BarraCarrinho';
 import { CartaoDaLoja } from './CartaoDaLoja';

@@ -24,7 +24,7 @@ export interface TabelaLojas {
   id: Generated<number>;
   dono_id: number | null;
   nome: string;
-  /** A key of TIPOS_LOJA (mercado/categorias.ts). */
+  /** A key of the shared TIPOS_LOJA. */
   tipo: string;
   cidade: string;
   endereco: string;

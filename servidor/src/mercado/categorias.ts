@@ -1,14 +1,5 @@
-// The kinds of shop and the product categories of the market, key → label, in the order the
-// screens show them (the first category is the new product's default).
-
-export const TIPOS_LOJA = {
-  loja: 'Loja de artigos',
-  pesqueiro: 'Pesqueiro',
-  iscas: 'Casa de iscas',
-  guia: 'Guia de pesca',
-} as const;
-
-export type TipoLoja = keyof typeof TIPOS_LOJA;
+// The product categories of the market, key → label, in the order the screens show them (the
+// first category is the new product's default).
 
 export const CATEGORIAS_PRODUTO = {
   iscas_artificiais: 'Iscas artificiais',
@@ -23,10 +14,6 @@ export const CATEGORIAS_PRODUTO = {
 } as const;
 
 export type CategoriaProduto = keyof typeof CATEGORIAS_PRODUTO;
-
-export function ehTipoLoja(t: string): t is TipoLoja {
-  return Object.hasOwn(TIPOS_LOJA, t);
-}
 
 export function ehCategoria(c: string): c is CategoriaProduto {
   return Object.hasOwn(CATEGORIAS_PRODUTO, c);

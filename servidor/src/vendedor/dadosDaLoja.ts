@@ -2,7 +2,7 @@
 // each problem, and the position read from typed decimal degrees (point or comma).
 import type { DadosLoja } from '../armazenamento/lojas.js';
 import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
-import { ehTipoLoja } from '../mercado/categorias.js';
+import { ehTipoLoja } from '@tarvanelo/comum/lojas';
 
 export interface CamposDaLoja {
   nome?: string;

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { type LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
 import { formulario, texto } from '../http/formulario.js';
-import { TIPOS_LOJA } from '../mercado/categorias.js';
+import { TIPOS_LOJA } from '@tarvanelo/comum/lojas';
 import { escaparHtml } from '../paginas/html.js';
 import { exigirLoja } from './acesso.js';
 import { type CamposDaLoja, type ErrosDaLoja, LIMITES_LOJA, lerDadosDaLoja } from './dadosDaLoja.js';
@@ -64,8 +64,8 @@ interface Pagina {
 
 function paginaDaLoja({ sessao, loja, valores, erros = {}, salvo, urlTiles }: Pagina): string {
   const listaErros = Object.values(erros);
-  const opcoes = Object.entries(TIPOS_LOJA)
-    .map(([chave, rotulo]) => `<option value="${chave}"${valores.tipo === chave ? ' selected' : ''}>${escaparHtml(rotulo)}</option>`)
+  const opcoes = TIPOS_LOJA
+    .map(({ chave, rotulo }) => `<option value="${chave}"${valores.tipo === chave ? ' selected' : ''}>${escaparHtml(rotulo)}</option>`)
     .join('');
   const estado = loja
     ? `<p>Situação: <span class="estado" data-status="${escaparHtml(loja.status)}">${escaparHtml(ESTADOS_DA_LOJA[loja.status] ?? ESTADOS_DA_LOJA.pendente!)}</span>

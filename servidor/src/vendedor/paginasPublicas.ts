@@ -3,17 +3,16 @@
 import type { FastifyInstance } from 'fastify';
 import { type LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
 import { type LinhaProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
-import { CATEGORIAS_PRODUTO, ehTipoLoja, TIPOS_LOJA } from '../mercado/categorias.js';
+import { tipoDaLoja as entradaTipoLoja } from '@tarvanelo/comum/lojas';
+import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
 import { escaparHtml } from '../paginas/html.js';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 import { paginaDeErro } from './erros.js';
 
-const ICONES_LOJA: Record<keyof typeof TIPOS_LOJA, string> = { loja: '🏬', pesqueiro: '🎣', iscas: '🪱', guia: '🧭' };
-
 function tipoDaLoja(tipo: string): string {
-  const t = ehTipoLoja(tipo) ? tipo : 'loja';
-  return `${ICONES_LOJA[t]} ${TIPOS_LOJA[t]}`;
+  const t = entradaTipoLoja(tipo);
+  return `${t.icone} ${t.rotulo}`;
 }
 
 /** The WhatsApp chat of a number as shops type it: digits only, Brazil's 55 added to a local number. */
