@@ -4,7 +4,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 import { legendaDoPost, rotuloDaFotoDoPost } from './legendas';
-import { REACOES, type PostFeed, type Reacao } from './tipos';
+import { REACOES, type Reacao } from '@tarvanelo/comum/reacoes';
+import type { PostFeed } from './tipos';
 
 export interface AcoesDoPost {
   reagir: (post: PostFeed, tipo: Reacao) => void;

@@ -3,7 +3,8 @@
 import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { ehOficial } from '@/captura/kits';
 import { AVATAR_PADRAO } from '@/core/usuario';
-import { REACOES, type Aliado, type Faccao, type PostFeed, type Reacao, type Trofeu } from './tipos';
+import { REACOES, type Reacao } from '@tarvanelo/comum/reacoes';
+import type { Aliado, Faccao, PostFeed, Trofeu } from './tipos';
 
 export interface QuemLe {
   id: number;

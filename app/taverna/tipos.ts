@@ -1,11 +1,8 @@
 // The records of the tavern: what the server lists and what the phone makes of it.
 import type { Trofeu } from '@/bestiario/trofeu';
+import type { Reacao } from '@tarvanelo/comum/reacoes';
 
 export type { Trofeu };
-
-/** The four reactions, in the order the bar shows them. */
-export const REACOES = ['🔥', '😱', '🏆', '❤️'] as const;
-export type Reacao = (typeof REACOES)[number];
 
 /** An ally as GET /minha_taverna lists it in `amigos`. */
 export interface Aliado {

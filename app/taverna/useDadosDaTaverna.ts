@@ -6,7 +6,8 @@ import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { alternarReacao, montarPosts } from './posts';
 import { lerTaverna, lerTrofeus } from './servidor/chamadas';
-import type { Aliado, Corvo, PostFeed, Reacao } from './tipos';
+import type { Reacao } from '@tarvanelo/comum/reacoes';
+import type { Aliado, Corvo, PostFeed } from './tipos';
 
 export interface DadosDaTaverna {
   amigos: Aliado[];
