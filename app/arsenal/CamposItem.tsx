@@ -3,12 +3,13 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COR_DICA, D } from '@/core/tema';
+import { UNIDADES } from '@tarvanelo/comum/unidades';
 import { quantidadeDigitada } from './caixa';
 import { Chips, type IdChip } from './Chips';
 import { estilosFormulario as e } from './estilosFormulario';
 import type { Arsenal, RascunhoItem } from './modelo';
 import { corNovaFamilia, familias } from './rotulos';
-import { CATEGORIAS, CORES_FAMILIA, ehCategoriaIsca, UNIDADES } from './tabelas';
+import { CATEGORIAS, CORES_FAMILIA, ehCategoriaIsca } from './tabelas';
 
 interface Props {
   rascunho: RascunhoItem;

@@ -10,7 +10,7 @@ export interface ItemArsenal {
   spec: string;
   /** Units left; null when the item is not counted. */
   quantidade: number | null;
-  /** One of `UNIDADES`; absent or empty reads as "un". */
+  /** One of the shared `UNIDADES`; absent or empty reads as "un". */
   unidade?: string;
   /** Older free-text quantity, shown only when `quantidade` is null. */
   qtd?: string;

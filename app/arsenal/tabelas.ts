@@ -20,9 +20,6 @@ export const CATEGORIAS: readonly Categoria[] = [
   { id: 'acessorios', nome: 'Acessórios', singular: 'Acessório', grupo: 'itens' },
 ];
 
-/** Units of a counted quantity: pieces, metres, grams, pots, dozens. */
-export const UNIDADES: readonly string[] = ['un', 'm', 'g', 'pote', 'dz'];
-
 /** Colours handed out to new families, in turn. */
 export const CORES_FAMILIA: readonly string[] = ['#8f2a1d', '#2f4a6b', '#3f5a37', '#b0721e', '#6b3f6b', '#2f6b6b'];
 

@@ -57,8 +57,6 @@ export const CATEGORIAS_ARSENAL = [
 ] as const;
 export type CategoriaArsenal = (typeof CATEGORIAS_ARSENAL)[number];
 
-export const UNIDADES_ARSENAL = ['un', 'm', 'g', 'pote', 'dz'] as const;
-
 /** The category whose items a set may hold in each slot. */
 export const CATEGORIA_DO_ENCAIXE = { vara_id: 'varas', linha_id: 'linhas', anzol_id: 'anzois' } as const;
 

@@ -1,5 +1,6 @@
 // The forms of the arsenal calls and the shape of the whole arsenal in their replies.
-import { CATEGORIAS_ARSENAL, UNIDADES_ARSENAL } from '../armazenamento/arsenal.js';
+import { UNIDADE_PADRAO, UNIDADES } from '@tarvanelo/comum/unidades';
+import { CATEGORIAS_ARSENAL } from '../armazenamento/arsenal.js';
 import { formulario, inteiro, texto } from '../http/formulario.js';
 
 export const MENSAGEM_SEM_NOME_ITEM = 'Dê um nome ao item.';
@@ -58,7 +59,7 @@ export const FORM_ITEM = formulario({
       maximo: 'Quantidade grande demais.',
     },
   }),
-  unidade: texto({ valores: UNIDADES_ARSENAL, padrao: 'un', mensagens: { formato: 'Unidade desconhecida.' } }),
+  unidade: texto({ valores: UNIDADES, padrao: UNIDADE_PADRAO, mensagens: { formato: 'Unidade desconhecida.' } }),
   grupo: texto({ max: 40, padrao: '', rotulo: 'família' }),
   cor: texto({
     formato: /^(#[0-9A-Fa-f]{6})?$/,
