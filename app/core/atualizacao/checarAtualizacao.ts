@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { SITE_URL } from '../config';
 import { mostrarDialogo } from '../dialogo';
+import { buscarComPrazo } from '../rede/prazo';
 import { versaoMaior } from './versao';
 
 const LOG_SEM_REDE = 'Sem rede para checar atualizações. Segue o jogo offline.';
@@ -22,7 +23,7 @@ interface ArquivoVersao {
 
 export async function checarAtualizacao(instalada: string = versaoInstalada()): Promise<void> {
   try {
-    const resposta = await fetch(`${SITE_URL}/versao.json`);
+    const resposta = await buscarComPrazo(`${SITE_URL}/versao.json`);
     const dados = (await resposta.json()) as ArquivoVersao | null;
     const publicada = typeof dados?.versao_atual === 'string' || typeof dados?.versao_atual === 'number' ? String(dados.versao_atual) : undefined;
     if (!versaoMaior(publicada, instalada)) return;

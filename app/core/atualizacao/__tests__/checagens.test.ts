@@ -5,6 +5,7 @@ import { Linking } from 'react-native';
 
 import { apertarNoDialogo, dialogosMostrados, instalarRede, resposta, SEM_REDE, SITE, vigiarDialogos, type Rede } from '@/testes/apoio';
 import { limparAparelhoNucleo, melhorias } from '@/testes/aparelhoNucleo';
+import { TEMPO_LIMITE_MS } from '../../config';
 import { buscarMelhorias } from '../buscarMelhorias';
 import { checarAtualizacao } from '../checarAtualizacao';
 
@@ -37,7 +38,7 @@ it.each([
   rede.mockResolvedValue(resposta(200, arquivo));
   await checarAtualizacao('1.4.2');
 
-  expect(rede).toHaveBeenCalledWith(`${SITE}/versao.json`);
+  expect(rede.mock.calls.map(([endereco]) => endereco)).toEqual([`${SITE}/versao.json`]);
   expect(dialogosMostrados(dialogos)).toEqual(
     mostra ? [[ATUALIZACAO, 'Uma nova versão do Tarvanelo está disponível. Atualize para continuar pescando.']] : [],
   );
@@ -68,6 +69,22 @@ it.each([
   await expect(checarAtualizacao('1.0.0')).resolves.toBeUndefined();
   expect(dialogos).not.toHaveBeenCalled();
   expect(log).toHaveBeenCalledWith('Sem rede para checar atualizações. Segue o jogo offline.');
+});
+
+it('gives up a version check the site never answers, once the time limit passes', async () => {
+  jest.useFakeTimers();
+  try {
+    rede.mockReturnValue(new Promise<never>(() => {}));
+    const checagem = checarAtualizacao('1.0.0');
+    await jest.advanceTimersByTimeAsync(TEMPO_LIMITE_MS - 1);
+    expect(log).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(checagem).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Sem rede para checar atualizações. Segue o jogo offline.');
+    expect(dialogos).not.toHaveBeenCalled();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 const NOVIDADE = 'Novidade no Tarvanelo 🎣';
