@@ -1,6 +1,7 @@
 // The shop's orders tab: its status tabs and their counts, the move buttons'
 // labels, the empty list's text and the WhatsApp greeting to a buyer.
-import { STATUS_PEDIDO, type PedidoDaLoja } from '@/mercado/tipos';
+import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
+import type { PedidoDaLoja } from '@/mercado/tipos';
 
 export const INTERVALO_SONDAGEM_MS = 30_000;
 
@@ -28,7 +29,7 @@ const ROTULO_MOVER: Record<string, string> = {
 
 /** The label of the button that moves an order to the status. */
 export function rotuloMover(status: string): string {
-  return ROTULO_MOVER[status] ?? STATUS_PEDIDO[status]?.curto ?? status;
+  return ROTULO_MOVER[status] ?? nomesDoStatus(status)?.curto ?? status;
 }
 
 /** "Novos (3)"; no count when there is none. */
@@ -38,7 +39,7 @@ export function rotuloAba(aba: AbaStatus, contagem: Record<string, number> | nul
 }
 
 export function curtoDoStatus(status: string): string {
-  return STATUS_PEDIDO[status]?.curto ?? status;
+  return nomesDoStatus(status)?.curto ?? status;
 }
 
 /** "Nenhum pedido pronto por enquanto." */

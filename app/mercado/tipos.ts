@@ -1,6 +1,7 @@
-// The market's records as the guild server sends them, and its two vocabulary
-// tables: the kinds of shop and the states of an order. Money is always a whole
-// number of centavos; a null price is a price on request.
+// The market's records as the guild server sends them, and the forward steps of
+// an order (the kinds of shop and the states of an order are shared vocabulary).
+// Money is always a whole number of centavos; a null price is a price on request.
+import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 
 /** A shop as the market's list gives it. */
 export interface LojaNaLista {
@@ -145,20 +146,5 @@ export type CampoRapido = 'preco' | 'estoque' | 'ativo';
 
 export type TipoEvento = 'loja_visita' | 'whatsapp' | 'rota' | 'produto_visto' | 'carrinho';
 
-export interface NomesStatus {
-  /** The fisher's order header. */
-  nome: string;
-  /** Badges, progress bar and tabs. */
-  curto: string;
-}
-
-export const STATUS_PEDIDO: Readonly<Record<string, NomesStatus>> = {
-  novo: { nome: 'Aguardando a loja', curto: 'Novo' },
-  confirmado: { nome: 'Confirmado pela loja', curto: 'Confirmado' },
-  pronto: { nome: 'Pronto', curto: 'Pronto' },
-  entregue: { nome: 'Entregue', curto: 'Entregue' },
-  cancelado: { nome: 'Cancelado', curto: 'Cancelado' },
-};
-
 /** The forward steps of an order, as the fisher's progress bar draws them. */
-export const PASSOS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue'] as const;
+export const PASSOS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue'] as const satisfies readonly StatusPedido[];

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { STATUS_PEDIDO } from '../tipos';
+import { NOMES_STATUS_PEDIDO } from '@tarvanelo/comum/pedidos';
 import { etapasDoPedido } from './etapas';
 
 export function BarraProgresso({ status }: { status: string }) {
@@ -13,11 +13,11 @@ export function BarraProgresso({ status }: { status: string }) {
         <View
           key={etapa.status}
           testID={`etapa-${etapa.status}`}
-          accessibilityLabel={`${STATUS_PEDIDO[etapa.status].curto}${etapa.feita ? ', feito' : ''}`}
+          accessibilityLabel={`${NOMES_STATUS_PEDIDO[etapa.status].curto}${etapa.feita ? ', feito' : ''}`}
           style={estilos.etapa}
         >
           <View style={[estilos.trilho, etapa.feita && estilos.feita]} />
-          <Text style={[estilos.rotulo, etapa.atual && estilos.atual]}>{STATUS_PEDIDO[etapa.status].curto}</Text>
+          <Text style={[estilos.rotulo, etapa.atual && estilos.atual]}>{NOMES_STATUS_PEDIDO[etapa.status].curto}</Text>
         </View>
       ))}
     </View>

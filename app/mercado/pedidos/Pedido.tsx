@@ -8,7 +8,8 @@ import { abrirWhatsApp } from '../links';
 import { mensagemPedido } from '../mensagemPedido';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { registrarEvento } from '../servico';
-import { STATUS_PEDIDO, type Pedido as RegistroPedido } from '../tipos';
+import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
+import type { Pedido as RegistroPedido } from '../tipos';
 import type { PropsVista } from '../vistas';
 import { BarraProgresso } from './BarraProgresso';
 import { cancelarComConfirmacao } from './cancelarComConfirmacao';
@@ -35,7 +36,7 @@ export function Pedido({ nav, codigo, novo = false }: PropsVista & { codigo: str
 
   return (
     <View style={estilos.tela}>
-      <Cabecalho titulo={`Pedido ${pedido.codigo}`} subtitulo={STATUS_PEDIDO[pedido.status]?.nome ?? pedido.status} onVoltar={voltar} />
+      <Cabecalho titulo={`Pedido ${pedido.codigo}`} subtitulo={nomesDoStatus(pedido.status)?.nome ?? pedido.status} onVoltar={voltar} />
       <ScrollView contentContainerStyle={estilos.conteudo}>
         {novo && pedido.status === 'novo' && (
           <View style={estilos.enviado}>

@@ -6,7 +6,8 @@ import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
 import { Cabecalho } from '../pecas/Cabecalho';
 import { Vazio } from '../pecas/Vazio';
-import { STATUS_PEDIDO, type ResumoPedido } from '../tipos';
+import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
+import type { ResumoPedido } from '../tipos';
 import type { PropsVista } from '../vistas';
 import { usePedidos } from './usePedidos';
 
@@ -48,7 +49,7 @@ function CartaoResumo({ pedido, abrir }: { pedido: ResumoPedido; abrir: () => vo
       <View style={estilos.direita}>
         <Text style={estilos.total}>{reais(pedido.total_centavos)}</Text>
         <Text testID={`selo-${pedido.codigo}`} style={[estilos.selo, { backgroundColor: novo ? D.lacre : D.musgo }]}>
-          {STATUS_PEDIDO[pedido.status]?.curto ?? pedido.status}
+          {nomesDoStatus(pedido.status)?.curto ?? pedido.status}
         </Text>
       </View>
     </Pressable>

@@ -1,9 +1,9 @@
 // The states of an order and the moves between them. An order starts "novo" and goes forward to
 // "entregue"; "cancelado" ends it (and its units go back to stock) from "novo" or "confirmado", or
 // from any open state when the shop's owner leaves the guild.
+import { STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
 
-export const STATUS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue', 'cancelado'] as const;
-export type StatusPedido = (typeof STATUS_PEDIDO)[number];
+export { STATUS_PEDIDO, type StatusPedido };
 
 /** The states an order may move to now, in the order the shop's buttons show them. */
 export const PROXIMOS: Record<StatusPedido, readonly StatusPedido[]> = {
