@@ -1,6 +1,7 @@
 // A trophy as the list call gives it, and the item the bestiary draws: a
 // trophy of the server or a catch still waiting in the backpack.
 import type { RecusaDefinitiva } from '@/captura/mochila/entrada';
+import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 
 export interface Trofeu {
@@ -14,8 +15,8 @@ export interface Trofeu {
   data_hora: string;
   foto_path: string;
   origem?: string | null;
-  /** How it was measured: "selo_duplo", "selo_toques", "rosto", "manual" or "sem_medida". */
-  modo?: string | null;
+  /** How it was measured: one of the engine's modes, or "sem_medida". */
+  modo?: ModoDaCaptura | null;
   status?: string | null;
   visibilidade?: Visibilidade | null;
   /** "esportiva" when the fish was released. */
