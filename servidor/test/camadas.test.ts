@@ -1,5 +1,6 @@
 // The server's layers: the domain folder holds what storage and the areas share and reads nothing
-// of the server's; storage reads only the domain folder and itself, never an area. Read from the
+// of the server's; storage reads only the domain folder and itself, never an area; the measuring
+// engine and the shared workspace read nothing of ours outside themselves, not even each other. Read from the
 // source files' import lines, so a module moved up or a shortcut taken fails here at once.
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
@@ -23,6 +24,15 @@ function arquivosTs(pasta: string, fora: string[] = []): string[] {
     if (e.isDirectory()) return fora.includes(e.name) ? [] : arquivosTs(caminho, fora);
     return e.name.endsWith('.ts') ? [caminho] : [];
   });
+}
+
+/** The imports of the files under `raiz` that leave it or name one of our packages, as "file → module". */
+function saidas(raiz: string): string[] {
+  return arquivosTs(raiz).flatMap((arquivo) =>
+    modulosDe(readFileSync(arquivo, 'utf8'))
+      .filter((m) => (m.startsWith('.') ? relative(raiz, resolve(dirname(arquivo), m)).startsWith('..') : m.startsWith('@tarvanelo/')))
+      .map((m) => `${relative(raiz, arquivo)} → ${m}`),
+  );
 }
 
 /** The imports of the files under `pasta` that reach a folder of src/ not in `permitidas`, as "file → module". */
@@ -53,6 +63,16 @@ describe('layers of the server', () => {
     ].join('\n');
     assert.deepEqual(modulosDe(texto), ['./a.js', '../b.js', '../d.js', './e.js', '../f.js', './g.js', '../h.js']);
   });
+
+  for (const [nome, raiz] of [
+    ['the measuring engine', join(SRC, 'medicao')],
+    ['the shared workspace', resolve(SRC, '..', '..', 'comum', 'src')],
+  ] as const) {
+    test(`${nome} imports nothing of ours outside itself`, () => {
+      assert.ok(arquivosTs(raiz).length > 3, `${raiz} has its modules`);
+      assert.deepEqual(saidas(raiz), []);
+    });
+  }
 
   // Migrations have a stricter rule of their own: they are kept as they were written.
   for (const [pasta, permitidas, fora] of [
