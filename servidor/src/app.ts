@@ -10,7 +10,8 @@ import { AREAS } from './areas.js';
 import { abrirBanco, type Banco } from './armazenamento/banco.js';
 import { type ArmazemFotos, FotosEmDisco } from './armazenamento/fotos.js';
 import { FotosEmS3 } from './armazenamento/fotosS3.js';
-import { RepositorioSessoes, type UsuarioDaSessao } from './armazenamento/sessoes.js';
+import { criarRepositorios, type Repositorios } from './armazenamento/repositorios.js';
+import type { UsuarioDaSessao } from './armazenamento/sessoes.js';
 import { criarEnvioDeAvisos } from './avisos/envio.js';
 import type { Configuracao } from './configuracao.js';
 import { exigirToken } from './http/autenticacao.js';
@@ -26,6 +27,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     config: Configuracao;
     banco: Banco;
+    /** The repositories over `banco`, built once for every area. */
+    repositorios: Repositorios;
     fotos: ArmazemFotos;
     /** The measuring threads (started on the first photo). */
     medidor: Medidor;
@@ -50,6 +53,7 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
   });
   app.decorate('config', config);
   app.decorate('banco', banco);
+  app.decorate('repositorios', criarRepositorios(banco));
   const fotos: ArmazemFotos = config.fotosS3 ? new FotosEmS3(config.fotosS3) : new FotosEmDisco(join(config.pastaDados, 'fotos'));
   app.decorate('fotos', fotos);
   app.decorateRequest('usuario', null as unknown as UsuarioDaSessao);
@@ -119,7 +123,7 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
 
   await app.register(
     async (api) => {
-      exigirToken(api, new RepositorioSessoes(banco));
+      exigirToken(api, app.repositorios.sessoes);
       for (const area of AREAS) await api.register(area);
     },
     { prefix: '/api' },

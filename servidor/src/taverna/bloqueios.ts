@@ -2,8 +2,6 @@
 // other (an alliance that ends moves the friends-only photos of both, fimDaAlianca.ts); GET /bloqueados lists the fishers the token's fisher blocked; POST /desbloquear lifts one.
 // In these calls `usuario_id` names the other fisher, never the acting one.
 import type { FastifyInstance } from 'fastify';
-import { RepositorioBloqueios } from '../armazenamento/bloqueios.js';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { ESQUEMA_BLOQUEADO, FORM_BLOQUEIO } from './esquemas.js';
@@ -17,8 +15,7 @@ export const MENSAGEM_BLOQUEADO = 'Pescador bloqueado. Vocês não se veem mais 
 export const MENSAGEM_DESBLOQUEADO = 'Pescador desbloqueado.';
 
 export function rotasDosBloqueios(app: FastifyInstance, fim: FimDaAlianca) {
-  const bloqueios = new RepositorioBloqueios(app.banco);
-  const usuarios = new RepositorioUsuarios(app.banco);
+  const { bloqueios, usuarios } = app.repositorios;
 
   app.post(
     '/bloquear',

@@ -3,8 +3,7 @@
 // queues a push notice for its owner in the same transaction (several in a row merge into one);
 // an account comments at most so many times in a window.
 import type { FastifyInstance } from 'fastify';
-import { type ComentarioComAutor, RepositorioComentarios } from '../armazenamento/comentarios.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
+import type { ComentarioComAutor } from '../armazenamento/comentarios.js';
 import { enfileirarAviso } from '../avisos/fila.js';
 import { horaNoFuso } from '../capturas/horario.js';
 import { MENSAGEM_CAPTURA_SUMIU } from '../capturas/servico.js';
@@ -27,8 +26,7 @@ function dataNoFuso(utc: string, fuso: string): string {
 }
 
 export function rotasDeComentarios(app: FastifyInstance) {
-  const comentarios = new RepositorioComentarios(app.banco);
-  const visibilidade = new Visibilidade(app.banco);
+  const { comentarios, visibilidade } = app.repositorios;
 
   const comoComentario = (c: ComentarioComAutor) => ({
     id: c.id,

@@ -3,10 +3,7 @@
 // reporting fisher cannot see answers as a missing one. An account reports at most so many times
 // in a window.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { RepositorioComentarios } from '../armazenamento/comentarios.js';
-import { RepositorioDenuncias, type TipoAlvo } from '../armazenamento/denuncias.js';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
+import type { TipoAlvo } from '../armazenamento/denuncias.js';
 import { MENSAGEM_CAPTURA_SUMIU } from '../capturas/servico.js';
 import { contarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
@@ -21,10 +18,7 @@ export const MENSAGEM_COMENTARIO_SUMIU = 'Não encontrei este comentário.';
 export const MENSAGEM_DENUNCIA_PROPRIA = 'Você não pode denunciar o que é seu.';
 
 export function rotaDasDenuncias(app: FastifyInstance) {
-  const denuncias = new RepositorioDenuncias(app.banco);
-  const comentarios = new RepositorioComentarios(app.banco);
-  const usuarios = new RepositorioUsuarios(app.banco);
-  const visibilidade = new Visibilidade(app.banco);
+  const { denuncias, comentarios, usuarios, visibilidade } = app.repositorios;
 
   /** The fisher behind the target, when the reporting fisher may see it. */
   async function autorDoAlvo(request: FastifyRequest, tipo: TipoAlvo, id: number): Promise<number> {

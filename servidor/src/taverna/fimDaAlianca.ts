@@ -7,13 +7,10 @@
 // between leaves it queued, and any process of the guild does it later.
 import type { FastifyInstance } from 'fastify';
 import type { Transaction } from 'kysely';
-import { RepositorioAmizades } from '../armazenamento/amizades.js';
-import type { Banco } from '../armazenamento/banco.js';
-import { RepositorioCapturas } from '../armazenamento/capturas.js';
-import type { Tabelas } from '../armazenamento/tabelas.js';
-import { RepositorioTarefas } from '../armazenamento/tarefas.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
 import type { ArmazemFotos } from '../armazenamento/fotos.js';
+import type { Repositorios } from '../armazenamento/repositorios.js';
+import type { Tabelas } from '../armazenamento/tabelas.js';
+import type { RepositorioTarefas } from '../armazenamento/tarefas.js';
 import { EnderecosDasFotos } from '../capturas/enderecos.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -33,9 +30,9 @@ interface ExAliados {
   b: number;
 }
 
-async function moverFotos(banco: Banco, fotos: ArmazemFotos, { a, b }: ExAliados): Promise<void> {
-  const ids = await new Visibilidade(banco).soParaAliados([a, b]);
-  await new EnderecosDasFotos(new RepositorioCapturas(banco), fotos).moverSoParaAliados(ids);
+async function moverFotos(repositorios: Repositorios, fotos: ArmazemFotos, { a, b }: ExAliados): Promise<void> {
+  const ids = await repositorios.visibilidade.soParaAliados([a, b]);
+  await new EnderecosDasFotos(repositorios.capturas, fotos).moverSoParaAliados(ids);
 }
 
 /**
@@ -46,7 +43,7 @@ export class FimDaAlianca {
   private readonly tarefas: RepositorioTarefas;
 
   constructor(private readonly app: FastifyInstance) {
-    this.tarefas = new RepositorioTarefas(app.banco);
+    this.tarefas = app.repositorios.tarefas;
   }
 
   /** Queues the move inside the transaction `tx`; gives the piece's id for `mover`. */
@@ -60,7 +57,7 @@ export class FimDaAlianca {
    */
   async mover(tarefaId: number, a: number, b: number): Promise<void> {
     try {
-      await moverFotos(this.app.banco, this.app.fotos, { a, b });
+      await moverFotos(this.app.repositorios, this.app.fotos, { a, b });
       await this.tarefas.concluir(tarefaId);
     } catch (erro) {
       this.app.log.error({ err: erro }, `As fotos dos ex-aliados ${a} e ${b} ficam para a tarefa ${tarefaId}.`);
@@ -72,13 +69,13 @@ export class FimDaAlianca {
 export function trabalhadorDeExAliados(app: FastifyInstance): TrabalhadorDeTarefas<ExAliados> {
   return new TrabalhadorDeTarefas<ExAliados>(app.banco, {
     tipo: TAREFA_FOTOS_DE_EX_ALIADOS,
-    tratar: (t) => moverFotos(app.banco, app.fotos, t.dados),
+    tratar: (t) => moverFotos(app.repositorios, app.fotos, t.dados),
     registrar: (mensagem) => app.log.error(mensagem),
   });
 }
 
 export function rotaDesfazerAlianca(app: FastifyInstance, fim: FimDaAlianca) {
-  const amizades = new RepositorioAmizades(app.banco);
+  const { amizades } = app.repositorios;
 
   app.post(
     '/desfazer_alianca',

@@ -4,8 +4,6 @@
 import type { FastifyInstance } from 'fastify';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { contarTrofeus, trofeusExibidos } from '../armazenamento/perfis.js';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
 import { ESQUEMA_TROFEU, trofeuDe } from '../capturas/registro.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
@@ -23,8 +21,7 @@ export const MENSAGEM_PERFIL_BLOQUEADO = 'Este perfil não está disponível par
 export const MENSAGEM_PERFIL_POR_OUTRO = 'Você só pode ver perfis em seu próprio nome.';
 
 export function rotaDoPerfil(app: FastifyInstance) {
-  const usuarios = new RepositorioUsuarios(app.banco);
-  const visibilidade = new Visibilidade(app.banco);
+  const { usuarios, visibilidade } = app.repositorios;
 
   app.get<{ Params: { id: number }; Querystring: { solicitante_id?: number } }>(
     '/perfil_publico/:id',

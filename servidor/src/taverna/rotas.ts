@@ -3,10 +3,7 @@
 // profiles, comments, the weekly mission, reports and blocks. Every call acts for the token's own
 // fisher only.
 import type { FastifyInstance } from 'fastify';
-import { RepositorioAmizades, type OutroPescador } from '../armazenamento/amizades.js';
-import { RepositorioCorvosRecusados } from '../armazenamento/corvosRecusados.js';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
+import type { OutroPescador } from '../armazenamento/amizades.js';
 import { enfileirarAviso } from '../avisos/fila.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { contarUso, descontarUso } from '../http/limitesDeUso.js';
@@ -37,10 +34,7 @@ function comoAliado(o: OutroPescador) {
 }
 
 export async function taverna(app: FastifyInstance) {
-  const amizades = new RepositorioAmizades(app.banco);
-  const usuarios = new RepositorioUsuarios(app.banco);
-  const visibilidade = new Visibilidade(app.banco);
-  const recusados = new RepositorioCorvosRecusados(app.banco);
+  const { amizades, usuarios, visibilidade, corvosRecusados: recusados } = app.repositorios;
   const esperaDepoisDeRecusaMs = app.config.diasEsperaCorvo * 86_400_000;
 
   app.get<{ Params: { id: number } }>(
