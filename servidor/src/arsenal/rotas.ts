@@ -1,7 +1,7 @@
 // The arsenal: a fisher's gear items, sets and the pair in use. Every call acts on the token's own
 // fisher only and answers with the whole arsenal as it stands after the change.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { CATEGORIA_DO_ENCAIXE, type DadosConjunto, RepositorioArsenal } from '../armazenamento/arsenal.js';
+import { CATEGORIA_DO_ENCAIXE, type DadosConjunto } from '../armazenamento/arsenal.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -40,7 +40,7 @@ interface PedidoExclusao {
 }
 
 export async function arsenal(app: FastifyInstance) {
-  const repositorio = new RepositorioArsenal(app.banco);
+  const { arsenal: repositorio } = app.repositorios;
 
   const inteiro = (usuarioId: number) => repositorio.doUsuario(usuarioId).then((a) => ({ sucesso: true, ...a }));
 

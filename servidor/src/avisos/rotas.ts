@@ -3,8 +3,6 @@
 // windows of merged notices that passed, and the counts of the per-account limits whose window
 // passed, are swept from here, at start and every hour.
 import type { FastifyInstance } from 'fastify';
-import { RepositorioAvisosJuntos } from '../armazenamento/avisosJuntos.js';
-import { RepositorioEnderecosAvisos } from '../armazenamento/enderecosAvisos.js';
 import { formulario, texto } from '../http/formulario.js';
 import { varrerUsos } from '../http/limitesDeUso.js';
 import { respostas } from '../http/respostas.js';
@@ -28,9 +26,9 @@ export const FORM_ENDERECO = formulario({
 export const FORM_SAIR = formulario({ token });
 
 export async function avisos(app: FastifyInstance) {
-  const enderecos = new RepositorioEnderecosAvisos(app.banco);
+  const { enderecosAvisos: enderecos, avisosJuntos } = app.repositorios;
   varrerDeTempoEmTempo(app, INTERVALO_VARREDURA_MS, 'a varredura dos avisos juntos e dos limites de uso falhou', async () => {
-    await new RepositorioAvisosJuntos().varrer(app.banco, app.config.janelaAvisosMs);
+    await avisosJuntos.varrer(app.banco, app.config.janelaAvisosMs);
     await varrerUsos(app);
   });
 

@@ -7,7 +7,7 @@ import {
   EnvioRepetido,
   type LinhaCaptura,
   type NovaCaptura,
-  RepositorioCapturas,
+  type RepositorioCapturas,
   type TipoEnvio,
 } from '../armazenamento/capturas.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
@@ -52,7 +52,7 @@ export class ServicoCapturas {
   private readonly emCurso = new Map<string, Promise<unknown>>();
 
   constructor(private readonly app: FastifyInstance) {
-    this.repo = new RepositorioCapturas(app.banco);
+    this.repo = app.repositorios.capturas;
     this.enderecos = new EnderecosDasFotos(this.repo, app.fotos);
   }
 

@@ -2,7 +2,6 @@
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
 import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
-import { RepositorioAmizades } from '../armazenamento/amizades.js';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
@@ -40,7 +39,7 @@ const RESPOSTAS_MANUAL = {
 
 
 export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
-  const amizades = new RepositorioAmizades(app.banco);
+  const { amizades } = app.repositorios;
   app.get(
     '/listar',
     {

@@ -4,7 +4,6 @@
 // someone else's failures; failures from one address (many accounts) put the address on the
 // slower path, one try at a time after a wait that doubles, so the others behind it still get in.
 import type { FastifyRequest } from 'fastify';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { ErroHttp } from '../http/recusa.js';
 import { contagem } from '@tarvanelo/comum/plural';
 import { chaveDoEndereco } from './enderecos.js';
@@ -84,7 +83,7 @@ export async function conferirComLimite(
 /** The password of the signed-in account, checked under the same limits as the login. */
 export async function conferirSenhaDaConta(request: FastifyRequest, senha: string): Promise<boolean> {
   const id = request.usuario.id;
-  const guardado = await new RepositorioUsuarios(request.server.banco).senhaHashDe(id);
+  const guardado = await request.server.repositorios.usuarios.senhaHashDe(id);
   return conferirComLimite(request, `conta:${id}`, () =>
     guardado === undefined ? conferirSenhaFicticia(senha) : conferirSenha(senha, guardado),
   );

@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
 import { RepositorioEsperas } from '../armazenamento/esperasDeEntrada.js';
-import { type Limite, RepositorioLimites } from '../armazenamento/limites.js';
+import type { Limite, RepositorioLimites } from '../armazenamento/limites.js';
 import { varrerDeTempoEmTempo } from '../tarefas/varredura.js';
 import { FilaDeHashes } from './filaDeHashes.js';
 
@@ -56,7 +56,7 @@ export function protecaoDe(servidor: FastifyInstance): Protecao {
     const { hashesSimultaneos, registrosPorHora } = servidor.config;
     p = {
       hashes: new FilaDeHashes(hashesSimultaneos, MAXIMO_NA_FILA),
-      limites: new RepositorioLimites(servidor.banco),
+      limites: servidor.repositorios.limites,
       falhasDaConta: { nome: 'falhas_conta', maximo: MAXIMO_FALHAS_POR_CONTA, janelaMs: JANELA_FALHAS_MS },
       falhasDoEndereco: { nome: 'falhas_endereco', maximo: MAXIMO_FALHAS_POR_ENDERECO, janelaMs: JANELA_FALHAS_MS },
       esperas: new RepositorioEsperas(servidor.banco, esperaAposTentativa, JANELA_FALHAS_MS),

@@ -1,7 +1,6 @@
 // Accounts: registration, login, the signed-in user's record and sign-out (and the health call).
 import type { FastifyInstance } from 'fastify';
-import { RepositorioSessoes } from '../armazenamento/sessoes.js';
-import { JaEmUso, RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { JaEmUso } from '../armazenamento/usuarios.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -28,8 +27,7 @@ const MENSAGEM_DOC_FILA =
   'As senhas são conferidas poucas de cada vez; com a fila de conferências longa demais, responde 503 com Retry-After.';
 
 export async function contas(app: FastifyInstance) {
-  const usuarios = new RepositorioUsuarios(app.banco);
-  const sessoes = new RepositorioSessoes(app.banco);
+  const { usuarios, sessoes } = app.repositorios;
   varrerLimites(app);
 
   async function abrirSessao(usuarioId: number): Promise<string> {

@@ -5,7 +5,7 @@
 import { contagem } from '@tarvanelo/comum/plural';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
-import { type Limite, RepositorioLimites } from '../armazenamento/limites.js';
+import type { Limite, RepositorioLimites } from '../armazenamento/limites.js';
 import type { AcaoLimitada } from '../configuracao.js';
 import { ErroHttp } from './recusa.js';
 
@@ -45,7 +45,7 @@ function limitesDe(app: FastifyInstance): LimitesDoServidor {
     const limites = Object.fromEntries(
       (Object.keys(cotas) as AcaoLimitada[]).map((acao) => [acao, { nome: `uso_${acao}`, ...cotas[acao] }]),
     ) as Record<AcaoLimitada, Limite>;
-    l = { repo: new RepositorioLimites(app.banco), limites };
+    l = { repo: app.repositorios.limites, limites };
     porBanco.set(app.banco, l);
   }
   return l;

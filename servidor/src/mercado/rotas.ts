@@ -2,10 +2,7 @@
 // rotasDaLoja.ts. Every call acts for the token's own account only: a fisher reads and cancels
 // only his own orders, and an order code that is not his answers as a missing one.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { RepositorioEventosLoja } from '../armazenamento/eventosLoja.js';
-import { RepositorioLojas } from '../armazenamento/lojas.js';
-import { type PedidoComLoja, RepositorioPedidos } from '../armazenamento/pedidos.js';
-import { RepositorioProdutos } from '../armazenamento/produtos.js';
+import type { PedidoComLoja } from '../armazenamento/pedidos.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoDeCancelamentoDoComprador, avisoDePedidoNovo } from './avisosDePedido.js';
@@ -33,10 +30,7 @@ const TAGS = ['Mercado'];
 export const MENSAGEM_LOJA_NAO_PEDE = 'Contas de loja não fazem pedidos no Mercado.';
 
 export async function mercado(app: FastifyInstance) {
-  const lojas = new RepositorioLojas(app.banco);
-  const produtos = new RepositorioProdutos(app.banco);
-  const pedidos = new RepositorioPedidos(app.banco);
-  const eventos = new RepositorioEventosLoja(app.banco);
+  const { lojas, produtos, pedidos, eventosLoja: eventos } = app.repositorios;
 
   async function pedidoCompleto(p: PedidoComLoja) {
     return comoPedido(p, await pedidos.itensDe([p.id]));

@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 import { AVATAR_PADRAO } from '@tarvanelo/comum/avatares';
 import { horaNoFuso } from '@tarvanelo/comum/relogio';
-import { JaEmUso, type PerfilEditavel, RepositorioUsuarios } from '../armazenamento/usuarios.js';
+import { JaEmUso, type PerfilEditavel } from '../armazenamento/usuarios.js';
 import { MENSAGENS_EM_USO } from '../contas/esquemas.js';
 import { problemaDoNascimento } from '../contas/nascimento.js';
 import { ESQUEMA_USUARIO, registroDe } from '../contas/registro.js';
@@ -44,7 +44,7 @@ function perfilDoFormulario(f: ValoresDe<typeof FORM_PERFIL.campos>): PerfilEdit
 const valorDe = (chave: '1' | '0' | undefined) => (chave === undefined ? undefined : Number(chave));
 
 export async function perfil(app: FastifyInstance) {
-  const usuarios = new RepositorioUsuarios(app.banco);
+  const { usuarios } = app.repositorios;
   /** The account went away between the token check and now (deleted meanwhile). */
   const contaSumiu = () => new ErroHttp(401, MENSAGEM_SESSAO_EXPIRADA, { 'www-authenticate': 'Bearer' });
 

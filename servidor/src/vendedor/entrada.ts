@@ -2,7 +2,6 @@
 // the same limits of failed tries as the app's login) and signing out. Only shop accounts open
 // a session.
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { RepositorioUsuarios } from '../armazenamento/usuarios.js';
 import { conferirComLimite } from '../contas/conferencia.js';
 import { MENSAGEM_LOGIN_ERRADO } from '../contas/rotas.js';
 import { conferirSenha, conferirSenhaFicticia } from '../contas/senhas.js';
@@ -56,7 +55,7 @@ function querSite(request: FastifyRequest): string {
 }
 
 export function rotasDeEntrada(app: FastifyInstance) {
-  const usuarios = new RepositorioUsuarios(app.banco);
+  const { usuarios } = app.repositorios;
 
   app.get('/vendedor', async (_request, reply) => reply.redirect('/vendedor/loja', 303));
 

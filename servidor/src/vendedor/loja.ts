@@ -1,7 +1,7 @@
 // "/vendedor/loja": the shop's data (name, kind, city, address, WhatsApp, description) and its
 // position, typed in degrees or picked on the map, with the shop's status in the market.
 import type { FastifyInstance } from 'fastify';
-import { type LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
+import type { LinhaLoja } from '../armazenamento/lojas.js';
 import { formulario, texto } from '../http/formulario.js';
 import { TIPOS_LOJA } from '@tarvanelo/comum/lojas';
 import { escaparHtml } from '../paginas/html.js';
@@ -103,7 +103,7 @@ ${campo('longitude', 'Longitude', valores, erros, ' inputmode="decimal" placehol
 }
 
 export function rotasDaLoja(app: FastifyInstance) {
-  const lojas = new RepositorioLojas(app.banco);
+  const { lojas } = app.repositorios;
   const urlTiles = app.config.urlTilesMapa;
 
   app.get('/vendedor/loja', { preHandler: exigirLoja }, async (request, reply) => {

@@ -3,7 +3,6 @@
 // are found again by their natural key, so the same file imported twice updates them.
 import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
-import { RepositorioLojas } from '../armazenamento/lojas.js';
 import { chaveDoProduto, type DadosProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
 import { arquivo, formulario } from '../http/formulario.js';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
@@ -138,8 +137,7 @@ async function importar(banco: Banco, lojaId: number, aceitas: ReturnType<typeof
 }
 
 export function rotasDaPlanilha(app: FastifyInstance) {
-  const lojas = new RepositorioLojas(app.banco);
-  const produtos = new RepositorioProdutos(app.banco);
+  const { lojas, produtos } = app.repositorios;
 
   async function catalogoDe(lojaId: number): Promise<Catalogo> {
     const todos = await produtos.daLoja(lojaId);

@@ -1,8 +1,7 @@
 // "/vendedor/resultados": the shop's numbers per day over 7, 30 or 90 days, as bar charts drawn on
 // the server: visits, WhatsApp taps, orders, and the value of delivered sales.
 import type { FastifyInstance } from 'fastify';
-import { type DiaDaLoja, RepositorioEventosLoja } from '../armazenamento/eventosLoja.js';
-import { RepositorioLojas } from '../armazenamento/lojas.js';
+import type { DiaDaLoja } from '../armazenamento/eventosLoja.js';
 import { lerInteiro } from '../http/numeros.js';
 import { escaparHtml } from '../paginas/html.js';
 import { exigirLoja } from './acesso.js';
@@ -33,8 +32,7 @@ function periodoDe(query: unknown): number {
 }
 
 export function rotasDosResultados(app: FastifyInstance) {
-  const lojas = new RepositorioLojas(app.banco);
-  const eventos = new RepositorioEventosLoja(app.banco);
+  const { lojas, eventosLoja: eventos } = app.repositorios;
 
   app.get('/vendedor/resultados', { preHandler: exigirLoja }, async (request, reply) => {
     const sessao = request.sessaoSite!;

@@ -1,8 +1,8 @@
 // "/lojas" and "/lojas/{id}": the shops of the market as anyone sees them on the guild site,
 // active ones only, with the catalogue shown in the market. Any other shop is not found.
 import type { FastifyInstance } from 'fastify';
-import { type LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
-import { type LinhaProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
+import type { LinhaLoja } from '../armazenamento/lojas.js';
+import type { LinhaProduto } from '../armazenamento/produtos.js';
 import { tipoDaLoja as entradaTipoLoja } from '@tarvanelo/comum/lojas';
 import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
 import { escaparHtml } from '../paginas/html.js';
@@ -77,8 +77,7 @@ ${catalogo}
 }
 
 export function rotasPublicas(app: FastifyInstance) {
-  const lojas = new RepositorioLojas(app.banco);
-  const produtos = new RepositorioProdutos(app.banco);
+  const { lojas, produtos } = app.repositorios;
 
   app.get('/lojas', async (_request, reply) => {
     const ativas = await lojas.ativas();

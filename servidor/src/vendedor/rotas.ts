@@ -2,7 +2,6 @@
 // results) and the public pages of the shops, as HTML rendered here. Refusals come back as pages
 // too, never as the API's JSON.
 import type { FastifyInstance } from 'fastify';
-import { RepositorioSessoesSite } from '../armazenamento/sessoesSite.js';
 import { varrerDeTempoEmTempo } from '../tarefas/varredura.js';
 import { rotasDeEntrada } from './entrada.js';
 import { paginaDeErro, responderErroEmPagina } from './erros.js';
@@ -18,7 +17,7 @@ const INTERVALO_VARREDURA_MS = 60 * 60 * 1000;
 
 /** Ended site sessions are swept out of the database at start and every hour. */
 function varrerSessoesVencidas(app: FastifyInstance) {
-  const sessoes = new RepositorioSessoesSite(app.banco);
+  const { sessoesSite: sessoes } = app.repositorios;
   varrerDeTempoEmTempo(app, INTERVALO_VARREDURA_MS, 'a varredura das sessões do site falhou', () => sessoes.varrerExpiradas());
 }
 

@@ -5,7 +5,7 @@
 // own) in a hidden field, and every POST must come from the site's own pages (Origin/Referer).
 import { hash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type ContaDoSite, RepositorioSessoesSite } from '../armazenamento/sessoesSite.js';
+import type { ContaDoSite } from '../armazenamento/sessoesSite.js';
 import { hashDoToken, novoToken } from '../contas/tokens.js';
 
 export const HORAS_SESSAO_SITE = 12;
@@ -66,7 +66,7 @@ export async function sessaoDe(request: FastifyRequest): Promise<SessaoDoSite | 
   const token = cookie(request, COOKIE_SESSAO);
   if (!token) return null;
   const tokenHash = hashDoToken(token);
-  const conta = await new RepositorioSessoesSite(request.server.banco).contaDe(tokenHash);
+  const conta = await request.server.repositorios.sessoesSite.contaDe(tokenHash);
   return conta ? { conta, csrf: csrfDe(token), tokenHash } : null;
 }
 
@@ -74,12 +74,12 @@ export async function sessaoDe(request: FastifyRequest): Promise<SessaoDoSite | 
 export async function abrirSessaoDoSite(request: FastifyRequest, reply: FastifyReply, usuarioId: number): Promise<void> {
   const token = novoToken();
   const segundos = HORAS_SESSAO_SITE * 60 * 60;
-  await new RepositorioSessoesSite(request.server.banco).criar(usuarioId, hashDoToken(token), new Date(Date.now() + segundos * 1000));
+  await request.server.repositorios.sessoesSite.criar(usuarioId, hashDoToken(token), new Date(Date.now() + segundos * 1000));
   reply.header('set-cookie', [montarCookie(request, COOKIE_SESSAO, token, segundos), montarCookie(request, COOKIE_ENTRADA, '', 0)]);
 }
 
 export async function encerrarSessaoDoSite(request: FastifyRequest, reply: FastifyReply, sessao: SessaoDoSite): Promise<void> {
-  await new RepositorioSessoesSite(request.server.banco).encerrar(sessao.tokenHash);
+  await request.server.repositorios.sessoesSite.encerrar(sessao.tokenHash);
   reply.header('set-cookie', montarCookie(request, COOKIE_SESSAO, '', 0));
 }
 

@@ -1,7 +1,7 @@
 // The species wiki: the guild's grimoire with the figures of its catches, and the species the
 // fishers catalogue themselves.
 import type { FastifyInstance } from 'fastify';
-import { chaveDoNome, RepositorioEspecies } from '../armazenamento/especies.js';
+import { chaveDoNome } from '../armazenamento/especies.js';
 import { contarUso, descontarUso } from '../http/limitesDeUso.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
@@ -10,7 +10,7 @@ import { ESQUEMA_ENTRADA, FORM_NOVA_ESPECIE, lerTags, MENSAGEM_SEM_NOME, mensage
 const TAGS = ['Wiki'];
 
 export async function wiki(app: FastifyInstance) {
-  const especies = new RepositorioEspecies(app.banco);
+  const { especies } = app.repositorios;
 
   app.get(
     '/enciclopedia',
