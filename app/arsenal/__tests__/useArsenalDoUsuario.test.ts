@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { API, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens } from '@/core/tokens';
-import { useArsenalDoUsuario } from '@/core/useArsenalDoUsuario';
+import { useArsenalDoUsuario } from '@/casca/useArsenalDoUsuario';
 
 const arsenalDe = (nome: string) => ({
   itens: [{ id: 1, categoria: 'artificiais', nome, spec: '', quantidade: 1 }],

@@ -9,7 +9,7 @@ import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Red
 import { digital, limparAparelhoNucleo } from '@/testes/aparelhoNucleo';
 import { desenharRotas } from '@/testes/rotas';
 import { ABAS } from '../abas/tabela';
-import { App } from '../App';
+import { App } from '@/casca/App';
 import { useAuthStore } from '../AuthStore';
 import { carregarTokens } from '../tokens';
 

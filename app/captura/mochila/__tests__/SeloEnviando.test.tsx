@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { App } from '@/core/App';
+import { App } from '@/casca/App';
 import { ABAS } from '@/core/abas/tabela';
 import { desenharRotas } from '@/testes/rotas';
 import { useAuthStore } from '@/core/AuthStore';

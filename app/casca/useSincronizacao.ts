@@ -4,7 +4,7 @@
 import { useEffect, useRef } from 'react';
 
 import { INTERVALO_SINCRONIA, tentarSincronizar } from '@/captura/mochila/sincronizar';
-import { useAuthStore } from './AuthStore';
+import { useAuthStore } from '@/core/AuthStore';
 
 export function useSincronizacao(enviando: boolean, setEnviando: (valor: boolean) => void): void {
   const mochila = useAuthStore((s) => s.mochilaOffline);

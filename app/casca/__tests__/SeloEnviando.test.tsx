@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { dialogosMostrados, limparFacilidades, vigiarDialogos } from '@/testes/apoio';
-import { useAuthStore } from '../AuthStore';
+import { useAuthStore } from '@/core/AuthStore';
 import { SeloEnviando } from '../SeloEnviando';
 
 beforeEach(() => limparFacilidades());

@@ -4,20 +4,20 @@ import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AbasDaConta } from '@/core/abas/AbasDaConta';
+import { sairDaConta } from '@/core/api';
+import { useAuthStore } from '@/core/AuthStore';
+import { ExplicacaoHost } from '@/core/explicacao';
+import { LoadingScreen } from '@/core/LoadingScreen';
+import { LoginScreen } from '@/core/login/LoginScreen';
+import { carregarSessao, esperar as esperarPadrao } from '@/core/sessao';
+import { TelaTrava } from '@/core/TelaTrava';
+import { D } from '@/core/tema';
+import { useAvisosAoEntrar } from '@/core/useAvisosAoEntrar';
+import { useFontesDiario } from '@/core/useFontesDiario';
 import { DenunciaHost } from '@/taverna/DenunciaHost';
-import { AbasDaConta } from './abas/AbasDaConta';
-import { sairDaConta } from './api';
-import { useAuthStore } from './AuthStore';
-import { ExplicacaoHost } from './explicacao';
-import { LoadingScreen } from './LoadingScreen';
-import { LoginScreen } from './login/LoginScreen';
 import { SeloEnviando } from './SeloEnviando';
-import { carregarSessao, esperar as esperarPadrao } from './sessao';
-import { TelaTrava } from './TelaTrava';
-import { D } from './tema';
 import { useArsenalDoUsuario } from './useArsenalDoUsuario';
-import { useAvisosAoEntrar } from './useAvisosAoEntrar';
-import { useFontesDiario } from './useFontesDiario';
 import { useSincronizacao } from './useSincronizacao';
 
 interface Props {

@@ -4,9 +4,9 @@
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { useAtualizacoes } from './atualizacao/useAtualizacoes';
-import { DialogoHost } from './dialogo';
-import { TEMA_NAVEGACAO } from './temaNavegacao';
+import { useAtualizacoes } from '@/core/atualizacao/useAtualizacoes';
+import { DialogoHost } from '@/core/dialogo';
+import { TEMA_NAVEGACAO } from '@/core/temaNavegacao';
 
 export function RootLayout() {
   useAtualizacoes();

@@ -3,8 +3,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { esvaziarMochila } from '@/captura/mochila/esvaziar';
-import { mostrarDialogo } from './dialogo';
-import { D, FONTES } from './tema';
+import { mostrarDialogo } from '@/core/dialogo';
+import { D, FONTES } from '@/core/tema';
 
 export function SeloEnviando({ setEnviando }: { setEnviando: (valor: boolean) => void }) {
   const esvaziar = async () => {

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 
 import { ARSENAL_VAZIO, carregarArsenal, type Arsenal } from '@/arsenal/arsenal';
-import { useAuthStore } from './AuthStore';
+import { useAuthStore } from '@/core/AuthStore';
 
 export function useArsenalDoUsuario(): void {
   const usuarioId = useAuthStore((s) => s.usuario?.id);

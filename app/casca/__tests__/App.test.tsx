@@ -4,11 +4,11 @@ import { Pressable, Text } from 'react-native';
 
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
-import { ABAS } from '../abas/tabela';
-import { sairDaConta } from '../api';
+import { ABAS } from '@/core/abas/tabela';
+import { sairDaConta } from '@/core/api';
 import { App } from '../App';
-import { useAuthStore } from '../AuthStore';
-import { carregarTokens } from '../tokens';
+import { useAuthStore } from '@/core/AuthStore';
+import { carregarTokens } from '@/core/tokens';
 
 const ROTULOS_PESCADOR = ['Pescar', 'Estaleiro', 'Bestiário', 'Taverna', 'Mercado', 'Perfil'];
 const ROTULOS_EMPRESA = ['Estoque', 'Pedidos', 'Painel'];
