@@ -9,20 +9,15 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { ESPERA_AUDITORIA_MS, ESPERA_FORJA_MS, FIGURAS_EXEMPLO, taxaCalibracao, type FigurasAuditoria } from './figuras';
-import { espacoTambem } from '@/core/teclado';
+import { AbasLinha, type Aba as AbaDaSala } from '@/core/ui/AbasLinha';
 
 type Aba = 'forja' | 'auditoria';
 
-const ABAS: { aba: Aba; rotulo: string }[] = [
-  { aba: 'forja', rotulo: '⚒️ Forja' },
-  { aba: 'auditoria', rotulo: '👁️ Auditoria I.A.' },
+const ABAS: readonly AbaDaSala<Aba>[] = [
+  { id: 'forja', rotulo: '⚒️ Forja' },
+  { id: 'auditoria', rotulo: '👁️ Auditoria I.A.' },
 ];
 
-const FUNDO = '#1c1c1c';
-const CLARO = '#e8dcc4';
-const DICA = '#a89a85';
-/** The wax red of the diary, lightened to read on the dark room. */
-const ALERTA = '#e8826b';
 
 interface Forma {
   titulo: string;
@@ -38,7 +33,7 @@ function Campo({ rotulo, ...resto }: { rotulo: string } & React.ComponentProps<t
     <TextInput
       placeholder={rotulo}
       accessibilityLabel={rotulo}
-      placeholderTextColor={DICA}
+      placeholderTextColor={D.salaTintaSuave}
       style={[estilos.campo, resto.multiline && estilos.campoLongo]}
       {...resto}
     />
@@ -89,7 +84,7 @@ function Forja() {
         onPress={forjar}
         style={[estilos.martelo, ocupado && { opacity: 0.7 }]}
       >
-        {ocupado ? <ActivityIndicator color={CLARO} /> : <Text style={estilos.rotuloMartelo}>Bater o Martelo (Salvar)</Text>}
+        {ocupado ? <ActivityIndicator color={D.salaTinta} /> : <Text style={estilos.rotuloMartelo}>Bater o Martelo (Salvar)</Text>}
       </Pressable>
     </ScrollView>
   );
@@ -169,24 +164,7 @@ export function AdminScreen() {
 
   return (
     <View style={estilos.tela}>
-      <View style={estilos.abas} role="tablist">
-        {ABAS.map(({ aba: esta, rotulo }) => {
-          const aberta = aba === esta;
-          return (
-            <Pressable
-              key={esta}
-              role="tab"
-              accessibilityState={{ selected: aberta }}
-              aria-selected={aberta}
-              onPress={() => setAba(esta)}
-              {...espacoTambem(() => setAba(esta))}
-              style={[estilos.aba, aberta && estilos.abaAberta]}
-            >
-              <Text style={[estilos.rotuloAba, { color: aberta ? CLARO : DICA }]}>{rotulo}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
+      <AbasLinha abas={ABAS} ativa={aba} aoTrocar={setAba} visual={VISUAL_ABAS} />
       {/* both stay mounted, so a half-written title survives a look at the audit */}
       <View style={[estilos.painel, aba !== 'forja' && estilos.escondido]}>
         <Forja />
@@ -197,23 +175,24 @@ export function AdminScreen() {
 }
 
 const estilos = StyleSheet.create({
-  tela: { flex: 1, backgroundColor: FUNDO },
+  tela: { flex: 1, backgroundColor: D.sala },
   painel: { flex: 1 },
   escondido: { display: 'none' },
-  abas: { flexDirection: 'row', backgroundColor: '#2a2a2a', borderBottomWidth: 2, borderBottomColor: D.perigo },
+  abas: { backgroundColor: D.salaFaixa, borderBottomWidth: 2, borderBottomColor: D.perigo },
   aba: { flex: 1, alignItems: 'center', paddingVertical: 14, borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  abaAberta: { backgroundColor: '#3a2a2a', borderBottomColor: D.linha },
-  rotuloAba: { fontFamily: FONTES.negrito, fontSize: 15 },
+  abaAberta: { backgroundColor: D.salaAbaAberta, borderBottomColor: D.linha },
+  rotuloAba: { fontFamily: FONTES.negrito, fontSize: 15, color: D.salaTintaSuave },
+  rotuloAbaAberta: { color: D.salaTinta },
   conteudo: { padding: 20, paddingBottom: FIM_DA_ROLAGEM },
-  titulo: { fontFamily: FONTES.titulo, fontSize: 26, color: CLARO, marginBottom: 16 },
-  subtitulo: { fontFamily: FONTES.negrito, fontSize: 18, color: CLARO, marginVertical: 12 },
+  titulo: { fontFamily: FONTES.titulo, fontSize: 26, color: D.salaTinta, marginBottom: 16 },
+  subtitulo: { fontFamily: FONTES.negrito, fontSize: 18, color: D.salaTinta, marginVertical: 12 },
   campo: {
     minHeight: 46,
     borderWidth: 1,
-    borderColor: '#4a4a4a',
+    borderColor: D.salaBorda,
     borderRadius: 6,
-    backgroundColor: '#262626',
-    color: CLARO,
+    backgroundColor: D.salaPainel,
+    color: D.salaTinta,
     paddingHorizontal: 12,
     paddingVertical: 8,
     fontFamily: FONTES.texto,
@@ -222,17 +201,20 @@ const estilos = StyleSheet.create({
   },
   campoLongo: { minHeight: 90, textAlignVertical: 'top' },
   par: { flexDirection: 'row', gap: 10 },
-  martelo: { backgroundColor: '#8b0000', borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
-  rotuloMartelo: { fontFamily: FONTES.negrito, fontSize: 17, color: CLARO },
+  martelo: { backgroundColor: D.martelo, borderRadius: 6, paddingVertical: 14, alignItems: 'center', marginTop: 8 },
+  rotuloMartelo: { fontFamily: FONTES.negrito, fontSize: 17, color: D.salaTinta },
   espera: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  texto: { fontFamily: FONTES.texto, fontSize: 15, color: CLARO },
-  cartao: { borderWidth: 1.5, borderColor: '#4a4a4a', borderRadius: 8, padding: 16, marginBottom: 12, backgroundColor: '#242424' },
-  rotulo: { fontFamily: FONTES.texto, fontSize: 14, color: DICA },
-  taxa: { fontFamily: FONTES.titulo, fontSize: 44, color: ALERTA, marginVertical: 6 },
-  quadro: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: '#242424', marginBottom: 12 },
+  texto: { fontFamily: FONTES.texto, fontSize: 15, color: D.salaTinta },
+  cartao: { borderWidth: 1.5, borderColor: D.salaBorda, borderRadius: 8, padding: 16, marginBottom: 12, backgroundColor: D.salaPainel },
+  rotulo: { fontFamily: FONTES.texto, fontSize: 14, color: D.salaTintaSuave },
+  taxa: { fontFamily: FONTES.titulo, fontSize: 44, color: D.salaAlerta, marginVertical: 6 },
+  quadro: { flex: 1, alignItems: 'center', padding: 12, borderRadius: 8, backgroundColor: D.salaPainel, marginBottom: 12 },
   icone: { fontSize: 26 },
-  numero: { fontFamily: FONTES.negrito, fontSize: 20, color: CLARO },
+  numero: { fontFamily: FONTES.negrito, fontSize: 20, color: D.salaTinta },
   linhaOrigem: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 6 },
 });
+
+// light letters on the dark band, the open tab a warmer dark
+const VISUAL_ABAS = { linha: estilos.abas, aba: estilos.aba, abaAberta: estilos.abaAberta, texto: estilos.rotuloAba, textoAberto: estilos.rotuloAbaAberta };
 
 export default AdminScreen;

@@ -1,7 +1,8 @@
 // The row of tabs of the tackle box: the sets, then each category.
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
+import { AbasLinha } from '@/core/ui/AbasLinha';
 import { ABAS } from './caixa';
 import { PixelIcone } from './PixelIcone';
 
@@ -10,35 +11,16 @@ interface Props {
   aoAbrir: (aba: string) => void;
 }
 
+const ABAS_COM_ICONE = ABAS.map(({ id, nome }) => ({ id, rotulo: nome, icone: <PixelIcone nome={id} tamanho={18} /> }));
+
 export function AbasCaixa({ aba, aoAbrir }: Props) {
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={estilos.linha}>
-      {ABAS.map(({ id, nome }) => {
-        const aberta = id === aba;
-        return (
-          <Pressable
-            key={id}
-            role="tab"
-            accessibilityLabel={nome}
-            accessibilityState={{ selected: aberta }}
-            onPress={() => aoAbrir(id)}
-            style={[estilos.aba, aberta && estilos.abaAberta]}
-          >
-            <PixelIcone nome={id} tamanho={18} />
-            <Text style={[estilos.nome, aberta && estilos.nomeAberto]}>{nome}</Text>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
+  return <AbasLinha abas={ABAS_COM_ICONE} ativa={aba} aoTrocar={aoAbrir} rolar visual={estilos} />;
 }
 
+// drawer tabs: the closed ones darker, the open one the colour of the tray below
 const estilos = StyleSheet.create({
   linha: { gap: 4, paddingHorizontal: 8 },
   aba: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 5,
     paddingHorizontal: 10,
     paddingVertical: 7,
     borderTopLeftRadius: 8,
@@ -46,6 +28,6 @@ const estilos = StyleSheet.create({
     backgroundColor: D.abaInativa,
   },
   abaAberta: { backgroundColor: D.bandeja },
-  nome: { fontFamily: FONTES.texto, fontSize: 14, color: D.couroEscuro },
-  nomeAberto: { fontFamily: FONTES.negrito, color: D.tinta },
+  texto: { fontFamily: FONTES.texto, fontSize: 14, color: D.couroEscuro },
+  textoAberto: { fontFamily: FONTES.negrito, color: D.tinta },
 });

@@ -10,6 +10,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
+import { AbasLinha, VISUAL_ETIQUETA } from '@/core/ui/AbasLinha';
 import { excluirItem, salvarItem } from './arsenal';
 import { novoItem, type Formulario } from './caixa';
 import { CartaoGaveta } from './CartaoGaveta';
@@ -21,6 +22,8 @@ import { emUso, familias as familiasDe } from './rotulos';
 import { CATEGORIAS } from './tabelas';
 import { usar } from './usar';
 import { useExecutar } from './useExecutar';
+
+const ABAS = CATEGORIAS.map((c) => ({ id: c.id, rotulo: c.nome }));
 
 const ALTURA_CABECALHO = 140;
 
@@ -69,23 +72,7 @@ export function GearScreen() {
         contentContainerStyle={estilos.conteudo}
         testID="rolagem-bau"
       >
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} role="tablist" contentContainerStyle={estilos.abas}>
-          {CATEGORIAS.map((c) => {
-            const aberta = c.id === categoria;
-            return (
-              <Pressable
-                key={c.id}
-                role="tab"
-                accessibilityLabel={c.nome}
-                accessibilityState={{ selected: aberta }}
-                onPress={() => setCategoria(c.id)}
-                style={[estilos.aba, aberta && estilos.abaAberta]}
-              >
-                <Text style={[estilos.textoAba, aberta && estilos.textoAbaAberta]}>{c.nome}</Text>
-              </Pressable>
-            );
-          })}
-        </ScrollView>
+        <AbasLinha abas={ABAS} ativa={categoria} aoTrocar={setCategoria} rolar visual={VISUAL_ETIQUETA} />
 
         <View style={estilos.gaveta}>
           {itens.map((item) => (
@@ -179,18 +166,6 @@ const estilos = StyleSheet.create({
   },
   opcaoAtual: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
   textoOpcao: { fontFamily: FONTES.negrito, fontSize: 15, color: D.tintaSuave },
-  abas: { gap: 6, paddingHorizontal: 14, paddingVertical: 10 },
-  aba: {
-    paddingVertical: 7,
-    paddingHorizontal: 12,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    borderColor: D.linha,
-    backgroundColor: D.folha,
-  },
-  abaAberta: { backgroundColor: D.couroEscuro, borderColor: D.couroEscuro },
-  textoAba: { fontFamily: FONTES.negrito, fontSize: 14, color: D.tinta },
-  textoAbaAberta: { color: D.ouroClaro },
   gaveta: { paddingHorizontal: 14 },
   vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginVertical: 16 },
   novo: {

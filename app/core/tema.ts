@@ -28,6 +28,17 @@ export const D = {
   anilClaro: '#cfd7e0',
   perigoClaro: '#ecc6b8',
   sobreFoto: '#ffffff',
+  // the administrators' room, lit by a forge at night
+  sala: '#1c1c1c',
+  salaPainel: '#262626',
+  salaFaixa: '#2a2a2a',
+  salaAbaAberta: '#3a2a2a',
+  salaBorda: '#4a4a4a',
+  salaTinta: '#e8dcc4',
+  salaTintaSuave: '#a89a85',
+  /** The wax red, lightened to read on the dark room. */
+  salaAlerta: '#e8826b',
+  martelo: '#8b0000',
 } as const;
 
 export type NomeCor = keyof typeof D;

@@ -3,15 +3,16 @@
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
+import { AbasLinha, VISUAL_SUBLINHADO, type Aba } from '@/core/ui/AbasLinha';
 import type { AbaTaverna } from './tipos';
 
 export const ALTURA_TOPO = 140;
 export const ALTURA_ABAS = 46;
 
-const ABAS: { chave: AbaTaverna; rotulo: string }[] = [
-  { chave: 'feed', rotulo: 'Mural' },
-  { chave: 'ranking', rotulo: 'Rankings' },
-  { chave: 'guilda', rotulo: 'Guilda' },
+const ABAS: readonly Aba<AbaTaverna>[] = [
+  { id: 'feed', rotulo: 'Mural' },
+  { id: 'ranking', rotulo: 'Rankings' },
+  { id: 'guilda', rotulo: 'Guilda' },
 ];
 
 interface Props {
@@ -52,24 +53,7 @@ export function CabecalhoTaverna({ deslocamento, textoBusca, emBusca, aoDigitar,
         </View>
       </View>
       {emBusca ? null : (
-        <View style={estilos.abas} role="tablist">
-          {ABAS.map((a) => {
-            const aberta = a.chave === aba;
-            return (
-              <Pressable
-                key={a.chave}
-                role="tab"
-                accessibilityLabel={a.rotulo}
-                accessibilityState={{ selected: aberta }}
-                aria-selected={aberta}
-                onPress={() => aoEscolherAba(a.chave)}
-                style={[estilos.aba, aberta && estilos.abaAberta]}
-              >
-                <Text style={[estilos.abaTexto, aberta && estilos.abaTextoAberta]}>{a.rotulo}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <AbasLinha abas={ABAS} ativa={aba} aoTrocar={aoEscolherAba} visual={VISUAL_ABAS} />
       )}
     </Animated.View>
   );
@@ -93,9 +77,15 @@ const estilos = StyleSheet.create({
   lupa: { fontSize: 16, marginRight: 6 },
   campo: { flex: 1, fontFamily: FONTES.texto, fontSize: 15, color: D.tinta, paddingVertical: 6 },
   fechar: { fontSize: 16, color: D.tintaSuave, paddingHorizontal: 4 },
-  abas: { height: ALTURA_ABAS, flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: D.linha, backgroundColor: D.papel },
-  aba: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  abaAberta: { borderBottomColor: D.lacre },
-  abaTexto: { fontFamily: FONTES.texto, fontSize: 16, color: D.tintaSuave },
-  abaTextoAberta: { fontFamily: FONTES.negrito, color: D.lacre },
+  abas: { height: ALTURA_ABAS, backgroundColor: D.papel },
+  abaTexto: { fontFamily: FONTES.texto, fontSize: 16 },
+  abaTextoAberta: { fontFamily: FONTES.negrito },
 });
+
+// the underlined row, a little taller and in lighter letters while closed
+const VISUAL_ABAS = {
+  ...VISUAL_SUBLINHADO,
+  linha: [VISUAL_SUBLINHADO.linha, estilos.abas],
+  texto: [VISUAL_SUBLINHADO.texto, estilos.abaTexto],
+  textoAberto: [VISUAL_SUBLINHADO.textoAberto, estilos.abaTextoAberta],
+};

@@ -24,6 +24,11 @@ const PARES: [string, string, string, string][] = [
   ]),
   // the placeholders, on the surfaces fields sit on (their own colour, not the fields' border)
   ...(['papel', 'folha', 'faixa', 'bandeja'] as NomeCor[]).map((f): [string, string, string, string] => ['dica', COR_DICA, f, D[f]]),
+  // the administrators' dark room: its inks on its floor, panels and tab band, and the hammer's label
+  ...(['salaTinta', 'salaTintaSuave', 'salaAlerta'] as NomeCor[]).flatMap((t) =>
+    (['sala', 'salaPainel', 'salaFaixa', 'salaAbaAberta'] as NomeCor[]).map((f): [string, string, string, string] => [t, D[t], f, D[f]]),
+  ),
+  ['salaTinta', D.salaTinta, 'martelo', D.martelo],
 ];
 
 it.each(PARES)('%s text on %s reads at 4.5 : 1 or more', (_t, tinta, _f, fundo) => {
