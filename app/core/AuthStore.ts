@@ -2,8 +2,8 @@
 // for them. Every setter replaces its field whole.
 import { create } from 'zustand';
 
-import { ARSENAL_VAZIO, type Arsenal } from '@/arsenal/modelo';
-import type { EntradaMochila } from '@/captura/mochila/entrada';
+import { ARSENAL_VAZIO, type Arsenal } from './registros/arsenal';
+import type { EntradaMochila } from './registros/mochila';
 import type { ContaSalva, Usuario } from './usuario';
 
 export interface EstadoAuth {
