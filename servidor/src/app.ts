@@ -66,7 +66,7 @@ export async function criarServidor(config: Configuracao, opcoes: OpcoesServidor
     }),
   );
   // The push notices of the outbox are sent from every process while it is up.
-  const envioDeAvisos = criarEnvioDeAvisos(banco, config.urlPush, app.log);
+  const envioDeAvisos = criarEnvioDeAvisos(app, config.urlPush, app.log);
   app.addHook('onReady', async () => envioDeAvisos.iniciar());
   app.addHook('onClose', async () => {
     await envioDeAvisos.parar();

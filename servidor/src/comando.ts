@@ -4,10 +4,7 @@
 //   npm run comando -w servidor -- aprovar <username>   puts the account's shop in the market
 //   npm run comando -w servidor -- suspender <username> takes the account's shop out of the market
 import { abrirBanco } from './armazenamento/banco.js';
-import { RepositorioLojas } from './armazenamento/lojas.js';
-import { RepositorioSessoes } from './armazenamento/sessoes.js';
-import { RepositorioSessoesSite } from './armazenamento/sessoesSite.js';
-import { RepositorioUsuarios } from './armazenamento/usuarios.js';
+import { criarRepositorios } from './armazenamento/repositorios.js';
 import { lerConfiguracao } from './configuracao.js';
 
 const USO = 'Uso: npm run comando -w servidor -- <revogar|admin|aprovar|suspender> <username>';
@@ -21,22 +18,22 @@ async function executar(verbo: string | undefined, handleBruto: string | undefin
   const config = lerConfiguracao();
   const banco = await abrirBanco(config.pastaDados, config.bancoUrl);
   try {
-    const usuarios = new RepositorioUsuarios(banco);
+    const { usuarios, sessoes, sessoesSite, lojas } = criarRepositorios(banco);
     const conta = await usuarios.porUsername(username);
     if (!conta) {
       console.error(`Não há conta com o username "${username}" em ${config.bancoUrl ? 'o banco PostgreSQL de BANCO_URL' : config.pastaDados}.`);
       return 1;
     }
     if (verbo === 'revogar') {
-      const doApp = await new RepositorioSessoes(banco).encerrarTodas(conta.id);
-      const doSite = await new RepositorioSessoesSite(banco).encerrarTodas(conta.id);
+      const doApp = await sessoes.encerrarTodas(conta.id);
+      const doSite = await sessoesSite.encerrarTodas(conta.id);
       const encerradas = doApp + doSite;
       console.log(
         `@${username}: ${encerradas} ${encerradas === 1 ? 'sessão encerrada' : 'sessões encerradas'}` +
           ` (${doApp} no aplicativo, ${doSite} no site).`,
       );
     } else if (verbo === 'aprovar' || verbo === 'suspender') {
-      const mudou = await new RepositorioLojas(banco).mudarStatusDoDono(conta.id, verbo === 'aprovar' ? 'ativa' : 'suspensa');
+      const mudou = await lojas.mudarStatusDoDono(conta.id, verbo === 'aprovar' ? 'ativa' : 'suspensa');
       if (!mudou) {
         console.error(`@${username} não tem loja cadastrada.`);
         return 1;

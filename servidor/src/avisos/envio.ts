@@ -5,9 +5,8 @@
 // of a window of merged notices queues the one notice that tells of them all (fila.ts).
 import type { FastifyBaseLogger } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
-import { RepositorioEnderecosAvisos } from '../armazenamento/enderecosAvisos.js';
+import type { Repositorios } from '../armazenamento/repositorios.js';
 import type { Tarefa } from '../armazenamento/tarefas.js';
-import { Visibilidade } from '../armazenamento/visibilidade.js';
 import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
 import { TrabalhadorDeTarefas } from '../tarefas/trabalhador.js';
 import { enfileirarAviso, soltarJuntos } from './fila.js';
@@ -20,12 +19,16 @@ const MAXIMO_TENTATIVAS = 10;
 /** 1 s, 2 s, 4 s... up to 10 minutes between tries: about 17 minutes in all before giving up. */
 const espera = (tentativas: number) => Math.min(10 * 60_000, 1000 * 2 ** (tentativas - 1));
 
-export function criarEnvioDeAvisos(banco: Banco, urlPush: string, log: FastifyBaseLogger): TrabalhadorDeTarefas<Aviso> {
-  const enderecos = new RepositorioEnderecosAvisos(banco);
-  const visibilidade = new Visibilidade(banco);
+export function criarEnvioDeAvisos(
+  servidor: { banco: Banco; repositorios: Repositorios },
+  urlPush: string,
+  log: FastifyBaseLogger,
+): TrabalhadorDeTarefas<Aviso> {
+  const { banco } = servidor;
+  const { enderecosAvisos: enderecos, visibilidade } = servidor.repositorios;
 
   async function tratar({ dados: aviso }: Tarefa<Aviso>): Promise<void> {
-    if (aviso.soltar) return soltarJuntos(banco, aviso.para, aviso.soltar);
+    if (aviso.soltar) return soltarJuntos(servidor, aviso.para, aviso.soltar);
     if (await visibilidade.bloqueados(aviso.para, aviso.de)) return;
     const destinos = aviso.enderecos ?? (await enderecos.doUsuario(aviso.para));
     const falharam: string[] = [];
@@ -59,7 +62,7 @@ export function criarEnvioDeAvisos(banco: Banco, urlPush: string, log: FastifyBa
       log.warn(`[avisos] ${falharam.length} endereço(s) de #${aviso.para} deixados de lado depois de ${reenvios} tentativas`);
       return;
     }
-    await enfileirarAviso(banco, { ...aviso, enderecos: falharam, reenvios }, { depoisDeMs: espera(reenvios) });
+    await enfileirarAviso(servidor, { ...aviso, enderecos: falharam, reenvios }, { depoisDeMs: espera(reenvios) });
   }
 
   return new TrabalhadorDeTarefas<Aviso>(banco, {

@@ -8,13 +8,18 @@
 // all ("3 novos comentários na sua captura"), or the one that waited as it was when it was alone.
 import { plural } from '@tarvanelo/comum/plural';
 import type { Transaction } from 'kysely';
-import { RepositorioAvisosJuntos } from '../armazenamento/avisosJuntos.js';
 import type { Banco } from '../armazenamento/banco.js';
+import type { Repositorios } from '../armazenamento/repositorios.js';
 import type { Tabelas } from '../armazenamento/tabelas.js';
-import { RepositorioTarefas } from '../armazenamento/tarefas.js';
 import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
 
 type Executor = Banco | Transaction<Tabelas>;
+
+/** What the queue needs of the server: its database and the repositories over it. */
+export interface BancoDosAvisos {
+  banco: Banco;
+  repositorios: Pick<Repositorios, 'tarefas' | 'avisosJuntos'>;
+}
 
 export interface OpcoesDoAviso {
   db?: Transaction<Tabelas>;
@@ -23,17 +28,17 @@ export interface OpcoesDoAviso {
   janelaMs?: number;
 }
 
-export async function enfileirarAviso(banco: Banco, aviso: Aviso, opcoes: OpcoesDoAviso = {}) {
+export async function enfileirarAviso({ banco, repositorios }: BancoDosAvisos, aviso: Aviso, opcoes: OpcoesDoAviso = {}) {
+  const { tarefas, avisosJuntos } = repositorios;
   if (aviso.para === aviso.de) return;
   const { juntar } = aviso;
   if (!juntar || !opcoes.janelaMs) {
-    await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, aviso, opcoes);
+    await tarefas.enfileirar(TIPO_AVISO, aviso, opcoes);
     return;
   }
   const janelaMs = opcoes.janelaMs;
   const contarNa = async (db: Executor) => {
-    const tarefas = new RepositorioTarefas(banco);
-    const r = await new RepositorioAvisosJuntos().contar(db, aviso.para, juntar.chave, aviso, janelaMs);
+    const r = await avisosJuntos.contar(db, aviso.para, juntar.chave, aviso, janelaMs);
     if (r.contagem === 0) await tarefas.enfileirar(TIPO_AVISO, aviso, { db });
     if (r.contagem === 1) {
       // Nobody's action in particular: it stays queued whoever of the senders leaves the guild.
@@ -56,9 +61,9 @@ export function avisoJunto(n: number, ultimo: Aviso): Aviso {
  * The end of a window: what waited under `chave` for `para` is queued as one notice, in the same
  * statement's transaction that empties the count, so it goes out once.
  */
-export async function soltarJuntos(banco: Banco, para: number, chave: string): Promise<void> {
+export async function soltarJuntos({ banco, repositorios }: BancoDosAvisos, para: number, chave: string): Promise<void> {
   await banco.transaction().execute(async (tx) => {
-    const r = await new RepositorioAvisosJuntos().soltar<Aviso>(tx, para, chave);
-    if (r) await new RepositorioTarefas(banco).enfileirar(TIPO_AVISO, avisoJunto(r.contagem, r.aviso), { db: tx });
+    const r = await repositorios.avisosJuntos.soltar<Aviso>(tx, para, chave);
+    if (r) await repositorios.tarefas.enfileirar(TIPO_AVISO, avisoJunto(r.contagem, r.aviso), { db: tx });
   });
 }

@@ -77,7 +77,7 @@ export function avisoDeCancelamentoDoComprador(p: Pedido, comprador: string): Av
 export async function avisarDoPedido(app: FastifyInstance, aviso: Aviso | undefined): Promise<void> {
   if (!aviso) return;
   try {
-    await enfileirarAviso(app.banco, aviso, { janelaMs: app.config.janelaAvisosMs });
+    await enfileirarAviso(app, aviso, { janelaMs: app.config.janelaAvisosMs });
   } catch (erro) {
     app.log.error({ err: erro }, `[avisos] o aviso do pedido ${String(aviso.dados.codigo)} não entrou na fila`);
   }

@@ -78,7 +78,7 @@ export function rotasDeComentarios(app: FastifyInstance) {
         capturaId: captura.id,
       });
       const comentarioId = await comentarios.criar({ captura_id: captura.id, usuario_id: eu.id, texto: f.texto }, async (tx) => {
-        await enfileirarAviso(app.banco, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
+        await enfileirarAviso(app, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
       });
       return { sucesso: true, comentario_id: comentarioId };
     },

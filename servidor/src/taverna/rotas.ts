@@ -86,7 +86,7 @@ export async function taverna(app: FastifyInstance) {
       }
       const r = await amizades.pedir(eu, f.destinatario_id, async (tx, amizadeId) => {
         const aviso = avisoDeCorvo({ para: f.destinatario_id, de: eu, username: request.usuario.username, amizadeId });
-        await enfileirarAviso(app.banco, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
+        await enfileirarAviso(app, aviso, { db: tx, janelaMs: app.config.janelaAvisosMs });
       });
       if (r === 'enviado') return { sucesso: true };
       await descontarUso(request, 'corvos');
