@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { apertarNoDialogo, dialogosMostrados, resposta } from '@/testes/apoio';
 import { abrirDenuncia, type AlvoDenuncia } from '../denuncia';
 import { DenunciaHost } from '../DenunciaHost';
-import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';
+import { prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
 
 let servidor: ServidorTaverna;
 let dialogos: jest.SpyInstance;

@@ -6,7 +6,7 @@ import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import { DenunciaHost } from '../DenunciaHost';
 import { TavernaScreen } from '../TavernaScreen';
-import { prepararTaverna, type ServidorTaverna } from '../testes/servidorTaverna';
+import { prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
 
 let rede: Rede;
 let servidor: ServidorTaverna;

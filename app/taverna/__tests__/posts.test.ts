@@ -1,6 +1,6 @@
 import { API_URL } from '@/core/config';
 import { alternarReacao, filtrarPosts, montarPosts } from '../posts';
-import { post, trofeu } from '../testes/fixtures';
+import { post, trofeu } from '@/testes/taverna/fixtures';
 import type { Aliado, Faccao, Trofeu } from '../tipos';
 
 const EU = { id: 1, username: 'ana', foto_perfil: '🦈' };

@@ -1,5 +1,5 @@
 import { calcularRanking } from '../ranking';
-import { post } from '../testes/fixtures';
+import { post } from '@/testes/taverna/fixtures';
 
 const EU = 1;
 

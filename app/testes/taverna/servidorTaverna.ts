@@ -10,8 +10,8 @@ import {
   type Rede,
   type RespostaFalsa,
 } from '@/testes/apoio';
-import { useDenunciaStore } from '../denuncia/alvoAtual';
-import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '../tipos';
+import { useDenunciaStore } from '@/taverna/denuncia/alvoAtual';
+import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '@/taverna/tipos';
 import { trofeu } from './fixtures';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 export type { Atendente, Chamada };

@@ -1,6 +1,6 @@
 // For tests only: trophies and posts with the fields a test cares about.
-import { reacoesZeradas } from '../posts';
-import type { PostFeed, Trofeu } from '../tipos';
+import { reacoesZeradas } from '@/taverna/posts';
+import type { PostFeed, Trofeu } from '@/taverna/tipos';
 
 export function trofeu(campos: Partial<Trofeu> & { id: number; usuario_id: number }): Trofeu {
   return {
