@@ -5,13 +5,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { EntradaMochila } from '@/captura/mochila/entrada';
-import { esquecerLeitura } from '@/captura/mochila/persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 import { useAuthStore } from '@/core/AuthStore';
 import { apertarNoDialogo } from '@/testes/apoio';
 import { arquivos, limparAparelho, PASTA, semMedida, lixeira, entrada } from '@/testes/mochila';
 import { assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 
 let cena: CenaBestiario;
@@ -29,7 +30,7 @@ async function comMochila(lista: EntradaMochila[]) {
 beforeEach(async () => {
   cena = await prepararBestiario({ trofeus: [trofeu(1, { especie: 'Tucunaré', tamanho_cm: 45 })] });
   limparAparelho();
-  esquecerLeitura();
+  novaExecucao();
   await comMochila([A_CAMINHO, RECUSADA, PARA_A_LIXEIRA]);
 });
 

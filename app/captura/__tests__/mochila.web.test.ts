@@ -14,9 +14,10 @@ import { resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captur
 import { esvaziarMochila } from '../mochila/esvaziar';
 import { guardarNaMochila } from '../mochila/guardar';
 import { BASE } from '@/testes/mochila';
-import { esquecerLeitura } from '../mochila/persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 import { tentarSincronizar } from '../mochila/sincronizar';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('../aparelho/arquivos', () => jest.requireActual('../aparelho/arquivos.web'));
 jest.mock('@react-native-community/netinfo', () => require('../../testes/aparelho').moduloRede());
 
@@ -112,7 +113,7 @@ beforeEach(async () => {
   idb.bancos.clear();
   idb.cheio = false;
   esquecerBanco();
-  esquecerLeitura();
+  novaExecucao();
   useAuthStore.setState({ usuario: { id: DONO, username: 'ze', nome: 'Zé' } as never, mochilaOffline: [] });
   servidor = servidorCaptura();
   const doServidor = servidor.rede.getMockImplementation()!;
@@ -132,7 +133,7 @@ afterEach(() => {
 /** What a reload keeps: the site's stores; memory starts empty. */
 function recarregar() {
   useAuthStore.setState({ mochilaOffline: [] });
-  esquecerLeitura();
+  novaExecucao();
   esquecerBanco();
 }
 

@@ -21,44 +21,13 @@ export const MENSAGEM_SEM_ESPACO =
   'Não consegui guardar a captura na memória deste celular. Ela segue na mochila e vai ser enviada ' +
   'quando houver sinal, mas só se o app continuar aberto até lá. Libere espaço no celular.';
 
-let fila: Promise<void> = Promise.resolve();
-let lida = false;
-let leitura: Promise<void> | null = null;
-// The fisher was told of the failing writes; told again only for a new
-// catch, or once the writes have worked in between.
-let avisado = false;
-
-/**
- * Writes the whole backpack to the phone. `novaCaptura`: the write follows a
- * catch just put into the backpack, whose fisher must hear when it fails.
- */
-export function persistirMochila(novaCaptura = false): Promise<void> {
-  fila = fila.then(async () => {
-    try {
-      await gravar(CHAVES.mochila, JSON.stringify(useAuthStore.getState().mochilaOffline));
-      avisado = false;
-    } catch (erro) {
-      console.log(`[mochila] Falha ao gravar a mochila no celular: ${String(erro)}`);
-      if (novaCaptura || !avisado) {
-        avisado = true;
-        mostrarDialogo(TITULO_SEM_ESPACO, MENSAGEM_SEM_ESPACO);
-      }
-    }
-  });
-  return fila;
-}
-
-/** Deletes the stored backpack, in turn with the writes before it. */
-export function apagarMochilaGuardada(): Promise<void> {
-  fila = fila.then(async () => {
-    try {
-      await apagar(CHAVES.mochila);
-    } catch {
-      // the stored copy is overwritten at the next save
-    }
-  });
-  return fila;
-}
+/** The stored backpack as one run of the app sees it: its write queue and whether it was read yet. */
+export type MochilaGuardada = {
+  persistirMochila(novaCaptura?: boolean): Promise<void>;
+  apagarMochilaGuardada(): Promise<void>;
+  garantirMochilaLida(): Promise<void>;
+  marcarMochilaLida(): void;
+};
 
 function entradasGuardadas(texto: string | null): EntradaMochila[] {
   if (!texto) return [];
@@ -76,39 +45,80 @@ function juntar(guardadas: EntradaMochila[]): void {
   loja.setMochilaOffline([...loja.mochilaOffline, ...faltam].sort((a, b) => a.id - b.id));
 }
 
-/**
- * Makes sure the stored backpack has reached memory in this run of the app.
- * A store that cannot be read is tried again next time; an unreadable text
- * is left for what the restore decided.
- */
-export function garantirMochilaLida(): Promise<void> {
-  if (lida) return Promise.resolve();
-  leitura ??= (async () => {
-    try {
-      const texto = await ler(CHAVES.mochila);
+/** A fresh view of the stored backpack, as at the start of a run of the app. */
+export function criarMochilaGuardada(): MochilaGuardada {
+  let fila: Promise<void> = Promise.resolve();
+  let lida = false;
+  let leitura: Promise<void> | null = null;
+  // The fisher was told of the failing writes; told again only for a new
+  // catch, or once the writes have worked in between.
+  let avisado = false;
+
+  /**
+   * Writes the whole backpack to the phone. `novaCaptura`: the write follows a
+   * catch just put into the backpack, whose fisher must hear when it fails.
+   */
+  function persistirMochila(novaCaptura = false): Promise<void> {
+    fila = fila.then(async () => {
       try {
-        juntar(entradasGuardadas(texto));
-      } catch {
-        // not a list of entries: nothing to keep from it
+        await gravar(CHAVES.mochila, JSON.stringify(useAuthStore.getState().mochilaOffline));
+        avisado = false;
+      } catch (erro) {
+        console.log(`[mochila] Falha ao gravar a mochila no celular: ${String(erro)}`);
+        if (novaCaptura || !avisado) {
+          avisado = true;
+          mostrarDialogo(TITULO_SEM_ESPACO, MENSAGEM_SEM_ESPACO);
+        }
       }
-      lida = true;
-    } catch {
-      // the store did not answer: try again on the next save or run
-    } finally {
-      leitura = null;
-    }
-  })();
-  return leitura;
+    });
+    return fila;
+  }
+
+  /** Deletes the stored backpack, in turn with the writes before it. */
+  function apagarMochilaGuardada(): Promise<void> {
+    fila = fila.then(async () => {
+      try {
+        await apagar(CHAVES.mochila);
+      } catch {
+        // the stored copy is overwritten at the next save
+      }
+    });
+    return fila;
+  }
+
+  /**
+   * Makes sure the stored backpack has reached memory in this run of the app.
+   * A store that cannot be read is tried again next time; an unreadable text
+   * is left for what the restore decided.
+   */
+  function garantirMochilaLida(): Promise<void> {
+    if (lida) return Promise.resolve();
+    leitura ??= (async () => {
+      try {
+        const texto = await ler(CHAVES.mochila);
+        try {
+          juntar(entradasGuardadas(texto));
+        } catch {
+          // not a list of entries: nothing to keep from it
+        }
+        lida = true;
+      } catch {
+        // the store did not answer: try again on the next save or run
+      } finally {
+        leitura = null;
+      }
+    })();
+    return leitura;
+  }
+
+  /** Memory and phone agree now (the backpack was emptied by hand). */
+  function marcarMochilaLida(): void {
+    lida = true;
+  }
+
+  return { persistirMochila, apagarMochilaGuardada, garantirMochilaLida, marcarMochilaLida };
 }
 
-/** Memory and phone agree now (the backpack was emptied by hand). */
-export function marcarMochilaLida(): void {
-  lida = true;
-}
-
-/** For tests: the next save or run reads the stored backpack again. */
-export function esquecerLeitura(): void {
-  lida = false;
-  leitura = null;
-  avisado = false;
-}
+// this run of the app
+export const { persistirMochila, apagarMochilaGuardada, garantirMochilaLida, marcarMochilaLida } =
+  criarMochilaGuardada();

@@ -15,8 +15,9 @@ import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDi
 import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '@/testes/captura';
 import { arquivos, BASE, limparAparelho, PASTA, segurada, semMedida } from '@/testes/mochila';
 import { guardarNaMochila } from '../guardar';
-import { esquecerLeitura } from '../persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
@@ -54,7 +55,7 @@ beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
   limparAparelho();
-  esquecerLeitura();
+  novaExecucao();
   useAuthStore.setState({ usuario: null, contasSalvas: [], mochilaOffline: [], kitSelos: 'alicate' });
   servidor = servidorCaptura();
   dialogos = vigiarDialogos();

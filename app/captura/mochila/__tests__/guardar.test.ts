@@ -9,9 +9,11 @@ import { servidorCaptura } from '@/testes/captura';
 import { arquivos, limparAparelho, PASTA } from '@/testes/mochila';
 import type { BaseEntrada } from '../entrada';
 import { guardarNaMochila } from '../guardar';
-import { esquecerLeitura, MENSAGEM_SEM_ESPACO, persistirMochila, TITULO_SEM_ESPACO } from '../persistir';
+import { MENSAGEM_SEM_ESPACO, persistirMochila, TITULO_SEM_ESPACO } from '../persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 import { tentarSincronizar } from '../sincronizar';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
@@ -28,7 +30,7 @@ const FOTO = 'file:///cache/Camera/foto1.jpg';
 beforeEach(async () => {
   await limparFacilidades();
   limparAparelho();
-  esquecerLeitura();
+  novaExecucao();
   useAuthStore.setState({ mochilaOffline: [] });
 });
 

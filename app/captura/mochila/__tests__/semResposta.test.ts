@@ -7,9 +7,10 @@ import { useAuthStore } from '@/core/AuthStore';
 import { TEMPO_LIMITE_FOTO_MS, TEMPO_LIMITE_MS } from '@/core/config';
 import { prepararCena, resposta, type ChamadaServidor, type Preparo } from '@/testes/captura';
 import { entrada, limparAparelho } from '@/testes/mochila';
-import { esquecerLeitura } from '../persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 import { tentarSincronizar } from '../sincronizar';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
@@ -27,7 +28,7 @@ const controle = {
 beforeEach(async () => {
   cena = await prepararCena();
   limparAparelho();
-  esquecerLeitura();
+  novaExecucao();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   flag = [];
   enviandoAgora = false;

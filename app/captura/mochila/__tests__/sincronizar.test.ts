@@ -12,10 +12,11 @@ import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada
 import type { EntradaMochila } from '../entrada';
 import { esvaziarMochila } from '../esvaziar';
 import { guardarNaMochila } from '../guardar';
-import { esquecerLeitura } from '../persistir';
+import { novaExecucao } from '@/testes/mochilaGuardada';
 import { linhaRecusaDefinitiva, mensagemFalhasSeguidas } from '../rodada';
 import { tentarSincronizar } from '../sincronizar';
 
+jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada').moduloMochilaGuardada());
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
@@ -38,7 +39,7 @@ const controle = {
 beforeEach(async () => {
   cena = await prepararCena();
   limparAparelho();
-  esquecerLeitura();
+  novaExecucao();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   flag = [];
   enviandoAgora = false;
@@ -345,7 +346,7 @@ describe('a photo the server keeps failing', () => {
       // Halfway, the app restarts: the count comes back with the stored entry.
       if (i === 2) {
         useAuthStore.setState({ mochilaOffline: [] });
-        esquecerLeitura();
+        novaExecucao();
       }
     }
     await tentarSincronizar(controle);
@@ -362,7 +363,7 @@ describe('a photo the server keeps failing', () => {
     flag = [];
     await tentarSincronizar(controle);
     useAuthStore.setState({ mochilaOffline: [] });
-    esquecerLeitura();
+    novaExecucao();
     await tentarSincronizar(controle);
     expect(cena.servidor.chamadas).toHaveLength(chamadas);
     expect(flag).toEqual([]);
@@ -430,7 +431,7 @@ describe('a photo the server refuses for good', () => {
     flag = [];
     await tentarSincronizar(controle);
     useAuthStore.setState({ mochilaOffline: [] });
-    esquecerLeitura();
+    novaExecucao();
     await tentarSincronizar(controle);
 
     expect(cena.servidor.chamadas).toHaveLength(chamadas);
