@@ -9,7 +9,6 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import { limparFacilidades, vigiarDialogos } from '@/testes/apoio';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apagarCopia, enderecoParaMostrar } from '../aparelho/arquivos';
-import { esquecerBanco } from '../aparelho/fotosNavegador';
 import { resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captura';
 import { esvaziarMochila } from '../mochila/esvaziar';
 import { guardarNaMochila } from '../mochila/guardar';
@@ -27,12 +26,14 @@ jest.mock('@react-native-community/netinfo', () => require('../../testes/aparelh
 type Req = { result: unknown; error: unknown; onsuccess?: () => void; onerror?: () => void; onupgradeneeded?: () => void };
 type Tx = { error: unknown; oncomplete?: () => void; onerror?: () => void; onabort?: () => void; objectStore: () => unknown };
 
-const idb = { bancos: new Map<string, Map<string, Map<string, unknown>>>(), cheio: false };
+type Conexao = { onversionchange?: () => void };
+const idb = { bancos: new Map<string, Map<string, Map<string, unknown>>>(), conexoes: [] as Conexao[], cheio: false };
 const fotosGuardadas = () => idb.bancos.get('tarvanelo_fotos')?.get('fotos') ?? new Map<string, unknown>();
 const depois = (f: () => void) => setTimeout(f, 0);
 
 function bancoFalso(lojas: Map<string, Map<string, unknown>>) {
-  return {
+  const banco = {
+    onversionchange: undefined as (() => void) | undefined,
     objectStoreNames: { contains: (nome: string) => lojas.has(nome) },
     createObjectStore: (nome: string) => lojas.set(nome, new Map()),
     close: () => {},
@@ -70,6 +71,13 @@ function bancoFalso(lojas: Map<string, Map<string, unknown>>) {
       return tx;
     },
   };
+  idb.conexoes.push(banco);
+  return banco;
+}
+
+/** The page goes away: every open connection is told to close, as when another tab upgrades the store. */
+function fecharConexoes() {
+  for (const c of idb.conexoes.splice(0)) c.onversionchange?.();
 }
 
 const indexedDBFalso = {
@@ -112,7 +120,7 @@ beforeEach(async () => {
   await guardarToken(DONO, 'tok-dono');
   idb.bancos.clear();
   idb.cheio = false;
-  esquecerBanco();
+  fecharConexoes();
   novaExecucao();
   useAuthStore.setState({ usuario: { id: DONO, username: 'ze', nome: 'Zé' } as never, mochilaOffline: [] });
   servidor = servidorCaptura();
@@ -134,7 +142,7 @@ afterEach(() => {
 function recarregar() {
   useAuthStore.setState({ mochilaOffline: [] });
   novaExecucao();
-  esquecerBanco();
+  fecharConexoes();
 }
 
 const rodar = () => tentarSincronizar({ enviando: () => false, setEnviando: () => {} });

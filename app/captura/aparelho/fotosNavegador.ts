@@ -66,8 +66,3 @@ export async function lerFoto(chave: string): Promise<Blob | null> {
 export async function apagarFoto(chave: string): Promise<void> {
   await pedir('readwrite', (loja) => loja.delete(chave));
 }
-
-/** For tests: the next call opens the store again. */
-export function esquecerBanco(): void {
-  aberto = null;
-}
