@@ -71,8 +71,6 @@ const DESENHOS = {
 
 export type NomeIcone = keyof typeof DESENHOS;
 
-export const NOMES_ICONES = Object.keys(DESENHOS) as NomeIcone[];
-
 interface Props {
   nome: NomeIcone | string;
   cor?: string;

@@ -5,8 +5,6 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 export const PORTA_FALSOS = Number(process.env.E2E_PORTA_FALSOS || 47931);
 export const URL_FALSOS = `http://127.0.0.1:${PORTA_FALSOS}`;
-export const URL_CLIMA_FALSO = `${URL_FALSOS}/clima`;
-export const URL_GEOCODER_FALSO = `${URL_FALSOS}/geo`;
 /** The push service's root, for the server's URL_PUSH: messages arrive at /--/api/v2/push/send. */
 export const URL_PUSH_FALSO = URL_FALSOS;
 

@@ -55,7 +55,6 @@ export const CATEGORIAS_ARSENAL = [
   'anzois',
   'acessorios',
 ] as const;
-export type CategoriaArsenal = (typeof CATEGORIAS_ARSENAL)[number];
 
 /** The category whose items a set may hold in each slot. */
 export const CATEGORIA_DO_ENCAIXE = { vara_id: 'varas', linha_id: 'linhas', anzol_id: 'anzois' } as const;

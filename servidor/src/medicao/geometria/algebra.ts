@@ -39,10 +39,6 @@ export function aplica(m: Matriz3, v: Vetor3): Vetor3 {
   ];
 }
 
-export function transposta(m: Matriz3): Matriz3 {
-  return [m[0], m[3], m[6], m[1], m[4], m[7], m[2], m[5], m[8]];
-}
-
 export function inversa(m: Matriz3): Matriz3 {
   const [a, b, c, d, e, f, g, h, i] = m;
   const A = e * i - f * h;
@@ -83,22 +79,6 @@ export function rotacaoDe(w: Vetor3): Matriz3 {
     t * y * z + s * x,
     t * z * z + c,
   ];
-}
-
-/** Axis-angle vector of a rotation matrix. */
-export function eixoAnguloDe(r: Matriz3): Vetor3 {
-  const cosT = Math.min(1, Math.max(-1, (r[0] + r[4] + r[8] - 1) / 2));
-  const th = Math.acos(cosT);
-  if (th < 1e-9) return [(r[7] - r[5]) / 2, (r[2] - r[6]) / 2, (r[3] - r[1]) / 2];
-  if (Math.PI - th < 1e-6) {
-    // Near a half turn: take the axis from the diagonal.
-    const x = Math.sqrt(Math.max(0, (r[0] + 1) / 2));
-    const y = Math.sqrt(Math.max(0, (r[4] + 1) / 2)) * (r[1] >= 0 ? 1 : -1);
-    const z = Math.sqrt(Math.max(0, (r[8] + 1) / 2)) * (r[2] >= 0 ? 1 : -1);
-    return escala(normaliza([x, y, z]), th);
-  }
-  const k = th / (2 * Math.sin(th));
-  return [(r[7] - r[5]) * k, (r[2] - r[6]) * k, (r[3] - r[1]) * k];
 }
 
 /**
