@@ -2,8 +2,8 @@
 // to the wiki and to the bin, and the two tabs. It slides with the scroll.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AbasDeSelo } from '@/core/AbasDeSelo';
 import { D, FONTES } from '@/core/tema';
+import { AbasLinha, VISUAL_SELO } from '@/core/ui/AbasLinha';
 
 export type Aba = 'bestiario' | 'calendario';
 
@@ -40,7 +40,7 @@ export function CabecalhoBestiario({ translateY, aba, aoTrocarAba, aoAbrirWiki, 
           <BotaoMoldura titulo="Lixeira" onPress={aoAbrirLixeira} />
         </View>
       </View>
-      <AbasDeSelo abas={ABAS} ativa={aba} aoTrocar={aoTrocarAba} />
+      <AbasLinha abas={ABAS} ativa={aba} aoTrocar={aoTrocarAba} visual={VISUAL_SELO} />
     </Animated.View>
   );
 }

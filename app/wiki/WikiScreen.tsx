@@ -5,8 +5,8 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA, FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { AbasDeSelo } from '@/core/AbasDeSelo';
 import { D, FONTES } from '@/core/tema';
+import { AbasLinha, VISUAL_SELO } from '@/core/ui/AbasLinha';
 import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
 import { FichaWiki } from './FichaWiki';
 import { alternarTag, estaRevelada, filtrarWiki, progresso, type EntradaWiki } from './grimorio';
@@ -86,7 +86,7 @@ export function WikiScreen() {
   return (
     <View style={estilos.tela}>
       <View style={estilos.abas}>
-        <AbasDeSelo abas={ABAS} ativa={aba} aoTrocar={setAba} espacado />
+        <AbasLinha abas={ABAS} ativa={aba} aoTrocar={setAba} visual={VISUAL_ABAS} />
       </View>
 
       <ScrollView
@@ -136,6 +136,10 @@ const estilos = StyleSheet.create({
   carregando: { alignItems: 'center', justifyContent: 'center', gap: 14 },
   textoCarregando: { fontFamily: FONTES.italico, fontSize: 18, color: D.tintaSuave },
   abas: { paddingHorizontal: 12, paddingVertical: 10, borderBottomWidth: 2, borderBottomColor: D.tinta },
+  rotuloAba: { fontSize: 14, letterSpacing: 1 },
 });
+
+/** The wax seals with spaced capitals, for labels written in capitals. */
+const VISUAL_ABAS = { ...VISUAL_SELO, texto: [VISUAL_SELO.texto, estilos.rotuloAba] };
 
 export default WikiScreen;
