@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
+import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';

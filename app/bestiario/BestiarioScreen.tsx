@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAuthStore } from '@/core/AuthStore';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
+import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { CabecalhoBestiario, type Aba } from './CabecalhoBestiario';
 import { CalendarioPescarias } from './CalendarioPescarias';
 import { CartaoTrofeu } from './CartaoTrofeu';
@@ -27,7 +28,6 @@ import { LixeiraModal } from './LixeiraModal';
 import { contaComoCaptura } from './pendente';
 import { enderecoDaFoto } from './rotulos';
 import type { ItemBestiario, Trofeu, TrofeuAberto } from './trofeu';
-import { useCabecalhoDeslizante } from './useCabecalhoDeslizante';
 import { useGaleria } from './useGaleria';
 
 /** The open trophy, and which opening it is: each opening starts the sheet afresh. */

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
+import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { AbaDiario } from './AbaDiario';

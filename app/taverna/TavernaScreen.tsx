@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useCabecalhoDeslizante } from '@/bestiario/useCabecalhoDeslizante';
+import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D } from '@/core/tema';

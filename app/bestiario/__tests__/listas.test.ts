@@ -1,6 +1,6 @@
 import type { EntradaMochila } from '@/captura/mochila/entrada';
 import { FOTOS_PEIXES } from '@/assets/peixes';
-import { deslocamentoDoCabecalho } from '../cabecalho';
+import { deslocamentoDoCabecalho } from '@/core/ui/cabecalhoDeslizante';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { chaveDaEspecie, getIconeEspecie } from '../especies';
 import {

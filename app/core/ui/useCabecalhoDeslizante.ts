@@ -3,7 +3,7 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { ALTURA_QUE_SOME, deslocamentoDoCabecalho } from './cabecalho';
+import { ALTURA_QUE_SOME, deslocamentoDoCabecalho } from './cabecalhoDeslizante';
 
 export interface CabecalhoDeslizante {
   /** The header's vertical move: 0 to -limite. */
