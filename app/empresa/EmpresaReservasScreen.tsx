@@ -5,8 +5,8 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } f
 
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
-import { Cabecalho } from '@/mercado/pecas/Cabecalho';
-import { Vazio } from '@/mercado/pecas/Vazio';
+import { Cabecalho } from '@/core/ui/Cabecalho';
+import { Vazio } from '@/core/ui/Vazio';
 import { AbasStatus } from './pedidos/AbasStatus';
 import { CartaoPedido } from './pedidos/CartaoPedido';
 import { textoSemPedidos } from './pedidosDaLoja';

@@ -2,7 +2,7 @@
 // each scrolling sideways; a chosen chip is highlighted.
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Chip } from '@/mercado/pecas/Chip';
+import { Chip } from '@/core/ui/Chip';
 
 interface LinhaProps {
   testID: string;

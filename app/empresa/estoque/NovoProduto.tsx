@@ -7,7 +7,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type K
 import { BotaoOuro } from '@/core/BotaoOuro';
 import { LinkAcao } from '@/core/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
-import { Chip } from '@/mercado/pecas/Chip';
+import { Chip } from '@/core/ui/Chip';
 import type { Categorias, ProdutoNovo } from '@/mercado/tipos';
 
 interface Props {

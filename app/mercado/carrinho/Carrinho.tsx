@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { D } from '@/core/tema';
 import { carrinhosEmOrdem, useCarrinhoStore } from '../CarrinhoStore';
-import { Cabecalho } from '../pecas/Cabecalho';
-import { Vazio } from '../pecas/Vazio';
+import { Cabecalho } from '@/core/ui/Cabecalho';
+import { Vazio } from '@/core/ui/Vazio';
 import type { PropsVista } from '../vistas';
 import { CartaoCarrinho } from './CartaoCarrinho';
 

@@ -6,9 +6,9 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { LinkAcao } from '@/core/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
-import { Cabecalho } from '../pecas/Cabecalho';
-import { Chip } from '../pecas/Chip';
-import { Vazio } from '../pecas/Vazio';
+import { Cabecalho } from '@/core/ui/Cabecalho';
+import { Chip } from '@/core/ui/Chip';
+import { Vazio } from '@/core/ui/Vazio';
 import { TIPOS_LOJA } from '@tarvanelo/comum/lojas';
 import type { PropsVista } from '../vistas';
 import { CartaoLoja } from './CartaoLoja';

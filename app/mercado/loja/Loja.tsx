@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react
 
 import { D } from '@/core/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
-import { Cabecalho } from '../pecas/Cabecalho';
-import { Chip } from '../pecas/Chip';
-import { Vazio } from '../pecas/Vazio';
+import { Cabecalho } from '@/core/ui/Cabecalho';
+import { Chip } from '@/core/ui/Chip';
+import { Vazio } from '@/core/ui/Vazio';
 import { registrarEvento } from '../servico';
 import { tipoDaLoja } from '@tarvanelo/comum/lojas';
 import type { PropsVista } from '../vistas';

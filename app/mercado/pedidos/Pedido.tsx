@@ -6,7 +6,7 @@ import { BotaoOuro } from '@/core/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { abrirWhatsApp } from '../links';
 import { mensagemPedido } from '../mensagemPedido';
-import { Cabecalho } from '../pecas/Cabecalho';
+import { Cabecalho } from '@/core/ui/Cabecalho';
 import { registrarEvento } from '../servico';
 import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
 import type { Pedido as RegistroPedido } from '../tipos';

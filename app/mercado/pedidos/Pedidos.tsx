@@ -4,8 +4,8 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
-import { Cabecalho } from '../pecas/Cabecalho';
-import { Vazio } from '../pecas/Vazio';
+import { Cabecalho } from '@/core/ui/Cabecalho';
+import { Vazio } from '@/core/ui/Vazio';
 import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
 import type { ResumoPedido } from '../tipos';
 import type { PropsVista } from '../vistas';

@@ -1,9 +1,9 @@
-// The header band of the market's views: an optional back arrow, the title and
+// The header band of a list view: an optional back arrow, the title and
 // subtitle on one line each, and whatever the view puts on the right.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '../tema';
 
 interface Props {
   titulo: string;
