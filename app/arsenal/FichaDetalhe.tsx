@@ -2,9 +2,9 @@
 // in use, editing and removing it. Draws nothing once the entry is gone.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import type { Detalhe, Entrada } from './caixa';
 import type { Arsenal, MudancaEmUso } from './modelo';

@@ -3,8 +3,8 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { tituloFormulario, type Formulario } from './caixa';
 import { CamposConjunto } from './CamposConjunto';

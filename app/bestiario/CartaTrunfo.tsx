@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { capturarVista } from './aparelho/capturarVista';

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tirarRecusadaDaMochila } from '@/captura/mochila/remover';
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { avisoRecusa, idDaEntrada } from './pendente';
 import type { ItemPendente } from './trofeu';

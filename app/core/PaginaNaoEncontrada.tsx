@@ -3,7 +3,7 @@
 import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { IconeDiario } from './IconeDiario';
+import { IconeDiario } from './ui/IconeDiario';
 import { D, FONTES } from './tema';
 import { useFontesDiario } from './useFontesDiario';
 

@@ -2,7 +2,7 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from './BotaoOuro';
+import { BotaoOuro } from './ui/BotaoOuro';
 import { conferirDigital } from './biometria';
 import { D, FONTES } from './tema';
 import { LinkAcao } from './LinkAcao';

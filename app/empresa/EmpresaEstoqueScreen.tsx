@@ -6,7 +6,7 @@ import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Tex
 
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { abrirPagina } from '@/core/abrirPagina';
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { LinkAcao } from '@/core/LinkAcao';

@@ -1,7 +1,7 @@
 // The edit form: handle, names and e-mail, and the save button.
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { DadosPerfil } from './servidor';
 

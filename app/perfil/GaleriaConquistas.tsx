@@ -2,7 +2,7 @@
 // not yet earned say nothing of themselves.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import type { Conquista } from './tipos';

@@ -1,7 +1,7 @@
 // "📜 O Manual das Águas": the guild's guide, in its own voice.
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoFolha } from './CabecalhoFolha';
 

@@ -3,8 +3,8 @@
 // account's deletion, confirmed with the password.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { espacoTambem } from '@/core/teclado';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';

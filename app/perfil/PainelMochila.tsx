@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { contagem } from '@tarvanelo/comum/plural';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 

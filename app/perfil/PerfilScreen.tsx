@@ -7,7 +7,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { EscolhaFace } from '@/core/EscolhaFace';
 import { LinkAcao } from '@/core/LinkAcao';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mostrarDialogo } from '@/core/dialogo';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { LinkAcao } from '@/core/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import { LIMITE_DETALHE, MOTIVOS, NOME_DO_ALVO } from './denuncia/alvo';

@@ -1,7 +1,7 @@
 // "Fofocas da Taverna": the comments of a post and the line to write one.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { contagem } from '@tarvanelo/comum/plural';
 import { AVATAR_PADRAO } from '@/core/usuario';

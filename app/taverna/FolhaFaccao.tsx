@@ -1,8 +1,8 @@
 // "Fundar Nova Facção": the sheet that founds a faction.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
-import { FolhaInferior } from '@/core/FolhaInferior';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
+import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { EMOJI_NOVA_FACCAO } from './faccoes';
 import type { Faccoes } from './useFaccoes';

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Tacklebox } from '@/arsenal/Tacklebox';
 import { useAuthStore } from '@/core/AuthStore';
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { JanelaClima } from '../clima/JanelaClima';

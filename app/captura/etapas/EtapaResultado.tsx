@@ -3,7 +3,7 @@
 // on: to the bestiary, measuring again, or discarding the measurement.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import type { EstadoFluxo } from '../fluxo/estado';
 import { temTamanho } from '../fluxo/estado';

@@ -3,7 +3,7 @@
 // under routes/(tabs)/.
 import { Text, type ColorValue } from 'react-native';
 
-import { IconeDiario } from '../IconeDiario';
+import { IconeDiario } from '../ui/IconeDiario';
 import { D } from '../tema';
 import type { Usuario } from '../usuario';
 import { ehEmpresa } from '../usuario';

@@ -4,7 +4,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { BotaoOuro } from '../BotaoOuro';
+import { BotaoOuro } from '../ui/BotaoOuro';
 import { D, FONTES } from '../tema';
 import { assinarPergunta, perguntaAtual, responder } from './perguntaAtual';
 import { TEXTOS } from './textos';

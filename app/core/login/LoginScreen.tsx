@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '../BotaoOuro';
+import { BotaoOuro } from '../ui/BotaoOuro';
 import { LinkAcao } from '../LinkAcao';
 import { mostrarDialogo } from '../dialogo';
 import { D, FONTES } from '../tema';

@@ -2,7 +2,7 @@
 // and "Fechar pedido".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore, type Carrinho } from '../CarrinhoStore';

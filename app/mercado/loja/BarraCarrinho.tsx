@@ -1,7 +1,7 @@
 // The bar at the foot of a shop page while its cart holds units: the count, the total and "Fechar pedido".
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { totalDoCarrinho, unidadesDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

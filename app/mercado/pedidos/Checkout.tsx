@@ -2,7 +2,7 @@
 // contact and a note, and the button that sends the order.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

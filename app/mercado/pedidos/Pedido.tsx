@@ -2,7 +2,7 @@
 // and, while the shop has not acted, the way to cancel it.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BotaoOuro } from '@/core/BotaoOuro';
+import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
 import { abrirWhatsApp } from '../links';
 import { mensagemPedido } from '../mensagemPedido';
