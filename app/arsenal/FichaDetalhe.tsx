@@ -12,7 +12,7 @@ import { PixelIcone } from './PixelIcone';
 import { conjuntoPorId, descreverConjunto, ehIsca, itemPorId, textoQuantidade, type EmUso } from './rotulos';
 import { nomeCategoria } from './tabelas';
 
-export interface PropsFichaDetalhe {
+interface PropsFichaDetalhe {
   /** The entry to show (kind and id); nothing is drawn without one. */
   detalhe: Detalhe | null;
   arsenal: Arsenal;

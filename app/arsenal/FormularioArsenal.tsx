@@ -11,7 +11,7 @@ import { CamposConjunto } from './CamposConjunto';
 import { CamposItem } from './CamposItem';
 import type { Arsenal, RascunhoConjunto, RascunhoItem } from './modelo';
 
-export interface PropsFormularioArsenal {
+interface PropsFormularioArsenal {
   /** The open form (kind and draft); nothing is drawn without one. */
   formulario: Formulario | null;
   arsenal: Arsenal;

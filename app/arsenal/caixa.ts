@@ -17,7 +17,7 @@ export const ABAS: readonly Aba[] = [
   ...CATEGORIAS.map((c) => ({ id: c.id, nome: c.nome })),
 ];
 
-export type TipoEntrada = 'conjunto' | 'item';
+type TipoEntrada = 'conjunto' | 'item';
 
 /** The entry whose detail sheet is open. */
 export interface Detalhe {
@@ -53,7 +53,7 @@ export function novoItem(categoria: string, familia: Familia | null = null): Ras
   };
 }
 
-export function novoConjunto(): RascunhoConjunto {
+function novoConjunto(): RascunhoConjunto {
   return { nome: '', vara_id: null, linha_id: null, anzol_id: null, obs: '' };
 }
 

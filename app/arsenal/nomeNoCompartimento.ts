@@ -30,7 +30,7 @@ function cortar(palavra: string, largura: number, tamanho: number): string {
   return letras.join('') + '…';
 }
 
-export interface NomeAjustado {
+interface NomeAjustado {
   texto: string;
   tamanho: number;
 }

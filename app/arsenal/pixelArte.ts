@@ -139,7 +139,7 @@ export const DESENHOS: Readonly<Record<string, readonly string[]>> = {
   ],
 };
 
-export interface Celula {
+interface Celula {
   x: number;
   y: number;
   cor: string;

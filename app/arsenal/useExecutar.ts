@@ -6,10 +6,10 @@ import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import type { Arsenal } from './modelo';
 
-export const TITULO_FALHA = 'Sem sinal ou dados incompletos';
+const TITULO_FALHA = 'Sem sinal ou dados incompletos';
 export const MENSAGEM_SEM_CONEXAO = 'Tente de novo quando tiver conexão.';
 
-export interface Execucao {
+interface Execucao {
   salvando: boolean;
   /**
    * Awaits `acao`, sets the arsenal it returns, then runs `seguir`. A call

@@ -13,8 +13,8 @@ import { avisoRecusa, idDaEntrada } from './pendente';
 import type { ItemPendente } from './trofeu';
 import { useFotoLocal } from './useFotoLocal';
 
-export const TITULO_FOLHA_RECUSADA = 'Captura recusada';
-export const ROTULO_TIRAR = '🗑️ Tirar da mochila';
+const TITULO_FOLHA_RECUSADA = 'Captura recusada';
+const ROTULO_TIRAR = '🗑️ Tirar da mochila';
 
 function FotoPendente({ uri, grande = false }: { uri: string; grande?: boolean }) {
   const endereco = useFotoLocal(uri);

@@ -7,9 +7,9 @@ import { ehPendente, type ItemBestiario, type ItemPendente, type Trofeu } from '
 export const TODAS = 'Todas';
 
 /** The species name of a catch the backpack still holds. */
-export const ESPECIE_OFFLINE = 'Pendente (Offline)';
+const ESPECIE_OFFLINE = 'Pendente (Offline)';
 
-export function itemPendente(entrada: EntradaMochila): ItemPendente {
+function itemPendente(entrada: EntradaMochila): ItemPendente {
   const item: ItemPendente = {
     id: `off_${entrada.id}`,
     usuario_id: entrada.usuarioIdDono,

@@ -33,13 +33,13 @@ const OLHO: Ponto = [31, 36];
 const SELO_ALICATE = { x: 3, y: 34, lado: 11, texto: [8.5, 56] as Ponto, cor: '#facc15', traco: 1.4 };
 const SELO_CAUDA = { x: 186, y: 37, lado: 7, texto: [189.5, 53] as Ponto, cor: '#38bdf8', traco: 1.2 };
 
-export const DICAS_ENQUADRAMENTO: Readonly<Record<string, string>> = {
+const DICAS_ENQUADRAMENTO: Readonly<Record<string, string>> = {
   amador: 'Peixe de lado, paralelo ao celular. Rosto visível ajuda na estimativa.',
   profissa1: 'Selo no alicate, na boca. Peixe de lado, paralelo ao celular.',
   profissa2: 'Selo no alicate (boca) e na cauda. Até 1,5 m de distância.',
 };
 
-export function dicaDoModo(modo: string): string {
+function dicaDoModo(modo: string): string {
   return Object.prototype.hasOwnProperty.call(DICAS_ENQUADRAMENTO, modo) ? DICAS_ENQUADRAMENTO[modo] : '';
 }
 

@@ -10,7 +10,7 @@ export interface Tamanho {
 }
 
 /** Layout units from the view's top-left corner. */
-export interface Retangulo {
+interface Retangulo {
   x: number;
   y: number;
   width: number;
@@ -81,7 +81,7 @@ interface FonteCarregada {
 }
 
 /** The load event of an image view: React Native's puts the size under nativeEvent.source. */
-export type EventoCarga =
+type EventoCarga =
   | { nativeEvent?: { source?: FonteCarregada | null } | null; source?: FonteCarregada | null }
   | null
   | undefined;
@@ -109,7 +109,7 @@ export function tamanhoDaFotoCarregada(evento: unknown): Tamanho | null {
 }
 
 /** Both sizes known: the view laid out (more than the 1 × 1 a frame may start as) and the picture read. */
-export function fotoConhecida(caixa: TamanhoTalvez, foto: TamanhoTalvez): boolean {
+function fotoConhecida(caixa: TamanhoTalvez, foto: TamanhoTalvez): boolean {
   return medida(caixa?.width) > 1 && medida(caixa?.height) > 1 && medida(foto?.width) > 0 && medida(foto?.height) > 0;
 }
 

@@ -18,7 +18,7 @@ export const DICAS_FOTO: Readonly<Record<ModoKit, string>> = {
   profissa2: 'Medida automática: selo no alicate (boca) e selo pequeno na ponta da cauda. Retrate de até 1,5 m.',
 };
 
-export function chaveTutorial(modo: string): string {
+function chaveTutorial(modo: string): string {
   return `@tutorial_${modo}`;
 }
 

@@ -15,7 +15,7 @@ const STATUS_NO_ESTOQUE: Record<string, StatusLoja> = {
 };
 
 /** The shop's state; one the table does not know reads as waiting for approval. */
-export function statusDaLoja(status: string | null | undefined): StatusLoja {
+function statusDaLoja(status: string | null | undefined): StatusLoja {
   return (status && STATUS_NO_ESTOQUE[status]) || STATUS_NO_ESTOQUE.pendente;
 }
 

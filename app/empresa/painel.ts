@@ -32,7 +32,7 @@ export function rotuloStatusPainel(status: string | null | undefined): string {
   return (status && STATUS_NO_PAINEL[status]) || '';
 }
 
-export interface AtalhoSite {
+interface AtalhoSite {
   texto: string;
   caminho: string;
 }

@@ -5,7 +5,7 @@ import type { PedidoDaLoja } from '@/mercado/tipos';
 
 export const INTERVALO_SONDAGEM_MS = 30_000;
 
-export interface AbaStatus {
+interface AbaStatus {
   status: string;
   rotulo: string;
 }

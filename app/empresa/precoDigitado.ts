@@ -2,7 +2,7 @@
 // applies to it (so a price the editor takes is never refused later), and the editor's start text.
 import { ERRO_PRECO, lerPreco } from '@tarvanelo/comum/precos';
 
-export type LeituraPreco =
+type LeituraPreco =
   | { valido: true; centavos: number | null }
   | { valido: false; mensagem: string };
 

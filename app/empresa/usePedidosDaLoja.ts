@@ -8,7 +8,7 @@ import { mensagemDoErro, pedidosDaLoja } from '@/mercado/servico';
 import type { PedidosDaLoja } from '@/mercado/tipos';
 import { INTERVALO_SONDAGEM_MS, STATUS_INICIAL } from './pedidosDaLoja';
 
-export interface PedidosDoStatus {
+interface PedidosDoStatus {
   status: string;
   escolher: (status: string) => void;
   resposta: PedidosDaLoja | null;

@@ -14,7 +14,7 @@ import type { PinoMapa } from './mapa/tipos';
 import type { VisaoExpedicao } from './tipos';
 
 /** A pin for each filtered capture that has both coordinates. */
-export function pinosDaVisao({ capturasFiltradas, personalBest }: VisaoExpedicao): PinoMapa[] {
+function pinosDaVisao({ capturasFiltradas, personalBest }: VisaoExpedicao): PinoMapa[] {
   return capturasFiltradas.flatMap((c) =>
     c.lat != null && c.lng != null
       ? [{ id: c.id, lat: c.lat, lng: c.lng, coroa: c === personalBest, iconeClima: obterClimaRetroativo(c.data_formatada).icone }]

@@ -6,7 +6,7 @@ import { D, FONTES } from '@/core/tema';
 import { dataCurta } from './datas';
 import type { DiaExpedicao } from './tipos';
 
-export const DIAS_NA_FAIXA = 5;
+const DIAS_NA_FAIXA = 5;
 
 export function FaixaClima({ dias }: { dias: readonly DiaExpedicao[] }) {
   return (

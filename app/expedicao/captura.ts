@@ -11,7 +11,7 @@ function partes(dataHora: string): [string, string | undefined] {
 }
 
 /** A coordinate as a number; none when absent, empty, not a number or zero (no place recorded). */
-export function lerCoordenada(valor: unknown): number | null {
+function lerCoordenada(valor: unknown): number | null {
   if (valor == null) return null;
   if (typeof valor === 'string' && valor.trim() === '') return null;
   if (typeof valor !== 'number' && typeof valor !== 'string') return null;
@@ -31,7 +31,7 @@ export function montarCaptura(trofeu: Trofeu): Captura {
   };
 }
 
-export interface Mes {
+interface Mes {
   /** 1 to 12. */
   mes: number;
   ano: number;

@@ -9,7 +9,7 @@ export const MESES = [
   'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro',
 ] as const;
 
-export interface Expedicoes {
+interface Expedicoes {
   minhas: Expedicao[];
   aliados: Expedicao[];
 }

@@ -8,7 +8,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { montarExpedicoes, primeiraExpedicao } from './expedicoes';
 import type { AliadoExpedicao, Expedicao } from './tipos';
 
-export interface EstadoExpedicoes {
+interface EstadoExpedicoes {
   minhas: Expedicao[];
   aliados: Expedicao[];
   escolhida: Expedicao | null;

@@ -3,7 +3,7 @@
 import { obterClimaRetroativo } from './clima';
 import type { Captura, DiaExpedicao, Expedicao, VisaoExpedicao } from './tipos';
 
-export const ISCA_DESCONHECIDA = 'Desconhecida';
+const ISCA_DESCONHECIDA = 'Desconhecida';
 
 /** The bait a capture shows and is filtered by. */
 export function nomeDaIsca(captura: Pick<Captura, 'isca'>): string {
@@ -20,14 +20,14 @@ function tamanho(captura: Captura): number {
 }
 
 /** The largest catch; of equal sizes the earliest in the list. */
-export function melhorCaptura(capturas: readonly Captura[]): Captura | null {
+function melhorCaptura(capturas: readonly Captura[]): Captura | null {
   let melhor: Captura | null = null;
   for (const c of capturas) if (!melhor || tamanho(c) > tamanho(melhor)) melhor = c;
   return melhor;
 }
 
 /** The captures cut into days, the latest day first. */
-export function agruparPorDia(capturas: readonly Captura[]): DiaExpedicao[] {
+function agruparPorDia(capturas: readonly Captura[]): DiaExpedicao[] {
   const porDia = new Map<string, Captura[]>();
   for (const c of capturas) {
     const lista = porDia.get(c.data_formatada);

@@ -23,7 +23,7 @@ export { carrinhosEmOrdem, itensNoCarrinho, limite, linhasEmOrdem, totalDoCarrin
 /** One copy per phone, shared by every account that signs in on it. */
 export const CHAVE_CARRINHO = '@tarvanelo_carrinho';
 
-export interface EstadoCarrinho {
+interface EstadoCarrinho {
   carrinhos: Carrinhos;
   /** Reads the phone's copy; absent or unreadable gives no carts. */
   carregar(): Promise<void>;

@@ -4,7 +4,7 @@
 // shop does not count stock). Maps are keyed by ids and listed in ascending id order.
 import type { Produto } from './tipos';
 
-export const LIMITE_SEM_ESTOQUE = 999;
+const LIMITE_SEM_ESTOQUE = 999;
 
 /** The copy of the shop a cart keeps from when it was created. */
 export interface LojaDoCarrinho {

@@ -17,7 +17,7 @@ export function abrirWhatsApp(numero: string | null | undefined, texto?: string 
   return true;
 }
 
-export interface DestinoRota {
+interface DestinoRota {
   endereco?: string | null;
   cidade?: string | null;
   latitude?: number | null;
@@ -25,7 +25,7 @@ export interface DestinoRota {
 }
 
 /** Directions to the shop's position, or a search of its address and city when it has none. */
-export function linkRota(loja: DestinoRota): string {
+function linkRota(loja: DestinoRota): string {
   if (loja.latitude == null || loja.longitude == null) {
     const busca = [loja.endereco, loja.cidade].filter((p) => p != null && String(p) !== '').join(', ');
     return `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(busca)}`;

@@ -103,7 +103,7 @@ export interface PedidosDaLoja {
 
 export type StatusLoja = 'ativa' | 'pendente' | 'suspensa';
 
-export interface LojaPropria extends Loja {
+interface LojaPropria extends Loja {
   status: StatusLoja | string;
 }
 

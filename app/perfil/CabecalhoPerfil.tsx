@@ -15,7 +15,7 @@ interface Props {
   aoEscolherFace: () => void;
 }
 
-export function nomeMostrado(nome: string, sobrenome: string): string {
+function nomeMostrado(nome: string, sobrenome: string): string {
   const base = nome || 'Pescador Desconhecido';
   return sobrenome ? `${base} "${sobrenome}"` : base;
 }

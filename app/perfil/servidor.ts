@@ -8,7 +8,7 @@ import type { Bloqueado, Conquista, Preferencias } from './tipos';
 
 export type { Resposta };
 
-export const FALHA_AO_SALVAR = 'Não foi possível salvar.';
+const FALHA_AO_SALVAR = 'Não foi possível salvar.';
 
 /** GET, or POST of the fields' form when fields are given; fails without an answer or a JSON reply. */
 function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corpo: Resposta }> {
@@ -66,7 +66,7 @@ export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Pr
   return corpo;
 }
 
-export interface DadosDaConta {
+interface DadosDaConta {
   /** "DD/MM/AAAA", or empty to keep the one the guild has. */
   data_nascimento: string;
   sexo: string;

@@ -7,9 +7,9 @@ import { mostrarDialogo } from '@/core/dialogo';
 import type { Usuario } from '@/core/usuario';
 import { atualizarDadosDaConta, textoDe, type Resposta } from './servidor';
 
-export const TITULO_SEM_CONEXAO = 'Sem conexão';
+const TITULO_SEM_CONEXAO = 'Sem conexão';
 export const MENSAGEM_SEM_CONEXAO = 'Não foi possível falar com o servidor da guilda. Nada foi alterado.';
-export const MENSAGEM_RECUSA_PADRAO = 'Não foi possível salvar. Nada foi alterado.';
+const MENSAGEM_RECUSA_PADRAO = 'Não foi possível salvar. Nada foi alterado.';
 
 const SEXOS_VALIDOS = ['M', 'F', 'O'];
 

@@ -14,7 +14,7 @@ import type { Bloqueado, ChavePreferencia, Preferencias } from './tipos';
 
 const DESLIGADAS: Preferencias = { capturas_publicas: 0, compartilhar_local: 0 };
 
-export const TEXTO_AVISOS_DESLIGADOS =
+const TEXTO_AVISOS_DESLIGADOS =
   'Os avisos estão desligados para o Tarvanelo (ou este celular não recebe avisos ainda).';
 
 export function usePrivacidade(usuarioId: number | undefined) {

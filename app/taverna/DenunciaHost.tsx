@@ -13,7 +13,7 @@ import { useDenunciaStore } from './denuncia/alvoAtual';
 import { confirmarBloqueio } from './denuncia/confirmarBloqueio';
 import { mensagemDoErro, postar } from './denuncia/postar';
 
-export const AGRADECIMENTO = 'Obrigado! A administração vai analisar.';
+const AGRADECIMENTO = 'Obrigado! A administração vai analisar.';
 
 export function DenunciaHost() {
   const alvo = useDenunciaStore((s) => s.alvo);

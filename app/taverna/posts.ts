@@ -6,7 +6,7 @@ import { AVATAR_PADRAO } from '@/core/usuario';
 import { REACOES, type Reacao } from '@tarvanelo/comum/reacoes';
 import type { Aliado, Faccao, PostFeed, Trofeu } from './tipos';
 
-export interface QuemLe {
+interface QuemLe {
   id: number;
   username: string;
   foto_perfil?: string | null;

@@ -8,7 +8,7 @@ import { contagem } from '@tarvanelo/comum/plural';
 import { horaNoFuso } from '@tarvanelo/comum/relogio';
 
 /** The zone the guild server writes its times in (its FUSO_HORARIO, by default this one). */
-export const FUSO_DA_GUILDA = 'America/Sao_Paulo';
+const FUSO_DA_GUILDA = 'America/Sao_Paulo';
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/;
 const MINUTO = 60_000;

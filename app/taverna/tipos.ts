@@ -36,7 +36,7 @@ export interface PostFeed {
   minhaReacao: Reacao | null;
 }
 
-export interface AutorComentario {
+interface AutorComentario {
   id?: number | null;
   username?: string | null;
   foto_perfil?: string | null;

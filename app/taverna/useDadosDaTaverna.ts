@@ -9,7 +9,7 @@ import { lerTaverna, lerTrofeus } from './servidor/chamadas';
 import type { Reacao } from '@tarvanelo/comum/reacoes';
 import type { Aliado, Corvo, PostFeed } from './tipos';
 
-export interface DadosDaTaverna {
+interface DadosDaTaverna {
   amigos: Aliado[];
   pedidos: Corvo[];
   posts: PostFeed[];

@@ -13,7 +13,7 @@ export interface ServidorArsenal {
 
 const idOuNulo = (t: string | undefined) => (t ? Number(t) : null);
 
-export function servidorArsenal(rede: Rede, inicial: Arsenal): ServidorArsenal {
+function servidorArsenal(rede: Rede, inicial: Arsenal): ServidorArsenal {
   let estado: Arsenal = JSON.parse(JSON.stringify(inicial));
   let proximoId = 100;
   const inteiro = () => resposta(200, { sucesso: true, ...estado });
@@ -110,7 +110,7 @@ export const ARSENAL_EXEMPLO: Arsenal = {
   ativo: { conjunto_id: 7, isca_id: 3 },
 };
 
-export interface CaixaDeTeste {
+interface CaixaDeTeste {
   rede: Rede;
   servidor: ServidorArsenal;
   dialogos: jest.SpyInstance;

@@ -20,7 +20,7 @@ export { biblioteca, camera, inclinar, local, seletor, sensor } from './aparelho
 // ---- the guild server -----------------------------------------------------
 
 /** One part of a multipart form as it was appended: text, or the photo's {uri, name, type}. */
-export type Parte = [string, unknown];
+type Parte = [string, unknown];
 
 export interface ChamadaServidor {
   caminho: string;

@@ -28,7 +28,7 @@ export interface Tempo {
 
 type Resposta = ReturnType<typeof resposta>;
 
-export interface Ceu {
+interface Ceu {
   /** The weather by place, "lat,lng" as the request writes them; a place missing gets no answer. */
   tempo: Map<string, Tempo | (() => Promise<Resposta>)>;
   /** The geocoder's results by typed text. */
@@ -59,7 +59,7 @@ export function respostaClima(t: Tempo): Resposta {
   });
 }
 
-export function instalarCeu(): Ceu {
+function instalarCeu(): Ceu {
   const ceu: Ceu = { tempo: new Map(), cidades: new Map(), pedidosClima: [], buscas: [] };
   const rede = instalarRede();
   rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {

@@ -12,7 +12,7 @@ import { AINDA_NAO, avisos as avisosDoAparelho, digital, limparAparelhoNucleo } 
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
 export type { Atendente, Chamada };
 
-export interface EstadoPerfil {
+interface EstadoPerfil {
   preferencias: { capturas_publicas: number; compartilhar_local: number };
   bloqueados: { id: number; username: string; foto_perfil?: string | null }[];
   trofeus: { id: number; usuario_id: number }[];
@@ -74,11 +74,11 @@ export interface ServidorPerfil {
   quando: (prefixo: string, atendente: Atendente) => void;
 }
 
-export function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial()): ServidorPerfil {
+function servidorPerfil(rede: Rede, estado: EstadoPerfil = estadoInicial()): ServidorPerfil {
   return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
-export interface PerfilDeTeste {
+interface PerfilDeTeste {
   rede: Rede;
   servidor: ServidorPerfil;
   dialogos: jest.SpyInstance;

@@ -7,7 +7,7 @@ import { ExpoRoot, router, useSegments, usePathname } from 'expo-router';
 import { getMockContext } from 'expo-router/testing-library';
 import type { ComponentType, ReactNode } from 'react';
 
-export type Rotas = Record<string, ComponentType<any>> | { appDir: string; overrides: Record<string, ComponentType<any>> };
+type Rotas = Record<string, ComponentType<any>> | { appDir: string; overrides: Record<string, ComponentType<any>> };
 
 export interface Navegacao {
   /** The route shown now, by its file name ("Galeria"); "index" at the start address. */

@@ -15,13 +15,13 @@ import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
 
 export const EU: Usuario = { id: 5, username: 'rita_do_rio', nome: 'Rita', tipo_conta: 'pescador' };
 
-export interface TrofeuDaWiki {
+interface TrofeuDaWiki {
   id: number;
   usuario_id: number;
   especie: string;
 }
 
-export interface EstadoWiki {
+interface EstadoWiki {
   wiki: EntradaWiki[];
   trofeus: TrofeuDaWiki[];
   /** Paths (without the query) that get no answer, as without network. */

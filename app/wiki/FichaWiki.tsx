@@ -7,7 +7,7 @@ import { D, FONTES } from '@/core/tema';
 import { FiguraEspecie } from './FiguraEspecie';
 import { textoTamanhoMedio, type EntradaWiki } from './grimorio';
 
-export const LENDA_SELADA =
+const LENDA_SELADA =
   'Os ribeirinhos antigos contam histórias sobre as silhuetas destas feras nadando na escuridão. Você precisa fisgar um exemplar para revelar os segredos deste monstro.';
 
 interface Props {

@@ -15,7 +15,7 @@ interface Props {
 }
 
 /** What a cell is read out as: the name once revealed, never before. */
-export const rotuloDaCelula = (entrada: EntradaWiki, revelada: boolean) => (revelada ? entrada.nome_popular : 'Espécie Misteriosa');
+const rotuloDaCelula = (entrada: EntradaWiki, revelada: boolean) => (revelada ? entrada.nome_popular : 'Espécie Misteriosa');
 
 export function GradeWiki({ entradas, revelados, selecionada, aoSelecionar }: Props) {
   const { width } = useWindowDimensions();

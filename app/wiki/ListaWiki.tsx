@@ -10,14 +10,14 @@ import { GradeWiki } from './GradeWiki';
 import type { EntradaWiki, Progresso } from './grimorio';
 import type { CriacaoEspecie } from './useCriacaoEspecie';
 
-export interface BuscaWiki {
+interface BuscaWiki {
   texto: string;
   setTexto: (texto: string) => void;
   aberta: boolean;
   setAberta: (aberta: boolean) => void;
 }
 
-export interface FiltroWiki {
+interface FiltroWiki {
   aberto: boolean;
   setAberto: (aberto: boolean) => void;
   escolhidas: string[];

@@ -31,7 +31,7 @@ function acessoDaForma(rotulo: string, escolhida: boolean) {
       { accessible: true, accessibilityLabel: rotulo };
 }
 
-export const rotuloDaForma = (id: IdRegiao) => `Região ${REGIOES[id].nome}`;
+const rotuloDaForma = (id: IdRegiao) => `Região ${REGIOES[id].nome}`;
 
 export function MapaInterativo({ regiao, aoEscolherRegiao, wiki, aoAbrirEntrada }: Props) {
   const { width } = useWindowDimensions();

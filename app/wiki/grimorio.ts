@@ -26,7 +26,7 @@ export const CATEGORIAS_TAGS: readonly { categoria: string; tags: readonly strin
 ];
 
 /** Just what the reveal reads of a trophy. */
-export interface TrofeuRevelador {
+interface TrofeuRevelador {
   usuario_id?: number | string | null;
   especie?: string | null;
 }
@@ -69,7 +69,7 @@ export function progresso(wiki: readonly EntradaWiki[], revelados: readonly stri
 }
 
 /** The entry's tag words; none when it has no tags. */
-export function tagsDaEntrada(entrada: Pick<EntradaWiki, 'tags'>): string[] | null {
+function tagsDaEntrada(entrada: Pick<EntradaWiki, 'tags'>): string[] | null {
   const { tags } = entrada;
   if (Array.isArray(tags)) return tags.map(String);
   if (typeof tags === 'string') return tags.split(',').map((t) => t.trim()).filter((t) => t !== '');

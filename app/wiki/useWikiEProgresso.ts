@@ -9,7 +9,7 @@ import { listarEntradas, listarTrofeus } from './servidor';
 
 export const LOG_OFFLINE = 'Modo Offline';
 
-export interface WikiEProgresso {
+interface WikiEProgresso {
   wiki: EntradaWiki[];
   revelados: string[];
   carregando: boolean;

@@ -2,7 +2,7 @@
 // picture is downloaded. A sheet the fisher closes is not a failure.
 import { baixarArquivo, blobDeDataUri } from './baixarArquivo';
 
-export const NOME_CARTA = 'carta-de-trunfo.jpg';
+const NOME_CARTA = 'carta-de-trunfo.jpg';
 
 export async function compartilharImagem(uri: string, titulo: string): Promise<void> {
   const imagem = uri.startsWith('data:') ? blobDeDataUri(uri) : await (await fetch(uri)).blob();

@@ -20,7 +20,7 @@ interface RespostaReversa {
 }
 
 /** Address of the reverse search of a position, city level. */
-export function urlReverso(coords: Coordenadas, raiz: string = URL_GEOCODER): string {
+function urlReverso(coords: Coordenadas, raiz: string = URL_GEOCODER): string {
   return `${raiz.replace(/\/+$/, '')}/reverse?lat=${coords.latitude}&lon=${coords.longitude}&format=json&zoom=10`;
 }
 

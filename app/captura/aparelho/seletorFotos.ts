@@ -1,7 +1,7 @@
 // The phone's image picker, for a catch from an old photo.
 import * as ImagePicker from 'expo-image-picker';
 
-export interface FotoEscolhida {
+interface FotoEscolhida {
   uri: string;
   width?: number | null;
   height?: number | null;

@@ -10,7 +10,7 @@ export interface Aceleracao {
 }
 
 const GRAVIDADE = 9.80665;
-export const ESPERA_PRIMEIRA_LEITURA_MS = 1000;
+const ESPERA_PRIMEIRA_LEITURA_MS = 1000;
 
 export function ouvirAceleracao(
   intervaloMs: number,

@@ -3,7 +3,7 @@
 // mobile data, while the seals are measured just as well at 12 MP: the
 // camera takes the largest size it offers up to that.
 
-export const PIXELS_DA_FOTO = 12_600_000;
+const PIXELS_DA_FOTO = 12_600_000;
 
 /** Reads "4032x3024"; null for anything else. */
 function lerTamanho(texto: string): { texto: string; pixels: number } | null {

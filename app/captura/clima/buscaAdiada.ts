@@ -1,10 +1,10 @@
 // The city search runs only once the fisher stops typing for a moment, and
 // only for texts long enough to mean a place.
 
-export const ESPERA_BUSCA_MS = 600;
-export const MINIMO_LETRAS_BUSCA = 3;
+const ESPERA_BUSCA_MS = 600;
+const MINIMO_LETRAS_BUSCA = 3;
 
-export interface BuscaAdiada {
+interface BuscaAdiada {
   /** Each change of the search field. */
   mudou(texto: string): void;
   /** Drops a pending search (the screen calls it when it goes away). */

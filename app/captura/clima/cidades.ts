@@ -6,7 +6,7 @@ import type { ClimaLocal } from './tipos';
 // City search by name in the public geocoder, and what a chosen city does to
 // the row of weather cards.
 
-export const MAXIMO_SUGESTOES = 6;
+const MAXIMO_SUGESTOES = 6;
 
 export interface SugestaoCidade {
   name: string;
@@ -19,7 +19,7 @@ export interface SugestaoCidade {
 }
 
 /** Address of a search for a typed text, limited to Brazil. */
-export function urlBuscaCidade(texto: string, raiz: string = URL_GEOCODER): string {
+function urlBuscaCidade(texto: string, raiz: string = URL_GEOCODER): string {
   const consulta = [
     ['q', texto],
     ['format', 'json'],

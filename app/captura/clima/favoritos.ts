@@ -4,10 +4,10 @@ import type { LocalSalvo } from './tipos';
 // The fisher's favourite fishing spots, kept on the phone across starts.
 
 export const CHAVE_LOCAIS_CLIMA = '@tarvanelo_locais_clima';
-export const MAXIMO_FAVORITOS = 3;
+const MAXIMO_FAVORITOS = 3;
 
 /** What the screen tells the fisher after a save, and the list it now holds. */
-export interface ResultadoFavorito {
+interface ResultadoFavorito {
   salvo: boolean;
   locais: LocalSalvo[];
   titulo: string;

@@ -1,12 +1,12 @@
 // Moon phase of a day by a fixed formula (no network). The expedition log
 // uses the same formula for the icon of each day.
 
-export interface FaseLua {
+interface FaseLua {
   icone: string;
   nome: string;
 }
 
-export const FASES_LUA: readonly FaseLua[] = [
+const FASES_LUA: readonly FaseLua[] = [
   { icone: '🌑', nome: 'Nova' },
   { icone: '🌒', nome: 'Crescente' },
   { icone: '🌓', nome: 'Quarto Cresc.' },

@@ -5,8 +5,8 @@ import type { ClimaLocal, Coordenadas, LocalSalvo } from './tipos';
 // Which places the fishing screen loads the weather of: the diary sheet shows
 // one, the weather window a row of them.
 
-export const LUGAR_PADRAO: Readonly<LocalSalvo> = { nome: 'Ribeirão Preto', lat: -21.17, lng: -47.81 };
-export const LUGAR_PADRAO_OFFLINE: Readonly<LocalSalvo> = { ...LUGAR_PADRAO, nome: 'Ribeirão Preto (Offline)' };
+const LUGAR_PADRAO: Readonly<LocalSalvo> = { nome: 'Ribeirão Preto', lat: -21.17, lng: -47.81 };
+const LUGAR_PADRAO_OFFLINE: Readonly<LocalSalvo> = { ...LUGAR_PADRAO, nome: 'Ribeirão Preto (Offline)' };
 
 /**
  * What the screen learned about the phone's location before loading: whether

@@ -10,7 +10,7 @@ export interface EnderecoReverso {
 /** The phone's reverse geocoder, handed in by the screen. */
 export type GeocodificarReverso = (coords: Coordenadas) => Promise<EnderecoReverso[] | null | undefined>;
 
-export const LOCAL_ATUAL = 'Local atual';
+const LOCAL_ATUAL = 'Local atual';
 
 /** "Local atual (city)" from the first result's city, sub-region or district; "Local atual" otherwise. */
 export async function nomeLocalAtual(

@@ -7,10 +7,10 @@ import type { ClimaLocal, HoraPrevista } from './tipos';
 // The weather of a place from the public forecast service: the current
 // conditions and the next 24 hours.
 
-export const HORAS_PREVISAO = 24;
+const HORAS_PREVISAO = 24;
 
 /** Address of the forecast of a place. */
-export function urlPrevisao(lat: number, lng: number, raiz: string = URL_CLIMA): string {
+function urlPrevisao(lat: number, lng: number, raiz: string = URL_CLIMA): string {
   const consulta = [
     ['latitude', String(lat)],
     ['longitude', String(lng)],
@@ -24,7 +24,7 @@ export function urlPrevisao(lat: number, lng: number, raiz: string = URL_CLIMA):
 }
 
 /** "YYYY-MM-DDTHH:MM" read as a time on the phone's clock; null when it is not one. */
-export function lerHoraLocal(texto: unknown): Date | null {
+function lerHoraLocal(texto: unknown): Date | null {
   if (typeof texto !== 'string') return null;
   const m = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})/.exec(texto);
   if (!m) return null;
@@ -41,7 +41,7 @@ function lista(v: unknown): unknown[] {
 }
 
 /** The index of the first forecast hour at or after `agora`; 0 when every hour is past. */
-export function primeiraHora(horas: unknown[], agora: Date): number {
+function primeiraHora(horas: unknown[], agora: Date): number {
   const i = horas.findIndex((t) => {
     const quando = lerHoraLocal(t);
     return quando !== null && quando.getTime() >= agora.getTime();
@@ -55,7 +55,7 @@ interface RespostaPrevisao {
 }
 
 /** Turns the forecast service's reply into a ClimaLocal; null when it has no current conditions. */
-export function montarClima(
+function montarClima(
   resposta: unknown,
   lat: number,
   lng: number,

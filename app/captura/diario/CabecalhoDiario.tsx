@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
 
-export const ROSTO_PADRAO = '👤';
+const ROSTO_PADRAO = '👤';
 
 interface Props {
   username: string;

@@ -32,7 +32,7 @@ export interface EstadoClima {
   buscandoCidade: boolean;
 }
 
-export const ESTADO_CLIMA_INICIAL: EstadoClima = {
+const ESTADO_CLIMA_INICIAL: EstadoClima = {
   climas: [],
   locaisSalvos: [],
   carregandoClima: true,
@@ -43,9 +43,9 @@ export const ESTADO_CLIMA_INICIAL: EstadoClima = {
 };
 
 /** A chosen city's card comes to the front, and the row scrolls back to it this much later. */
-export const ESPERA_ROLAGEM_MS = 200;
+const ESPERA_ROLAGEM_MS = 200;
 
-export interface ColaboradoresClima {
+interface ColaboradoresClima {
   /** The location permission, explained first; `insistir` explains again and leads to the settings. */
   pedirLocalizacao(opcoes?: { insistir?: boolean }): Promise<boolean>;
   /** The last known position or the current one; null when neither can be read. */

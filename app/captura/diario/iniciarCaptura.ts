@@ -4,12 +4,12 @@ import type { BotaoDialogo, OpcoesDialogo } from '@/core/dialogoTipos';
 import type { ModoKit } from '../kits';
 import { DICAS_FOTO, TITULO_DICA, VEZES_DA_DICA } from '../tutorial';
 
-export const TITULO_SEM_ISCA = 'Falta a isca';
-export const MENSAGEM_SEM_ISCA =
+const TITULO_SEM_ISCA = 'Falta a isca';
+const MENSAGEM_SEM_ISCA =
   'Escolha na caixa de pesca a isca que está na linha. Ela fica registrada junto com o peixe.';
-export const BOTAO_DICA = 'Entendi!';
+const BOTAO_DICA = 'Entendi!';
 
-export interface ColaboradoresInicio {
+interface ColaboradoresInicio {
   /** Explains and asks for the camera; false when it may not be used. */
   pedirCamera(): Promise<boolean>;
   /** Whether the arsenal has a bait in use right now. */

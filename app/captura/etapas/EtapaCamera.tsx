@@ -26,7 +26,7 @@ interface Props {
 /** The tab bar is laid over the steps: they keep its height free at the bottom. */
 export const ESPACO_DA_BARRA = ALTURA_BARRA;
 
-export function nomeDoKit(modo: string): string {
+function nomeDoKit(modo: string): string {
   return kitDoModo(modo).nome;
 }
 

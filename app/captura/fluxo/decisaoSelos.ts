@@ -4,15 +4,15 @@
 
 import { ORIGENS } from '@tarvanelo/comum/origens';
 
-export const NOTA_UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
-export const NOTA_SEM_SELOS = 'Não encontrei os selos nesta foto.';
+const NOTA_UM_DE_DOIS = 'Achei só 1 dos 2 selos. Toque no bico e na cauda, ou use 🎯 para mostrar o outro.';
+const NOTA_SEM_SELOS = 'Não encontrei os selos nesta foto.';
 
-export type Proximo =
+type Proximo =
   | { tipo: 'medir' }
   | { tipo: 'toques'; nota: string | null }
   | { tipo: 'decidir'; nota: string };
 
-export interface Decisao {
+interface Decisao {
   origem: string;
   proximo: Proximo;
 }

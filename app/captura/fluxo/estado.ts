@@ -57,7 +57,7 @@ export const ESTADO_INICIAL: Readonly<EstadoFluxo> = Object.freeze({
   posicaoAtual: null,
 }) as EstadoFluxo;
 
-export const MAXIMO_MARCAS = 2;
+const MAXIMO_MARCAS = 2;
 
 export type AcaoFluxo =
   | { tipo: 'limparMedicao' }

@@ -6,7 +6,7 @@ const POR_ALVO: Record<Exclude<AlvoToque, 'decidir'>, readonly [string, string, 
   peixe: ['👆 Toque bem no BICO do peixe', '👆 Agora toque na ponta da CAUDA', '✅ Pontos Marcados!'],
 };
 
-export const PERGUNTA_DECIDIR = 'O que você quer fazer com esta foto?';
+const PERGUNTA_DECIDIR = 'O que você quer fazer com esta foto?';
 
 export function instrucaoDaMarcacao(alvo: AlvoToque, marcas: number): string {
   if (alvo === 'decidir') return PERGUNTA_DECIDIR;

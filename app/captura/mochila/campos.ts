@@ -18,7 +18,7 @@ import type { EntradaMochila } from './entrada';
 /** The name the photo copy travels under. */
 export const NOME_FOTO_MOCHILA = 'foto_recuperada.jpg';
 
-export const MARCA_MOCHILA = ' 🎒(Sincronizado via Mochila)';
+const MARCA_MOCHILA = ' 🎒(Sincronizado via Mochila)';
 
 export function idMochila(e: Pick<EntradaMochila, 'usuarioIdDono' | 'id'>): string {
   return idEnvio(e.usuarioIdDono, e.id);

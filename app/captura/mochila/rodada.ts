@@ -23,16 +23,16 @@ import type { Campos } from '../servidor/campos';
 import { camposLixeiraMochila, camposMedicaoMochila, camposSemMedidaMochila, NOME_FOTO_MOCHILA } from './campos';
 import { temDono, type EntradaMochila, type RecusaDefinitiva } from './entrada';
 
-export interface RespostaHttp {
+interface RespostaHttp {
   status: number;
   json(): Promise<unknown>;
 }
 
 /** Statuses that refuse the photo itself: too large, or not a picture the server reads. */
-export const STATUS_RECUSA_DEFINITIVA: readonly number[] = [413, 415];
+const STATUS_RECUSA_DEFINITIVA: readonly number[] = [413, 415];
 
 /** The entries a run sends: the ones with an owner that the server has not refused for good. */
-export function aEnviar(lista: readonly EntradaMochila[]): EntradaMochila[] {
+function aEnviar(lista: readonly EntradaMochila[]): EntradaMochila[] {
   return lista.filter((e) => !e.recusada && temDono(e.usuarioIdDono));
 }
 
@@ -114,9 +114,9 @@ async function enviarEntrada(deps: DepsSincronia, e: EntradaMochila): Promise<De
   return postar(deps, e, '/salvar_sem_medida', camposSemMedidaMochila(e));
 }
 
-export const TITULO_CONCLUIDA = 'Sincronização Concluída ✅';
+const TITULO_CONCLUIDA = 'Sincronização Concluída ✅';
 
-export function mensagemConcluida(peixes: number): string {
+function mensagemConcluida(peixes: number): string {
   return peixes === 1
     ? '1 peixe da sua mochila acabou de ser guardado na Galeria!'
     : `${peixes} peixes da sua mochila acabaram de ser guardados na Galeria!`;

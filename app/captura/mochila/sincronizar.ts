@@ -12,7 +12,7 @@ import { gastarIscaDaEntrada } from './isca';
 import { garantirMochilaLida, persistirMochila } from './persistir';
 import { sincronizarMochila, type ResultadoSincronia } from './rodada';
 
-export interface ControleEnvio {
+interface ControleEnvio {
   /** Whether a pass is sending right now (the main screen's sending flag). */
   enviando: () => boolean;
   setEnviando: (valor: boolean) => void;

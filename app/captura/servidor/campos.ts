@@ -14,7 +14,7 @@ export interface IscaEmUso {
 }
 
 /** A seal or mark as it travels: fractions of the photo. */
-export type Par = [number, number];
+type Par = [number, number];
 
 /**
  * Plain decimal text, never exponent notation: JavaScript's shortest
@@ -33,7 +33,7 @@ export function numeroTexto(valor: number): string {
   return `${sinal}${digitos.slice(0, ponto)}.${digitos.slice(ponto)}`;
 }
 
-export function textoId(id: number | string | null | undefined): string {
+function textoId(id: number | string | null | undefined): string {
   return id == null ? '' : String(id);
 }
 
@@ -54,7 +54,7 @@ export function camposIsca(emUso: IscaEmUso): Campos {
   ];
 }
 
-export function camposPosicao(posicao: Coordenadas | null | undefined): Campos {
+function camposPosicao(posicao: Coordenadas | null | undefined): Campos {
   return [
     ['latitude', posicao ? numeroTexto(posicao.latitude) : '0'],
     ['longitude', posicao ? numeroTexto(posicao.longitude) : '0'],
@@ -100,7 +100,7 @@ export function camposEnvio(usuarioId: number | string | null | undefined, chave
   ];
 }
 
-export interface DadosMedicao {
+interface DadosMedicao {
   usuarioId: number | string;
   origem: string;
   posicao: Coordenadas | null;
@@ -127,7 +127,7 @@ export function camposSemMedida(usuarioId: number | string, posicao: Coordenadas
   return [['usuario_id', textoId(usuarioId)], ...camposPosicao(posicao), ...camposIsca(emUso)];
 }
 
-export const MOTIVO_FOTO_DESCARTADA = 'foto_descartada';
+const MOTIVO_FOTO_DESCARTADA = 'foto_descartada';
 
 /** POST /lixeira/enviar, after the photo. */
 export function camposLixeira(usuarioId: number | string): Campos {

@@ -45,7 +45,7 @@ export function motivoDaRecusa(resposta: RespostaCaptura, padrao: string): strin
   return typeof resposta.mensagem === 'string' && resposta.mensagem.trim() !== '' ? resposta.mensagem : padrao;
 }
 
-export const NOMES_ARQUIVO = {
+const NOMES_ARQUIVO = {
   verificacao: 'temp.jpg',
   medicao: 'foto.jpg',
   lixeira: 'descartada.jpg',

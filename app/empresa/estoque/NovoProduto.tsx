@@ -16,7 +16,7 @@ interface Props {
   aoFechar: () => void;
 }
 
-export function rascunhoInicial(categorias: Categorias): ProdutoNovo {
+function rascunhoInicial(categorias: Categorias): ProdutoNovo {
   return { nome: '', categoria: Object.keys(categorias)[0] ?? '', marca: '', preco: '', estoque: '' };
 }
 

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { D } from '@/core/tema';
 
-export interface PropsMarcadorCaptura {
+interface PropsMarcadorCaptura {
   coroa: boolean;
   iconeClima: string;
 }

@@ -15,7 +15,7 @@ export function lerSimNao(valor: unknown): boolean | undefined {
   return undefined;
 }
 
-export interface FontesMapaDisponivel {
+interface FontesMapaDisponivel {
   extra: unknown;
   variavel: string | undefined;
   ambiente: string | undefined;

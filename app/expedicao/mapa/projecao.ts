@@ -14,7 +14,7 @@ export interface Ponto {
   y: number;
 }
 
-export interface LinhaGrade {
+interface LinhaGrade {
   /** The line's latitude or longitude in degrees. */
   valor: number;
   /** Its place across the drawing: y for a parallel, x for a meridian. */
@@ -22,13 +22,13 @@ export interface LinhaGrade {
   rotulo: string;
 }
 
-export interface Projecao {
+interface Projecao {
   ponto(p: Posicao): Ponto;
   paralelos: LinhaGrade[];
   meridianos: LinhaGrade[];
 }
 
-export interface OpcoesEnquadramento {
+interface OpcoesEnquadramento {
   /** The least span of either axis, in degrees. */
   vaoMinimo?: number;
   /** The share of the span added on each side. */

@@ -2,9 +2,9 @@
 // a tenth of a degree of latitude and of longitude.
 import type { PinoMapa } from './tipos';
 
-export const VAO_INICIAL_GRAUS = 0.1;
+const VAO_INICIAL_GRAUS = 0.1;
 
-export interface RegiaoMapa {
+interface RegiaoMapa {
   latitude: number;
   longitude: number;
   latitudeDelta: number;

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 
 import { enderecoDoTile, tileDaPosicao, ZOOM_DA_SONDA } from './tiles';
 
-export type EstadoTiles = 'sondando' | 'sim' | 'nao';
+type EstadoTiles = 'sondando' | 'sim' | 'nao';
 
 const ESPERA_MAXIMA_MS = 6000;
 

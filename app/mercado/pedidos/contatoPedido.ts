@@ -4,7 +4,7 @@ import { gravar, ler } from '@/core/armazenamento';
 
 export const CHAVE_CONTATO_PEDIDO = '@tarvanelo_contato_pedido';
 
-export interface ContatoPedido {
+interface ContatoPedido {
   telefone: string;
   endereco: string;
 }

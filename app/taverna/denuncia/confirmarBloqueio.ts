@@ -3,7 +3,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import type { Pescador } from './alvo';
 import { mensagemDoErro, postar } from './postar';
 
-export const AVISO_BLOQUEIO =
+const AVISO_BLOQUEIO =
   'Vocês deixam de ver as capturas, comentários e perfil um do outro. A amizade é desfeita. Dá para desbloquear no Perfil.';
 
 export async function bloquear(pescador: Pescador, aoBloquear?: () => void): Promise<void> {

@@ -28,7 +28,7 @@ export async function lerComentarios(capturaId: number): Promise<Comentario[] | 
   return r.sucesso ? lista<Comentario>(r.comentarios) : null;
 }
 
-export type ResultadoComentario = { aceito: true; id: number } | { aceito: false; mensagem?: string };
+type ResultadoComentario = { aceito: true; id: number } | { aceito: false; mensagem?: string };
 
 export async function comentar(usuarioId: number, capturaId: number, texto: string): Promise<ResultadoComentario> {
   const r = await pedirJson('/comentar', { usuario_id: usuarioId, captura_id: capturaId, texto });
@@ -42,7 +42,7 @@ export async function buscarPescadores(texto: string, usuarioId: number): Promis
 }
 
 /** True when the crow left; false when the server refused it. */
-export type ResultadoCorvo = { enviado: true } | { enviado: false; mensagem?: string };
+type ResultadoCorvo = { enviado: true } | { enviado: false; mensagem?: string };
 
 /** Sends a crow; a refusal carries the server's words (a pending crow, a block, a recent refusal). */
 export async function enviarPedido(remetenteId: number, destinatarioId: number): Promise<ResultadoCorvo> {
@@ -54,7 +54,7 @@ export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'):
   return postarSemLer('/responder_pedido', { amizade_id: amizadeId, acao });
 }
 
-export type ResultadoPerfil = { aceito: true; dados: DadosPerfil } | { aceito: false; mensagem?: string };
+type ResultadoPerfil = { aceito: true; dados: DadosPerfil } | { aceito: false; mensagem?: string };
 
 export async function lerPerfilPublico(id: number, solicitanteId: number): Promise<ResultadoPerfil> {
   const r = await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}`);

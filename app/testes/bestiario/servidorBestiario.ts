@@ -14,7 +14,7 @@ export const SENHA = 'anzol-dourado-7';
 export const SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
 export const SO_ALIADOS = 'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
 
-export interface EstadoServidor {
+interface EstadoServidor {
   trofeus: Trofeu[];
   lixeira: ItemLixeira[];
   amigos: Amigo[];
@@ -33,7 +33,7 @@ export interface Chamada {
   campos: Record<string, string>;
 }
 
-export interface ServidorBestiario {
+interface ServidorBestiario {
   estado: EstadoServidor;
   /** Calls whose path starts with one of these get no answer. */
   semRede: Set<string>;

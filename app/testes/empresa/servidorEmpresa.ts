@@ -9,7 +9,7 @@ import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, t
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
 export type { Atendente, Chamada };
 
-export const LOJISTA: Usuario = {
+const LOJISTA: Usuario = {
   id: 7, username: 'casadopeixe', nome: 'Rui', sobrenome: '', email: 'rui@guilda.br', foto_perfil: '🏬', tipo_conta: 'empresa',
 };
 
@@ -118,7 +118,7 @@ export interface ServidorEmpresa {
   quando: (prefixo: string, atendente: Atendente) => void;
 }
 
-export interface EmpresaDeTeste {
+interface EmpresaDeTeste {
   rede: Rede;
   servidor: ServidorEmpresa;
   dialogos: jest.SpyInstance;

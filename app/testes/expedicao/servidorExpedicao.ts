@@ -8,7 +8,7 @@ import { instalarRede, limparFacilidades, resposta, vigiarDialogos } from '../ap
 import { servidorDeMentira, type ServidorDeMentira } from '../servidorDeMentira';
 import { ALIADOS, EU } from './fixtures';
 
-export interface EstadoExpedicao {
+interface EstadoExpedicao {
   trofeus: Trofeu[];
   amigos: AliadoExpedicao[];
 }

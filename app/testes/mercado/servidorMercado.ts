@@ -39,13 +39,13 @@ export const CASA_DO_ANZOL: PaginaLoja = {
   categorias: { anzois: 'Anzóis', linhas: 'Linhas', iscas: 'Iscas' },
 };
 
-export const PESQUEIRO_DO_ZE: PaginaLoja = {
+const PESQUEIRO_DO_ZE: PaginaLoja = {
   loja: { id: 2, nome: 'Pesqueiro do Zé', tipo: 'pesqueiro', cidade: 'Ribeirão Preto', endereco: '', descricao: '', whatsapp: '', latitude: -21.2, longitude: -47.81 },
   produtos: [produto(20, { nome: 'Diária', preco_centavos: 5000 })],
   categorias: {},
 };
 
-export const ISCAS_DA_BEIRA: PaginaLoja = {
+const ISCAS_DA_BEIRA: PaginaLoja = {
   loja: { id: 3, nome: 'Iscas da Beira', tipo: 'barco', cidade: '', endereco: '', descricao: '', whatsapp: '', latitude: null, longitude: null },
   produtos: [],
   categorias: {},

@@ -124,14 +124,14 @@ function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): R
   return recusa(404, 'Caminho desconhecido.');
 }
 
-export interface ServidorMercado {
+interface ServidorMercado {
   estado: EstadoMercado;
   chamadas: () => Chamada[];
   /** Answers the calls whose path starts with `prefixo` in its own way (undefined falls back to the stand-in). */
   quando: (prefixo: string, atendente: Atendente) => void;
 }
 
-export interface MercadoDeTeste {
+interface MercadoDeTeste {
   servidor: ServidorMercado;
   dialogos: jest.SpyInstance;
   /** The links the phone was asked to open. */

@@ -16,7 +16,7 @@ import { trofeu } from './fixtures';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 export type { Atendente, Chamada };
 
-export interface EstadoTaverna {
+interface EstadoTaverna {
   amigos: Aliado[];
   pedidos: Corvo[];
   trofeus: Trofeu[];
@@ -112,7 +112,7 @@ export function servidorTaverna(rede: Rede, estado: EstadoTaverna = estadoInicia
   return { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
 }
 
-export interface TavernaDeTeste {
+interface TavernaDeTeste {
   rede: Rede;
   servidor: ServidorTaverna;
   dialogos: jest.SpyInstance;

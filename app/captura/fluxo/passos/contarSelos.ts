@@ -9,8 +9,8 @@ import { decidirPelosSelos } from '../decisaoSelos';
 import { TEXTOS_OCUPADO, type Ambiente, type OpcoesEnvio } from './ambiente';
 
 export const LOG_SEM_SINAL = 'Sem sinal. Usando o modo escolhido como referência.';
-export const TITULO_FOTO_RECUSADA = 'Foto não aceita';
-export const MOTIVO_PADRAO_FOTO = 'O servidor da guilda não aceitou esta foto. Escolha outra.';
+const TITULO_FOTO_RECUSADA = 'Foto não aceita';
+const MOTIVO_PADRAO_FOTO = 'O servidor da guilda não aceitou esta foto. Escolha outra.';
 
 /** The seals counted (−1 without a count), or the server's reason for refusing the photo. */
 type Contagem = { qtd: number } | { recusa: string };

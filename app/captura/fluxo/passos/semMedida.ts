@@ -8,11 +8,11 @@ import { desfechoDe, motivoDaRecusa, type RespostaCaptura } from '../../servidor
 import { TEXTOS_OCUPADO, type Ambiente } from './ambiente';
 import { idOuNada } from './leitura';
 
-export const TITULO_NAO_GUARDADA = 'Captura não guardada';
-export const MOTIVO_PADRAO_SEM_MEDIDA = 'O servidor da guilda não aceitou esta foto.';
+const TITULO_NAO_GUARDADA = 'Captura não guardada';
+const MOTIVO_PADRAO_SEM_MEDIDA = 'O servidor da guilda não aceitou esta foto.';
 
-export const AVISO_SEM_SINAL = ['Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.'] as const;
-export const AVISO_SERVIDOR_FALHOU = [
+const AVISO_SEM_SINAL = ['Sem Sinal 🎒', 'Foto guardada na Mochila Offline. Ela vai para a Galeria quando tiver sinal.'] as const;
+const AVISO_SERVIDOR_FALHOU = [
   'Servidor indisponível 🎒',
   'O servidor da guilda não conseguiu guardar a foto agora. Ela ficou na Mochila Offline e vai para a Galeria quando ele voltar.',
 ] as const;
