@@ -83,7 +83,7 @@ export function montarConjunto(opcoes: { n1600: number; n4000: number; nVazias: 
 }
 
 export const arquivoDaFoto = (pasta: string, e: Especie): string => join(pasta, `${e.nome}_${e.semente}.jpg`);
-export const arquivoDoGabarito = (pasta: string, e: Especie): string => join(pasta, `${e.nome}_${e.semente}.json`);
+const arquivoDoGabarito = (pasta: string, e: Especie): string => join(pasta, `${e.nome}_${e.semente}.json`);
 
 /** Draws the photos that are not on disk yet; returns how many were made. */
 export async function gerarFaltantes(pasta: string, lista: Especie[], aviso: (t: string) => void): Promise<number> {

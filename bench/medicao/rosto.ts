@@ -18,7 +18,7 @@ const RECORTE = { left: 12, top: 140, width: 146, height: 146 };
 const PUPILAS_NO_RECORTE = 39;
 const LARGURA = 1600;
 
-export interface ResultadoRostos {
+interface ResultadoRostos {
   erros: number[];
   recusas: string[];
   ms: number[];

@@ -15,7 +15,7 @@ export interface Bancada {
 
 export type BancadaComFalsos = Bancada & { falsos: ServicosFalsos };
 
-export interface OpcoesBancada {
+interface OpcoesBancada {
   /** Settings of the server on top of the usual test ones. */
   env?: NodeJS.ProcessEnv;
   /** Opens the browser (default: the usual Chromium; a fake camera, for one). */

@@ -3,7 +3,7 @@
 // that the web build of the browser tests is pointed at (see rodar.mjs).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-export const PORTA_FALSOS = Number(process.env.E2E_PORTA_FALSOS || 47931);
+const PORTA_FALSOS = Number(process.env.E2E_PORTA_FALSOS || 47931);
 export const URL_FALSOS = `http://127.0.0.1:${PORTA_FALSOS}`;
 /** The push service's root, for the server's URL_PUSH: messages arrive at /--/api/v2/push/send. */
 export const URL_PUSH_FALSO = URL_FALSOS;

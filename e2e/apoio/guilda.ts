@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { basename } from 'node:path';
 import { SENHA_DE_TESTE } from './contas.ts';
 
-export interface SessaoHttp {
+interface SessaoHttp {
   id: number;
   token: string;
 }

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 
 /** What the focused control is called: its label, or its text. */
-export function nomeDoFocado(pagina: Page): Promise<string> {
+function nomeDoFocado(pagina: Page): Promise<string> {
   return pagina.evaluate(() => {
     const el = document.activeElement as HTMLElement | null;
     return el ? (el.getAttribute('aria-label') || el.textContent || '').trim() : '';
