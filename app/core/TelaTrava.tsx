@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BotaoOuro } from './ui/BotaoOuro';
 import { conferirDigital } from './biometria';
 import { D, FONTES } from './tema';
-import { LinkAcao } from './LinkAcao';
+import { LinkAcao } from './ui/LinkAcao';
 
 interface Props {
   /** The check passed: the diary opens. */

@@ -9,7 +9,7 @@ import { abrirPagina } from '@/core/abrirPagina';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';

@@ -7,7 +7,7 @@ import { abrirPagina } from '@/core/abrirPagina';
 import { CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import { espacoTambem } from '@/core/teclado';
 

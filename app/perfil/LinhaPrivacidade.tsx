@@ -1,7 +1,7 @@
 // One row of the privacy box: a bold title, a hint under it and a switch.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Interruptor } from '@/core/Interruptor';
+import { Interruptor } from '@/core/ui/Interruptor';
 import { D, FONTES } from '@/core/tema';
 
 interface Props {

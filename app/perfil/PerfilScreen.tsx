@@ -9,7 +9,7 @@ import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { EscolhaFace } from '@/core/EscolhaFace';
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import { CabecalhoPerfil } from './CabecalhoPerfil';

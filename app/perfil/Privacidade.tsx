@@ -2,7 +2,7 @@
 // place shown to allies, the biometric lock, notices, and blocked fishers.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import type { Usuario } from '@/core/usuario';
 import { AVATAR_PADRAO } from '@/core/usuario';

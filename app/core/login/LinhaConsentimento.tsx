@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirPagina } from '../abrirPagina';
 import { SITE_URL } from '../config';
-import { TextoAcao } from '../LinkAcao';
+import { TextoAcao } from '../ui/LinkAcao';
 import { espacoTambem } from '../teclado';
 import { D, FONTES } from '../tema';
 import { IDADE_MINIMA } from './formulario';

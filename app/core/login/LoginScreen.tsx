@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '../ui/BotaoOuro';
-import { LinkAcao } from '../LinkAcao';
+import { LinkAcao } from '../ui/LinkAcao';
 import { mostrarDialogo } from '../dialogo';
 import { D, FONTES } from '../tema';
 import { CampoTexto } from './CampoTexto';

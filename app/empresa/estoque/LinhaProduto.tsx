@@ -4,11 +4,11 @@
 // drawn faded.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Interruptor } from '@/core/Interruptor';
+import { Interruptor } from '@/core/ui/Interruptor';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { rotuloCategoria } from '@/mercado/loja/catalogo';
-import { Quantidade } from '@/mercado/pecas/Quantidade';
+import { Quantidade } from '@/core/ui/Quantidade';
 import type { Categorias, Produto } from '@/mercado/tipos';
 import type { Mudar } from '../useMudancaRapida';
 

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/tema';
 import { Chip } from '@/core/ui/Chip';
 import type { Categorias, ProdutoNovo } from '@/mercado/tipos';

@@ -6,11 +6,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { abrirLink } from '@/core/abrirLink';
 import { mostrarDialogo } from '@/core/dialogo';
-import { LinkAcao } from '@/core/LinkAcao';
+import { LinkAcao } from '@/core/ui/LinkAcao';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '@/mercado/links';
-import { LinhaComValor, estiloTotal } from '@/mercado/pecas/LinhaComValor';
+import { LinhaComValor, estiloTotal } from '@/core/ui/LinhaComValor';
 import { mensagemDoErro, mudarStatusPedido } from '@/mercado/servico';
 import type { PedidoDaLoja } from '@/mercado/tipos';
 import { curtoDoStatus, mensagemAoCliente, nomeDoCliente, rotuloMover } from '../pedidosDaLoja';

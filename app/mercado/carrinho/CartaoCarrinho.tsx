@@ -7,7 +7,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
 import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore, type Carrinho } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
-import { Quantidade } from '../pecas/Quantidade';
+import { Quantidade } from '@/core/ui/Quantidade';
 
 interface Props {
   carrinho: Carrinho;

@@ -6,7 +6,7 @@ import { D, FONTES } from '@/core/tema';
 import { useCarrinhoStore, type LojaDoCarrinho } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '../links';
-import { Quantidade } from '../pecas/Quantidade';
+import { Quantidade } from '@/core/ui/Quantidade';
 import { registrarEvento } from '../servico';
 import type { Produto } from '../tipos';
 import { marcaEFamilia, perguntaDePreco, ultimas } from './catalogo';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { D, FONTES } from '@/core/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import type { Pedido } from '../tipos';
-import { estiloTotal, LinhaComValor } from '../pecas/LinhaComValor';
+import { estiloTotal, LinhaComValor } from '@/core/ui/LinhaComValor';
 
 function comoRecebe(pedido: Pedido): string {
   if (pedido.entrega === 'entrega') return `Entrega em: ${pedido.endereco}`;

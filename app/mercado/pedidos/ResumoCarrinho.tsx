@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { D } from '@/core/tema';
 import type { LinhaCarrinho } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
-import { estiloTotal, LinhaComValor } from '../pecas/LinhaComValor';
+import { estiloTotal, LinhaComValor } from '@/core/ui/LinhaComValor';
 
 export function ResumoCarrinho({ linhas, total }: { linhas: LinhaCarrinho[]; total: string }) {
   return (
