@@ -17,7 +17,7 @@ import { itemPorId } from './rotulos';
 export * from './modelo';
 export * from './tabelas';
 export * from './rotulos';
-export { chave, guardar } from './copiaLocal';
+export { guardar } from './copiaLocal';
 export { enviar, FALHA_PADRAO } from './enviar';
 
 type IdUsuario = number | string;

@@ -1,6 +1,6 @@
 // The photo tips: shown the first three times a capture starts in each
 // measuring mode, counted by presses of "Entendi!".
-import { gravar, ler } from '@/core/armazenamento';
+import { chaveTutorial, gravar, ler } from '@/core/armazenamento';
 import type { ModoKit } from './kits';
 
 export const VEZES_DA_DICA = 3;
@@ -17,10 +17,6 @@ export const DICAS_FOTO: Readonly<Record<ModoKit, string>> = {
     'Depois do retrato, toque no BICO e na ponta da CAUDA.',
   profissa2: 'Medida automática: selo no alicate (boca) e selo pequeno na ponta da cauda. Retrate de até 1,5 m.',
 };
-
-function chaveTutorial(modo: string): string {
-  return `@tutorial_${modo}`;
-}
 
 /** Times the tip of a mode was confirmed; absent or unreadable counts as 0. */
 export async function vezesDaDica(modo: string): Promise<number> {

@@ -5,7 +5,7 @@
 // anybody out on a 401, as `apiFetch` does for an explicit user id; they go
 // straight to the HTTP client because the sign-out itself calls
 // `desligarAvisos`.
-import { gravar, ler } from './armazenamento';
+import { CHAVES, gravar, ler } from './armazenamento';
 import {
   PLATAFORMA,
   ehCelularDeVerdade,
@@ -19,8 +19,6 @@ import { explicar } from './explicacao';
 import { formulario, type Campos } from './rede/corpo';
 import { buscarComPrazo } from './rede/prazo';
 import { autorizacaoDe } from './rede/token';
-
-export const CHAVE_PUSH = '@tarvanelo_push_token';
 
 type IdUsuario = number | string | null | undefined;
 
@@ -59,7 +57,7 @@ export async function ligarAvisos(usuarioId: IdUsuario, { perguntar = true }: Op
 
     const endereco = await enderecoDoAparelho();
     try {
-      await gravar(CHAVE_PUSH, endereco);
+      await gravar(CHAVES.pushToken, endereco);
     } catch {
       // the address still reaches the server; sign-out may then find none to take back
     }
@@ -82,7 +80,7 @@ export async function ligarAvisos(usuarioId: IdUsuario, { perguntar = true }: Op
 /** Tells the server to stop sending this user's notices to this phone. */
 export async function desligarAvisos(usuarioId: IdUsuario): Promise<void> {
   try {
-    const endereco = await ler(CHAVE_PUSH);
+    const endereco = await ler(CHAVES.pushToken);
     if (!endereco || !temId(usuarioId)) return;
     await postarComo(usuarioId, '/avisos/sair', [['token', endereco]]);
   } catch {

@@ -1,11 +1,10 @@
-// The diary's biometric lock: one setting for the phone, kept under
-// "@tarvanelo_biometria" ("1" on, "0" declined or turned off, absent when
-// never asked). Every failure of the platform counts as no.
-import { gravar, ler } from './armazenamento';
+// The diary's biometric lock: one setting for the phone ("1" on, "0"
+// declined or turned off, absent when never asked). Every failure of the
+// platform counts as no.
+import { CHAVES, gravar, ler } from './armazenamento';
 import { checarDigital, temDigitalCadastrada } from './digitalAparelho';
 import { explicar } from './explicacao';
 
-export const CHAVE_BIOMETRIA = '@tarvanelo_biometria';
 export const PROMPT_ABRIR = 'Abrir o diário de pesca';
 const PROMPT_CONFIRMAR = 'Confirme para usar a digital no Tarvanelo';
 
@@ -29,7 +28,7 @@ export async function conferirDigital(prompt: string = PROMPT_ABRIR): Promise<bo
 
 async function guardar(valor: '1' | '0'): Promise<void> {
   try {
-    await gravar(CHAVE_BIOMETRIA, valor);
+    await gravar(CHAVES.biometria, valor);
   } catch {
     // the lock stays as it was on the phone; nothing else to do
   }
@@ -49,7 +48,7 @@ export async function ligarDigital(ligar: boolean): Promise<boolean> {
 /** Whether the lock is on for this phone. */
 export async function digitalLigada(): Promise<boolean> {
   try {
-    return (await ler(CHAVE_BIOMETRIA)) === '1';
+    return (await ler(CHAVES.biometria)) === '1';
   } catch {
     return false;
   }
@@ -57,7 +56,7 @@ export async function digitalLigada(): Promise<boolean> {
 
 async function jaPerguntado(): Promise<boolean> {
   try {
-    return (await ler(CHAVE_BIOMETRIA)) !== null;
+    return (await ler(CHAVES.biometria)) !== null;
   } catch {
     return false;
   }

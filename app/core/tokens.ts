@@ -4,8 +4,6 @@
 import { apagar, CHAVES, ler } from './armazenamento';
 import { gravarSeguro, lerSeguro } from './cofre';
 
-export const CHAVE_COFRE = 'tarvanelo_tokens';
-
 export type MapaTokens = Record<string, string>;
 
 type Id = number | string | null | undefined;
@@ -35,12 +33,12 @@ function interpretar(texto: string): MapaTokens {
  */
 export async function carregarTokens(): Promise<MapaTokens> {
   try {
-    const [seguro, antigo] = await Promise.all([lerSeguro(CHAVE_COFRE), ler(CHAVES.tokensAntigos)]);
+    const [seguro, antigo] = await Promise.all([lerSeguro(CHAVES.cofreTokens), ler(CHAVES.tokensAntigos)]);
     let carregado: MapaTokens = {};
     if (seguro != null) carregado = interpretar(seguro);
     else if (antigo != null) carregado = interpretar(antigo);
     if (antigo != null) {
-      await gravarSeguro(CHAVE_COFRE, JSON.stringify(carregado));
+      await gravarSeguro(CHAVES.cofreTokens, JSON.stringify(carregado));
       await apagar(CHAVES.tokensAntigos);
     }
     mapa = carregado;
@@ -61,7 +59,7 @@ export function tokenDe(id: Id): string | undefined {
 /** Writes the whole vault; a failed write is ignored (memory stays right for this run). */
 export async function gravarTokens(): Promise<void> {
   try {
-    await gravarSeguro(CHAVE_COFRE, JSON.stringify(mapa));
+    await gravarSeguro(CHAVES.cofreTokens, JSON.stringify(mapa));
   } catch {
     // nothing to do: the next change writes the whole vault again
   }

@@ -3,7 +3,7 @@
 // (every screen showing a cart redraws) and starts writing the copy without waiting.
 import { create } from 'zustand';
 
-import { gravar as gravarNoAparelho, ler } from '@/core/armazenamento';
+import { CHAVES, gravar as gravarNoAparelho, ler } from '@/core/armazenamento';
 import {
   adicionarAoCarrinho,
   atualizarCarrinhoDaLoja,
@@ -19,9 +19,6 @@ import type { Produto } from './tipos';
 
 export type { Carrinho, Carrinhos, LinhaCarrinho, LojaDoCarrinho } from './carrinhos';
 export { carrinhosEmOrdem, itensNoCarrinho, limite, linhasEmOrdem, totalDoCarrinho, unidadesDoCarrinho } from './carrinhos';
-
-/** One copy per phone, shared by every account that signs in on it. */
-export const CHAVE_CARRINHO = '@tarvanelo_carrinho';
 
 interface EstadoCarrinho {
   carrinhos: Carrinhos;
@@ -45,7 +42,7 @@ export const useCarrinhoStore = create<EstadoCarrinho>()((set, get) => ({
     const antes = get().carrinhos;
     let texto: string | null = null;
     try {
-      texto = await ler(CHAVE_CARRINHO);
+      texto = await ler(CHAVES.carrinho);
     } catch {
       texto = null;
     }
@@ -78,7 +75,7 @@ export const useCarrinhoStore = create<EstadoCarrinho>()((set, get) => ({
   gravar: (carrinhos) => {
     set({ carrinhos });
     Promise.resolve()
-      .then(() => gravarNoAparelho(CHAVE_CARRINHO, JSON.stringify(carrinhos)))
+      .then(() => gravarNoAparelho(CHAVES.carrinho, JSON.stringify(carrinhos)))
       .catch(() => {});
   },
 }));

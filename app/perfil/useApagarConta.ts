@@ -3,9 +3,8 @@
 // signs out.
 import { useState } from 'react';
 
-import { chave as chaveDoArsenal } from '@/arsenal/copiaLocal';
 import { sairDaConta } from '@/core/api';
-import { apagar, CHAVES, gravar } from '@/core/armazenamento';
+import { apagar, chaveArsenal, CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { apagarConta, textoDe, type Resposta } from './servidor';
@@ -16,7 +15,7 @@ async function esquecerNoCelular(id: number) {
     const contas = loja.contasSalvas.filter((c) => c.id !== id);
     loja.setContasSalvas(contas);
     await gravar(CHAVES.contas, JSON.stringify(contas));
-    await apagar(chaveDoArsenal(id));
+    await apagar(chaveArsenal(id));
   } catch {
     // the account is gone on the server; leftovers here are harmless
   }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { CHAVES } from '@/core/armazenamento';
 import {
-  CHAVE_LOCAIS_CLIMA,
   ehFavorito,
   lerLocaisSalvos,
   removerLocalFavorito,
@@ -13,7 +13,7 @@ const CUIABA = { nome: 'Cuiabá - Mato Grosso', lat: -15.6, lng: -56.1 };
 const MANAUS = { nome: 'Manaus - Amazonas', lat: -3.1, lng: -60.02 };
 
 async function guardado() {
-  const texto = await AsyncStorage.getItem(CHAVE_LOCAIS_CLIMA);
+  const texto = await AsyncStorage.getItem(CHAVES.locaisClima);
   return texto === null ? null : JSON.parse(texto);
 }
 
@@ -80,7 +80,7 @@ describe('lerLocaisSalvos', () => {
     ['JSON that is not a list', '{"nome":"x"}', []],
     ['entries without a place are left out', JSON.stringify([CAMPINAS, { nome: 'x' }, null, SANTOS]), [CAMPINAS, SANTOS]],
   ])('%s', async (_caso, texto, esperado) => {
-    if (texto !== null) await AsyncStorage.setItem(CHAVE_LOCAIS_CLIMA, texto);
+    if (texto !== null) await AsyncStorage.setItem(CHAVES.locaisClima, texto);
     await expect(lerLocaisSalvos()).resolves.toEqual(esperado);
   });
 

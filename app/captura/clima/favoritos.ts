@@ -1,9 +1,8 @@
-import { gravar, ler } from '@/core/armazenamento';
+import { CHAVES, gravar, ler } from '@/core/armazenamento';
 import type { LocalSalvo } from './tipos';
 
 // The fisher's favourite fishing spots, kept on the phone across starts.
 
-export const CHAVE_LOCAIS_CLIMA = '@tarvanelo_locais_clima';
 const MAXIMO_FAVORITOS = 3;
 
 /** What the screen tells the fisher after a save, and the list it now holds. */
@@ -30,7 +29,7 @@ function ehLocal(v: unknown): v is LocalSalvo {
 /** The saved spots; an empty list when none were saved or the stored text cannot be read. */
 export async function lerLocaisSalvos(): Promise<LocalSalvo[]> {
   try {
-    const texto = await ler(CHAVE_LOCAIS_CLIMA);
+    const texto = await ler(CHAVES.locaisClima);
     if (!texto) return [];
     const lista: unknown = JSON.parse(texto);
     if (!Array.isArray(lista)) return [];
@@ -42,7 +41,7 @@ export async function lerLocaisSalvos(): Promise<LocalSalvo[]> {
 
 async function gravarLocais(locais: readonly LocalSalvo[]): Promise<void> {
   try {
-    await gravar(CHAVE_LOCAIS_CLIMA, JSON.stringify(locais));
+    await gravar(CHAVES.locaisClima, JSON.stringify(locais));
   } catch {
     // A failed write leaves the list right in memory for this run.
   }

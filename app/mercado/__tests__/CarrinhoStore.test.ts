@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { carrinhosEmOrdem, CHAVE_CARRINHO, itensNoCarrinho, linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { CHAVES } from '@/core/armazenamento';
+import { carrinhosEmOrdem, itensNoCarrinho, linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
 import type { Produto } from '../tipos';
 
 const lojaA = { id: 3, nome: 'Casa do Anzol', whatsapp: '16991234567', cidade: 'São Carlos' };
@@ -150,7 +151,7 @@ describe('the phone copy', () => {
     loja().adicionar(lojaA, produto(1));
     loja().mudarQuantidade(3, 1, 0);
     await esperar();
-    const copia = await AsyncStorage.getItem(CHAVE_CARRINHO);
+    const copia = await AsyncStorage.getItem(CHAVES.carrinho);
     useCarrinhoStore.setState({ carrinhos: {} });
     await loja().carregar();
     expect(JSON.parse(copia!)).toEqual(carrinhos());
@@ -165,20 +166,20 @@ describe('the phone copy', () => {
     ['not a map', '[1,2]'],
     ['a cart without lines map', JSON.stringify({ 3: { loja: lojaA } })],
   ])('a copy %s loads as no carts', async (_caso, texto) => {
-    if (texto !== null) await AsyncStorage.setItem(CHAVE_CARRINHO, texto);
+    if (texto !== null) await AsyncStorage.setItem(CHAVES.carrinho, texto);
     useCarrinhoStore.setState({ carrinhos: { 9: { loja: { ...lojaA, id: 9 }, itens: {} } } });
     await loja().carregar();
     expect(carrinhos()).toEqual({});
   });
 
   it('a change made while the copy is being read is not lost', async () => {
-    await AsyncStorage.setItem(CHAVE_CARRINHO, JSON.stringify({}));
+    await AsyncStorage.setItem(CHAVES.carrinho, JSON.stringify({}));
     const leitura = loja().carregar();
     loja().adicionar(lojaA, produto(1));
     await leitura;
     await esperar();
     expect(quantidade(3, 1)).toBe(1);
-    expect(JSON.parse((await AsyncStorage.getItem(CHAVE_CARRINHO))!)[3].itens[1].quantidade).toBe(1);
+    expect(JSON.parse((await AsyncStorage.getItem(CHAVES.carrinho))!)[3].itens[1].quantidade).toBe(1);
   });
 
   it('a failed write keeps the carts in memory, and the next change writes them all', async () => {
@@ -187,7 +188,7 @@ describe('the phone copy', () => {
       loja().adicionar(lojaA, produto(1), 2);
       await esperar();
       expect(quantidade(3, 1)).toBe(2);
-      expect(await AsyncStorage.getItem(CHAVE_CARRINHO)).toBeNull();
+      expect(await AsyncStorage.getItem(CHAVES.carrinho)).toBeNull();
 
       loja().adicionar(lojaB, produto(7));
       await esperar();

@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { CHAVES } from '@/core/armazenamento';
 import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
 import { local } from '@/testes/aparelho';
 import { poucoTempo } from '@/testes/explicacao';
 import { vigiarBotaoVoltar } from '@/testes/mercado/botaoVoltar';
 import { CASA_DO_ANZOL, prepararMercado, produto, type Mercado } from '@/testes/mercado/servidorMercado';
 import { desenharRotas } from '@/testes/rotas';
-import { CHAVE_CARRINHO, useCarrinhoStore } from '../CarrinhoStore';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { MercadoScreen } from '../MercadoScreen';
 
 jest.mock('expo-location', () => require('@/testes/aparelho').moduloLocal());
@@ -273,7 +274,7 @@ describe('a shop page', () => {
           },
         },
       };
-      await AsyncStorage.setItem(CHAVE_CARRINHO, JSON.stringify(carrinhos));
+      await AsyncStorage.setItem(CHAVES.carrinho, JSON.stringify(carrinhos));
     });
     await tocarTexto('Casa do Anzol');
     await screen.findByText('Rua das Flores, 10');
@@ -300,7 +301,7 @@ describe('the carts', () => {
           itens: { 9: linha(9, 'Chumbada', 150, 4), 2: linha(2, 'Anzol 6', 1990, 2, 2) },
         },
       };
-      await AsyncStorage.setItem(CHAVE_CARRINHO, JSON.stringify(carrinhos));
+      await AsyncStorage.setItem(CHAVES.carrinho, JSON.stringify(carrinhos));
     });
     await apertar('Carrinho com 7 itens');
     await screen.findByText('Carrinho');
@@ -337,7 +338,7 @@ describe('the carts', () => {
     await act(async () => apertarNoDialogo(mercado.dialogos, 'Esvaziar', 'Esvaziar'));
     expect(screen.queryByText('Pesqueiro do Zé')).toBeNull();
     expect(screen.getByText('Antes de fechar o pedido')).toBeOnTheScreen();
-    await waitFor(async () => expect(Object.keys(JSON.parse((await AsyncStorage.getItem(CHAVE_CARRINHO))!))).toEqual(['3']));
+    await waitFor(async () => expect(Object.keys(JSON.parse((await AsyncStorage.getItem(CHAVES.carrinho))!))).toEqual(['3']));
   });
 
   it('bringing every line to zero leaves the empty cart', async () => {

@@ -1,8 +1,6 @@
 // The phone keeps the phone number and the address the fisher last sent with an order, so the
 // next checkout starts with them filled in. One copy per phone, shared by every account on it.
-import { gravar, ler } from '@/core/armazenamento';
-
-export const CHAVE_CONTATO_PEDIDO = '@tarvanelo_contato_pedido';
+import { CHAVES, gravar, ler } from '@/core/armazenamento';
 
 interface ContatoPedido {
   telefone: string;
@@ -14,7 +12,7 @@ const texto = (valor: unknown): string => (typeof valor === 'string' ? valor : '
 /** The last contact sent, or null when none was kept or the copy cannot be read. */
 export async function lerContatoPedido(): Promise<ContatoPedido | null> {
   try {
-    const bruto = await ler(CHAVE_CONTATO_PEDIDO);
+    const bruto = await ler(CHAVES.contatoPedido);
     if (!bruto) return null;
     const dados: unknown = JSON.parse(bruto);
     if (!dados || typeof dados !== 'object') return null;
@@ -28,7 +26,7 @@ export async function lerContatoPedido(): Promise<ContatoPedido | null> {
 /** Keeps the contact for the next checkout; a failed write is ignored. */
 export async function guardarContatoPedido(contato: ContatoPedido): Promise<void> {
   try {
-    await gravar(CHAVE_CONTATO_PEDIDO, JSON.stringify({ telefone: contato.telefone, endereco: contato.endereco }));
+    await gravar(CHAVES.contatoPedido, JSON.stringify({ telefone: contato.telefone, endereco: contato.endereco }));
   } catch {
     // the next checkout simply starts empty
   }

@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { CHAVE_PUSH } from '@/core/avisos';
-import { CHAVE_BIOMETRIA } from '@/core/biometria';
+import { CHAVES } from '@/core/armazenamento';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
 import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
 import { fecharPerguntas, poucoTempo } from '@/testes/explicacao';
@@ -139,18 +138,18 @@ describe('the lock', () => {
     await mudar('Abrir com a digital', true);
     await waitFor(() => expect(digital.checagens.map((c) => c.promptMessage)).toEqual(['Confirme para usar a digital no Tarvanelo']));
     expect(chave('Abrir com a digital')).toHaveProp('value', mostrado);
-    expect(await AsyncStorage.getItem(CHAVE_BIOMETRIA)).toBe(mostrado ? '1' : '0');
+    expect(await AsyncStorage.getItem(CHAVES.biometria)).toBe(mostrado ? '1' : '0');
   });
 
   it('shows on when it is on, and turns off without a check', async () => {
     digital.cadastrada = true;
-    await AsyncStorage.setItem(CHAVE_BIOMETRIA, '1');
+    await AsyncStorage.setItem(CHAVES.biometria, '1');
     await abrirCaixa();
     expect(chave('Abrir com a digital')).toHaveProp('value', true);
 
     await mudar('Abrir com a digital', false);
     expect(digital.checagens).toEqual([]);
-    expect(await AsyncStorage.getItem(CHAVE_BIOMETRIA)).toBe('0');
+    expect(await AsyncStorage.getItem(CHAVES.biometria)).toBe('0');
     expect(chave('Abrir com a digital')).toHaveProp('value', false);
   });
 });
@@ -187,7 +186,7 @@ describe('the notices', () => {
 
   it('turned off leave the phone and say so', async () => {
     avisos.estado = PERMITIDO;
-    await AsyncStorage.setItem(CHAVE_PUSH, 'ExponentPushToken[celular-1]');
+    await AsyncStorage.setItem(CHAVES.pushToken, 'ExponentPushToken[celular-1]');
     await abrirCaixa();
     expect(chave('Receber avisos')).toHaveProp('value', true);
 

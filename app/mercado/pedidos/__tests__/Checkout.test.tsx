@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { CHAVES } from '@/core/armazenamento';
 import { SEM_REDE, segurada, resposta } from '@/testes/apoio';
 import { useCarrinhoStore } from '../../CarrinhoStore';
 import type { Produto } from '../../tipos';
-import { CHAVE_CONTATO_PEDIDO } from '../contatoPedido';
 import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
 import { BEIRA_RIO, ISCAS_DO_ZE, usarMercado } from '@/testes/mercado/servidorPedidos';
 
@@ -134,7 +134,7 @@ describe('sending the order', () => {
     });
     expect(Object.keys(useCarrinhoStore.getState().carrinhos)).toEqual(['9']);
     await waitFor(async () =>
-      expect(JSON.parse((await AsyncStorage.getItem(CHAVE_CONTATO_PEDIDO)) ?? '{}')).toEqual({
+      expect(JSON.parse((await AsyncStorage.getItem(CHAVES.contatoPedido)) ?? '{}')).toEqual({
         telefone: '(16) 98888-1111',
         endereco: 'Rua das Traíras, 40, Centro',
       }),
@@ -149,7 +149,7 @@ describe('sending the order', () => {
   });
 
   it('sends the address typed earlier even for pick-up', async () => {
-    await AsyncStorage.setItem(CHAVE_CONTATO_PEDIDO, JSON.stringify({ telefone: '16 3333-4444', endereco: 'Rua A, 1' }));
+    await AsyncStorage.setItem(CHAVES.contatoPedido, JSON.stringify({ telefone: '16 3333-4444', endereco: 'Rua A, 1' }));
     noCarrinho(7, 11, 1);
     await abrirCheckout();
     await waitFor(() => expect(screen.getByPlaceholderText('(16) 99999-0000')).toHaveDisplayValue('16 3333-4444'));
@@ -207,7 +207,7 @@ describe('sending the order', () => {
     expect(screen.getByPlaceholderText('(16) 99999-0000')).toHaveDisplayValue('(16) 97777-2222');
     expect(screen.getByPlaceholderText('Ex.: passo depois das 18h')).toHaveDisplayValue('Com nota');
     expect(mercado.servidor.chamadas().filter((c) => c.caminho === '/lojas/7')).toHaveLength(2);
-    expect(await AsyncStorage.getItem(CHAVE_CONTATO_PEDIDO)).toBeNull();
+    expect(await AsyncStorage.getItem(CHAVES.contatoPedido)).toBeNull();
 
     fireEvent.press(botaoConfirmar());
     expect(await screen.findByText('Pedido enviado!')).toBeOnTheScreen();
