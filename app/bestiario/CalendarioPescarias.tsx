@@ -2,8 +2,8 @@
 // the chosen day in gold, today's number in wax.
 import { StyleSheet } from 'react-native';
 
-import { CalendarioDoDiario } from './CalendarioDoDiario';
-import { marcasDoCalendario } from './calendario';
+import { CalendarioDoDiario } from '@/core/ui/CalendarioDoDiario';
+import { marcasDoCalendario } from '@/core/ui/calendario';
 
 interface Props {
   dias: readonly string[];

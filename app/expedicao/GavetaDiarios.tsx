@@ -3,7 +3,7 @@
 import { contagem } from '@tarvanelo/comum/plural';
 import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { CalendarioDoDiario } from '@/bestiario/CalendarioDoDiario';
+import { CalendarioDoDiario } from '@/core/ui/CalendarioDoDiario';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
 import type { MarcaDoDia } from './calendario';

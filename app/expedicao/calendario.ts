@@ -1,6 +1,6 @@
 // The drawer's month calendar: which days carry a mark, and which
 // expedition a tapped day leads to.
-import type { MarcaDoDia } from '@/bestiario/calendario';
+import type { MarcaDoDia } from '@/core/ui/calendario';
 import { D } from '@/core/tema';
 import type { Expedicao } from './tipos';
 
