@@ -15,6 +15,12 @@ const FORA = new Set(['__tests__', 'testes', 'node_modules', 'dist', 'web-build'
 /** A quoted text that is, or begins, one of the app's storage keys. */
 const LITERAL_DE_CHAVE = /['"`](?:@tarvanelo_|@tutorial_|tarvanelo_tokens['"`])/;
 
+/** A read, write or removal on the phone's stores whose key is typed in place, whatever its text. */
+const CHAMADA_COM_TEXTO =
+  /\b(?:ler|gravar|apagar|gravarNoAparelho|lerSeguro|gravarSeguro|apagarSeguro|getItem|setItem|removeItem|getItemAsync|setItemAsync|deleteItemAsync)\s*\(\s*['"`]/;
+
+const avulsa = (linha: string): boolean => LITERAL_DE_CHAVE.test(linha) || CHAMADA_COM_TEXTO.test(linha);
+
 function arquivosDe(pasta: string): string[] {
   return readdirSync(pasta, { withFileTypes: true }).flatMap((e) => {
     const caminho = join(pasta, e.name);
@@ -30,7 +36,7 @@ function chavesAvulsas(): string[] {
     .flatMap((arquivo) =>
       readFileSync(arquivo, 'utf8')
         .split('\n')
-        .flatMap((linha, i) => (LITERAL_DE_CHAVE.test(linha) ? [`${relative(APP, arquivo)}:${i + 1}`] : [])),
+        .flatMap((linha, i) => (avulsa(linha) ? [`${relative(APP, arquivo)}:${i + 1}`] : [])),
     );
 }
 
@@ -95,8 +101,15 @@ describe('the phone storage keys', () => {
     ["const BANCO = 'tarvanelo_fotos';", false],
     ["const email = 'contato@tarvanelo.com.br';", false],
     ["className: 'tarvanelo-marcador'", false],
-  ])('the scan reads %s as a key: %s', (linha, chave) => {
-    expect(LITERAL_DE_CHAVE.test(linha)).toBe(chave);
+    ["await ler('preferencia_nova');", true],
+    ['gravarSeguro("cofre", texto);', true],
+    ['AsyncStorage.setItem(`k`, valor);', true],
+    ["SecureStore.deleteItemAsync( 'x' );", true],
+    ['await ler(CHAVES.carrinho);', false],
+    ['gravar(chaveArsenal(id), texto);', false],
+    ["lerJson('{}');", false],
+  ])('the scan reads %s as a key typed by hand: %s', (linha, chave) => {
+    expect(avulsa(linha)).toBe(chave);
   });
 
   it('are written by hand nowhere in the app outside the table', () => {
