@@ -27,7 +27,7 @@ interface Props {
 }
 
 /** The label's looks from the roomiest down; each is tried when the one before wraps. */
-export const FEITIOS_ROTULO = [
+const FEITIOS_ROTULO = [
   { ornamentos: true, fonte: 19 },
   { ornamentos: false, fonte: 19 },
   { ornamentos: false, fonte: 17 },
@@ -38,7 +38,7 @@ export const FEITIOS_ROTULO = [
 const ENTRELINHA = 1.25;
 
 /** Whether a label drawn `altura` high at `fonte` took more than one line. */
-export function quebrou(altura: number, fonte: number): boolean {
+function quebrou(altura: number, fonte: number): boolean {
   return altura > fonte * ENTRELINHA * 1.5;
 }
 

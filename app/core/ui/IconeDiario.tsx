@@ -69,7 +69,7 @@ const DESENHOS = {
   ],
 } satisfies Record<string, Traco[]>;
 
-export type NomeIcone = keyof typeof DESENHOS;
+type NomeIcone = keyof typeof DESENHOS;
 
 interface Props {
   nome: NomeIcone | string;
