@@ -35,7 +35,7 @@ declare module 'fastify' {
   }
 }
 
-export interface OpcoesServidor {
+interface OpcoesServidor {
   /** Log level of the server's logger (default "warn": refusals stay quiet, failures are logged). */
   nivelRegistro?: string;
 }

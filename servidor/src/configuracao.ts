@@ -68,7 +68,7 @@ export interface Configuracao {
 export type AcaoLimitada = 'comentarios' | 'especies' | 'capturasComFoto' | 'corvos' | 'denuncias';
 
 /** How many times an account may act in a window. */
-export interface CotaDeUso {
+interface CotaDeUso {
   maximo: number;
   janelaMs: number;
 }

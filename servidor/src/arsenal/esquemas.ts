@@ -3,9 +3,9 @@ import { UNIDADE_PADRAO, UNIDADES } from '@tarvanelo/comum/unidades';
 import { CATEGORIAS_ARSENAL } from '../armazenamento/arsenal.js';
 import { formulario, inteiro, texto } from '../http/formulario.js';
 
-export const MENSAGEM_SEM_NOME_ITEM = 'Dê um nome ao item.';
-export const MENSAGEM_SEM_NOME_CONJUNTO = 'Dê um nome ao conjunto.';
-export const MENSAGEM_SEM_TIPO = 'Escolha o tipo do item.';
+const MENSAGEM_SEM_NOME_ITEM = 'Dê um nome ao item.';
+const MENSAGEM_SEM_NOME_CONJUNTO = 'Dê um nome ao conjunto.';
+const MENSAGEM_SEM_TIPO = 'Escolha o tipo do item.';
 export const MENSAGEM_ITEM_ALHEIO = 'Esse item não está na sua caixa.';
 export const MENSAGEM_CONJUNTO_ALHEIO = 'Esse conjunto não está na sua caixa.';
 export const MENSAGEM_NAO_E_ISCA = 'Só uma isca vai na linha.';
@@ -123,7 +123,7 @@ export const ESQUEMA_ITEM = {
   },
 } as const;
 
-export const ESQUEMA_CONJUNTO = {
+const ESQUEMA_CONJUNTO = {
   type: 'object',
   properties: {
     id: { type: 'integer' },

@@ -13,7 +13,7 @@ import { enfileirarAviso, soltarJuntos } from './fila.js';
 import { type MensagemPush, MENSAGENS_POR_PEDIDO, enviarAoServicoPush } from './servicoPush.js';
 
 /** The Android channel the app creates for the guild's notices. */
-export const CANAL_AVISOS = 'padrao';
+const CANAL_AVISOS = 'padrao';
 
 const MAXIMO_TENTATIVAS = 10;
 /** 1 s, 2 s, 4 s... up to 10 minutes between tries: about 17 minutes in all before giving up. */

@@ -16,12 +16,12 @@ import { type Aviso, TIPO_AVISO } from '../dominio/avisos.js';
 type Executor = Banco | Transaction<Tabelas>;
 
 /** What the queue needs of the server: its database and the repositories over it. */
-export interface BancoDosAvisos {
+interface BancoDosAvisos {
   banco: Banco;
   repositorios: Pick<Repositorios, 'tarefas' | 'avisosJuntos'>;
 }
 
-export interface OpcoesDoAviso {
+interface OpcoesDoAviso {
   db?: Transaction<Tabelas>;
   depoisDeMs?: number;
   /** The window of merged notices (the server's janelaAvisosMs); absent or 0, nothing merges. */
@@ -51,7 +51,7 @@ export async function enfileirarAviso({ banco, repositorios }: BancoDosAvisos, a
 }
 
 /** The notice for `n` that waited merged: the newest itself when it was alone. */
-export function avisoJunto(n: number, ultimo: Aviso): Aviso {
+function avisoJunto(n: number, ultimo: Aviso): Aviso {
   const { juntar, ...aviso } = ultimo;
   if (n === 1 || !juntar) return aviso;
   return { ...aviso, corpo: `${n} ${plural(n, juntar.singular, juntar.plural)}`, dados: { ...juntar.dados, quantidade: n } };

@@ -18,7 +18,7 @@ const token = texto({
   mensagens: { falta: 'Mande o endereço de avisos do celular.', formato: 'Endereço de avisos inválido.' },
 });
 
-export const FORM_ENDERECO = formulario({
+const FORM_ENDERECO = formulario({
   token,
   plataforma: texto({ valores: ['android', 'ios'], minusculas: true, padrao: 'android', mensagens: { formato: 'Plataforma desconhecida.' } }),
 });

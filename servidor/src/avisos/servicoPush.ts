@@ -13,7 +13,7 @@ export interface MensagemPush {
   channelId: string;
 }
 
-export type Bilhete = 'entregue' | 'nao_registrado' | 'falhou';
+type Bilhete = 'entregue' | 'nao_registrado' | 'falhou';
 
 /** Sends one request's messages; throws when the service did not take the request at all. */
 export async function enviarAoServicoPush(urlPush: string, mensagens: MensagemPush[]): Promise<Bilhete[]> {

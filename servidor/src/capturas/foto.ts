@@ -20,16 +20,16 @@ import {
 } from '../medicao/index.js';
 import { FotoIlegivel, jpegSemRastros, pngSemRastros } from './semRastros.js';
 
-export const MENSAGEM_FOTO_INVALIDA = 'Envie uma foto JPEG ou PNG que abra no celular; este arquivo não é uma foto que eu consiga ler.';
+const MENSAGEM_FOTO_INVALIDA = 'Envie uma foto JPEG ou PNG que abra no celular; este arquivo não é uma foto que eu consiga ler.';
 export const MENSAGEM_SEM_FOTO = 'Envie a foto da captura.';
-export const MENSAGEM_FOTO_CORROMPIDA = MENSAGENS.fotoCorrompida;
-export const MENSAGEM_FOTO_DEMORADA = MENSAGENS.fotoDemorada;
+const MENSAGEM_FOTO_CORROMPIDA = MENSAGENS.fotoCorrompida;
+const MENSAGEM_FOTO_DEMORADA = MENSAGENS.fotoDemorada;
 
-export function mensagemDoLimiteDePixels(limitePixels: number): string {
+function mensagemDoLimiteDePixels(limitePixels: number): string {
   return `A foto passa do limite de ${limitePixels / 1_000_000} megapixels.`;
 }
 
-export function mensagemDoLimiteDeVarreduras(limite: number): string {
+function mensagemDoLimiteDeVarreduras(limite: number): string {
   return `A foto foi gravada em mais de ${limite} camadas (uma foto de câmera tem umas 10) e não pode ser aberta. Envie a foto como a câmera do celular a salvou.`;
 }
 
@@ -73,7 +73,7 @@ export function limitesDaFoto(app: FastifyInstance): LimitesDaFoto {
  * more pixels or scans than the server takes, 422 for a file that is not whole or did not open in
  * time, 503 while the measuring threads are busy or restarting.
  */
-export function recusaDaFotoHttp(codigo: CodigoAbertura, limites: LimitesDaFoto, mensagem: string): RecusaDaFoto {
+function recusaDaFotoHttp(codigo: CodigoAbertura, limites: LimitesDaFoto, mensagem: string): RecusaDaFoto {
   switch (codigo) {
     case 'foto_invalida':
       return new RecusaDaFoto(415, MENSAGEM_FOTO_INVALIDA, codigo);

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { tipoDoArquivo } from './foto.js';
 import { limparFotosAntigas } from './limpezaDeFotos.js';
 
-export const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
+const MENSAGEM_FOTO_NAO_ENCONTRADA = 'Foto não encontrada.';
 
 /**
  * The names the photo store gives: 128 random bits and one of our two extensions. Names given

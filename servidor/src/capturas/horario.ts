@@ -9,7 +9,7 @@ const FOLGA_FUTURO_MS = 24 * 60 * 60 * 1000;
  * camera's time carries no zone and is read as the guild's; a camera set to a zone ahead of it
  * falls back to the phone's time, which is as good.
  */
-export const FOLGA_RELOGIO_FOTO_MS = 10 * 60 * 1000;
+const FOLGA_RELOGIO_FOTO_MS = 10 * 60 * 1000;
 
 export { horaNoFuso };
 
@@ -18,7 +18,7 @@ export { horaNoFuso };
  * is not one, or is before 1990 or more than a day ahead of `agora`. A time without a zone is not
  * trusted: the phone sends UTC.
  */
-export function lerInstante(texto: string | undefined, agora: Date): Date | null {
+function lerInstante(texto: string | undefined, agora: Date): Date | null {
   if (!texto) return null;
   const t = texto.trim();
   if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/i.test(t)) return null;

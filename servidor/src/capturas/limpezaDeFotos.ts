@@ -18,7 +18,7 @@ interface Lido {
   posicao?: Posicao;
 }
 
-export interface Limpeza {
+interface Limpeza {
   banco: Banco;
   fotos: ArmazemFotos;
   log: FastifyBaseLogger;

@@ -12,7 +12,7 @@ import { envioDe, MENSAGEM_OUTRA_CONTA, type ServicoCapturas } from './servico.j
 
 const TAGS = ['Lixeira'];
 
-export const MENSAGEM_FORA_DA_LIXEIRA = 'Este item não está na lixeira.';
+const MENSAGEM_FORA_DA_LIXEIRA = 'Este item não está na lixeira.';
 
 const paramId = {
   type: 'object',

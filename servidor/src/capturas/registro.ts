@@ -7,7 +7,7 @@ import type { LinhaCaptura } from '../armazenamento/capturas.js';
  * The size a reply carries: null for a catch without a measure. Such catches are stored with a
  * null size; a size of 0 or below cannot come from a measurement and reads as none too.
  */
-export const medidaDe = (tamanho: number | null): number | null => (tamanho !== null && tamanho > 0 ? tamanho : null);
+const medidaDe = (tamanho: number | null): number | null => (tamanho !== null && tamanho > 0 ? tamanho : null);
 
 export interface Trofeu {
   id: number;

@@ -13,7 +13,7 @@ const ICC = Buffer.from('ICC_PROFILE\0', 'latin1');
 const ADOBE = Buffer.from('Adobe', 'latin1');
 
 /** An EXIF block (APP1 payload) that says only how the picture is turned. */
-export function exifSoDaOrientacao(orientacao: number): Buffer {
+function exifSoDaOrientacao(orientacao: number): Buffer {
   const b = Buffer.alloc(6 + 8 + 2 + 12 + 4);
   b.write('Exif\0\0', 0, 'latin1');
   const t = 6; // the TIFF header: big-endian, first directory right after it

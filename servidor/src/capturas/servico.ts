@@ -20,7 +20,7 @@ export const ESPECIE_PENDENTE = 'Espécie Pendente';
 
 export const MENSAGEM_OUTRA_CONTA = 'Você não pode agir em nome de outra conta.';
 export const MENSAGEM_CAPTURA_SUMIU = 'Não encontrei esta captura.';
-export const MENSAGEM_ENVIO_DE_OUTRO_TIPO =
+const MENSAGEM_ENVIO_DE_OUTRO_TIPO =
   'Esta identidade da mochila já foi usada para guardar outro tipo de envio; este não foi guardado.';
 
 /** The backpack identity of a send and its kind, when the phone sent one. */
@@ -31,7 +31,7 @@ export function envioDe(idMochila: string | undefined, tipo: TipoEnvio): EnvioMo
 /** Photo addresses go relative to the API base: the phone puts `API_URL` + "/" in front. */
 export const caminhoDaFoto = (nome: string): string => `fotos/${nome}`;
 
-export interface DadosNovaCaptura {
+interface DadosNovaCaptura {
   foto: FotoConferida;
   dataCaptura?: string;
   envio?: EnvioMochila;

@@ -16,10 +16,10 @@ import { MENSAGEM_CAPTURA_SUMIU, caminhoDaFoto, type ServicoCapturas } from './s
 
 const TAGS = ['Troféus'];
 
-export const MENSAGEM_SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
-export const MENSAGEM_SO_ALIADOS =
+const MENSAGEM_SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
+const MENSAGEM_SO_ALIADOS =
   'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
-export const MENSAGEM_FOTO_SUMIU = 'A foto desta captura não está mais no servidor.';
+const MENSAGEM_FOTO_SUMIU = 'A foto desta captura não está mais no servidor.';
 
 const paramId = {
   type: 'object',

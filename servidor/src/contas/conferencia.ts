@@ -11,10 +11,10 @@ import { contarSeLivre, descontar } from './limiteTentativas.js';
 import { type Protecao, protecaoDe } from './protecao.js';
 import { conferirSenha, conferirSenhaFicticia } from './senhas.js';
 
-export const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas. Espere alguns minutos e tente de novo.';
+const MENSAGEM_MUITAS_TENTATIVAS = 'Muitas tentativas. Espere alguns minutos e tente de novo.';
 
 /** The refusal of the slower path, with the wait in words ("Espere 8 segundos"). */
-export function mensagemEsperaDoEndereco(segundos: number): string {
+function mensagemEsperaDoEndereco(segundos: number): string {
   const tempo = segundos < 60 ? contagem(segundos, 'segundo', 'segundos') : contagem(Math.ceil(segundos / 60), 'minuto', 'minutos');
   return `Muitas tentativas erradas a partir desta conexão. Espere ${tempo} e tente de novo.`;
 }

@@ -5,11 +5,11 @@ import { formulario, inteiro, texto } from '../http/formulario.js';
 
 export const IDADE_MINIMA = 13;
 
-export const MENSAGEM_ACEITE = 'Para entrar na guilda, aceite os termos de uso e a política de privacidade.';
+const MENSAGEM_ACEITE = 'Para entrar na guilda, aceite os termos de uso e a política de privacidade.';
 
 /** Shortest password a new account may have; the login takes any length, for older accounts. */
 export const SENHA_MINIMA = 8;
-export const MENSAGEM_SENHA_CURTA = `A senha precisa ter pelo menos ${SENHA_MINIMA} caracteres.`;
+const MENSAGEM_SENHA_CURTA = `A senha precisa ter pelo menos ${SENHA_MINIMA} caracteres.`;
 
 /** The refusal of a handle or e-mail another account has (registration and profile alike). */
 export const MENSAGENS_EM_USO = {
@@ -19,8 +19,8 @@ export const MENSAGENS_EM_USO = {
 
 export const MENSAGEM_AVATAR = `O avatar deve ser um dos rostos da guilda: ${AVATARES_ACEITOS.join(' ')}.`;
 
-export const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
-export const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
+const FORMATO_USERNAME = /^[a-z0-9_](?:[a-z0-9_.]{1,28})[a-z0-9_]$/;
+const FORMATO_EMAIL = /^[^\s@]{1,64}@[^\s@.]+(?:\.[^\s@.]+)+$/;
 
 const senha = texto({
   max: 200,

@@ -4,7 +4,7 @@
 // calls keep answering; when the line is already too long, it refuses at once.
 import { ErroHttp } from '../http/recusa.js';
 
-export const MENSAGEM_SERVIDOR_OCUPADO = 'O servidor da guilda está muito ocupado agora. Tente de novo daqui a pouco.';
+const MENSAGEM_SERVIDOR_OCUPADO = 'O servidor da guilda está muito ocupado agora. Tente de novo daqui a pouco.';
 /** Seconds a refused caller is told to wait. */
 const ESPERA_SE_CHEIA_S = 10;
 

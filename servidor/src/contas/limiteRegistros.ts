@@ -8,12 +8,12 @@ import { chaveDoEndereco } from './enderecos.js';
 import { contarSeLivre } from './limiteTentativas.js';
 import { protecaoDe } from './protecao.js';
 
-export function mensagemMuitosRegistros(esperaMs: number): string {
+function mensagemMuitosRegistros(esperaMs: number): string {
   const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
   return `Muitos registros a partir desta conexão em pouco tempo. Tente de novo em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
 }
 
-export interface ReservaDeRegistro {
+interface ReservaDeRegistro {
   /** The account was not created after all (taken handle, server busy): it no longer counts as one. */
   desistir(): Promise<void>;
 }

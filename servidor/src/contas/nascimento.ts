@@ -4,11 +4,11 @@
 import { IDADE_MINIMA } from './esquemas.js';
 
 /** The oldest age the registration takes, in years. */
-export const IDADE_MAXIMA = 120;
+const IDADE_MAXIMA = 120;
 
 export const MENSAGEM_NASCIMENTO_FORMATO = 'Informe a data de nascimento como DD/MM/AAAA.';
-export const MENSAGEM_NASCIMENTO_INVALIDA = 'Informe uma data de nascimento válida.';
-export const MENSAGEM_NASCIMENTO_JOVEM = `O Tarvanelo é para quem tem ${IDADE_MINIMA} anos ou mais.`;
+const MENSAGEM_NASCIMENTO_INVALIDA = 'Informe uma data de nascimento válida.';
+const MENSAGEM_NASCIMENTO_JOVEM = `O Tarvanelo é para quem tem ${IDADE_MINIMA} anos ou mais.`;
 
 export const FORMATO_NASCIMENTO = /^\d{2}\/\d{2}\/\d{4}$/;
 

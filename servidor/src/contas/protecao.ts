@@ -18,19 +18,19 @@ export const MAXIMO_FALHAS_POR_CONTA = 5;
  * not make the next wait longer; a guesser gets a handful of tries more per window.
  */
 export const MAXIMO_FALHAS_POR_ENDERECO = 50;
-export const JANELA_FALHAS_MS = 15 * 60 * 1000;
+const JANELA_FALHAS_MS = 15 * 60 * 1000;
 export const ESPERA_INICIAL_MS = 2000;
 export const ESPERA_MAXIMA_MS = 5 * 60 * 1000;
 
 /** The wait after the `n`th try of the slower path. */
-export function esperaAposTentativa(n: number): number {
+function esperaAposTentativa(n: number): number {
   return Math.min(ESPERA_MAXIMA_MS, ESPERA_INICIAL_MS * 2 ** Math.min(Math.max(n - 1, 0), 30));
 }
 /** Hashes waiting their turn beyond which a new one is refused with 503. */
-export const MAXIMO_NA_FILA = 200;
+const MAXIMO_NA_FILA = 200;
 /** Registration attempts an address may make per account it may create (taken handles, retries). */
 export const TENTATIVAS_POR_REGISTRO = 3;
-export const JANELA_REGISTROS_MS = 60 * 60 * 1000;
+const JANELA_REGISTROS_MS = 60 * 60 * 1000;
 /** How often the counts whose window has passed are swept out of the database (and once at start). */
 const INTERVALO_VARREDURA_MS = 60 * 60 * 1000;
 

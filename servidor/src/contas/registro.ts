@@ -4,7 +4,7 @@ import type { LinhaUsuario } from '../armazenamento/usuarios.js';
 
 type Conta = Omit<LinhaUsuario, 'senha_hash' | 'idade' | 'termos_aceitos_em' | 'criado_em' | 'busca'>;
 
-export interface RegistroUsuario {
+interface RegistroUsuario {
   id: number;
   username: string;
   nome: string;

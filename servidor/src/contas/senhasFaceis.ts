@@ -19,7 +19,7 @@ export function senhasComuns(): ReadonlySet<string> {
 }
 
 /** What of the account a password may not be. */
-export interface DonoDaSenha {
+interface DonoDaSenha {
   username: string;
   email: string;
 }

@@ -17,7 +17,7 @@ declare module 'fastify' {
 
 const BEARER = /^Bearer\s+([A-Za-z0-9_-]{16,200})\s*$/i;
 
-export function tokenDoCabecalho(cabecalho: string | undefined): string | null {
+function tokenDoCabecalho(cabecalho: string | undefined): string | null {
   return BEARER.exec(cabecalho ?? '')?.[1] ?? null;
 }
 

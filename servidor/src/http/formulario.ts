@@ -29,7 +29,7 @@ export interface ArquivoEnviado {
 /** The picture types the server takes (the catch calls check the content itself, whatever the type sent). */
 export const TIPOS_FOTO = ['image/jpeg', 'image/png'] as const;
 
-export interface Mensagens {
+interface Mensagens {
   /** The field is missing or empty. */
   falta?: string;
   /** Wrong kind of value, not one of the allowed values, or not matching the pattern. */
@@ -98,7 +98,7 @@ function criarCampo<V>(
   };
 }
 
-export interface OpcoesTexto extends OpcoesComuns {
+interface OpcoesTexto extends OpcoesComuns {
   min?: number;
   /** Longest accepted text, in characters (default 5000). */
   max?: number;
@@ -140,7 +140,7 @@ export function texto<const O extends OpcoesTexto>(
   return criarCampo('texto', o, esquema, { aparar: o.aparar, minusculas: o.minusculas, caracteres, ajustar: o.ajustar });
 }
 
-export interface OpcoesNumero extends OpcoesComuns {
+interface OpcoesNumero extends OpcoesComuns {
   min?: number;
   max?: number;
   padrao?: number;
@@ -169,7 +169,7 @@ export function json<T = unknown, const O extends OpcoesComuns & { padrao?: T } 
   return criarCampo('json', o, esquema);
 }
 
-export interface OpcoesArquivo extends OpcoesComuns {
+interface OpcoesArquivo extends OpcoesComuns {
   /** Accepted MIME types (any when absent). */
   tipos?: readonly string[];
 }
@@ -182,7 +182,7 @@ export function arquivo<const O extends OpcoesArquivo>(o: O = {} as O): Campo<Va
 type CamposDe = Record<string, Campo<unknown>>;
 export type ValoresDe<C extends CamposDe> = { [K in keyof C]: C[K] extends Campo<infer V> ? V : never };
 
-export interface OpcoesRota {
+interface OpcoesRota {
   resumo?: string;
   descricao?: string;
   tags?: string[];

@@ -19,14 +19,14 @@ const EXCESSO: Record<AcaoLimitada, string> = {
 };
 
 /** "em alguns minutos" up to ten minutes, else the whole minutes or, from an hour on, hours left, rounded up. */
-export function quandoDeNovo(esperaMs: number): string {
+function quandoDeNovo(esperaMs: number): string {
   const minutos = Math.ceil(esperaMs / 60_000);
   if (minutos <= 10) return 'em alguns minutos';
   if (minutos < 60) return `em ${contagem(minutos, 'minuto', 'minutos')}`;
   return `em ${contagem(Math.ceil(minutos / 60), 'hora', 'horas')}`;
 }
 
-export function mensagemDeExcesso(acao: AcaoLimitada, esperaMs: number): string {
+function mensagemDeExcesso(acao: AcaoLimitada, esperaMs: number): string {
   return `Calma, pescador: ${EXCESSO[acao]} em pouco tempo. Tente de novo ${quandoDeNovo(esperaMs)}.`;
 }
 

@@ -1,7 +1,7 @@
 // Reply schemas shared by every area (for the docs and the serializer).
 
 /** `{ sucesso: false, mensagem }`: every refusal. */
-export const ESQUEMA_RECUSA = {
+const ESQUEMA_RECUSA = {
   type: 'object',
   properties: { sucesso: { type: 'boolean', enum: [false] }, mensagem: { type: 'string' } },
 } as const;

@@ -11,7 +11,7 @@ import { respostas } from './respostas.js';
 /** How long each part may take to answer before it counts as down. */
 const ESPERA_MS = 2000;
 
-export const MENSAGEM_FORA_DO_AR = 'O servidor da guilda está com problemas para alcançar o banco ou as fotos.';
+const MENSAGEM_FORA_DO_AR = 'O servidor da guilda está com problemas para alcançar o banco ou as fotos.';
 
 type Resultado = 'ok' | 'falhou' | 'sem_espaco';
 

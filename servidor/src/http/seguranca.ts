@@ -19,7 +19,7 @@ import type { Configuracao } from '../configuracao.js';
  * The sha256 sources of the inline scripts of the web app's index.html, so they may run while
  * others may not; none when there is no built app or it has none.
  */
-export function hashesDosScriptsEmbutidos(pastaWeb: string): string[] {
+function hashesDosScriptsEmbutidos(pastaWeb: string): string[] {
   let html: string;
   try {
     html = readFileSync(join(pastaWeb, 'index.html'), 'utf8');
@@ -34,7 +34,7 @@ export function hashesDosScriptsEmbutidos(pastaWeb: string): string[] {
   return hashes;
 }
 
-export function opcoesDeSeguranca(config: Configuracao): FastifyHelmetOptions {
+function opcoesDeSeguranca(config: Configuracao): FastifyHelmetOptions {
   const https = config.siteUrl.startsWith('https://');
   const { chamadas, imagens } = config.origensDoAppWeb;
   return {

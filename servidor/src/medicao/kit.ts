@@ -27,7 +27,7 @@ export function seloDoId(id: number): Selo | undefined {
  * most significant bit first, 1 = white. Every marker also has a black border
  * one cell wide, so a marker is 6 x 6 cells.
  */
-export const DICIONARIO_4X4_50: readonly number[] = [
+const DICIONARIO_4X4_50: readonly number[] = [
   46386, 3994, 13101, 39238, 21662, 31181, 40494, 50418, 65242, 53078, 63889, 4519, 3767, 10767, 9393,
   9790, 18021, 26112, 27742, 30383, 34443, 45099, 52437, 56706, 65095, 38001, 44260, 42324, 8483, 13423,
   17429, 22450, 40655, 61643, 2222, 2345, 6261, 1279, 3574, 7258, 5912, 10792, 12940, 14514, 9448, 12011,

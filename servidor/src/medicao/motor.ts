@@ -27,7 +27,7 @@ import type {
 
 export type { DeteccaoGuardada };
 
-export type AchadorDeRosto = (rgb: Uint8Array, largura: number, altura: number) => Promise<RostoAchado | null>;
+type AchadorDeRosto = (rgb: Uint8Array, largura: number, altura: number) => Promise<RostoAchado | null>;
 
 /** Lengths outside this range (mm) come from a misread seal or misplaced taps, not from a fish. */
 const MENOR_MM = 20;

@@ -4,7 +4,7 @@ export function escaparHtml(texto: string): string {
 }
 
 /** What a page may add to the diary's layout: styles and head tags of its own, a bar under the title. */
-export interface ExtrasDaPagina {
+interface ExtrasDaPagina {
   estilo?: string;
   cabeca?: string;
   navegacao?: string;

@@ -8,8 +8,8 @@ import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { FORM_APAGAR_CONTA } from './esquemas.js';
 
-export const MENSAGEM_SENHA_ERRADA_APAGAR = 'Senha incorreta. A conta não foi apagada.';
-export const MENSAGEM_CONTA_APAGADA = 'Sua conta e seus dados foram apagados do Tarvanelo.';
+const MENSAGEM_SENHA_ERRADA_APAGAR = 'Senha incorreta. A conta não foi apagada.';
+const MENSAGEM_CONTA_APAGADA = 'Sua conta e seus dados foram apagados do Tarvanelo.';
 
 /** Files removed at the same time. */
 const REMOCOES_SIMULTANEAS = 8;

@@ -9,7 +9,7 @@ import { missaoDaSemana, progressoDe, TAMANHO_GIGANTE_CM } from '../taverna/miss
 import { semanaIso } from '../taverna/semana.js';
 
 /** What a fisher has done, as the achievements read it. */
-export interface Feitos {
+interface Feitos {
   trofeus: number;
   /** Trophies measured with the guild's seal. */
   oficiais: number;
@@ -33,9 +33,9 @@ export interface Conquista {
   ganha: (f: Feitos) => boolean;
 }
 
-export const TAMANHO_MONSTRO_CM = 100;
+const TAMANHO_MONSTRO_CM = 100;
 
-export const CONQUISTAS: readonly Conquista[] = [
+const CONQUISTAS: readonly Conquista[] = [
   { id: 'primeiro_peixe', icone: '🎣', titulo: 'Primeiro Peixe', desc: 'Guarde o seu primeiro troféu no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 1 },
   { id: 'cesto_cheio', icone: '🧺', titulo: 'Cesto Cheio', desc: 'Guarde 10 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 10 },
   { id: 'cem_escamas', icone: '🐉', titulo: 'Cem Escamas', desc: 'Guarde 100 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 100 },
@@ -88,7 +88,7 @@ export const CONQUISTAS: readonly Conquista[] = [
 ];
 
 /** How a secret achievement shows before it is earned. */
-export const CONQUISTA_OCULTA = {
+const CONQUISTA_OCULTA = {
   icone: '❓',
   titulo: 'Conquista Secreta',
   desc: 'Um mistério oculto nas profundezas. Continue pescando para revelar.',
@@ -118,7 +118,7 @@ function numeroDaSemana(dia: string, cache: Map<string, number>): number {
 }
 
 /** Every fisher's deeds, by account. */
-export function feitosDaGuilda(d: DadosDasConquistas): Map<number, Feitos> {
+function feitosDaGuilda(d: DadosDasConquistas): Map<number, Feitos> {
   const feitos = new Map<number, Feitos>(d.pescadores.map((id) => [id, feitosVazios()]));
   const de = (id: number) => feitos.get(id);
   const especies = new Map<number, Set<string>>();

@@ -6,7 +6,7 @@ import { respostas } from '../http/respostas.js';
 import { conquistasDe } from './conquistas.js';
 import { ESQUEMA_CONQUISTA } from './esquemas.js';
 
-export const MENSAGEM_CONQUISTAS_DE_OUTRO = 'Você só pode ver as suas próprias conquistas.';
+const MENSAGEM_CONQUISTAS_DE_OUTRO = 'Você só pode ver as suas próprias conquistas.';
 
 export function rotaDasConquistas(app: FastifyInstance) {
   app.get<{ Querystring: { usuario_id?: number } }>(

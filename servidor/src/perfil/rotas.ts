@@ -17,9 +17,9 @@ import { CAMPOS_DO_PERFIL, ESQUEMA_PREFERENCIAS, FORM_PERFIL, FORM_PREFERENCIAS 
 
 const TAGS = ['Perfil'];
 
-export const MENSAGEM_PERFIL_SALVO = 'Perfil atualizado!';
-export const MENSAGEM_PERFIL_DE_OUTRO = 'Você só pode editar a sua própria conta.';
-export const MENSAGEM_SEM_PREFERENCIA = 'Escolha o que mudar: "capturas_publicas" ou "compartilhar_local".';
+const MENSAGEM_PERFIL_SALVO = 'Perfil atualizado!';
+const MENSAGEM_PERFIL_DE_OUTRO = 'Você só pode editar a sua própria conta.';
+const MENSAGEM_SEM_PREFERENCIA = 'Escolha o que mudar: "capturas_publicas" ou "compartilhar_local".';
 
 /**
  * The edit form's fields, when the form carries them: any of them, or none of the account options

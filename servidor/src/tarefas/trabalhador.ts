@@ -6,7 +6,7 @@
 import { RepositorioTarefas, type Tarefa } from '../armazenamento/tarefas.js';
 import type { Banco } from '../armazenamento/banco.js';
 
-export interface OpcoesTrabalhador<D> {
+interface OpcoesTrabalhador<D> {
   tipo: string;
   tratar: (tarefa: Tarefa<D>) => Promise<void>;
   /** Pieces taken at a time. */

@@ -10,9 +10,9 @@ import { MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
 
 const TAGS = ['Taverna'];
 
-export const MENSAGEM_BLOQUEAR_A_SI = 'Você não pode bloquear a si mesmo.';
-export const MENSAGEM_BLOQUEADO = 'Pescador bloqueado. Vocês não se veem mais na guilda.';
-export const MENSAGEM_DESBLOQUEADO = 'Pescador desbloqueado.';
+const MENSAGEM_BLOQUEAR_A_SI = 'Você não pode bloquear a si mesmo.';
+const MENSAGEM_BLOQUEADO = 'Pescador bloqueado. Vocês não se veem mais na guilda.';
+const MENSAGEM_DESBLOQUEADO = 'Pescador desbloqueado.';
 
 export function rotasDosBloqueios(app: FastifyInstance, fim: FimDaAlianca) {
   const { bloqueios, usuarios } = app.repositorios;

@@ -9,11 +9,11 @@ import { ESQUEMA_PESCADOR } from './esquemas.js';
 const TAGS = ['Taverna'];
 
 /** Results in one reply. */
-export const PAGINA_BUSCA = 20;
+const PAGINA_BUSCA = 20;
 export const MINIMO_BUSCA = 2;
 
-export const MENSAGEM_BUSCA_CURTA = `Digite pelo menos ${MINIMO_BUSCA} letras para buscar.`;
-export const MENSAGEM_BUSCA_POR_OUTRO = 'Você só pode buscar em seu próprio nome.';
+const MENSAGEM_BUSCA_CURTA = `Digite pelo menos ${MINIMO_BUSCA} letras para buscar.`;
+const MENSAGEM_BUSCA_POR_OUTRO = 'Você só pode buscar em seu próprio nome.';
 
 export function rotaDaBusca(app: FastifyInstance) {
   app.get<{ Params: { texto: string }; Querystring: { usuario_atual?: number } }>(

@@ -17,7 +17,7 @@ import { nomeDeExibicao } from './nomeDeExibicao.js';
 
 const TAGS = ['Taverna'];
 
-export const MENSAGEM_COMENTAR_POR_OUTRO = 'Você só pode comentar em seu próprio nome.';
+const MENSAGEM_COMENTAR_POR_OUTRO = 'Você só pode comentar em seu próprio nome.';
 
 /** A creation time as the columns keep it (UTC, "YYYY-MM-DD HH:MM:SS") in the guild's time zone. */
 function dataNoFuso(utc: string, fuso: string): string {

@@ -13,9 +13,9 @@ import { MENSAGEM_PESCADOR_SUMIU } from './mensagens.js';
 
 const TAGS = ['Taverna'];
 
-export const MENSAGEM_DENUNCIA_RECEBIDA = 'Obrigado! A administração vai analisar.';
-export const MENSAGEM_COMENTARIO_SUMIU = 'Não encontrei este comentário.';
-export const MENSAGEM_DENUNCIA_PROPRIA = 'Você não pode denunciar o que é seu.';
+const MENSAGEM_DENUNCIA_RECEBIDA = 'Obrigado! A administração vai analisar.';
+const MENSAGEM_COMENTARIO_SUMIU = 'Não encontrei este comentário.';
+const MENSAGEM_DENUNCIA_PROPRIA = 'Você não pode denunciar o que é seu.';
 
 export function rotaDasDenuncias(app: FastifyInstance) {
   const { denuncias, comentarios, usuarios, visibilidade } = app.repositorios;

@@ -17,8 +17,8 @@ import { respostas } from '../http/respostas.js';
 import { TrabalhadorDeTarefas } from '../tarefas/trabalhador.js';
 import { FORM_BLOQUEIO } from './esquemas.js';
 
-export const MENSAGEM_ALIANCA_DESFEITA = 'Aliança desfeita. Suas capturas só para amigos não aparecem mais para este pescador.';
-export const MENSAGEM_SEM_ALIANCA = 'Vocês não são aliados da guilda.';
+const MENSAGEM_ALIANCA_DESFEITA = 'Aliança desfeita. Suas capturas só para amigos não aparecem mais para este pescador.';
+const MENSAGEM_SEM_ALIANCA = 'Vocês não são aliados da guilda.';
 
 /** The kind of the queued move. */
 export const TAREFA_FOTOS_DE_EX_ALIADOS = 'fotos_de_ex_aliados';

@@ -15,10 +15,10 @@ import { conquistasDe } from './titulos.js';
 const TAGS = ['Taverna'];
 
 /** Catches on one profile. */
-export const TROFEUS_NO_PERFIL = 30;
+const TROFEUS_NO_PERFIL = 30;
 
-export const MENSAGEM_PERFIL_BLOQUEADO = 'Este perfil não está disponível para você.';
-export const MENSAGEM_PERFIL_POR_OUTRO = 'Você só pode ver perfis em seu próprio nome.';
+const MENSAGEM_PERFIL_BLOQUEADO = 'Este perfil não está disponível para você.';
+const MENSAGEM_PERFIL_POR_OUTRO = 'Você só pode ver perfis em seu próprio nome.';
 
 export function rotaDoPerfil(app: FastifyInstance) {
   const { usuarios, visibilidade } = app.repositorios;

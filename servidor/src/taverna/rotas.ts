@@ -23,11 +23,11 @@ import { rotaDoPerfil } from './perfil.js';
 
 const TAGS = ['Taverna'];
 
-export const MENSAGEM_OUTRA_TAVERNA = 'Você só pode ver a sua própria taverna.';
-export const MENSAGEM_OUTRO_REMETENTE = 'Você só pode mandar corvos em seu próprio nome.';
-export const MENSAGEM_PEDIDO_PENDENTE = 'Já existe um pedido pendente.';
-export const MENSAGEM_JA_ALIADOS = 'Vocês já são aliados da guilda.';
-export const MENSAGEM_CORVO_SUMIU = 'Este corvo não está esperando a sua resposta.';
+const MENSAGEM_OUTRA_TAVERNA = 'Você só pode ver a sua própria taverna.';
+const MENSAGEM_OUTRO_REMETENTE = 'Você só pode mandar corvos em seu próprio nome.';
+const MENSAGEM_PEDIDO_PENDENTE = 'Já existe um pedido pendente.';
+const MENSAGEM_JA_ALIADOS = 'Vocês já são aliados da guilda.';
+const MENSAGEM_CORVO_SUMIU = 'Este corvo não está esperando a sua resposta.';
 
 function comoAliado(o: OutroPescador) {
   return { user_id: o.user_id, username: o.username, nome: nomeDeExibicao(o), foto_perfil: o.foto_perfil || '👤' };

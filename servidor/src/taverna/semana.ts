@@ -5,7 +5,7 @@ const DIA_MS = 24 * 60 * 60 * 1000;
 /** 1970-01-05, the first Monday of the Unix era: weeks are counted from it. */
 const PRIMEIRA_SEGUNDA = Date.UTC(1970, 0, 5);
 
-export interface SemanaIso {
+interface SemanaIso {
   /** "YYYY-Www", the ISO year and week number. */
   rotulo: string;
   /** The Monday it begins on, "YYYY-MM-DD". */

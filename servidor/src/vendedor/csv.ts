@@ -6,8 +6,8 @@
 // in double quotes may hold separators, line breaks and doubled quotes ("") standing for one.
 // Pure: bytes in, rows with the line where each one starts out.
 
-export type Separador = ',' | ';';
-export type Codificacao = 'utf-8' | 'windows-1252';
+type Separador = ',' | ';';
+type Codificacao = 'utf-8' | 'windows-1252';
 
 export interface LinhaCsv {
   /** Line of the file (from 1) where the row starts. */
@@ -15,7 +15,7 @@ export interface LinhaCsv {
   campos: string[];
 }
 
-export interface CsvLido {
+interface CsvLido {
   separador: Separador;
   codificacao: Codificacao;
   /** Every row that has some text, the header first; blank rows are left out. */
@@ -70,7 +70,7 @@ export function decodificar(bytes: Uint8Array): { texto: string; codificacao: Co
 }
 
 /** The separator the first row uses more, counted outside quotes; a tie (or neither) is a comma. */
-export function detectarSeparador(texto: string): Separador {
+function detectarSeparador(texto: string): Separador {
   let virgulas = 0;
   let pontosEVirgulas = 0;
   let entreAspas = false;
@@ -84,7 +84,7 @@ export function detectarSeparador(texto: string): Separador {
 }
 
 /** Splits the text into rows of fields. Throws ErroCsv for a quote left open to the end. */
-export function separarLinhas(texto: string, separador: Separador): LinhaCsv[] {
+function separarLinhas(texto: string, separador: Separador): LinhaCsv[] {
   const linhas: LinhaCsv[] = [];
   let campos: string[] = [];
   let campo = '';

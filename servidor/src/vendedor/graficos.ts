@@ -2,12 +2,12 @@
 // script. Days are YYYY-MM-DD texts; every text that goes into the drawing is escaped.
 import { escaparHtml } from '../paginas/html.js';
 
-export interface BarraDoDia {
+interface BarraDoDia {
   dia: string;
   valor: number;
 }
 
-export interface OpcoesGrafico {
+interface OpcoesGrafico {
   /** What the chart counts, for its accessible name ("Visitas à loja"). */
   titulo: string;
   barras: readonly BarraDoDia[];
@@ -23,7 +23,7 @@ const TOPO = 30;
 const BASE = 34;
 
 /** "2026-12-24" → "24/12". */
-export function diaCurto(dia: string): string {
+function diaCurto(dia: string): string {
   const [, mes, d] = dia.split('-');
   return mes && d ? `${d}/${mes}` : dia;
 }

@@ -82,7 +82,7 @@ export function campoCsrf(csrf: string): string {
   return `<input type="hidden" name="csrf" value="${escaparHtml(csrf)}">`;
 }
 
-export interface OpcoesDaPagina {
+interface OpcoesDaPagina {
   /** Signed in: the bar of the shop's pages. */
   sessao?: SessaoDoSite | null;
   /** The page's own path, marked in the bar. */

@@ -26,7 +26,7 @@ const FORM_LOJA = formulario({
   longitude: campoLivre(30),
 });
 
-export const ESTADOS_DA_LOJA: Record<string, string> = {
+const ESTADOS_DA_LOJA: Record<string, string> = {
   ativa: '🟢 Sua loja aparece no Mercado',
   pendente: '🟡 Aguardando aprovação da guilda',
   suspensa: '🔴 Loja suspensa: fale com a administração',

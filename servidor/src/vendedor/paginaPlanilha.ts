@@ -15,7 +15,7 @@ import { reais } from '@tarvanelo/comum/dinheiro';
 import { ErroPlanilha, lerPlanilha, MAXIMO_LINHAS, MODELO_CSV, type Recusa } from './planilha.js';
 import type { SessaoDoSite } from './sessao.js';
 
-export const MAXIMO_BYTES_PLANILHA = 2 * 1024 * 1024;
+const MAXIMO_BYTES_PLANILHA = 2 * 1024 * 1024;
 /** Rows of each kind listed in the report; the rest are counted. */
 const LINHAS_NO_RELATORIO = 300;
 

@@ -9,7 +9,7 @@ import { reais } from '@tarvanelo/comum/dinheiro';
 import { graficoDeBarras } from './graficos.js';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
 
-export const PERIODOS = [7, 30, 90] as const;
+const PERIODOS = [7, 30, 90] as const;
 
 interface Serie {
   titulo: string;

@@ -44,7 +44,7 @@ const NAO = new Set(['0', 'nao', 'n', 'false', 'falso', 'inativo']);
 
 export class ErroPlanilha extends Error {}
 
-export interface LinhaAceita {
+interface LinhaAceita {
   linha: number;
   dados: DadosProduto;
 }
@@ -56,7 +56,7 @@ export interface Recusa {
   motivo: string;
 }
 
-export interface PlanilhaLida {
+interface PlanilhaLida {
   aceitas: LinhaAceita[];
   recusas: Recusa[];
   /** Header cells that are not our columns, as written. */
@@ -72,7 +72,7 @@ const CATEGORIA_POR_TEXTO = new Map<string, string>(
   ]),
 );
 
-export const LISTA_CATEGORIAS = Object.values(CATEGORIAS_PRODUTO).join(', ');
+const LISTA_CATEGORIAS = Object.values(CATEGORIAS_PRODUTO).join(', ');
 
 function lerLinha(campos: Map<Coluna, string>): { dados: DadosProduto } | { motivo: string } {
   // No product text keeps control or direction-override characters; tabs and breaks, which

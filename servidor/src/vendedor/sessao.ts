@@ -8,7 +8,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ContaDoSite } from '../armazenamento/sessoesSite.js';
 import { hashDoToken, novoToken } from '../contas/tokens.js';
 
-export const HORAS_SESSAO_SITE = 12;
+const HORAS_SESSAO_SITE = 12;
 const SEGUNDOS_COOKIE_ENTRADA = 2 * 60 * 60;
 
 export interface SessaoDoSite {
@@ -29,7 +29,7 @@ function nomeDoCookie(request: FastifyRequest, base: string): string {
 const COOKIE_SESSAO = 'tarvanelo_loja';
 const COOKIE_ENTRADA = 'tarvanelo_entrada';
 
-export function lerCookies(cabecalho: string | undefined): Map<string, string> {
+function lerCookies(cabecalho: string | undefined): Map<string, string> {
   const cookies = new Map<string, string>();
   for (const parte of (cabecalho ?? '').split(';')) {
     const igual = parte.indexOf('=');

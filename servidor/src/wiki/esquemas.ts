@@ -7,7 +7,7 @@ export const MENSAGEM_SEM_NOME = 'O nome popular é obrigatório.';
 
 export const mensagemJaCatalogada = (existente: string) => `"${existente}" já está catalogado no Grimório da guilda.`;
 export const mensagemCatalogada = (nome: string) => `A lenda de "${nome}" foi catalogada no Grimório! Agora os pescadores da guilda podem revelá-la.`;
-export const mensagemTagDesconhecida = (tag: string) =>
+const mensagemTagDesconhecida = (tag: string) =>
   `A tag "${tag}" não existe no Grimório. Use apenas: ${TAGS_ESPECIES.join(', ')}.`;
 
 export const FORM_NOVA_ESPECIE = formulario({

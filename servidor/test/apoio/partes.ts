@@ -6,8 +6,8 @@ import { randomBytes } from 'node:crypto';
 import pg from 'pg';
 import { bucketNovo } from './s3.js';
 
-export const POSTGRES_DOS_TESTES = process.env.TESTE_POSTGRES_URL || undefined;
-export const S3_DOS_TESTES = process.env.TESTE_S3_ENDPOINT || undefined;
+const POSTGRES_DOS_TESTES = process.env.TESTE_POSTGRES_URL || undefined;
+const S3_DOS_TESTES = process.env.TESTE_S3_ENDPOINT || undefined;
 
 /** True when this run keeps the data on PostgreSQL (and the photos in a bucket). */
 export const emServidores = POSTGRES_DOS_TESTES !== undefined;

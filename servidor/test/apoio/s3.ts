@@ -8,7 +8,7 @@ import { CreateBucketCommand, GetObjectCommand, PutObjectCommand, S3Client } fro
 import S3rver from 's3rver';
 import type { ConfiguracaoS3 } from '../../src/configuracao.js';
 
-export const CREDENCIAIS_S3RVER = { acesso: 'S3RVER', segredo: 'S3RVER' };
+const CREDENCIAIS_S3RVER = { acesso: 'S3RVER', segredo: 'S3RVER' };
 
 export interface S3DeTeste {
   endpoint: string;

@@ -4,7 +4,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 
 /** The values the notes of the test photos carry; none of these texts may reach a served file. */
-export const RASTROS = {
+const RASTROS = {
   dono: 'Joana Pescadora',
   artista: 'Joana da Silva',
   copyright: 'Joana 2024',
@@ -86,7 +86,7 @@ function montarTiff(ifd0: Campo[], exif: Campo[], gps: Campo[]): Buffer {
   return Buffer.concat([...partes, ...dadosExtras]);
 }
 
-export interface Notas {
+interface Notas {
   orientacao?: number;
   focal35?: number;
   /** "2024:05:17 06:42:00" */
@@ -95,7 +95,7 @@ export interface Notas {
 }
 
 /** An EXIF block (APP1 / eXIf payload without "Exif\0\0") with every kind of note a phone writes. */
-export function exifCompleto(n: Notas): Buffer {
+function exifCompleto(n: Notas): Buffer {
   const ifd0 = [
     ascii(0x010f, 'Fabricante'),
     ascii(0x0110, 'Modelo X'),
@@ -195,7 +195,7 @@ export function jpegComRastros(jpeg: Buffer, n: Notas): Buffer {
 
 // --- PNG ---
 
-export interface Pedaco {
+interface Pedaco {
   tipo: string;
   dados: Buffer;
 }

@@ -34,7 +34,7 @@ export async function abrirLoja(
   return { id: loja.id, dono };
 }
 
-export interface ProdutoDeTeste {
+interface ProdutoDeTeste {
   nome: string;
   categoria?: string;
   marca?: string;
@@ -55,7 +55,7 @@ export async function porProduto(s: ServidorDeTeste, loja: LojaDeTeste, p: Produ
   return criado.id;
 }
 
-export interface PedidoDeTeste {
+interface PedidoDeTeste {
   loja_id: number;
   /** Lines may carry fields the server must ignore (a price, a name). */
   itens: ({ produto_id: number; quantidade: number } & Record<string, unknown>)[];

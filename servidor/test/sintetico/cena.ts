@@ -27,7 +27,7 @@ import { aplicaH } from '../../src/medicao/geometria/homografia.js';
 import { SELO_ALICATE, SELO_CAUDA } from '../../src/medicao/kit.js';
 import { type Aleatorio, criarAleatorio } from './aleatorio.js';
 
-export interface SeloNaCena {
+interface SeloNaCena {
   id: number;
   largura_mm: number;
   /** Centre on the plane, mm. */
@@ -109,7 +109,7 @@ export interface OpcoesCena {
 }
 
 /** A checkerboard: three cells away from every marker of the dictionary, in any turn. */
-export const PADRAO_ILEGIVEL = 0b0101101001011010;
+const PADRAO_ILEGIVEL = 0b0101101001011010;
 
 export const ID_ESTRANGEIRO = 7;
 
@@ -129,14 +129,14 @@ function eixosDoPlano(c: Cena): { x: Vetor3; y: Vetor3; alto: Vetor3 } {
 }
 
 /** Where a seal is in space: its centre and the axes of its printed pattern, camera coordinates, mm. */
-export interface SeloNoEspaco {
+interface SeloNoEspaco {
   centro: Vetor3;
   u: Vetor3;
   v: Vetor3;
   normal: Vetor3;
 }
 
-export function seloNoEspaco(c: Cena, s: SeloNaCena): SeloNoEspaco {
+function seloNoEspaco(c: Cena, s: SeloNaCena): SeloNoEspaco {
   const p = eixosDoPlano(c);
   const noPlano = (a: number, b: number): Vetor3 => soma(escala(p.x, a), escala(p.y, b));
   const cs = Math.cos(s.angulo);
@@ -163,7 +163,7 @@ export function homografiaDoSelo(c: Cena, s: SeloNaCena): Matriz3 {
 }
 
 /** Corners of a square of side `lado` centred on a seal, in its pattern frame, in the detector's order. */
-export function cantosDoPadrao(lado: number): Ponto2[] {
+function cantosDoPadrao(lado: number): Ponto2[] {
   const h = lado / 2;
   return [
     { x: -h, y: -h },
@@ -174,7 +174,7 @@ export function cantosDoPadrao(lado: number): Ponto2[] {
 }
 
 /** What the scene's photo should give: corners in pixels, the snout and tail in pixels, the lengths. */
-export interface Verdade {
+interface Verdade {
   cantos: Map<number, Ponto2[]>;
   larguraPx: Map<number, number>;
   /** The fish's snout and tail tip (the fisher's taps), pixels, and the length between them on the plane. */
@@ -341,7 +341,7 @@ export function sortearCena(semente: number, o: OpcoesCena): Cena {
 }
 
 /** Every seal with its paper, the snout, the tail and the fish's flanks lie inside the photo and in front of the camera. */
-export function cabeNaFoto(c: Cena): boolean {
+function cabeNaFoto(c: Cena): boolean {
   const h = homografiaDaCena(c);
   const pts: Ponto2[] = [
     { x: 0, y: 0 },

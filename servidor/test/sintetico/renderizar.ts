@@ -178,7 +178,7 @@ function corEm(c: Cena, t: Texturas, selos: SeloPreparado[], px: number, py: num
 }
 
 /** Raw RGB pixels of the scene before blur and noise. */
-export function pixelsDaCena(c: Cena): Uint8Array {
+function pixelsDaCena(c: Cena): Uint8Array {
   const hi: Matriz3 = inversa(homografiaDaCena(c));
   const selos = prepararSelos(c);
   const t: Texturas = {

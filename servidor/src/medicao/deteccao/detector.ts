@@ -19,7 +19,7 @@ export interface MarcadorAchado {
   refinado: boolean;
 }
 
-export interface Achados {
+interface Achados {
   marcadores: MarcadorAchado[];
   /** Square candidates whose pattern could not be read, picture pixels. */
   rejeitados: Ponto2[][];

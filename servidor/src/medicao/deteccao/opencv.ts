@@ -2,7 +2,7 @@
 // never shrinks) and describes the few parts of it that the detector uses.
 import { createRequire } from 'node:module';
 
-export interface MatCv {
+interface MatCv {
   rows: number;
   cols: number;
   data: Uint8Array;
@@ -12,7 +12,7 @@ export interface MatCv {
   delete(): void;
 }
 
-export interface VetorMatCv {
+interface VetorMatCv {
   size(): number;
   get(i: number): MatCv;
   delete(): void;

@@ -63,7 +63,7 @@ function intersecao(a: Reta, b: Reta): Ponto2 | null {
   return { x: a.px + t * a.dx, y: a.py + t * a.dy };
 }
 
-export interface CantosRefinados {
+interface CantosRefinados {
   cantos: Ponto2[];
   /** Root mean square distance of the edge points to their fitted lines, pixels. */
   residuo: number;

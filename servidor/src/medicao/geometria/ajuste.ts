@@ -22,7 +22,7 @@ import { homografiaDe } from './homografia.js';
 import { minimizar } from './lm.js';
 
 /** Corners of a seal of width `largura` on its own plane frame, in the detector's order. */
-export function cantosDoSelo(largura: number, centro: Ponto2 = { x: 0, y: 0 }, angulo = 0): Ponto2[] {
+function cantosDoSelo(largura: number, centro: Ponto2 = { x: 0, y: 0 }, angulo = 0): Ponto2[] {
   const h = largura / 2;
   const c = Math.cos(angulo);
   const s = Math.sin(angulo);
@@ -58,7 +58,7 @@ function rmsDe(custo: number, pontos: number): number {
  * seal's slant says otherwise (a camera of 35 mm stays several percent off), wider
  * lets the corners' noise move it where the seal says little.
  */
-export const DISPERSAO_FOCAL_UM_SELO = 0.25;
+const DISPERSAO_FOCAL_UM_SELO = 0.25;
 
 /** How the focal length is treated by a fit. */
 export interface OpcoesFocal {

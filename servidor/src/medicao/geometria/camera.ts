@@ -23,7 +23,7 @@ export interface Camera {
 }
 
 /** Main cameras of phones sit between 24 and 28 mm (35 mm equivalent). */
-export const FOCAL35_TIPICA = 26;
+const FOCAL35_TIPICA = 26;
 const DIAGONAL_35MM = Math.hypot(36, 24);
 
 export function cameraDaFoto(largura: number, altura: number, focal35?: number): { camera: Camera; focalEstimada: boolean } {

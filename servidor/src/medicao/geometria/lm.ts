@@ -2,7 +2,7 @@
 // (at most a dozen unknowns, a few dozen residuals), with a numeric Jacobian.
 import { resolveSimetrico } from './algebra.js';
 
-export interface ResultadoLM {
+interface ResultadoLM {
   x: Float64Array;
   /** Sum of squared residuals at `x`. */
   custo: number;
@@ -71,7 +71,7 @@ export function minimizar(
   return { x, custo, iteracoes: it };
 }
 
-export function somaQuadrados(r: ArrayLike<number>): number {
+function somaQuadrados(r: ArrayLike<number>): number {
   let s = 0;
   for (let i = 0; i < r.length; i++) s += r[i] * r[i];
   return s;

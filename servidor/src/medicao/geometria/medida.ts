@@ -26,11 +26,11 @@ import { type Camera, type Pose, noPlano, projetar } from './camera.js';
  * How far from a seal's centre the line in direction (dx, dy) of its own frame
  * leaves its square of width `largura`, as a multiple of (dx, dy).
  */
-export function saidaDoQuadrado(largura: number, dx: number, dy: number): number {
+function saidaDoQuadrado(largura: number, dx: number, dy: number): number {
   return largura / 2 / Math.max(Math.abs(dx), Math.abs(dy));
 }
 
-export interface MedidaDupla {
+interface MedidaDupla {
   comprimento_mm: number;
   /** Where the line through the centres leaves the pliers' seal and enters the tail seal, pixels. */
   bico_px: Ponto2;
@@ -53,7 +53,7 @@ export interface MedidaDupla {
  * a pliers' seal tilted by 15° leaves several px² on a seal of 40 px, a flat one
  * with corners good to a tenth of a pixel a few hundredths.
  */
-export const FOLGA_DO_PLANO_PX2 = 0.25;
+const FOLGA_DO_PLANO_PX2 = 0.25;
 
 export function foraDoPlano(junto: PoseAjustada, separado: AjusteSeparado): boolean {
   const sobra = 8 * (junto.rms_px ** 2 - separado.rms_px ** 2);
@@ -94,7 +94,7 @@ function noPlanoComum(a: AjusteDuplo, largura0: number, largura1: number): { ini
   };
 }
 
-export interface OpcoesDupla extends OpcoesDuplo {
+interface OpcoesDupla extends OpcoesDuplo {
   /**
    * The focal length came with the photo. Seals measured each on its own plane then
    * keep it: the joint fit's own, pulled by a seal off its plane, does worse. Without
@@ -140,7 +140,7 @@ export function medirComDoisSelos(
   };
 }
 
-export interface MedidaComToques {
+interface MedidaComToques {
   comprimento_mm: number;
   /** The same length on the mirrored pose (null when the taps miss its plane). */
   alternativo_mm: number | null;

@@ -7,14 +7,14 @@ import type { Ponto2 } from '../geometria/algebra.js';
 import type { ImagemCinza } from './cinza.js';
 import type { TamanhoDaCor } from './decodificar.js';
 
-export const LADO_CONFERENCIA = 1080;
+const LADO_CONFERENCIA = 1080;
 
 export interface Contorno {
   cantos: Ponto2[];
   cor: string;
 }
 
-export interface DesenhoConferencia {
+interface DesenhoConferencia {
   bico: Ponto2;
   cauda: Ponto2;
   contornos: Contorno[];

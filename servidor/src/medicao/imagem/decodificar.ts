@@ -84,7 +84,7 @@ export interface TamanhoDaCor {
 }
 
 /** What a decode should bring besides the full grey picture. */
-export interface OpcoesDecodificacao {
+interface OpcoesDecodificacao {
   /** The full RGB picture (the face and small photos' check pictures need it); a second decode, in parallel. */
   cor?: boolean | ((largura: number, altura: number) => boolean);
   /** A small colour copy for the check picture, of the size this returns, decoded in libvips threads while the grey one is. */

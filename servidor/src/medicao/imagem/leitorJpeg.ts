@@ -27,7 +27,7 @@ interface LeitorNativo {
 }
 
 /** Pixels (declared width x height) the reader takes when the caller names no limit. */
-export const LIMITE_PIXELS_LEITOR = 100_000_000;
+const LIMITE_PIXELS_LEITOR = 100_000_000;
 
 /** The limits the reader checks itself, by the code its refusal carries. */
 const MOTIVOS = { JPEG_PIXELS: 'pixels', JPEG_VARREDURAS: 'varreduras', JPEG_CORROMPIDO: 'corrompido' } as const;

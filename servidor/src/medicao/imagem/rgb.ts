@@ -5,7 +5,7 @@ export function reduzirRgb(rgb: Uint8Array, largura: number, altura: number, lad
   return reduzirRgbPorFator(rgb, largura, altura, Math.ceil(Math.max(largura, altura) / lado));
 }
 
-export interface RgbReduzido {
+interface RgbReduzido {
   dados: Uint8Array;
   largura: number;
   altura: number;
@@ -14,7 +14,7 @@ export interface RgbReduzido {
 }
 
 /** Averages blocks of k x k pixels (the right and bottom leftovers are dropped). */
-export function reduzirRgbPorFator(rgb: Uint8Array, largura: number, altura: number, fator: number): RgbReduzido {
+function reduzirRgbPorFator(rgb: Uint8Array, largura: number, altura: number, fator: number): RgbReduzido {
   const k = Math.max(1, Math.floor(fator));
   if (k === 1) return { dados: rgb, largura, altura, k };
   const w = Math.floor(largura / k);
