@@ -10,7 +10,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/tema';
-import { AbasLinha, VISUAL_ETIQUETA } from '@/core/ui/AbasLinha';
+import { AbasLinha, VISUAL_ETIQUETA, VISUAL_SELO } from '@/core/ui/AbasLinha';
 import { excluirItem, salvarItem } from './arsenal';
 import { novoItem, type Formulario } from './caixa';
 import { CartaoGaveta } from './CartaoGaveta';
@@ -107,17 +107,17 @@ export function GearScreen() {
         </Text>
         <Text style={estilos.subtitulo}>Gerencie seu arsenal de pesca.</Text>
         <View style={estilos.seletor}>
-          <Pressable role="button" accessibilityLabel="🛒 Mercado" onPress={() => router.navigate('/Mercado')} style={estilos.opcao}>
-            <Text style={estilos.textoOpcao}>🛒 Mercado</Text>
+          <Pressable role="button" accessibilityLabel="🛒 Mercado" onPress={() => router.navigate('/Mercado')} style={VISUAL_SELO.aba}>
+            <Text style={VISUAL_SELO.texto}>🛒 Mercado</Text>
           </Pressable>
           <Pressable
             role="button"
             accessibilityLabel="🎒 Meu Baú"
             accessibilityState={{ selected: true }}
             onPress={() => cabecalho.mostrarInteiro(offset.current)}
-            style={[estilos.opcao, estilos.opcaoAtual]}
+            style={[VISUAL_SELO.aba, VISUAL_SELO.abaAberta]}
           >
-            <Text style={[estilos.textoOpcao, { color: D.folha }]}>🎒 Meu Baú</Text>
+            <Text style={[VISUAL_SELO.texto, VISUAL_SELO.textoAberto]}>🎒 Meu Baú</Text>
           </Pressable>
         </View>
       </Animated.View>
@@ -155,17 +155,6 @@ const estilos = StyleSheet.create({
   titulo: { fontFamily: FONTES.titulo, fontSize: 30, color: D.lacre },
   subtitulo: { fontFamily: FONTES.italico, fontSize: 15, color: D.tintaSuave },
   seletor: { flexDirection: 'row', gap: 8, marginTop: 8 },
-  opcao: {
-    flex: 1,
-    alignItems: 'center',
-    paddingVertical: 7,
-    borderRadius: 6,
-    borderWidth: 1.5,
-    borderColor: D.linha,
-    backgroundColor: D.faixa,
-  },
-  opcaoAtual: { backgroundColor: D.lacre, borderColor: D.lacreEscuro },
-  textoOpcao: { fontFamily: FONTES.negrito, fontSize: 15, color: D.tintaSuave },
   gaveta: { paddingHorizontal: 14 },
   vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginVertical: 16 },
   novo: {
