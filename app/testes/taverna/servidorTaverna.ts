@@ -1,5 +1,6 @@
 // For tests only: a stand-in for the guild server's tavern calls behind the
 // mocked HTTP client, with one fisher signed in on a fresh phone.
+import { horaNoFuso } from '@tarvanelo/comum/relogio';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import {
@@ -70,18 +71,7 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
     const lista = (estado.comentarios[Number(campos.captura_id)] ??= []);
     const id = 900 + lista.length;
     // The server writes the time on the guild's wall clock (São Paulo), to the second.
-    const data = new Intl.DateTimeFormat('sv-SE', {
-      timeZone: 'America/Sao_Paulo',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-      hourCycle: 'h23',
-    })
-      .format(new Date())
-      .replace(' ', 'T');
+    const data = horaNoFuso(new Date(), 'America/Sao_Paulo');
     lista.push({ id, texto: campos.texto, data, usuario: { id: EU.id, username: EU.username } });
     return ok({ comentario_id: id });
   }
