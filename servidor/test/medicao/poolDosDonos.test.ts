@@ -15,6 +15,13 @@ describe('as threads de medição entre contas', () => {
     for (const trabalhadores of [1, 2]) {
       const medidor = criarMedidor({ trabalhadores });
       try {
+        // Every thread started and warm first, so what follows is decided by the turns alone and
+        // not by which thread finished loading first.
+        await Promise.all(
+          Array.from({ length: trabalhadores }, (_, i) =>
+            medidor.contarSelos(Buffer.concat([leve.foto, Buffer.alloc(100 + i)]), { dono: `aquecer${i}` }),
+          ),
+        );
         const ordem: string[] = [];
         const daAna = Array.from({ length: 6 }, (_, i) =>
           // Each a different file, so no search is reused from another.
