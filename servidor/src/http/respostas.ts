@@ -1,18 +1,28 @@
-// Reply schemas shared by every area (for the docs and the serializer).
+// Reply schemas shared by every area (for the docs, the serializer and the app's generated types).
+//
+// Every property of a reply object is required unless it is named optional: the serializer then
+// fails loudly when a route forgets a field, and the app's types say which fields it can count on.
+// A field is optional only when some replies leave it out (a place hidden from this reader, a
+// field older records never had).
 
 /** `{ sucesso: false, mensagem }`: every refusal. */
-const ESQUEMA_RECUSA = {
-  type: 'object',
-  properties: { sucesso: { type: 'boolean', enum: [false] }, mensagem: { type: 'string' } },
-} as const;
+const ESQUEMA_RECUSA = objeto({ sucesso: { type: 'boolean', enum: [false] }, mensagem: { type: 'string' } });
 
-/** A success reply with the given data fields, plus the usual refusals. */
-export function respostas(campos: Record<string, unknown> = {}) {
+/** An object schema whose properties are all required except the `opcionais`. */
+export function objeto<P extends Record<string, unknown>>(properties: P, opcionais: readonly (keyof P & string)[] = []) {
+  const faltam = opcionais.filter((nome) => !(nome in properties));
+  if (faltam.length) throw new Error(`Campos opcionais que o esquema não tem: ${faltam.join(', ')}`);
   return {
-    200: {
-      type: 'object',
-      properties: { sucesso: { type: 'boolean' }, ...campos },
-    },
+    type: 'object',
+    properties,
+    required: Object.keys(properties).filter((nome) => !opcionais.includes(nome)),
+  } as const;
+}
+
+/** A success reply with the given data fields (all required but the `opcionais`), plus the usual refusals. */
+export function respostas<P extends Record<string, unknown>>(campos: P = {} as P, opcionais: readonly (keyof P & string)[] = []) {
+  return {
+    200: objeto({ sucesso: { type: 'boolean' }, ...campos }, opcionais),
     '4xx': ESQUEMA_RECUSA,
     '5xx': ESQUEMA_RECUSA,
   };
