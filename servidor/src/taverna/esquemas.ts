@@ -1,6 +1,7 @@
 // The forms of the tavern's calls, and the shapes of their replies.
 import { MOTIVOS_DENUNCIA, TIPOS_ALVO } from '../armazenamento/denuncias.js';
 import { formulario, inteiro, texto } from '../http/formulario.js';
+import { objeto } from '../http/respostas.js';
 
 const id = (rotulo: string, falta: string) => inteiro({ min: 1, rotulo, mensagens: { falta, formato: `${rotulo} inválido.`, minimo: `${rotulo} inválido.` } });
 
@@ -16,15 +17,14 @@ export const FORM_RESPOSTA = formulario({
 
 const TEXTO = { type: 'string' } as const;
 
-export const ESQUEMA_ALIADO = {
-  type: 'object',
-  properties: { user_id: { type: 'integer' }, username: TEXTO, nome: { type: 'string', description: 'o nome de exibição' }, foto_perfil: TEXTO },
-} as const;
+export const ESQUEMA_ALIADO = objeto({
+  user_id: { type: 'integer' },
+  username: TEXTO,
+  nome: { type: 'string', description: 'o nome de exibição' },
+  foto_perfil: TEXTO,
+});
 
-export const ESQUEMA_CORVO = {
-  type: 'object',
-  properties: { amizade_id: { type: 'integer' }, user_id: { type: 'integer' }, username: TEXTO, nome: TEXTO, foto_perfil: TEXTO },
-} as const;
+export const ESQUEMA_CORVO = objeto({ amizade_id: { type: 'integer' }, user_id: { type: 'integer' }, username: TEXTO, nome: TEXTO, foto_perfil: TEXTO });
 
 const conta = (descricao: string) => inteiro({ min: 1, obrigatorio: false, rotulo: 'usuario_id', descricao });
 
@@ -60,50 +60,34 @@ export const FORM_BLOQUEIO = formulario({
   usuario_id: id('usuario_id', 'Diga qual pescador.'),
 });
 
-export const ESQUEMA_COMENTARIO = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    texto: TEXTO,
-    data: { type: 'string', description: 'quando foi escrito, no fuso da guilda: "YYYY-MM-DDTHH:MM:SS"' },
-    usuario: {
-      type: 'object',
-      properties: { id: { type: 'integer' }, username: TEXTO, foto_perfil: TEXTO, nome: { type: 'string', description: 'o nome de exibição' } },
-    },
-  },
+export const ESQUEMA_COMENTARIO = objeto({
+  id: { type: 'integer' },
+  texto: TEXTO,
+  data: { type: 'string', description: 'quando foi escrito, no fuso da guilda: "YYYY-MM-DDTHH:MM:SS"' },
+  usuario: objeto({ id: { type: 'integer' }, username: TEXTO, foto_perfil: TEXTO, nome: { type: 'string', description: 'o nome de exibição' } }),
+});
+
+const CAMPOS_PESCADOR = {
+  id: { type: 'integer' },
+  username: TEXTO,
+  foto_perfil: TEXTO,
+  preferencia_nome: TEXTO,
+  apelido: TEXTO,
+  nome: TEXTO,
 } as const;
 
-export const ESQUEMA_PESCADOR = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    username: TEXTO,
-    foto_perfil: TEXTO,
-    preferencia_nome: TEXTO,
-    apelido: TEXTO,
-    nome: TEXTO,
-  },
-} as const;
+export const ESQUEMA_PESCADOR = objeto(CAMPOS_PESCADOR);
 
-export const ESQUEMA_PERFIL = {
-  type: 'object',
-  properties: { ...ESQUEMA_PESCADOR.properties, conquistas: { type: 'array', items: TEXTO } },
-} as const;
+export const ESQUEMA_PERFIL = objeto({ ...CAMPOS_PESCADOR, conquistas: { type: 'array', items: TEXTO } });
 
-export const ESQUEMA_BLOQUEADO = {
-  type: 'object',
-  properties: { id: { type: 'integer' }, username: TEXTO, foto_perfil: TEXTO },
-} as const;
+export const ESQUEMA_BLOQUEADO = objeto({ id: { type: 'integer' }, username: TEXTO, foto_perfil: TEXTO });
 
-export const ESQUEMA_MISSAO = {
-  type: 'object',
-  properties: {
-    titulo: TEXTO,
-    descricao: TEXTO,
-    progresso: { type: 'number' },
-    meta: { type: 'number' },
-    semana: { type: 'string', description: 'a semana ISO no fuso da guilda, "YYYY-Www"' },
-    inicio: { type: 'string', description: 'a segunda-feira em que começa (YYYY-MM-DD)' },
-    fim: { type: 'string', description: 'a segunda-feira seguinte, em que acaba (YYYY-MM-DD)' },
-  },
-} as const;
+export const ESQUEMA_MISSAO = objeto({
+  titulo: TEXTO,
+  descricao: TEXTO,
+  progresso: { type: 'number' },
+  meta: { type: 'number' },
+  semana: { type: 'string', description: 'a semana ISO no fuso da guilda, "YYYY-Www"' },
+  inicio: { type: 'string', description: 'a segunda-feira em que começa (YYYY-MM-DD)' },
+  fim: { type: 'string', description: 'a segunda-feira seguinte, em que acaba (YYYY-MM-DD)' },
+});
