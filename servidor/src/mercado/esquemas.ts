@@ -1,6 +1,7 @@
 // The forms of the market's calls and the shapes of their replies.
 import { TIPOS_EVENTO } from '../armazenamento/eventosLoja.js';
 import { formulario, inteiro, json, texto } from '../http/formulario.js';
+import { objeto } from '../http/respostas.js';
 import { STATUS_PEDIDO } from '../dominio/statusPedido.js';
 
 export const FORM_PEDIDO = formulario({
@@ -65,10 +66,14 @@ const INTEIRO_OU_NULO = { type: ['integer', 'null'] } as const;
 const NUMERO_OU_NULO = { type: ['number', 'null'] } as const;
 const MAPA_DE_TEXTOS = { type: 'object', additionalProperties: TEXTO } as const;
 
-export const ESQUEMA_LOJA_NA_LISTA = {
-  type: 'object',
-  properties: { id: INTEIRO, nome: TEXTO, tipo: TEXTO, cidade: TEXTO, total_produtos: INTEIRO, distancia_km: NUMERO_OU_NULO },
-} as const;
+export const ESQUEMA_LOJA_NA_LISTA = objeto({
+  id: INTEIRO,
+  nome: TEXTO,
+  tipo: TEXTO,
+  cidade: TEXTO,
+  total_produtos: INTEIRO,
+  distancia_km: NUMERO_OU_NULO,
+});
 
 const CAMPOS_LOJA = {
   id: INTEIRO,
@@ -82,11 +87,12 @@ const CAMPOS_LOJA = {
   longitude: NUMERO_OU_NULO,
 } as const;
 
-export const ESQUEMA_LOJA = { type: 'object', properties: CAMPOS_LOJA } as const;
+export const ESQUEMA_LOJA = objeto(CAMPOS_LOJA);
 
+/** Null while the owner has not registered his shop. */
 export const ESQUEMA_LOJA_PROPRIA = {
+  ...objeto({ ...CAMPOS_LOJA, status: { type: 'string', enum: ['ativa', 'pendente', 'suspensa'] } }),
   type: ['object', 'null'],
-  properties: { ...CAMPOS_LOJA, status: { type: 'string', enum: ['ativa', 'pendente', 'suspensa'] } },
 } as const;
 
 const CAMPOS_PRODUTO = {
@@ -101,19 +107,16 @@ const CAMPOS_PRODUTO = {
   estoque: INTEIRO_OU_NULO,
 } as const;
 
-export const ESQUEMA_PRODUTO = { type: 'object', properties: CAMPOS_PRODUTO } as const;
-export const ESQUEMA_PRODUTO_PROPRIO = { type: 'object', properties: { ...CAMPOS_PRODUTO, ativo: INTEIRO } } as const;
+export const ESQUEMA_PRODUTO = objeto(CAMPOS_PRODUTO);
+export const ESQUEMA_PRODUTO_PROPRIO = objeto({ ...CAMPOS_PRODUTO, ativo: INTEIRO });
 export const ESQUEMA_CATEGORIAS = { ...MAPA_DE_TEXTOS, description: 'chave da categoria → rótulo, na ordem das fichas' } as const;
 
-const ESQUEMA_ITEM = {
-  type: 'object',
-  properties: { produto_id: INTEIRO, nome: TEXTO, quantidade: INTEIRO, subtotal_centavos: INTEIRO },
-} as const;
+const ESQUEMA_ITEM = objeto({ produto_id: INTEIRO, nome: TEXTO, quantidade: INTEIRO, subtotal_centavos: INTEIRO });
 
 const CAMPOS_PEDIDO = {
   codigo: TEXTO,
   status: { type: 'string', enum: [...STATUS_PEDIDO] },
-  loja: { type: 'object', properties: { id: INTEIRO, nome: TEXTO, endereco: TEXTO, whatsapp: TEXTO } },
+  loja: objeto({ id: INTEIRO, nome: TEXTO, endereco: TEXTO, whatsapp: TEXTO }),
   itens: { type: 'array', items: ESQUEMA_ITEM },
   total_centavos: INTEIRO,
   entrega: { type: 'string', enum: ['retirada', 'entrega'] },
@@ -121,34 +124,28 @@ const CAMPOS_PEDIDO = {
   observacao: TEXTO,
 } as const;
 
-export const ESQUEMA_PEDIDO = { type: 'object', properties: CAMPOS_PEDIDO } as const;
+export const ESQUEMA_PEDIDO = objeto(CAMPOS_PEDIDO);
 
-export const ESQUEMA_PEDIDO_DA_LOJA = {
-  type: 'object',
-  properties: {
-    ...CAMPOS_PEDIDO,
-    criado_em: { type: 'string', description: 'UTC, "AAAA-MM-DD HH:MM:SS"' },
-    comprador: { type: 'object', properties: { nome: TEXTO, username: TEXTO } },
-    telefone: { type: 'string', description: 'vazio quando o cliente apagou a conta' },
-    proximos: { type: 'array', items: { type: 'string', enum: [...STATUS_PEDIDO] } },
-  },
-} as const;
+export const ESQUEMA_PEDIDO_DA_LOJA = objeto({
+  ...CAMPOS_PEDIDO,
+  criado_em: { type: 'string', description: 'UTC, "AAAA-MM-DD HH:MM:SS"' },
+  comprador: objeto({ nome: TEXTO, username: TEXTO }),
+  telefone: { type: 'string', description: 'vazio quando o cliente apagou a conta' },
+  proximos: { type: 'array', items: { type: 'string', enum: [...STATUS_PEDIDO] } },
+});
 
-export const ESQUEMA_RESUMO_PEDIDO = {
-  type: 'object',
-  properties: {
-    codigo: TEXTO,
-    loja: { type: 'object', properties: { nome: TEXTO } },
-    itens_qtd: INTEIRO,
-    total_centavos: INTEIRO,
-    status: { type: 'string', enum: [...STATUS_PEDIDO] },
-  },
-} as const;
+export const ESQUEMA_RESUMO_PEDIDO = objeto({
+  codigo: TEXTO,
+  loja: objeto({ nome: TEXTO }),
+  itens_qtd: INTEIRO,
+  total_centavos: INTEIRO,
+  status: { type: 'string', enum: [...STATUS_PEDIDO] },
+});
 
 export const ESQUEMA_CONTAGEM = { type: 'object', additionalProperties: INTEIRO } as const;
 
 export const ESQUEMA_PAINEL = {
-  totais: { type: 'object', properties: { loja_visita: INTEIRO, whatsapp: INTEIRO } },
-  pedidos: { type: 'object', additionalProperties: { type: 'object', properties: { n: INTEIRO } } },
-  vendas: { type: 'object', properties: { valor: INTEIRO, n: INTEIRO } },
+  totais: objeto({ loja_visita: INTEIRO, whatsapp: INTEIRO }),
+  pedidos: { type: 'object', additionalProperties: objeto({ n: INTEIRO }) },
+  vendas: objeto({ valor: INTEIRO, n: INTEIRO }),
 } as const;
