@@ -1,7 +1,7 @@
 // The calls of the capture road: the seal check, the measuring call that saves a measured catch,
 // saving a photo without a measure, and discarding a measurement into the bin.
 import type { FastifyInstance, FastifyReply } from 'fastify';
-import { respostas } from '../http/respostas.js';
+import { objeto, respostas } from '../http/respostas.js';
 import { ORIGENS } from '@tarvanelo/comum/origens';
 import { lerArucos, lerPonto, type MedicaoFeita, type MedicaoRecusada } from '../medicao/index.js';
 import { FORM_DESCARTAR, FORM_MEDIR, FORM_SEM_MEDIDA, FORM_VERIFICAR, idOuNulo, numeroOu } from './esquemas.js';
@@ -11,30 +11,44 @@ import { envioDe, type ServicoCapturas } from './servico.js';
 
 const TAGS = ['Capturas'];
 
-const ESQUEMA_MEDIDA = {
-  type: 'object',
-  properties: {
-    sucesso: { type: 'boolean' },
-    mensagem: { type: 'string' },
-    codigo: { type: 'string' },
-    avisos: { type: 'array', items: { type: 'string' } },
-    qtd: { type: 'integer' },
-    tamanho_cm: { type: 'number' },
-    origem: { type: 'string' },
-    captura_id: { type: 'integer' },
-    conferencia: { type: ['string', 'null'] },
-  },
+const CAMPOS_DA_MEDIDA = {
+  sucesso: { type: 'boolean' },
+  mensagem: { type: 'string' },
+  codigo: { type: 'string' },
+  avisos: { type: 'array', items: { type: 'string' } },
+  qtd: { type: 'integer' },
+  tamanho_cm: { type: 'number' },
+  origem: { type: 'string' },
+  captura_id: { type: 'integer' },
+  conferencia: { type: ['string', 'null'] },
 } as const;
 
-const RESPOSTAS_MEDIDA = { 200: ESQUEMA_MEDIDA, '4xx': ESQUEMA_MEDIDA, '5xx': ESQUEMA_MEDIDA };
+/**
+ * The measuring call's replies. A saved catch always carries its id and origin; the measure itself
+ * may be missing: a backpack identity first saved without a measure (the measurement was refused
+ * and the catch kept as is) answers a later measuring send with what that save replied.
+ * Refusals carry their message; the engine's also their `codigo`, the seal count and the tips.
+ */
+const RESPOSTAS_MEDIDA = {
+  200: objeto(CAMPOS_DA_MEDIDA, ['mensagem', 'codigo', 'avisos', 'qtd', 'tamanho_cm', 'conferencia']),
+  '4xx': objeto(CAMPOS_DA_MEDIDA, ['codigo', 'avisos', 'qtd', 'tamanho_cm', 'origem', 'captura_id', 'conferencia']),
+  '5xx': objeto(CAMPOS_DA_MEDIDA, ['codigo', 'avisos', 'qtd', 'tamanho_cm', 'origem', 'captura_id', 'conferencia']),
+};
 
 /** The count's reply, refusals included: `codigo` tells a photo refused for good from a server busy for now. */
-const ESQUEMA_CONTAGEM = {
-  type: 'object',
-  properties: { sucesso: { type: 'boolean' }, qtd: { type: 'integer' }, codigo: { type: 'string' }, mensagem: { type: 'string' } },
+const CAMPOS_DA_CONTAGEM = {
+  sucesso: { type: 'boolean' },
+  qtd: { type: 'integer' },
+  codigo: { type: 'string' },
+  mensagem: { type: 'string' },
 } as const;
 
-const RESPOSTAS_CONTAGEM = { 200: ESQUEMA_CONTAGEM, '4xx': ESQUEMA_CONTAGEM, '5xx': ESQUEMA_CONTAGEM };
+/** A count always has its `qtd`; a refusal its message, and its `codigo` and `qtd` of 0 when the photo was looked at. */
+const RESPOSTAS_CONTAGEM = {
+  200: objeto(CAMPOS_DA_CONTAGEM, ['codigo', 'mensagem']),
+  '4xx': objeto(CAMPOS_DA_CONTAGEM, ['qtd', 'codigo']),
+  '5xx': objeto(CAMPOS_DA_CONTAGEM, ['qtd', 'codigo']),
+};
 
 /** Refusals that last only while the measuring threads are down, restarting or full: sending again later may work. */
 const RECUSAS_PASSAGEIRAS: ReadonlySet<string> = new Set(['falha_interna', 'ocupado']);

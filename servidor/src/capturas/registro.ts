@@ -2,6 +2,7 @@
 import { MODOS_DA_CAPTURA, type ModoDaCaptura } from '@tarvanelo/comum/modos';
 import { VISIBILIDADES, type Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { LinhaCaptura } from '../armazenamento/capturas.js';
+import { objeto } from '../http/respostas.js';
 
 /**
  * The size a reply carries: null for a catch without a measure. Such catches are stored with a
@@ -82,41 +83,37 @@ export function itemDaLixeira(c: LinhaCaptura) {
 const numeroOuNulo = { type: ['number', 'null'] };
 const textoOuNulo = { type: ['string', 'null'] };
 
-export const ESQUEMA_TROFEU = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    usuario_id: { type: 'integer' },
-    especie: { type: 'string' },
-    tamanho_cm: numeroOuNulo,
-    data_hora: { type: 'string' },
-    foto_path: { type: 'string' },
-    conferencia: textoOuNulo,
-    origem: { type: 'string' },
-    modo: { type: 'string', enum: [...MODOS_DA_CAPTURA] },
-    status: { type: 'string' },
-    visibilidade: { type: 'string', enum: [...VISIBILIDADES] },
-    destino: { type: 'string' },
-    isca: { type: 'string' },
-    conjunto: { type: 'string' },
-    bico_x: numeroOuNulo,
-    bico_y: numeroOuNulo,
-    cauda_x: numeroOuNulo,
-    cauda_y: numeroOuNulo,
-    latitude: { type: 'number' },
-    longitude: { type: 'number' },
-    descricao: { type: 'string' },
-  },
-} as const;
+// Every field of both records is always sent: the rows hold no NULL in them beyond the nullable
+// ones (a catch without a measure, without a check picture or marked points).
+export const ESQUEMA_TROFEU = objeto({
+  id: { type: 'integer' },
+  usuario_id: { type: 'integer' },
+  especie: { type: 'string' },
+  tamanho_cm: numeroOuNulo,
+  data_hora: { type: 'string' },
+  foto_path: { type: 'string' },
+  conferencia: textoOuNulo,
+  origem: { type: 'string' },
+  modo: { type: 'string', enum: [...MODOS_DA_CAPTURA] },
+  status: { type: 'string' },
+  visibilidade: { type: 'string', enum: [...VISIBILIDADES] },
+  destino: { type: 'string' },
+  isca: { type: 'string' },
+  conjunto: { type: 'string' },
+  bico_x: numeroOuNulo,
+  bico_y: numeroOuNulo,
+  cauda_x: numeroOuNulo,
+  cauda_y: numeroOuNulo,
+  latitude: { type: 'number' },
+  longitude: { type: 'number' },
+  descricao: { type: 'string' },
+});
 
-export const ESQUEMA_ITEM_LIXEIRA = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    foto_path: { type: 'string' },
-    motivo: { type: 'string' },
-    tamanho_cm: numeroOuNulo,
-    especie: { type: 'string' },
-    data_hora: { type: 'string' },
-  },
-} as const;
+export const ESQUEMA_ITEM_LIXEIRA = objeto({
+  id: { type: 'integer' },
+  foto_path: { type: 'string' },
+  motivo: { type: 'string' },
+  tamanho_cm: numeroOuNulo,
+  especie: { type: 'string' },
+  data_hora: { type: 'string' },
+});

@@ -5,7 +5,7 @@ import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
-import { respostas } from '../http/respostas.js';
+import { objeto, respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
 import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
 import { estreita } from './enderecos.js';
@@ -27,10 +27,11 @@ const paramId = {
   required: ['id'],
 } as const;
 
-const RECUSA_COM_CODIGO = {
-  type: 'object',
-  properties: { sucesso: { type: 'boolean' }, mensagem: { type: 'string' }, codigo: { type: 'string' } },
-};
+/** The engine's refusals carry their `codigo`; the others (no catch, no photo, no session) only the message. */
+const RECUSA_COM_CODIGO = objeto(
+  { sucesso: { type: 'boolean' }, mensagem: { type: 'string' }, codigo: { type: 'string' } },
+  ['codigo'],
+);
 const RESPOSTAS_MANUAL = {
   ...respostas({ novo_tamanho: { type: 'number' }, origem: { type: 'string' }, conferencia: { type: 'string' } }),
   '4xx': RECUSA_COM_CODIGO,

@@ -217,6 +217,22 @@ describe('medição e captura', () => {
     assert.equal((await s.obter(`/lixeira/${gil.id}`, gil.token)).corpo.itens.length, 1);
   });
 
+  it('uma medida recusada e guardada sem medida pela mochila responde à medida repetida com a captura já guardada', async () => {
+    const ivo = await registrar(s);
+    const semSelo = await fotoSimples();
+    const campos = { file: semSelo, usuario_id: String(ivo.id), id_mochila: `${ivo.id}-1767225600001` };
+    const recusada = await s.postar('/medir_inteligente', campos, ivo.token);
+    assert.equal(recusada.status, 422, recusada.texto);
+    // The backpack keeps the refused measurement as a catch without a measure...
+    const salva = await s.postar('/salvar_sem_medida', campos, ivo.token);
+    assert.equal(salva.corpo.sucesso, true, salva.texto);
+    // ...whose reply was lost: the next run measures again and gets the catch already saved.
+    const repetida = await s.postar('/medir_inteligente', campos, ivo.token);
+    assert.equal(repetida.status, 200, repetida.texto);
+    assert.deepEqual(repetida.corpo, { sucesso: true, captura_id: salva.corpo.captura_id, origem: salva.corpo.origem });
+    assert.equal((await listar(ivo)).length, 1);
+  });
+
   it('envios ao mesmo tempo com id_mochila diferentes guardam uma captura cada', async () => {
     const dani = await registrar(s);
     const rs = await Promise.all(
