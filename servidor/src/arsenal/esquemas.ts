@@ -2,6 +2,7 @@
 import { UNIDADE_PADRAO, UNIDADES } from '@tarvanelo/comum/unidades';
 import { CATEGORIAS_ARSENAL } from '../armazenamento/arsenal.js';
 import { formulario, inteiro, texto } from '../http/formulario.js';
+import { objeto } from '../http/respostas.js';
 
 const MENSAGEM_SEM_NOME_ITEM = 'Dê um nome ao item.';
 const MENSAGEM_SEM_NOME_CONJUNTO = 'Dê um nome ao conjunto.';
@@ -108,36 +109,30 @@ export const FORM_ATIVO = formulario({
 
 const idOuNulo = { type: ['integer', 'null'] } as const;
 
-export const ESQUEMA_ITEM = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    categoria: { type: 'string' },
-    nome: { type: 'string' },
-    spec: { type: 'string' },
-    quantidade: idOuNulo,
-    unidade: { type: 'string' },
-    qtd: { type: 'string' },
-    grupo: { type: 'string' },
-    cor: { type: 'string' },
-  },
-} as const;
+export const ESQUEMA_ITEM = objeto({
+  id: { type: 'integer' },
+  categoria: { type: 'string' },
+  nome: { type: 'string' },
+  spec: { type: 'string' },
+  quantidade: idOuNulo,
+  unidade: { type: 'string' },
+  qtd: { type: 'string' },
+  grupo: { type: 'string' },
+  cor: { type: 'string' },
+});
 
-const ESQUEMA_CONJUNTO = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    nome: { type: 'string' },
-    vara_id: idOuNulo,
-    linha_id: idOuNulo,
-    anzol_id: idOuNulo,
-    obs: { type: 'string' },
-  },
-} as const;
+const ESQUEMA_CONJUNTO = objeto({
+  id: { type: 'integer' },
+  nome: { type: 'string' },
+  vara_id: idOuNulo,
+  linha_id: idOuNulo,
+  anzol_id: idOuNulo,
+  obs: { type: 'string' },
+});
 
 /** The data fields of every arsenal reply: the whole arsenal of the token's fisher. */
 export const CAMPOS_ARSENAL = {
   itens: { type: 'array', items: ESQUEMA_ITEM },
   conjuntos: { type: 'array', items: ESQUEMA_CONJUNTO },
-  ativo: { type: 'object', properties: { conjunto_id: idOuNulo, isca_id: idOuNulo } },
+  ativo: objeto({ conjunto_id: idOuNulo, isca_id: idOuNulo }),
 } as const;

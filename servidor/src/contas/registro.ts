@@ -1,6 +1,7 @@
 // The user record as the phone reads it, and its schema for replies and docs.
 import { TIPOS_CONTA, type TipoConta } from '@tarvanelo/comum/contas';
 import type { LinhaUsuario } from '../armazenamento/usuarios.js';
+import { objeto } from '../http/respostas.js';
 
 type Conta = Omit<LinhaUsuario, 'senha_hash' | 'idade' | 'termos_aceitos_em' | 'criado_em' | 'busca'>;
 
@@ -50,30 +51,24 @@ export function registroComPrivacidade(conta: Conta) {
 const texto = { type: 'string' } as const;
 const textoOuNulo = { type: ['string', 'null'] } as const;
 
-export const ESQUEMA_USUARIO = {
-  type: 'object',
-  properties: {
-    id: { type: 'integer' },
-    username: texto,
-    nome: texto,
-    apelido: texto,
-    sobrenome: texto,
-    email: texto,
-    foto_perfil: { type: 'string', description: 'um emoji' },
-    tipo_conta: { type: 'string', enum: [...TIPOS_CONTA] },
-    titulo: textoOuNulo,
-    data_nascimento: { type: ['string', 'null'], description: 'DD/MM/AAAA' },
-    sexo: { type: 'string', enum: ['M', 'F', 'O'] },
-    tudo_desbloqueado: { type: 'integer', enum: [0, 1] },
-    preferencia_nome: texto,
-  },
-} as const;
+export const ESQUEMA_USUARIO = objeto({
+  id: { type: 'integer' },
+  username: texto,
+  nome: texto,
+  apelido: texto,
+  sobrenome: texto,
+  email: texto,
+  foto_perfil: { type: 'string', description: 'um emoji' },
+  tipo_conta: { type: 'string', enum: [...TIPOS_CONTA] },
+  titulo: textoOuNulo,
+  data_nascimento: { type: ['string', 'null'], description: 'DD/MM/AAAA' },
+  sexo: { type: 'string', enum: ['M', 'F', 'O'] },
+  tudo_desbloqueado: { type: 'integer', enum: [0, 1] },
+  preferencia_nome: texto,
+});
 
-export const ESQUEMA_USUARIO_COM_PRIVACIDADE = {
-  type: 'object',
-  properties: {
-    ...ESQUEMA_USUARIO.properties,
-    capturas_publicas: { type: 'integer', enum: [0, 1] },
-    compartilhar_local: { type: 'integer', enum: [0, 1] },
-  },
-} as const;
+export const ESQUEMA_USUARIO_COM_PRIVACIDADE = objeto({
+  ...ESQUEMA_USUARIO.properties,
+  capturas_publicas: { type: 'integer', enum: [0, 1] },
+  compartilhar_local: { type: 'integer', enum: [0, 1] },
+});

@@ -6,7 +6,7 @@ import type { FastifyInstance } from 'fastify';
 import { gravarVerificacao } from '../armazenamento/saude.js';
 import { faltouEspaco } from '../armazenamento/semEspaco.js';
 import { MENSAGEM_SEM_ESPACO } from './erros.js';
-import { respostas } from './respostas.js';
+import { objeto, respostas } from './respostas.js';
 
 /** How long each part may take to answer before it counts as down. */
 const ESPERA_MS = 2000;
@@ -41,7 +41,7 @@ export function rotaDeSaude(app: FastifyInstance) {
         summary: 'Se o servidor, o banco e o armazém de fotos estão no ar; não precisa de token',
         response: {
           ...respostas({ banco: situacao, fotos: situacao }),
-          503: { type: 'object', properties: { sucesso: { type: 'boolean' }, mensagem: { type: 'string' }, banco: situacao, fotos: situacao } },
+          503: objeto({ sucesso: { type: 'boolean', enum: [false] }, mensagem: { type: 'string' }, banco: situacao, fotos: situacao }),
         },
       },
     },

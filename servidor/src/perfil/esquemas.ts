@@ -4,6 +4,7 @@
 import { FORM_REGISTRO } from '../contas/esquemas.js';
 import { FORMATO_NASCIMENTO, MENSAGEM_NASCIMENTO_FORMATO } from '../contas/nascimento.js';
 import { type Campo, formulario, inteiro, texto } from '../http/formulario.js';
+import { objeto } from '../http/respostas.js';
 
 const registro = FORM_REGISTRO.campos;
 
@@ -60,15 +61,12 @@ export const FORM_PREFERENCIAS = formulario({
 const ligado = { type: 'integer', enum: [0, 1] } as const;
 export const ESQUEMA_PREFERENCIAS = { capturas_publicas: ligado, compartilhar_local: ligado };
 
-export const ESQUEMA_CONQUISTA = {
-  type: 'object',
-  properties: {
-    id: { type: 'string' },
-    titulo: { type: 'string' },
-    desc: { type: 'string' },
-    icone: { type: 'string', description: 'um emoji' },
-    raridade: { type: 'number', description: 'porcentagem dos pescadores da guilda que a têm' },
-    desbloqueada: { type: 'boolean' },
-    secreta: { type: 'boolean', description: 'ainda não ganha, vem sem título, texto nem ícone' },
-  },
-} as const;
+export const ESQUEMA_CONQUISTA = objeto({
+  id: { type: 'string' },
+  titulo: { type: 'string' },
+  desc: { type: 'string' },
+  icone: { type: 'string', description: 'um emoji' },
+  raridade: { type: 'number', description: 'porcentagem dos pescadores da guilda que a têm' },
+  desbloqueada: { type: 'boolean' },
+  secreta: { type: 'boolean', description: 'ainda não ganha, vem sem título, texto nem ícone' },
+});

@@ -2,6 +2,7 @@
 import { chaveDoNome, TAGS_ESPECIES, type TagEspecie } from '../armazenamento/especies.js';
 import { formulario, texto } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
+import { objeto } from '../http/respostas.js';
 
 export const MENSAGEM_SEM_NOME = 'O nome popular é obrigatório.';
 
@@ -40,16 +41,13 @@ export function lerTags(texto: string): TagEspecie[] {
 const TEXTO = { type: 'string' } as const;
 const INTEIRO = { type: 'integer' } as const;
 
-export const ESQUEMA_ENTRADA = {
-  type: 'object',
-  properties: {
-    id: INTEIRO,
-    nome_popular: TEXTO,
-    nome_cientifico: TEXTO,
-    tags: { type: 'array', items: TEXTO },
-    descricao_wiki: TEXTO,
-    total_capturas: { ...INTEIRO, description: 'capturas confirmadas da guilda, fora da lixeira' },
-    tamanho_medio: { type: 'number', description: 'média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma' },
-    regioes_mapeadas: { ...INTEIRO, description: 'lugares distintos (quadros de uns 10 km) onde foi pescada' },
-  },
-} as const;
+export const ESQUEMA_ENTRADA = objeto({
+  id: INTEIRO,
+  nome_popular: TEXTO,
+  nome_cientifico: TEXTO,
+  tags: { type: 'array', items: TEXTO },
+  descricao_wiki: TEXTO,
+  total_capturas: { ...INTEIRO, description: 'capturas confirmadas da guilda, fora da lixeira' },
+  tamanho_medio: { type: 'number', description: 'média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma' },
+  regioes_mapeadas: { ...INTEIRO, description: 'lugares distintos (quadros de uns 10 km) onde foi pescada' },
+});
