@@ -206,27 +206,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -304,27 +304,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -412,27 +412,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -504,27 +504,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -623,27 +623,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -715,27 +715,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -814,27 +814,27 @@ export interface paths {
                     content: {
                         "application/json": {
                             ativo: {
-                                conjunto_id?: number | null;
-                                isca_id?: number | null;
+                                conjunto_id: number | null;
+                                isca_id: number | null;
                             };
                             conjuntos: {
-                                anzol_id?: number | null;
-                                id?: number;
-                                linha_id?: number | null;
-                                nome?: string;
-                                obs?: string;
-                                vara_id?: number | null;
+                                anzol_id: number | null;
+                                id: number;
+                                linha_id: number | null;
+                                nome: string;
+                                obs: string;
+                                vara_id: number | null;
                             }[];
                             itens: {
-                                categoria?: string;
-                                cor?: string;
-                                grupo?: string;
-                                id?: number;
-                                nome?: string;
-                                qtd?: string;
-                                quantidade?: number | null;
-                                spec?: string;
-                                unidade?: string;
+                                categoria: string;
+                                cor: string;
+                                grupo: string;
+                                id: number;
+                                nome: string;
+                                qtd: string;
+                                quantidade: number | null;
+                                spec: string;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -1003,24 +1003,24 @@ export interface paths {
                             mensagem: string;
                             sucesso: boolean;
                             usuario: {
-                                apelido?: string;
+                                apelido: string;
                                 /** @description DD/MM/AAAA */
-                                data_nascimento?: string | null;
-                                email?: string;
+                                data_nascimento: string | null;
+                                email: string;
                                 /** @description um emoji */
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
                                 /** @enum {string} */
-                                sexo?: "M" | "F" | "O";
-                                sobrenome?: string;
+                                sexo: "M" | "F" | "O";
+                                sobrenome: string;
                                 /** @enum {string} */
-                                tipo_conta?: "pescador" | "empresa" | "admin";
-                                titulo?: string | null;
+                                tipo_conta: "pescador" | "empresa" | "admin";
+                                titulo: string | null;
                                 /** @enum {integer} */
-                                tudo_desbloqueado?: 0 | 1;
-                                username?: string;
+                                tudo_desbloqueado: 0 | 1;
+                                username: string;
                             };
                         };
                     };
@@ -1231,9 +1231,9 @@ export interface paths {
                     content: {
                         "application/json": {
                             bloqueados: {
-                                foto_perfil?: string;
-                                id?: number;
-                                username?: string;
+                                foto_perfil: string;
+                                id: number;
+                                username: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -1379,12 +1379,12 @@ export interface paths {
                     content: {
                         "application/json": {
                             pescadores: {
-                                apelido?: string;
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
-                                username?: string;
+                                apelido: string;
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
+                                username: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -1531,15 +1531,15 @@ export interface paths {
                         "application/json": {
                             comentarios: {
                                 /** @description quando foi escrito, no fuso da guilda: "YYYY-MM-DDTHH:MM:SS" */
-                                data?: string;
-                                id?: number;
-                                texto?: string;
-                                usuario?: {
-                                    foto_perfil?: string;
-                                    id?: number;
+                                data: string;
+                                id: number;
+                                texto: string;
+                                usuario: {
+                                    foto_perfil: string;
+                                    id: number;
                                     /** @description o nome de exibição */
-                                    nome?: string;
-                                    username?: string;
+                                    nome: string;
+                                    username: string;
                                 };
                             }[];
                             sucesso: boolean;
@@ -1613,16 +1613,16 @@ export interface paths {
                     content: {
                         "application/json": {
                             conquistas: {
-                                desbloqueada?: boolean;
-                                desc?: string;
+                                desbloqueada: boolean;
+                                desc: string;
                                 /** @description um emoji */
-                                icone?: string;
-                                id?: string;
+                                icone: string;
+                                id: string;
                                 /** @description porcentagem dos pescadores da guilda que a têm */
-                                raridade?: number;
+                                raridade: number;
                                 /** @description ainda não ganha, vem sem título, texto nem ícone */
-                                secreta?: boolean;
-                                titulo?: string;
+                                secreta: boolean;
+                                titulo: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -2138,17 +2138,17 @@ export interface paths {
                         "application/json": {
                             sucesso: boolean;
                             wiki: {
-                                descricao_wiki?: string;
-                                id?: number;
-                                nome_cientifico?: string;
-                                nome_popular?: string;
+                                descricao_wiki: string;
+                                id: number;
+                                nome_cientifico: string;
+                                nome_popular: string;
                                 /** @description lugares distintos (quadros de uns 10 km) onde foi pescada */
-                                regioes_mapeadas?: number;
-                                tags?: string[];
+                                regioes_mapeadas: number;
+                                tags: string[];
                                 /** @description média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma */
-                                tamanho_medio?: number;
+                                tamanho_medio: number;
                                 /** @description capturas confirmadas da guilda, fora da lixeira */
-                                total_capturas?: number;
+                                total_capturas: number;
                             }[];
                         };
                     };
@@ -2290,28 +2290,28 @@ export interface paths {
                         "application/json": {
                             sucesso: boolean;
                             usuario: {
-                                apelido?: string;
+                                apelido: string;
                                 /** @enum {integer} */
-                                capturas_publicas?: 0 | 1;
+                                capturas_publicas: 0 | 1;
                                 /** @enum {integer} */
-                                compartilhar_local?: 0 | 1;
+                                compartilhar_local: 0 | 1;
                                 /** @description DD/MM/AAAA */
-                                data_nascimento?: string | null;
-                                email?: string;
+                                data_nascimento: string | null;
+                                email: string;
                                 /** @description um emoji */
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
                                 /** @enum {string} */
-                                sexo?: "M" | "F" | "O";
-                                sobrenome?: string;
+                                sexo: "M" | "F" | "O";
+                                sobrenome: string;
                                 /** @enum {string} */
-                                tipo_conta?: "pescador" | "empresa" | "admin";
-                                titulo?: string | null;
+                                tipo_conta: "pescador" | "empresa" | "admin";
+                                titulo: string | null;
                                 /** @enum {integer} */
-                                tudo_desbloqueado?: 0 | 1;
-                                username?: string;
+                                tudo_desbloqueado: 0 | 1;
+                                username: string;
                             };
                         };
                     };
@@ -2491,29 +2491,29 @@ export interface paths {
                         "application/json": {
                             sucesso: boolean;
                             trofeus: {
-                                bico_x?: number | null;
-                                bico_y?: number | null;
-                                cauda_x?: number | null;
-                                cauda_y?: number | null;
-                                conferencia?: string | null;
-                                conjunto?: string;
-                                data_hora?: string;
-                                descricao?: string;
-                                destino?: string;
-                                especie?: string;
-                                foto_path?: string;
-                                id?: number;
-                                isca?: string;
-                                latitude?: number;
-                                longitude?: number;
+                                bico_x: number | null;
+                                bico_y: number | null;
+                                cauda_x: number | null;
+                                cauda_y: number | null;
+                                conferencia: string | null;
+                                conjunto: string;
+                                data_hora: string;
+                                descricao: string;
+                                destino: string;
+                                especie: string;
+                                foto_path: string;
+                                id: number;
+                                isca: string;
+                                latitude: number;
+                                longitude: number;
                                 /** @enum {string} */
-                                modo?: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
-                                origem?: string;
-                                status?: string;
-                                tamanho_cm?: number | null;
-                                usuario_id?: number;
+                                modo: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
+                                origem: string;
+                                status: string;
+                                tamanho_cm: number | null;
+                                usuario_id: number;
                                 /** @enum {string} */
-                                visibilidade?: "publico" | "amigos" | "privado";
+                                visibilidade: "publico" | "amigos" | "privado";
                             }[];
                         };
                     };
@@ -2581,12 +2581,12 @@ export interface paths {
                     content: {
                         "application/json": {
                             itens: {
-                                data_hora?: string;
-                                especie?: string;
-                                foto_path?: string;
-                                id?: number;
-                                motivo?: string;
-                                tamanho_cm?: number | null;
+                                data_hora: string;
+                                especie: string;
+                                foto_path: string;
+                                id: number;
+                                motivo: string;
+                                tamanho_cm: number | null;
                             }[];
                             sucesso: boolean;
                         };
@@ -2880,24 +2880,24 @@ export interface paths {
                             sucesso: boolean;
                             token: string;
                             usuario: {
-                                apelido?: string;
+                                apelido: string;
                                 /** @description DD/MM/AAAA */
-                                data_nascimento?: string | null;
-                                email?: string;
+                                data_nascimento: string | null;
+                                email: string;
                                 /** @description um emoji */
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
                                 /** @enum {string} */
-                                sexo?: "M" | "F" | "O";
-                                sobrenome?: string;
+                                sexo: "M" | "F" | "O";
+                                sobrenome: string;
                                 /** @enum {string} */
-                                tipo_conta?: "pescador" | "empresa" | "admin";
-                                titulo?: string | null;
+                                tipo_conta: "pescador" | "empresa" | "admin";
+                                titulo: string | null;
                                 /** @enum {integer} */
-                                tudo_desbloqueado?: 0 | 1;
-                                username?: string;
+                                tudo_desbloqueado: 0 | 1;
+                                username: string;
                             };
                         };
                     };
@@ -2965,29 +2965,29 @@ export interface paths {
                                 [key: string]: string;
                             };
                             loja: {
-                                cidade?: string;
-                                descricao?: string;
-                                endereco?: string;
-                                id?: number;
-                                latitude?: number | null;
-                                longitude?: number | null;
-                                nome?: string;
+                                cidade: string;
+                                descricao: string;
+                                endereco: string;
+                                id: number;
+                                latitude: number | null;
+                                longitude: number | null;
+                                nome: string;
                                 /** @enum {string} */
-                                status?: "ativa" | "pendente" | "suspensa";
-                                tipo?: string;
-                                whatsapp?: string;
+                                status: "ativa" | "pendente" | "suspensa";
+                                tipo: string;
+                                whatsapp: string;
                             } | null;
                             produtos: {
-                                ativo?: number;
-                                categoria?: string;
-                                descricao?: string;
-                                estoque?: number | null;
-                                familia?: string;
-                                id?: number;
-                                marca?: string;
-                                nome?: string;
-                                preco_centavos?: number | null;
-                                unidade?: string;
+                                ativo: number;
+                                categoria: string;
+                                descricao: string;
+                                estoque: number | null;
+                                familia: string;
+                                id: number;
+                                marca: string;
+                                nome: string;
+                                preco_centavos: number | null;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -3056,31 +3056,31 @@ export interface paths {
                     content: {
                         "application/json": {
                             loja: {
-                                cidade?: string;
-                                descricao?: string;
-                                endereco?: string;
-                                id?: number;
-                                latitude?: number | null;
-                                longitude?: number | null;
-                                nome?: string;
+                                cidade: string;
+                                descricao: string;
+                                endereco: string;
+                                id: number;
+                                latitude: number | null;
+                                longitude: number | null;
+                                nome: string;
                                 /** @enum {string} */
-                                status?: "ativa" | "pendente" | "suspensa";
-                                tipo?: string;
-                                whatsapp?: string;
+                                status: "ativa" | "pendente" | "suspensa";
+                                tipo: string;
+                                whatsapp: string;
                             } | null;
                             pedidos: {
                                 [key: string]: {
-                                    n?: number;
+                                    n: number;
                                 };
                             };
                             sucesso: boolean;
                             totais: {
-                                loja_visita?: number;
-                                whatsapp?: number;
+                                loja_visita: number;
+                                whatsapp: number;
                             };
                             vendas: {
-                                n?: number;
-                                valor?: number;
+                                n: number;
+                                valor: number;
                             };
                         };
                     };
@@ -3151,35 +3151,35 @@ export interface paths {
                                 [key: string]: number;
                             };
                             pedidos: {
-                                codigo?: string;
-                                comprador?: {
-                                    nome?: string;
-                                    username?: string;
+                                codigo: string;
+                                comprador: {
+                                    nome: string;
+                                    username: string;
                                 };
                                 /** @description UTC, "AAAA-MM-DD HH:MM:SS" */
-                                criado_em?: string;
-                                endereco?: string;
+                                criado_em: string;
+                                endereco: string;
                                 /** @enum {string} */
-                                entrega?: "retirada" | "entrega";
-                                itens?: {
-                                    nome?: string;
-                                    produto_id?: number;
-                                    quantidade?: number;
-                                    subtotal_centavos?: number;
+                                entrega: "retirada" | "entrega";
+                                itens: {
+                                    nome: string;
+                                    produto_id: number;
+                                    quantidade: number;
+                                    subtotal_centavos: number;
                                 }[];
-                                loja?: {
-                                    endereco?: string;
-                                    id?: number;
-                                    nome?: string;
-                                    whatsapp?: string;
+                                loja: {
+                                    endereco: string;
+                                    id: number;
+                                    nome: string;
+                                    whatsapp: string;
                                 };
-                                observacao?: string;
-                                proximos?: ("novo" | "confirmado" | "pronto" | "entregue" | "cancelado")[];
+                                observacao: string;
+                                proximos: ("novo" | "confirmado" | "pronto" | "entregue" | "cancelado")[];
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 /** @description vazio quando o cliente apagou a conta */
-                                telefone?: string;
-                                total_centavos?: number;
+                                telefone: string;
+                                total_centavos: number;
                             }[];
                             sucesso: boolean;
                         };
@@ -3257,35 +3257,35 @@ export interface paths {
                     content: {
                         "application/json": {
                             pedido: {
-                                codigo?: string;
-                                comprador?: {
-                                    nome?: string;
-                                    username?: string;
+                                codigo: string;
+                                comprador: {
+                                    nome: string;
+                                    username: string;
                                 };
                                 /** @description UTC, "AAAA-MM-DD HH:MM:SS" */
-                                criado_em?: string;
-                                endereco?: string;
+                                criado_em: string;
+                                endereco: string;
                                 /** @enum {string} */
-                                entrega?: "retirada" | "entrega";
-                                itens?: {
-                                    nome?: string;
-                                    produto_id?: number;
-                                    quantidade?: number;
-                                    subtotal_centavos?: number;
+                                entrega: "retirada" | "entrega";
+                                itens: {
+                                    nome: string;
+                                    produto_id: number;
+                                    quantidade: number;
+                                    subtotal_centavos: number;
                                 }[];
-                                loja?: {
-                                    endereco?: string;
-                                    id?: number;
-                                    nome?: string;
-                                    whatsapp?: string;
+                                loja: {
+                                    endereco: string;
+                                    id: number;
+                                    nome: string;
+                                    whatsapp: string;
                                 };
-                                observacao?: string;
-                                proximos?: ("novo" | "confirmado" | "pronto" | "entregue" | "cancelado")[];
+                                observacao: string;
+                                proximos: ("novo" | "confirmado" | "pronto" | "entregue" | "cancelado")[];
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 /** @description vazio quando o cliente apagou a conta */
-                                telefone?: string;
-                                total_centavos?: number;
+                                telefone: string;
+                                total_centavos: number;
                             };
                             sucesso: boolean;
                         };
@@ -3362,16 +3362,16 @@ export interface paths {
                     content: {
                         "application/json": {
                             produtos: {
-                                ativo?: number;
-                                categoria?: string;
-                                descricao?: string;
-                                estoque?: number | null;
-                                familia?: string;
-                                id?: number;
-                                marca?: string;
-                                nome?: string;
-                                preco_centavos?: number | null;
-                                unidade?: string;
+                                ativo: number;
+                                categoria: string;
+                                descricao: string;
+                                estoque: number | null;
+                                familia: string;
+                                id: number;
+                                marca: string;
+                                nome: string;
+                                preco_centavos: number | null;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -3515,12 +3515,12 @@ export interface paths {
                     content: {
                         "application/json": {
                             lojas: {
-                                cidade?: string;
-                                distancia_km?: number | null;
-                                id?: number;
-                                nome?: string;
-                                tipo?: string;
-                                total_produtos?: number;
+                                cidade: string;
+                                distancia_km: number | null;
+                                id: number;
+                                nome: string;
+                                tipo: string;
+                                total_produtos: number;
                             }[];
                             sucesso: boolean;
                         };
@@ -3593,26 +3593,26 @@ export interface paths {
                                 [key: string]: string;
                             };
                             loja: {
-                                cidade?: string;
-                                descricao?: string;
-                                endereco?: string;
-                                id?: number;
-                                latitude?: number | null;
-                                longitude?: number | null;
-                                nome?: string;
-                                tipo?: string;
-                                whatsapp?: string;
+                                cidade: string;
+                                descricao: string;
+                                endereco: string;
+                                id: number;
+                                latitude: number | null;
+                                longitude: number | null;
+                                nome: string;
+                                tipo: string;
+                                whatsapp: string;
                             };
                             produtos: {
-                                categoria?: string;
-                                descricao?: string;
-                                estoque?: number | null;
-                                familia?: string;
-                                id?: number;
-                                marca?: string;
-                                nome?: string;
-                                preco_centavos?: number | null;
-                                unidade?: string;
+                                categoria: string;
+                                descricao: string;
+                                estoque: number | null;
+                                familia: string;
+                                id: number;
+                                marca: string;
+                                nome: string;
+                                preco_centavos: number | null;
+                                unidade: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -3699,10 +3699,10 @@ export interface paths {
                             captura_id?: number;
                             codigo?: string;
                             conferencia?: string | null;
-                            mensagem?: string;
+                            mensagem: string;
                             origem?: string;
                             qtd?: number;
-                            sucesso?: boolean;
+                            sucesso: boolean;
                             tamanho_cm?: number;
                         };
                     };
@@ -3718,10 +3718,10 @@ export interface paths {
                             captura_id?: number;
                             codigo?: string;
                             conferencia?: string | null;
-                            mensagem?: string;
+                            mensagem: string;
                             origem?: string;
                             qtd?: number;
-                            sucesso?: boolean;
+                            sucesso: boolean;
                             tamanho_cm?: number;
                         };
                     };
@@ -3734,13 +3734,13 @@ export interface paths {
                     content: {
                         "application/json": {
                             avisos?: string[];
-                            captura_id?: number;
+                            captura_id: number;
                             codigo?: string;
                             conferencia?: string | null;
                             mensagem?: string;
-                            origem?: string;
+                            origem: string;
                             qtd?: number;
-                            sucesso?: boolean;
+                            sucesso: boolean;
                             tamanho_cm?: number;
                         };
                     };
@@ -3792,8 +3792,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             codigo?: string;
-                            mensagem?: string;
-                            sucesso?: boolean;
+                            mensagem: string;
+                            sucesso: boolean;
                         };
                     };
                 };
@@ -3805,8 +3805,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             codigo?: string;
-                            mensagem?: string;
-                            sucesso?: boolean;
+                            mensagem: string;
+                            sucesso: boolean;
                         };
                     };
                 };
@@ -3885,18 +3885,18 @@ export interface paths {
                     content: {
                         "application/json": {
                             amigos: {
-                                foto_perfil?: string;
+                                foto_perfil: string;
                                 /** @description o nome de exibição */
-                                nome?: string;
-                                user_id?: number;
-                                username?: string;
+                                nome: string;
+                                user_id: number;
+                                username: string;
                             }[];
                             pedidos: {
-                                amizade_id?: number;
-                                foto_perfil?: string;
-                                nome?: string;
-                                user_id?: number;
-                                username?: string;
+                                amizade_id: number;
+                                foto_perfil: string;
+                                nome: string;
+                                user_id: number;
+                                username: string;
                             }[];
                             sucesso: boolean;
                         };
@@ -3963,16 +3963,16 @@ export interface paths {
                     content: {
                         "application/json": {
                             missao: {
-                                descricao?: string;
+                                descricao: string;
                                 /** @description a segunda-feira seguinte, em que acaba (YYYY-MM-DD) */
-                                fim?: string;
+                                fim: string;
                                 /** @description a segunda-feira em que começa (YYYY-MM-DD) */
-                                inicio?: string;
-                                meta?: number;
-                                progresso?: number;
+                                inicio: string;
+                                meta: number;
+                                progresso: number;
                                 /** @description a semana ISO no fuso da guilda, "YYYY-Www" */
-                                semana?: string;
-                                titulo?: string;
+                                semana: string;
+                                titulo: string;
                             };
                             sucesso: boolean;
                         };
@@ -4042,24 +4042,24 @@ export interface paths {
                         "application/json": {
                             sucesso: boolean;
                             usuario: {
-                                apelido?: string;
+                                apelido: string;
                                 /** @description DD/MM/AAAA */
-                                data_nascimento?: string | null;
-                                email?: string;
+                                data_nascimento: string | null;
+                                email: string;
                                 /** @description um emoji */
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
                                 /** @enum {string} */
-                                sexo?: "M" | "F" | "O";
-                                sobrenome?: string;
+                                sexo: "M" | "F" | "O";
+                                sobrenome: string;
                                 /** @enum {string} */
-                                tipo_conta?: "pescador" | "empresa" | "admin";
-                                titulo?: string | null;
+                                tipo_conta: "pescador" | "empresa" | "admin";
+                                titulo: string | null;
                                 /** @enum {integer} */
-                                tudo_desbloqueado?: 0 | 1;
-                                username?: string;
+                                tudo_desbloqueado: 0 | 1;
+                                username: string;
                             };
                         };
                     };
@@ -4137,26 +4137,26 @@ export interface paths {
                     content: {
                         "application/json": {
                             pedido: {
-                                codigo?: string;
-                                endereco?: string;
+                                codigo: string;
+                                endereco: string;
                                 /** @enum {string} */
-                                entrega?: "retirada" | "entrega";
-                                itens?: {
-                                    nome?: string;
-                                    produto_id?: number;
-                                    quantidade?: number;
-                                    subtotal_centavos?: number;
+                                entrega: "retirada" | "entrega";
+                                itens: {
+                                    nome: string;
+                                    produto_id: number;
+                                    quantidade: number;
+                                    subtotal_centavos: number;
                                 }[];
-                                loja?: {
-                                    endereco?: string;
-                                    id?: number;
-                                    nome?: string;
-                                    whatsapp?: string;
+                                loja: {
+                                    endereco: string;
+                                    id: number;
+                                    nome: string;
+                                    whatsapp: string;
                                 };
-                                observacao?: string;
+                                observacao: string;
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
-                                total_centavos?: number;
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                total_centavos: number;
                             };
                             sucesso: boolean;
                         };
@@ -4223,26 +4223,26 @@ export interface paths {
                     content: {
                         "application/json": {
                             pedido: {
-                                codigo?: string;
-                                endereco?: string;
+                                codigo: string;
+                                endereco: string;
                                 /** @enum {string} */
-                                entrega?: "retirada" | "entrega";
-                                itens?: {
-                                    nome?: string;
-                                    produto_id?: number;
-                                    quantidade?: number;
-                                    subtotal_centavos?: number;
+                                entrega: "retirada" | "entrega";
+                                itens: {
+                                    nome: string;
+                                    produto_id: number;
+                                    quantidade: number;
+                                    subtotal_centavos: number;
                                 }[];
-                                loja?: {
-                                    endereco?: string;
-                                    id?: number;
-                                    nome?: string;
-                                    whatsapp?: string;
+                                loja: {
+                                    endereco: string;
+                                    id: number;
+                                    nome: string;
+                                    whatsapp: string;
                                 };
-                                observacao?: string;
+                                observacao: string;
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
-                                total_centavos?: number;
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                total_centavos: number;
                             };
                             sucesso: boolean;
                         };
@@ -4317,26 +4317,26 @@ export interface paths {
                     content: {
                         "application/json": {
                             pedido: {
-                                codigo?: string;
-                                endereco?: string;
+                                codigo: string;
+                                endereco: string;
                                 /** @enum {string} */
-                                entrega?: "retirada" | "entrega";
-                                itens?: {
-                                    nome?: string;
-                                    produto_id?: number;
-                                    quantidade?: number;
-                                    subtotal_centavos?: number;
+                                entrega: "retirada" | "entrega";
+                                itens: {
+                                    nome: string;
+                                    produto_id: number;
+                                    quantidade: number;
+                                    subtotal_centavos: number;
                                 }[];
-                                loja?: {
-                                    endereco?: string;
-                                    id?: number;
-                                    nome?: string;
-                                    whatsapp?: string;
+                                loja: {
+                                    endereco: string;
+                                    id: number;
+                                    nome: string;
+                                    whatsapp: string;
                                 };
-                                observacao?: string;
+                                observacao: string;
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
-                                total_centavos?: number;
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                total_centavos: number;
                             };
                             sucesso: boolean;
                         };
@@ -4401,14 +4401,14 @@ export interface paths {
                     content: {
                         "application/json": {
                             pedidos: {
-                                codigo?: string;
-                                itens_qtd?: number;
-                                loja?: {
-                                    nome?: string;
+                                codigo: string;
+                                itens_qtd: number;
+                                loja: {
+                                    nome: string;
                                 };
                                 /** @enum {string} */
-                                status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
-                                total_centavos?: number;
+                                status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
+                                total_centavos: number;
                             }[];
                             sucesso: boolean;
                         };
@@ -4483,39 +4483,39 @@ export interface paths {
                     content: {
                         "application/json": {
                             perfil: {
-                                apelido?: string;
-                                conquistas?: string[];
-                                foto_perfil?: string;
-                                id?: number;
-                                nome?: string;
-                                preferencia_nome?: string;
-                                username?: string;
+                                apelido: string;
+                                conquistas: string[];
+                                foto_perfil: string;
+                                id: number;
+                                nome: string;
+                                preferencia_nome: string;
+                                username: string;
                             };
                             sucesso: boolean;
                             trofeus: {
-                                bico_x?: number | null;
-                                bico_y?: number | null;
-                                cauda_x?: number | null;
-                                cauda_y?: number | null;
-                                conferencia?: string | null;
-                                conjunto?: string;
-                                data_hora?: string;
-                                descricao?: string;
-                                destino?: string;
-                                especie?: string;
-                                foto_path?: string;
-                                id?: number;
-                                isca?: string;
-                                latitude?: number;
-                                longitude?: number;
+                                bico_x: number | null;
+                                bico_y: number | null;
+                                cauda_x: number | null;
+                                cauda_y: number | null;
+                                conferencia: string | null;
+                                conjunto: string;
+                                data_hora: string;
+                                descricao: string;
+                                destino: string;
+                                especie: string;
+                                foto_path: string;
+                                id: number;
+                                isca: string;
+                                latitude: number;
+                                longitude: number;
                                 /** @enum {string} */
-                                modo?: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
-                                origem?: string;
-                                status?: string;
-                                tamanho_cm?: number | null;
-                                usuario_id?: number;
+                                modo: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
+                                origem: string;
+                                status: string;
+                                tamanho_cm: number | null;
+                                usuario_id: number;
                                 /** @enum {string} */
-                                visibilidade?: "publico" | "amigos" | "privado";
+                                visibilidade: "publico" | "amigos" | "privado";
                             }[];
                         };
                     };
@@ -5010,11 +5010,12 @@ export interface paths {
                     content: {
                         "application/json": {
                             /** @enum {string} */
-                            banco?: "ok" | "falhou";
+                            banco: "ok" | "falhou";
                             /** @enum {string} */
-                            fotos?: "ok" | "falhou";
-                            mensagem?: string;
-                            sucesso?: boolean;
+                            fotos: "ok" | "falhou";
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
                         };
                     };
                 };
@@ -5142,9 +5143,9 @@ export interface paths {
                     content: {
                         "application/json": {
                             codigo?: string;
-                            mensagem?: string;
+                            mensagem: string;
                             qtd?: number;
-                            sucesso?: boolean;
+                            sucesso: boolean;
                         };
                     };
                 };
@@ -5156,9 +5157,9 @@ export interface paths {
                     content: {
                         "application/json": {
                             codigo?: string;
-                            mensagem?: string;
+                            mensagem: string;
                             qtd?: number;
-                            sucesso?: boolean;
+                            sucesso: boolean;
                         };
                     };
                 };
@@ -5171,8 +5172,8 @@ export interface paths {
                         "application/json": {
                             codigo?: string;
                             mensagem?: string;
-                            qtd?: number;
-                            sucesso?: boolean;
+                            qtd: number;
+                            sucesso: boolean;
                         };
                     };
                 };
