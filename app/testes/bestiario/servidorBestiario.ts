@@ -7,7 +7,7 @@ import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDi
 import type { ItemLixeira } from '@/bestiario/lixeira';
 import type { Amigo, EspecieWiki } from '@/bestiario/servidor/trofeus';
 import type { Trofeu } from '@/bestiario/trofeu';
-import { ehVisibilidade } from '@tarvanelo/comum/visibilidades';
+import { ehVisibilidade, estreita } from '@tarvanelo/comum/visibilidades';
 
 export const EU = { id: 5, username: 'rita_do_rio', nome: 'Rita' };
 export const SENHA = 'anzol-dourado-7';
@@ -24,8 +24,6 @@ interface EstadoServidor {
   /** Whether /alternar_visibilidade names the photo's new address in its reply. */
   fotoNaResposta?: boolean;
 }
-
-const ALCANCE: Record<string, number> = { publico: 3, amigos: 2, privado: 1 };
 
 export interface Chamada {
   metodo: string;
@@ -97,7 +95,7 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
       // The guild takes only its own visibilities.
       if (!achado || !ehVisibilidade(f.visibilidade)) return ok();
       // Seen by fewer, the photo moves to a new address and the old one stops answering.
-      if ((ALCANCE[f.visibilidade] ?? 0) < (ALCANCE[achado.visibilidade ?? 'publico'] ?? 0)) {
+      if (estreita(achado.visibilidade ?? 'publico', f.visibilidade)) {
         achado.foto_path = achado.foto_path.replace(/(-v[a-z]+)?\.jpg$/, `-v${f.visibilidade}.jpg`);
       }
       achado.visibilidade = f.visibilidade;

@@ -10,15 +10,6 @@ import type { ArmazemFotos } from '../armazenamento/fotos.js';
 /** Rounds of read and compare-and-set before giving up on a catch that changes all the time. */
 const TENTATIVAS = 50;
 
-/** How many may see a catch: from the owner alone to everyone. */
-const ALCANCE: Record<string, number> = { privado: 0, amigos: 1, publico: 2 };
-
-/** True from "publico" to "amigos" or "privado", and from "amigos" to "privado". */
-export function estreita(de: string, para: string): boolean {
-  // A value of unknown reach counts as public: leaving it always moves the files.
-  return (ALCANCE[para] ?? 2) < (ALCANCE[de] ?? 2);
-}
-
 export class EnderecosDasFotos {
   constructor(
     private readonly repo: RepositorioCapturas,

@@ -1,14 +1,13 @@
 // The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
-import { VISIBILIDADES } from '@tarvanelo/comum/visibilidades';
+import { VISIBILIDADES, estreita } from '@tarvanelo/comum/visibilidades';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
 import { objeto, respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
 import { FORM_ESPECIE, FORM_MANUAL, FORM_TRANSFERIR, FORM_VISIBILIDADE } from './esquemas.js';
-import { estreita } from './enderecos.js';
 import { conferirFotoGuardada, conferirMarcadores, limitesDaFoto } from './foto.js';
 import { camposDaMedida, statusDaRecusa } from './medicao.js';
 import { ESQUEMA_TROFEU, trofeuDe } from './registro.js';
