@@ -15,6 +15,8 @@ export interface RespostaFalsa {
   status: number;
   ok: boolean;
   json: () => Promise<unknown>;
+  /** A reply the real server would never give, on purpose: the stand-ins do not check it. */
+  foraDoContrato?: true;
 }
 
 export function resposta(status: number, corpo: unknown): RespostaFalsa {
@@ -26,6 +28,11 @@ export function resposta(status: number, corpo: unknown): RespostaFalsa {
       return corpo;
     },
   };
+}
+
+/** Marks a reply a test gives on purpose outside what the server sends (an older server's, a broken one). */
+export function foraDoContrato(r: RespostaFalsa): RespostaFalsa {
+  return { ...r, foraDoContrato: true };
 }
 
 export type Rede = jest.Mock<Promise<RespostaFalsa>, [string, RequestInit?]>;
