@@ -2,7 +2,7 @@
 import { MODOS_DA_CAPTURA, type ModoDaCaptura } from '@tarvanelo/comum/modos';
 import { VISIBILIDADES, type Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { LinhaCaptura } from '../armazenamento/capturas.js';
-import { objeto } from '../http/respostas.js';
+import { objetoDe } from '../http/respostas.js';
 
 /**
  * The size a reply carries: null for a catch without a measure. Such catches are stored with a
@@ -69,6 +69,8 @@ export function trofeuDe(c: LinhaCaptura, usuarioId: number, locaisVisiveis: Rea
   };
 }
 
+export type ItemDaLixeira = ReturnType<typeof itemDaLixeira>;
+
 export function itemDaLixeira(c: LinhaCaptura) {
   return {
     id: c.id,
@@ -85,7 +87,7 @@ const textoOuNulo = { type: ['string', 'null'] };
 
 // Every field of both records is always sent: the rows hold no NULL in them beyond the nullable
 // ones (a catch without a measure, without a check picture or marked points).
-export const ESQUEMA_TROFEU = objeto({
+export const ESQUEMA_TROFEU = objetoDe<Trofeu>({
   id: { type: 'integer' },
   usuario_id: { type: 'integer' },
   especie: { type: 'string' },
@@ -109,7 +111,7 @@ export const ESQUEMA_TROFEU = objeto({
   descricao: { type: 'string' },
 });
 
-export const ESQUEMA_ITEM_LIXEIRA = objeto({
+export const ESQUEMA_ITEM_LIXEIRA = objetoDe<ItemDaLixeira>({
   id: { type: 'integer' },
   foto_path: { type: 'string' },
   motivo: { type: 'string' },

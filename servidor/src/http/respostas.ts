@@ -19,6 +19,15 @@ export function objeto<P extends Record<string, unknown>>(properties: P, opciona
   } as const;
 }
 
+/**
+ * `objeto` for a record the code builds with the type `T`: the compiler asks for the schema of
+ * each of its fields and refuses any other, so a field added to the type cannot go missing from
+ * the reply (the serializer drops what the schema does not name).
+ */
+export function objetoDe<T>(properties: { [K in keyof T]-?: unknown }, opcionais: readonly (keyof T & string)[] = []) {
+  return objeto(properties as Record<keyof T & string, unknown>, opcionais);
+}
+
 /** A success reply with the given data fields (all required but the `opcionais`), plus the usual refusals. */
 export function respostas<P extends Record<string, unknown>>(campos: P = {} as P, opcionais: readonly (keyof P & string)[] = []) {
   return {
