@@ -178,7 +178,7 @@ describe('a shop page', () => {
 
   it('filters by category with chips in the order first met, labelled from the shop\'s table or by key', async () => {
     await abrirCasaDoAnzol();
-    for (const chip of ['Tudo', 'Anzóis', 'Linhas', 'Iscas', 'equipamentos']) expect(botao(chip)).toBeOnTheScreen();
+    for (const chip of ['Tudo', 'Anzóis e acessórios', 'Linhas', 'Iscas naturais', 'equipamentos']) expect(botao(chip)).toBeOnTheScreen();
     expect(botao('Tudo')).toBeSelected();
 
     await apertar('Linhas');
@@ -192,7 +192,7 @@ describe('a shop page', () => {
 
   it('adding turns the button into a stepper capped at the stock; "−" at 1 brings "Adicionar" back', async () => {
     await abrirCasaDoAnzol();
-    await apertar('Anzóis');
+    await apertar('Anzóis e acessórios');
 
     await apertar('Adicionar');
     expect(screen.queryByRole('button', { name: 'Adicionar' })).toBeNull();

@@ -5,6 +5,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import type { MinhaLoja, Painel, PedidoDaLoja, Produto } from '@/mercado/tipos';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
 export type { Atendente, Chamada };
@@ -15,7 +16,7 @@ const LOJISTA: Usuario = {
 
 export function produto(id: number, extra: Partial<Produto> = {}): Produto {
   return {
-    id, nome: `Produto ${id}`, categoria: 'iscas', marca: '', familia: '', descricao: '', unidade: '',
+    id, nome: `Produto ${id}`, categoria: 'iscas_artificiais', marca: '', familia: '', descricao: '', unidade: '',
     preco_centavos: 4990, estoque: 5, ativo: 1, ...extra,
   };
 }
@@ -58,7 +59,7 @@ export function estadoInicial(): EstadoEmpresa {
     whatsapp: '19999990000', latitude: null, longitude: null, status: 'ativa',
   };
   return {
-    minha: { loja, produtos: [], categorias: { iscas: 'Iscas artificiais', linhas: 'Linhas' } },
+    minha: { loja, produtos: [], categorias: { ...CATEGORIAS_PRODUTO } },
     pedidos: [],
     painel: { loja, totais: { loja_visita: 0, whatsapp: 0 }, pedidos: {}, vendas: { valor: 0, n: 0 } },
   };

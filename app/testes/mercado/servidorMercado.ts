@@ -8,6 +8,7 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
 import type { LojaNaLista, PaginaLoja, Produto } from '@/mercado/tipos';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { local } from '../aparelho';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
@@ -33,22 +34,22 @@ export const CASA_DO_ANZOL: PaginaLoja = {
   produtos: [
     produto(10, { nome: 'Anzol Circle 6', categoria: 'anzois', marca: 'Maruri', familia: 'Circle', estoque: 3, preco_centavos: 1990, descricao: 'Pacote com 10.' }),
     produto(11, { nome: 'Linha 0,30', categoria: 'linhas', estoque: 0, preco_centavos: 2500 }),
-    produto(12, { nome: 'Isca viva', categoria: 'iscas', preco_centavos: null }),
+    produto(12, { nome: 'Isca viva', categoria: 'iscas_naturais', preco_centavos: null }),
     produto(13, { nome: 'Carretilha', categoria: 'equipamentos', marca: 'Shimano', estoque: 4, preco_centavos: 45000 }),
   ],
-  categorias: { anzois: 'Anzóis', linhas: 'Linhas', iscas: 'Iscas' },
+  categorias: { ...CATEGORIAS_PRODUTO },
 };
 
 const PESQUEIRO_DO_ZE: PaginaLoja = {
   loja: { id: 2, nome: 'Pesqueiro do Zé', tipo: 'pesqueiro', cidade: 'Ribeirão Preto', endereco: '', descricao: '', whatsapp: '', latitude: -21.2, longitude: -47.81 },
   produtos: [produto(20, { nome: 'Diária', preco_centavos: 5000 })],
-  categorias: {},
+  categorias: { ...CATEGORIAS_PRODUTO },
 };
 
 const ISCAS_DA_BEIRA: PaginaLoja = {
   loja: { id: 3, nome: 'Iscas da Beira', tipo: 'barco', cidade: '', endereco: '', descricao: '', whatsapp: '', latitude: null, longitude: null },
   produtos: [],
-  categorias: {},
+  categorias: { ...CATEGORIAS_PRODUTO },
 };
 
 function naLista(p: PaginaLoja, distancia_km: number | null): LojaNaLista {

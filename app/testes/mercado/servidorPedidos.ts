@@ -8,6 +8,7 @@ import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Respost
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
 import type { Loja, Pedido, Produto } from '@/mercado/tipos';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 export type { Atendente, Chamada };
 
 export interface EstadoMercado {
@@ -96,7 +97,7 @@ function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): R
   const loja = /^\/lojas\/(\d+)$/.exec(rota);
   if (metodo === 'GET' && loja) {
     const casa = estado.lojas[Number(loja[1])];
-    return casa ? ok({ loja: casa.loja, produtos: casa.produtos, categorias: { anzois: 'Anzóis' } }) : recusa(404, 'Loja não encontrada.');
+    return casa ? ok({ loja: casa.loja, produtos: casa.produtos, categorias: { ...CATEGORIAS_PRODUTO } }) : recusa(404, 'Loja não encontrada.');
   }
   if (metodo === 'POST' && rota === '/pedidos') return criar(estado, campos);
   if (metodo === 'GET' && rota === '/pedidos/meus') {

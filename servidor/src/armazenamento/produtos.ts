@@ -30,7 +30,7 @@ export interface TabelaProdutos {
   chave: string;
   referencia: Generated<string>;
   nome: string;
-  /** A key of CATEGORIAS_PRODUTO (mercado/categorias.ts). */
+  /** A key of CATEGORIAS_PRODUTO (@tarvanelo/comum/categorias). */
   categoria: Generated<string>;
   marca: Generated<string>;
   familia: Generated<string>;

@@ -3,7 +3,7 @@
 import type { DadosProduto } from '../armazenamento/produtos.js';
 import { semCaracteresProibidos } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
-import { CATEGORIAS_PRODUTO, ehCategoria } from './categorias.js';
+import { CATEGORIAS_PRODUTO, ehCategoria } from '@tarvanelo/comum/categorias';
 import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 

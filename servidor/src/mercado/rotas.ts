@@ -6,7 +6,7 @@ import type { PedidoComLoja } from '../armazenamento/pedidos.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoDeCancelamentoDoComprador, avisoDePedidoNovo } from './avisosDePedido.js';
-import { CATEGORIAS_PRODUTO } from './categorias.js';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { codigoDe, MENSAGEM_LOJA_SUMIU, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import { distanciaKm } from './distancia.js';
 import {

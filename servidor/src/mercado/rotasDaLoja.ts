@@ -9,7 +9,7 @@ import { ProdutoRepetido, type RepositorioProdutos } from '../armazenamento/prod
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoAoComprador } from './avisosDePedido.js';
-import { CATEGORIAS_PRODUTO } from './categorias.js';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { codigoDe, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
 import {
   ESQUEMA_CATEGORIAS,

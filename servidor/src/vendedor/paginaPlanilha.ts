@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Banco } from '../armazenamento/banco.js';
 import { chaveDoProduto, type DadosProduto, RepositorioProdutos } from '../armazenamento/produtos.js';
 import { arquivo, formulario } from '../http/formulario.js';
-import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { escaparHtml } from '../paginas/html.js';
 import { exigirLoja } from './acesso.js';
 import { ErroCsv, lerCsv } from './csv.js';

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import type { LinhaLoja } from '../armazenamento/lojas.js';
 import type { LinhaProduto } from '../armazenamento/produtos.js';
 import { tipoDaLoja as entradaTipoLoja } from '@tarvanelo/comum/lojas';
-import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
+import { CATEGORIAS_PRODUTO, ehCategoria } from '@tarvanelo/comum/categorias';
 import { escaparHtml } from '../paginas/html.js';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { enviarPagina, paginaDoVendedor } from './layout.js';
@@ -31,7 +31,7 @@ function linkDoMapa(loja: LinhaLoja): string | null {
 }
 
 function categoriaDe(chave: string): string {
-  return Object.hasOwn(CATEGORIAS_PRODUTO, chave) ? CATEGORIAS_PRODUTO[chave as keyof typeof CATEGORIAS_PRODUTO] : chave;
+  return ehCategoria(chave) ? CATEGORIAS_PRODUTO[chave] : chave;
 }
 
 function linhaDoProduto(p: LinhaProduto): string {

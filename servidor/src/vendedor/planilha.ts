@@ -6,7 +6,7 @@ import { chaveDoProduto, type DadosProduto } from '../armazenamento/produtos.js'
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { soInvisivel, temInvisivelNoNome } from '@tarvanelo/comum/invisiveis';
 import { semCaracteresProibidos } from '../http/formulario.js';
-import { CATEGORIAS_PRODUTO } from '../mercado/categorias.js';
+import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { MAXIMO_MARCA, MAXIMO_NOME_PRODUTO } from '../mercado/leituraProduto.js';
 import { lerEstoque, lerPreco } from '@tarvanelo/comum/precos';
 import type { LinhaCsv } from './csv.js';

@@ -1,5 +1,6 @@
 // The product categories of the market, key → label, in the order the screens show them (the
-// first category is the new product's default).
+// first category is the new product's default). The server sends this table with a shop's
+// products, and its site pages and spreadsheet read the labels from it.
 
 export const CATEGORIAS_PRODUTO = {
   iscas_artificiais: 'Iscas artificiais',
