@@ -4,8 +4,8 @@ import { useState } from 'react';
 
 import type { PontoFoto } from '@/captura/geometria';
 import { mostrarDialogo } from '@/core/dialogo';
+import { texto } from '@/core/rede/corpo';
 import { ORIGEM_CALIBRADA, PONTOS_DA_CALIBRACAO, tocarNaCalibracao } from './calibracao';
-import { mensagemDe } from './servidor/pedir';
 import { medirManual } from './servidor/trofeus';
 import type { Trofeu } from './trofeu';
 
@@ -38,7 +38,7 @@ export function useCalibracao(
         setCalibrando(false);
         mostrarCliques();
       } else {
-        mostrarDialogo('Não encontrei o selo', mensagemDe(r));
+        mostrarDialogo('Não encontrei o selo', texto(r.mensagem));
       }
     } catch {
       mostrarDialogo('Erro', 'Sem conexão com o servidor.');

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { mostrarDialogo } from '@/core/dialogo';
+import { texto } from '@/core/rede/corpo';
 import type { ItemLixeira } from './lixeira';
-import { mensagemDe } from './servidor/pedir';
 import { excluirDaLixeira, listarLixeira, restaurarDaLixeira } from './servidor/lixeira';
 
 const sinalDeNovo = () => mostrarDialogo('Sem conexão', 'Tente de novo quando tiver sinal.');
@@ -36,7 +36,7 @@ export function useLixeira(visivel: boolean, usuarioId: number | null | undefine
     try {
       const r = await restaurarDaLixeira(item.id, usuarioId);
       if (!r.sucesso) {
-        mostrarDialogo('Ops', mensagemDe(r) ?? 'Não foi possível restaurar.');
+        mostrarDialogo('Ops', texto(r.mensagem) ?? 'Não foi possível restaurar.');
         return;
       }
       tirarDaLista(item);

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 
 import { mostrarDialogo } from '@/core/dialogo';
-import { mensagemDe } from './servidor/pedir';
+import { texto } from '@/core/rede/corpo';
 import { listarAmigos, transferirCaptura, type Amigo } from './servidor/trofeus';
 import type { Trofeu } from './trofeu';
 
@@ -41,7 +41,7 @@ export function useTransferencia(trofeu: Trofeu, usuarioId: number | null | unde
         setVisivel(false);
         aoTransferir();
       } else {
-        mostrarDialogo('Acesso Negado', mensagemDe(r));
+        mostrarDialogo('Acesso Negado', texto(r.mensagem));
       }
     } catch {
       mostrarDialogo('Erro', 'Falha ao conectar com o servidor.');

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 
 import { useAoFocar } from '@/core/useAoFocar';
-import { mensagemDoErro } from '@/mercado/servico';
+import { mensagemDoErro } from '@/core/rede/erros';
 
 export interface Carga<T> {
   dados: T | null;

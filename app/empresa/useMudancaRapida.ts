@@ -4,7 +4,8 @@
 import { useCallback, type Dispatch, type SetStateAction } from 'react';
 
 import { mostrarDialogo } from '@/core/dialogo';
-import { edicaoRapida, mensagemDoErro } from '@/mercado/servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { edicaoRapida } from '@/mercado/servico';
 import type { CampoRapido, MinhaLoja, Produto } from '@/mercado/tipos';
 import { camposAntes, comProduto } from './estoque';
 

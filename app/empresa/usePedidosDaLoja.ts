@@ -4,7 +4,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAoFocar } from '@/core/useAoFocar';
-import { mensagemDoErro, pedidosDaLoja } from '@/mercado/servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { pedidosDaLoja } from '@/mercado/servico';
 import type { PedidosDaLoja } from '@/mercado/tipos';
 import { INTERVALO_SONDAGEM_MS, STATUS_INICIAL } from './pedidosDaLoja';
 

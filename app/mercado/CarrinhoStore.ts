@@ -17,9 +17,6 @@ import {
 } from './carrinhos';
 import type { Produto } from './tipos';
 
-export type { Carrinho, Carrinhos, LinhaCarrinho, LojaDoCarrinho } from './carrinhos';
-export { carrinhosEmOrdem, itensNoCarrinho, limite, linhasEmOrdem, totalDoCarrinho, unidadesDoCarrinho } from './carrinhos';
-
 interface EstadoCarrinho {
   carrinhos: Carrinhos;
   /** Reads the phone's copy; absent or unreadable gives no carts. */

@@ -2,8 +2,7 @@
 // owner's, over the app's one client: a call succeeds when the status is 2xx
 // and the reply's `sucesso` is not false, and otherwise fails with an error
 // that carries the message to show.
-import { formulario, lista } from '@/core/rede/corpo';
-import { FALHA_SERVIDOR, mensagemDoErro } from '@/core/rede/erros';
+import { lista } from '@/core/rede/corpo';
 import { pedir } from '@/core/rede/pedir';
 import type {
   CampoRapido,
@@ -18,8 +17,6 @@ import type {
   ResumoPedido,
   TipoEvento,
 } from './tipos';
-
-export { FALHA_SERVIDOR, formulario, mensagemDoErro, pedir };
 
 /** The fisher's position as the shop list sends it: each coordinate with three decimals. */
 export interface Posicao {

@@ -1,12 +1,10 @@
 // The profile's calls to the guild server, with the signed-in fisher's token.
 // A call without an answer (or with a reply that is not JSON) fails. They
 // go over the app's one client.
-import { lista, texto, type Campos, type Resposta } from '@/core/rede/corpo';
+import { lista, type Campos, type Resposta } from '@/core/rede/corpo';
 import { exigirSucesso, mensagemDoErro as mensagemDoErroDaRede } from '@/core/rede/erros';
 import { pedirJson } from '@/core/rede/pedir';
 import type { Bloqueado, Conquista, Preferencias } from './tipos';
-
-export type { Resposta };
 
 const FALHA_AO_SALVAR = 'Não foi possível salvar.';
 
@@ -14,8 +12,6 @@ const FALHA_AO_SALVAR = 'Não foi possível salvar.';
 function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corpo: Resposta }> {
   return pedirJson(caminho, { campos });
 }
-
-export const textoDe = texto;
 
 /** Posts the fields; succeeds with the reply when the status is 2xx and `sucesso` is not false, else fails with the server's words. */
 export async function postar(caminho: string, campos: Campos): Promise<Resposta> {

@@ -7,7 +7,8 @@ import { sairDaConta } from '@/core/api';
 import { apagar, chaveArsenal, CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
-import { apagarConta, textoDe, type Resposta } from './servidor';
+import { texto, type Resposta } from '@/core/rede/corpo';
+import { apagarConta } from './servidor';
 
 async function esquecerNoCelular(id: number) {
   try {
@@ -43,7 +44,7 @@ export function useApagarConta(usuarioId: number | undefined, aoApagar: () => vo
         return;
       }
       if (!resposta.sucesso) {
-        mostrarDialogo('Não foi possível apagar', textoDe(resposta.mensagem) ?? 'Tente de novo.');
+        mostrarDialogo('Não foi possível apagar', texto(resposta.mensagem) ?? 'Tente de novo.');
         return;
       }
       await esquecerNoCelular(usuarioId);

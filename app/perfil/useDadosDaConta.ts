@@ -4,8 +4,9 @@ import { useState } from 'react';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
+import { texto, type Resposta } from '@/core/rede/corpo';
 import type { Usuario } from '@/core/usuario';
-import { atualizarDadosDaConta, textoDe, type Resposta } from './servidor';
+import { atualizarDadosDaConta } from './servidor';
 
 const TITULO_SEM_CONEXAO = 'Sem conexão';
 export const MENSAGEM_SEM_CONEXAO = 'Não foi possível falar com o servidor da guilda. Nada foi alterado.';
@@ -34,7 +35,7 @@ export function useDadosDaConta(usuario: Usuario | null, aoSalvar: () => void) {
         return;
       }
       if (resposta.sucesso !== true) {
-        mostrarDialogo('Ops!', textoDe(resposta.mensagem) ?? textoDe(resposta.detail) ?? MENSAGEM_RECUSA_PADRAO);
+        mostrarDialogo('Ops!', texto(resposta.mensagem) ?? texto(resposta.detail) ?? MENSAGEM_RECUSA_PADRAO);
         return;
       }
       const guardado = resposta.usuario && typeof resposta.usuario === 'object' ? (resposta.usuario as Partial<Usuario>) : {};

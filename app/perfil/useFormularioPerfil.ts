@@ -4,8 +4,9 @@ import { useState } from 'react';
 import { CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
+import { texto } from '@/core/rede/corpo';
 import { AVATAR_PADRAO, type Usuario } from '@/core/usuario';
-import { atualizarPerfil, textoDe, type DadosPerfil } from './servidor';
+import { atualizarPerfil, type DadosPerfil } from './servidor';
 
 function formularioDe(usuario: Usuario | null): DadosPerfil {
   return {
@@ -42,10 +43,10 @@ export function useFormularioPerfil(usuario: Usuario | null) {
       return;
     }
     if (!resposta.sucesso) {
-      mostrarDialogo('Ops!', textoDe(resposta.mensagem));
+      mostrarDialogo('Ops!', texto(resposta.mensagem));
       return;
     }
-    mostrarDialogo('Sucesso', textoDe(resposta.mensagem));
+    mostrarDialogo('Sucesso', texto(resposta.mensagem));
     const atual = useAuthStore.getState().usuario ?? usuario;
     useAuthStore.getState().setUsuario({
       ...atual,

@@ -3,9 +3,10 @@
 // the lists held and only notes the offline mode in the log.
 import { useCallback, useEffect, useState } from 'react';
 
+import { listarTrofeus } from '@/bestiario/servidor/trofeus';
 import { useAuthStore } from '@/core/AuthStore';
 import { nomesRevelados, tudoDesbloqueado, type EntradaWiki } from './grimorio';
-import { listarEntradas, listarTrofeus } from './servidor';
+import { listarEntradas } from './servidor';
 
 export const LOG_OFFLINE = 'Modo Offline';
 

@@ -1,6 +1,7 @@
 // The bin's calls.
+import type { Resposta } from '@/core/rede/corpo';
 import type { ItemLixeira } from '../lixeira';
-import { pedirJson, type Resposta } from './pedir';
+import { pedirJson } from './pedir';
 
 export async function listarLixeira(usuarioId: number): Promise<ItemLixeira[] | null> {
   const r = await pedirJson('GET', `/lixeira/${usuarioId}`);

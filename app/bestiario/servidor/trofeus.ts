@@ -1,8 +1,9 @@
 // The trophy calls of the bestiary and its detail sheet.
 import type { PontoFoto } from '@/captura/geometria';
+import type { Resposta } from '@/core/rede/corpo';
 import { camposDaCalibracao } from '../calibracao';
 import type { Trofeu } from '../trofeu';
-import { pedirJson, pedirSemLer, pedirTalvezJson, type Resposta } from './pedir';
+import { pedirJson, pedirSemLer, pedirTalvezJson } from './pedir';
 
 /** A species record of the guild's encyclopedia; the bestiary reads its popular name. */
 export interface EspecieWiki {

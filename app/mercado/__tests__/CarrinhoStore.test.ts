@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CHAVES } from '@/core/armazenamento';
-import { carrinhosEmOrdem, itensNoCarrinho, linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { carrinhosEmOrdem, itensNoCarrinho, linhasEmOrdem, totalDoCarrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import type { Produto } from '../tipos';
 
 const lojaA = { id: 3, nome: 'Casa do Anzol', whatsapp: '16991234567', cidade: 'São Carlos' };

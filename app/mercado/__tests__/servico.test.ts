@@ -1,5 +1,7 @@
 import { instalarRede, resposta, SEM_REDE, type Rede } from '@/testes/apoio';
 import { lerChamada } from '@/testes/servidorDeMentira';
+import { formulario } from '@/core/rede/corpo';
+import { pedir } from '@/core/rede/pedir';
 import * as servico from '../servico';
 
 let rede: Rede;
@@ -20,7 +22,7 @@ describe('pedir', () => {
     ['the fallback for an error that is not JSON', 502, '<html>Bad Gateway</html>', 'Não foi possível falar com o servidor.'],
   ])('fails on %s', async (_caso, status, corpo, mensagem) => {
     rede.mockResolvedValue(resposta(status, corpo));
-    await expect(servico.pedir('/lojas')).rejects.toThrow(mensagem);
+    await expect(pedir('/lojas')).rejects.toThrow(mensagem);
   });
 
   it.each<[string, unknown, Record<string, unknown>]>([
@@ -29,12 +31,12 @@ describe('pedir', () => {
     ['a JSON body that is not a record', [1, 2], {}],
   ])('a 2xx with %s succeeds', async (_caso, corpo, esperado) => {
     rede.mockResolvedValue(resposta(200, corpo));
-    await expect(servico.pedir('/lojas')).resolves.toEqual(esperado);
+    await expect(pedir('/lojas')).resolves.toEqual(esperado);
   });
 
   it('fails with the network\'s own message when there is no answer', async () => {
     rede.mockRejectedValue(SEM_REDE);
-    await expect(servico.pedir('/lojas')).rejects.toThrow('Network request failed');
+    await expect(pedir('/lojas')).rejects.toThrow('Network request failed');
   });
 });
 
@@ -100,7 +102,7 @@ describe('registrarEvento', () => {
 });
 
 it('formulario sends every entry as text in order, null and absent as empty', () => {
-  const form = servico.formulario({ b: 2, a: 'x', nada: null, sem: undefined, sim: true });
+  const form = formulario({ b: 2, a: 'x', nada: null, sem: undefined, sim: true });
   expect([...(form as unknown as Iterable<[string, string]>)]).toEqual([
     ['b', '2'],
     ['a', 'x'],

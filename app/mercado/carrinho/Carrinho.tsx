@@ -2,7 +2,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { D } from '@/core/tema';
-import { carrinhosEmOrdem, useCarrinhoStore } from '../CarrinhoStore';
+import { carrinhosEmOrdem } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';
 import type { PropsVista } from '../vistas';

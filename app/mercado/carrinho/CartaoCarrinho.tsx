@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { D, FONTES } from '@/core/tema';
-import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore, type Carrinho } from '../CarrinhoStore';
+import { linhasEmOrdem, totalDoCarrinho, type Carrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { Quantidade } from '@/core/ui/Quantidade';
 

@@ -2,7 +2,8 @@
 // it, and the pull that loads again with the same position. A failed load keeps the shops shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { listarLojas, mensagemDoErro, type Posicao } from '../servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { listarLojas, type Posicao } from '../servico';
 import type { LojaNaLista } from '../tipos';
 import { posicaoDoPescador } from './posicaoDoPescador';
 

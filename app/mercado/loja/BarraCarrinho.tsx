@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
-import { totalDoCarrinho, unidadesDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { totalDoCarrinho, unidadesDoCarrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
 

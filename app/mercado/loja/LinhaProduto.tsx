@@ -3,7 +3,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { useCarrinhoStore, type LojaDoCarrinho } from '../CarrinhoStore';
+import type { LojaDoCarrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '../links';
 import { Quantidade } from '@/core/ui/Quantidade';

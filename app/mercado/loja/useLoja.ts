@@ -2,8 +2,9 @@
 // the shop's cart follows the catalogue and the visit is counted.
 import { useEffect, useState } from 'react';
 
+import { mensagemDoErro } from '@/core/rede/erros';
 import { useCarrinhoStore } from '../CarrinhoStore';
-import { abrirLoja, mensagemDoErro, registrarEvento } from '../servico';
+import { abrirLoja, registrarEvento } from '../servico';
 import type { PaginaLoja } from '../tipos';
 
 export function useLoja(id: number) {

@@ -2,7 +2,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
-import { itensNoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { itensNoCarrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { itens } from '../itens';
 
 interface Props {

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { D, FONTES } from '@/core/tema';
-import { linhasEmOrdem, totalDoCarrinho, useCarrinhoStore } from '../CarrinhoStore';
+import { linhasEmOrdem, totalDoCarrinho } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';

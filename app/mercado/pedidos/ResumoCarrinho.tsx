@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { D } from '@/core/tema';
-import type { LinhaCarrinho } from '../CarrinhoStore';
+import type { LinhaCarrinho } from '../carrinhos';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { estiloTotal, LinhaComValor } from '@/core/ui/LinhaComValor';
 

@@ -1,6 +1,7 @@
 // Cancelling an order asks first; once done the order is loaded again, and a refusal is shown.
 import { mostrarDialogo } from '@/core/dialogo';
-import { cancelarPedido, mensagemDoErro } from '../servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { cancelarPedido } from '../servico';
 
 export function cancelarComConfirmacao(codigo: string, depois: () => Promise<void>): void {
   mostrarDialogo('Cancelar pedido', 'Os itens voltam para a loja.', [

@@ -2,8 +2,10 @@
 // kept, the form, and the sending of the order with what follows its success or refusal.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { linhasEmOrdem, useCarrinhoStore } from '../CarrinhoStore';
-import { abrirLoja, criarPedido, mensagemDoErro } from '../servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { linhasEmOrdem } from '../carrinhos';
+import { useCarrinhoStore } from '../CarrinhoStore';
+import { abrirLoja, criarPedido } from '../servico';
 import type { Entrega } from '../tipos';
 import type { Navegacao } from '../vistas';
 import { guardarContatoPedido, lerContatoPedido } from './contatoPedido';

@@ -2,7 +2,8 @@
 // (after a cancel). A failed load keeps its message and the order already shown.
 import { useCallback, useEffect, useState } from 'react';
 
-import { mensagemDoErro, verPedido } from '../servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { verPedido } from '../servico';
 import type { Pedido } from '../tipos';
 
 export function usePedido(codigo: string) {

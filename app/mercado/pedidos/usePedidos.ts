@@ -1,7 +1,8 @@
 // The fisher's orders, loaded once when the list is built; a failure leaves its message and no order.
 import { useEffect, useState } from 'react';
 
-import { meusPedidos, mensagemDoErro } from '../servico';
+import { mensagemDoErro } from '@/core/rede/erros';
+import { meusPedidos } from '../servico';
 import type { ResumoPedido } from '../tipos';
 
 export function usePedidos() {

@@ -1,7 +1,8 @@
 // Every call of the tavern screen. A refused call gives null (or false);
 // a call without an answer throws.
 import type { Aliado, Comentario, Corvo, DadosPerfil, Missao, PescadorEncontrado, Trofeu } from '../tipos';
-import { lista, mensagemDe, pedirJson, postarSemLer } from './pedir';
+import { lista, texto } from '@/core/rede/corpo';
+import { pedirJson, postarSemLer } from './pedir';
 
 export interface Taverna {
   amigos: Aliado[];
@@ -30,9 +31,9 @@ export async function lerComentarios(capturaId: number): Promise<Comentario[] | 
 
 type ResultadoComentario = { aceito: true; id: number } | { aceito: false; mensagem?: string };
 
-export async function comentar(usuarioId: number, capturaId: number, texto: string): Promise<ResultadoComentario> {
-  const r = await pedirJson('/comentar', { usuario_id: usuarioId, captura_id: capturaId, texto });
-  return r.sucesso ? { aceito: true, id: Number(r.comentario_id) } : { aceito: false, mensagem: mensagemDe(r) };
+export async function comentar(usuarioId: number, capturaId: number, comentario: string): Promise<ResultadoComentario> {
+  const r = await pedirJson('/comentar', { usuario_id: usuarioId, captura_id: capturaId, texto: comentario });
+  return r.sucesso ? { aceito: true, id: Number(r.comentario_id) } : { aceito: false, mensagem: texto(r.mensagem) };
 }
 
 /** The text goes as one path segment, so "/" or "?" in it stay text. */
@@ -47,7 +48,7 @@ type ResultadoCorvo = { enviado: true } | { enviado: false; mensagem?: string };
 /** Sends a crow; a refusal carries the server's words (a pending crow, a block, a recent refusal). */
 export async function enviarPedido(remetenteId: number, destinatarioId: number): Promise<ResultadoCorvo> {
   const r = await pedirJson('/enviar_pedido', { remetente_id: remetenteId, destinatario_id: destinatarioId });
-  return r.sucesso ? { enviado: true } : { enviado: false, mensagem: mensagemDe(r) };
+  return r.sucesso ? { enviado: true } : { enviado: false, mensagem: texto(r.mensagem) };
 }
 
 export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'): Promise<void> {
@@ -58,5 +59,5 @@ type ResultadoPerfil = { aceito: true; dados: DadosPerfil } | { aceito: false; m
 
 export async function lerPerfilPublico(id: number, solicitanteId: number): Promise<ResultadoPerfil> {
   const r = await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}`);
-  return r.sucesso ? { aceito: true, dados: r as DadosPerfil } : { aceito: false, mensagem: mensagemDe(r) };
+  return r.sucesso ? { aceito: true, dados: r as DadosPerfil } : { aceito: false, mensagem: texto(r.mensagem) };
 }

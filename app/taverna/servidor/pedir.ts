@@ -1,11 +1,8 @@
 // The tavern's calls to the guild server, with the signed-in fisher's token,
 // over the app's one client. Each fails when there is no answer or when the
 // reply is not JSON.
-import { lista, texto, type Campos, type Resposta } from '@/core/rede/corpo';
+import type { Campos, Resposta } from '@/core/rede/corpo';
 import { chamar, pedirJson as pedirComStatus } from '@/core/rede/pedir';
-
-export type { Campos, Resposta };
-export { lista };
 
 /** GET, or POST of the fields' form when fields are given. */
 export async function pedirJson(caminho: string, campos?: Campos): Promise<Resposta> {
@@ -15,8 +12,4 @@ export async function pedirJson(caminho: string, campos?: Campos): Promise<Respo
 /** For the calls whose reply is not read: any answer counts as done. */
 export async function postarSemLer(caminho: string, campos: Campos): Promise<void> {
   await chamar(caminho, { campos });
-}
-
-export function mensagemDe(resposta: Resposta): string | undefined {
-  return texto(resposta.mensagem);
 }
