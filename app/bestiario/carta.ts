@@ -25,7 +25,7 @@ export function loreDaCarta(username: string | null | undefined): string {
 
 /** The size straight from the record; empty for a catch saved without a measure (null, or 0 from older servers). */
 export function tamanhoDaCarta(t: Pick<Trofeu, 'tamanho_cm'>): string {
-  if (t.tamanho_cm == null || t.tamanho_cm === '' || Number(t.tamanho_cm) === 0) return '';
+  if (t.tamanho_cm == null || t.tamanho_cm === 0) return '';
   return String(t.tamanho_cm);
 }
 

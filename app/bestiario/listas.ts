@@ -45,12 +45,9 @@ export function especiesDosItens(itens: readonly ItemBestiario[]): string[] {
   return vistas;
 }
 
-/** The size as a number; 0 when absent, null for the pending "?" or anything unreadable. */
+/** The size as a number; 0 for a catch without a measure, null for the pending "?". */
 function tamanhoNumerico(valor: ItemBestiario['tamanho_cm']): number | null {
-  if (valor == null || valor === '') return 0;
-  if (valor === '?') return null;
-  const n = Number(valor);
-  return Number.isFinite(n) ? n : null;
+  return valor === '?' ? null : (valor ?? 0);
 }
 
 export function maiorTrofeu(itens: readonly ItemBestiario[]): number {

@@ -1,13 +1,8 @@
 // A bin item as GET /lixeira/{id} lists it, and the texts of its card.
+import type { ItemLixeira } from '@tarvanelo/comum/contrato';
 
-export interface ItemLixeira {
-  id: number;
-  foto_path: string;
-  motivo: string;
-  tamanho_cm?: number | string | null;
-  especie?: string | null;
-  data_hora?: string | null;
-}
+/** The size is null for a catch kept without a measure. */
+export type { ItemLixeira };
 
 const MOTIVOS: Record<string, string> = {
   foto_descartada: '📷 Foto descartada',
@@ -16,20 +11,19 @@ const MOTIVOS: Record<string, string> = {
 };
 
 /** A reason the app does not know shows its own text. */
-export function rotuloDoMotivo(motivo: string | null | undefined): string {
-  const m = String(motivo ?? '');
-  return Object.prototype.hasOwnProperty.call(MOTIVOS, m) ? MOTIVOS[m] : m;
+export function rotuloDoMotivo(motivo: string): string {
+  return Object.prototype.hasOwnProperty.call(MOTIVOS, motivo) ? MOTIVOS[motivo] : motivo;
 }
 
 /** "42 cm • Tucunaré"; the size alone while the species is still pending; nothing without a size. */
 export function linhaDoTamanho(item: Pick<ItemLixeira, 'tamanho_cm' | 'especie'>): string | null {
   const t = item.tamanho_cm;
-  if (t == null || t === '' || Number(t) === 0) return null;
-  const especie = item.especie && !item.especie.includes('Pendente') ? ` • ${item.especie}` : '';
+  if (t == null || t === 0) return null;
+  const especie = item.especie !== '' && !item.especie.includes('Pendente') ? ` • ${item.especie}` : '';
   return `${t} cm${especie}`;
 }
 
 /** Date, a space and hours:minutes. */
-export function dataDoItem(dataHora: string | null | undefined): string {
-  return String(dataHora ?? '').replace('T', ' ').slice(0, 16);
+export function dataDoItem(dataHora: string): string {
+  return dataHora.replace('T', ' ').slice(0, 16);
 }

@@ -35,14 +35,13 @@ export interface Selo {
 /** How the catch was measured, as the card's last line says it. */
 export function seloDoCartao(item: ItemBestiario): Selo {
   if (ehPendente(item)) return { texto: '🎒 Aguardando Sincronização', cor: D.lacre };
-  const origem = item.origem ?? '';
   if (ehMedidaOficial(item)) return { texto: '✅ Oficial App', cor: D.musgo };
-  if (item.modo ? item.modo === 'manual' : origem.includes('Manual')) return { texto: '📐 Calibrado', cor: D.anil };
+  if (item.modo === 'manual') return { texto: '📐 Calibrado', cor: D.anil };
   return { texto: '⚠️ Estimado', cor: D.lacre };
 }
 
 /** The bait line of the detail sheet: the bait, then the set when there is one. */
 export function textoPegoCom(trofeu: Pick<Trofeu, 'isca' | 'conjunto'>): string {
   const conjunto = trofeu.conjunto ? ` · ${trofeu.conjunto}` : '';
-  return `🎣 Pego com: ${trofeu.isca ?? ''}${conjunto}`;
+  return `🎣 Pego com: ${trofeu.isca}${conjunto}`;
 }

@@ -1,36 +1,15 @@
 // A trophy as the list call gives it, and the item the bestiary draws: a
 // trophy of the server or a catch still waiting in the backpack.
 import type { RecusaDefinitiva } from '@/captura/mochila/entrada';
-import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
-import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
+import type { Trofeu } from '@tarvanelo/comum/contrato';
 
-export interface Trofeu {
-  id: number;
-  usuario_id: number;
-  /** The popular name; while unnamed, a text with "Pendente" in it. */
-  especie: string;
-  /** null when saved without a measure (0 from older servers). */
-  tamanho_cm?: number | string | null;
-  /** YYYY-MM-DDTHH:MM:SS; a space may stand for the T. */
-  data_hora: string;
-  foto_path: string;
-  origem?: string | null;
-  /** How it was measured: one of the engine's modes, or "sem_medida". */
-  modo?: ModoDaCaptura | null;
-  status?: string | null;
-  visibilidade?: Visibilidade | null;
-  /** "esportiva" when the fish was released. */
-  destino?: string | null;
-  isca?: string | null;
-  conjunto?: string | null;
-  bico_x?: number | null;
-  bico_y?: number | null;
-  cauda_x?: number | null;
-  cauda_y?: number | null;
-  latitude?: number | string | null;
-  longitude?: number | string | null;
-  descricao?: string | null;
-}
+/**
+ * A trophy as GET /listar gives it, every field always there: the species is the popular name
+ * (while unnamed, a text with "Pendente" in it), the size null when saved without a measure, the
+ * time YYYY-MM-DDTHH:MM:SS (a space may stand for the T), `modo` one of the engine's modes or
+ * "sem_medida", `destino` "esportiva" when the fish was released.
+ */
+export type { Trofeu };
 
 /** A backpack entry drawn as a card: it cannot be opened. */
 export interface ItemPendente {

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
 import { abrirCartao, apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
-import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
+import { especieWiki, prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import { salvarFotoNoCelular } from '../aparelho/salvarFoto';
 
 jest.mock('../aparelho/salvarFoto', () => ({ salvarFotoNoCelular: jest.fn() }));
@@ -23,10 +23,7 @@ const tocar = (x: number, y: number) =>
 beforeEach(async () => {
   cena = await prepararBestiario({
     trofeus: [trofeu(1), trofeu(2, { especie: 'Pintado', tamanho_cm: 61 })],
-    wiki: [
-      { id: 1, nome_popular: 'Tucunaré Azul' },
-      { id: 2, nome_popular: 'Traíra' },
-    ],
+    wiki: [especieWiki(1, 'Tucunaré Azul'), especieWiki(2, 'Traíra')],
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta } from '@/testes/apoio';
 import { apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import type { ItemLixeira } from '../lixeira';
@@ -76,12 +76,13 @@ it('restores an item into the bestiary at once, without leaving the tab', async 
 });
 
 it.each([
-  ['the server refuses with its message', { sucesso: false, mensagem: 'Este item não está na lixeira.' }, ['Ops', 'Este item não está na lixeira.']],
-  ['the server refuses without one', { sucesso: false }, ['Ops', 'Não foi possível restaurar.']],
+  ['the server refuses with its message', resposta(404, { sucesso: false, mensagem: 'Este item não está na lixeira.' }), ['Ops', 'Este item não está na lixeira.']],
+  // The server always gives its words; a proxy in between may give a refusal without them.
+  ['the server refuses without one', foraDoContrato(resposta(404, { sucesso: false })), ['Ops', 'Não foi possível restaurar.']],
   ['no network', null, ['Sem conexão', 'Tente de novo quando tiver sinal.']],
 ])('keeps the item when a restore fails: %s', async (_caso, recusa, dialogo) => {
   await abrirLixeira([item(7)]);
-  if (recusa) cena.servidor.recusas.set('/lixeira/restaurar', { status: 404, corpo: recusa });
+  if (recusa) cena.servidor.recusas.set('/lixeira/restaurar', recusa);
   else cena.servidor.semRede.add('/lixeira/restaurar');
 
   await apertarNoCartao(7, 'Restaurar');

@@ -15,6 +15,7 @@ import {
   recordesPorEspecie,
   temCoroa,
 } from '../listas';
+import { trofeu as trofeuDoServidor } from '@/testes/bestiario/fixtures';
 import type { ItemBestiario, Trofeu } from '../trofeu';
 
 const EU = 5;
@@ -35,16 +36,7 @@ function entrada(id: number, extra: Partial<EntradaMochila> = {}): EntradaMochil
 }
 
 function trofeu(id: number, especie: string, tamanho_cm: number | null, extra: Partial<Trofeu> = {}): Trofeu {
-  return {
-    id,
-    usuario_id: EU,
-    especie,
-    tamanho_cm,
-    data_hora: '2024-03-09T08:15:00',
-    foto_path: `fotos/${id}.jpg`,
-    status: 'confirmado',
-    ...extra,
-  };
+  return trofeuDoServidor(id, { usuario_id: EU, especie, tamanho_cm, data_hora: '2024-03-09T08:15:00', status: 'confirmado', ...extra });
 }
 
 // Three backpack entries (one of another account on the phone, one a bin
@@ -91,7 +83,6 @@ const casos: [string, () => unknown, unknown][] = [
   ['records count confirmed catches only', () => Object.fromEntries(recordes), { Tucunaré: 45, 'Espécie Pendente': 0, Pintado: 0 }],
   // 45 cm twice, a 45 cm not confirmed, an all-zero species (absent counts as 0), and the pending placeholder at its 0.
   ['every confirmed card at the record wears the crown', coroados, [1, 3, 5, 7, 8]],
-  ['a size that reads as text meets the record all the same', () => temCoroa(trofeu(9, 'Tucunaré', '45' as never), recordes), true],
   ['a pending card never wears the crown', () => temCoroa(porId('off_111'), recordes), false],
   ['the day of a time written with a space', () => diaDaCaptura('2024-03-11 19:40:00'), '2024-03-11'],
   ['marked days, each once', () => diasMarcados(itens), ['2024-03-10', '2024-03-09', '2024-03-11']],

@@ -1,34 +1,38 @@
 // For tests only: a stand-in for the guild server's trophy, tavern and bin
 // calls behind the mocked HTTP client, keeping one fisher's gallery as the
-// server would. A path can be made to fail as if there were no network.
+// server would, every reply checked against the server's own. A path can be
+// made to fail as if there were no network, or to give a reply of the test's own.
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
-import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede } from '../apoio';
-import type { ItemLixeira } from '@/bestiario/lixeira';
-import type { Amigo, EspecieWiki } from '@/bestiario/servidor/trofeus';
-import type { Trofeu } from '@/bestiario/trofeu';
+import { foraDoContrato, instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '../apoio';
+import { servidorDeMentira, type Chamada } from '../servidorDeMentira';
+import type { Amigo, EspecieWiki, ItemLixeira, Recusa, RespostaDe, Trofeu } from '@tarvanelo/comum/contrato';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 import { ehVisibilidade, estreita } from '@tarvanelo/comum/visibilidades';
+import { EU, trofeu } from './fixtures';
 
-export const EU = { id: 5, username: 'rita_do_rio', nome: 'Rita' };
+export { EU, especieWiki, itemLixeira, trofeu } from './fixtures';
+export type { Chamada };
+
 export const SENHA = 'anzol-dourado-7';
 export const SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
 export const SO_ALIADOS = 'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
+const CAPTURA_SUMIU = 'Não encontrei esta captura.';
+
+/** What /medir_manual answers: a new measure, or the engine's refusal (422). */
+export type MedidaManual = RespostaDe<'/medir_manual'> | (Recusa & { codigo?: string });
 
 interface EstadoServidor {
   trofeus: Trofeu[];
   lixeira: ItemLixeira[];
   amigos: Amigo[];
   wiki: EspecieWiki[];
-  /** What /medir_manual answers. */
-  medida: Record<string, unknown>;
-  /** Whether /alternar_visibilidade names the photo's new address in its reply. */
-  fotoNaResposta?: boolean;
-}
-
-export interface Chamada {
-  metodo: string;
-  caminho: string;
-  campos: Record<string, string>;
+  medida: MedidaManual;
+  /**
+   * Whether /alternar_visibilidade names the photo's address in its reply, as the server does;
+   * false answers as an older server that did not, which the app then asks the list.
+   */
+  fotoNaResposta: boolean;
 }
 
 interface ServidorBestiario {
@@ -36,56 +40,32 @@ interface ServidorBestiario {
   /** Calls whose path starts with one of these get no answer. */
   semRede: Set<string>;
   /** Calls to one of these paths (without the query) get this reply instead. */
-  recusas: Map<string, { status: number; corpo: Record<string, unknown> }>;
+  recusas: Map<string, RespostaFalsa>;
   chamadas: () => Chamada[];
   /** The calls to one path, without the query. */
   chamadasA: (caminho: string) => Chamada[];
 }
 
-export function trofeu(id: number, extra: Partial<Trofeu> = {}): Trofeu {
-  return {
-    id,
-    usuario_id: EU.id,
-    especie: 'Tucunaré',
-    tamanho_cm: 45,
-    data_hora: '2024-03-09T08:15:00',
-    foto_path: `fotos/peixe-${id}.jpg`,
-    origem: '👑 Selo duplo (automático)',
-    modo: 'selo_duplo',
-    status: 'confirmado',
-    visibilidade: 'publico',
-    destino: 'esportiva',
-    isca: 'Zara 11 cm',
-    conjunto: 'Conjunto Leve',
-    bico_x: 0.2,
-    bico_y: 0.5,
-    cauda_x: 0.8,
-    cauda_y: 0.5,
-    ...extra,
-  };
-}
-
-function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): ServidorBestiario {
+function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario {
   const estado: EstadoServidor = {
     trofeus: [],
     lixeira: [],
     amigos: [],
     wiki: [],
-    medida: { sucesso: true, novo_tamanho: 47.5 },
+    medida: { sucesso: true, novo_tamanho: 47.5, origem: ORIGENS.manual, conferencia: 'fotos/conferencia-1.jpg' },
+    fotoNaResposta: true,
     ...JSON.parse(JSON.stringify(inicial)),
   };
   const semRede = new Set<string>();
   const recusas: ServidorBestiario['recusas'] = new Map();
-  const ok = (corpo: Record<string, unknown> = {}) => resposta(200, { sucesso: true, ...corpo });
+  const ok = <C extends object>(corpo?: C) => resposta(200, { sucesso: true, ...corpo });
+  const sumiu = () => resposta(404, { sucesso: false, mensagem: CAPTURA_SUMIU });
 
-  rede.mockImplementation(async (url: string, opcoes?: RequestInit) => {
-    const metodo = opcoes?.method ?? 'GET';
-    const caminho = url.slice(API.length);
+  function atender({ metodo, caminho, campos: f }: Chamada): RespostaFalsa {
     const semQuery = caminho.split('?')[0];
     if ([...semRede].some((p) => semQuery.startsWith(p))) throw new TypeError('Network request failed');
     const recusa = recusas.get(semQuery);
-    if (recusa) return resposta(recusa.status, recusa.corpo);
-    const f = Object.fromEntries(camposDoCorpo(opcoes));
+    if (recusa) return recusa;
     const id = Number(f.captura_id);
     const achado = estado.trofeus.find((t) => t.id === id);
 
@@ -93,25 +73,29 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     if (semQuery === '/enciclopedia') return ok({ wiki: estado.wiki });
     if (semQuery === '/alternar_visibilidade') {
       // The guild takes only its own visibilities.
-      if (!achado || !ehVisibilidade(f.visibilidade)) return ok();
+      if (!ehVisibilidade(f.visibilidade)) return resposta(400, { sucesso: false, mensagem: 'Visibilidade inválida.' });
+      if (!achado) return sumiu();
       // Seen by fewer, the photo moves to a new address and the old one stops answering.
-      if (estreita(achado.visibilidade ?? 'publico', f.visibilidade)) {
+      if (estreita(achado.visibilidade, f.visibilidade)) {
         achado.foto_path = achado.foto_path.replace(/(-v[a-z]+)?\.jpg$/, `-v${f.visibilidade}.jpg`);
       }
       achado.visibilidade = f.visibilidade;
-      return ok(estado.fotoNaResposta ? { visibilidade: f.visibilidade, foto_path: achado.foto_path } : { visibilidade: f.visibilidade });
+      if (!estado.fotoNaResposta) return foraDoContrato(ok({ visibilidade: f.visibilidade }));
+      return ok({ visibilidade: f.visibilidade, foto_path: achado.foto_path, conferencia: achado.conferencia });
     }
     if (semQuery === '/atualizar_especie') {
-      if (achado) Object.assign(achado, { especie: f.especie, isca: f.isca });
+      if (!achado) return sumiu();
+      Object.assign(achado, { especie: f.especie, isca: f.isca });
       return ok();
     }
     if (semQuery === '/medir_manual') {
-      if (estado.medida.sucesso !== true) return resposta(422, estado.medida);
-      return ok(estado.medida);
+      if (!achado) return sumiu();
+      return estado.medida.sucesso === true ? ok(estado.medida) : resposta(422, estado.medida);
     }
     if (/^\/minha_taverna\/\d+$/.test(semQuery)) return ok({ amigos: estado.amigos, pedidos: [] });
     if (semQuery === '/transferir_captura') {
       if (f.senha !== SENHA) return resposta(403, { sucesso: false, mensagem: SENHA_ERRADA });
+      if (!achado) return sumiu();
       if (!estado.amigos.some((a) => String(a.user_id) === f.amigo_id)) {
         return resposta(403, { sucesso: false, mensagem: SO_ALIADOS });
       }
@@ -121,8 +105,9 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
     const apagar = /^\/deletar\/(\d+)$/.exec(semQuery);
     if (metodo === 'DELETE' && apagar) {
       const t = estado.trofeus.find((x) => x.id === Number(apagar[1]));
+      if (!t) return sumiu();
       estado.trofeus = estado.trofeus.filter((x) => x !== t);
-      if (t) estado.lixeira.push({ id: t.id, foto_path: `peixe-${t.id}.jpg`, motivo: 'excluido_galeria', tamanho_cm: t.tamanho_cm, especie: t.especie, data_hora: t.data_hora });
+      estado.lixeira.push({ id: t.id, foto_path: `peixe-${t.id}.jpg`, motivo: 'excluido_galeria', tamanho_cm: t.tamanho_cm, especie: t.especie, data_hora: t.data_hora });
       return ok();
     }
     if (metodo === 'GET' && /^\/lixeira\/\d+$/.test(semQuery)) return ok({ itens: estado.lixeira });
@@ -130,7 +115,7 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
       const item = estado.lixeira.find((i) => i.id === Number(f.item_id));
       if (!item) return resposta(404, { sucesso: false, mensagem: 'Este item não está na lixeira.' });
       estado.lixeira = estado.lixeira.filter((i) => i !== item);
-      estado.trofeus.unshift(trofeu(item.id, { especie: item.especie ?? 'Espécie Pendente', tamanho_cm: item.tamanho_cm as number }));
+      estado.trofeus.unshift(trofeu(item.id, { especie: item.especie, tamanho_cm: item.tamanho_cm }));
       return ok({ captura_id: item.id });
     }
     const excluir = /^\/lixeira\/(\d+)$/.exec(semQuery);
@@ -139,14 +124,9 @@ function servidorBestiario(rede: Rede, inicial: Partial<EstadoServidor>): Servid
       return ok();
     }
     return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
-  });
+  }
 
-  const chamadas = () =>
-    rede.mock.calls.map(([url, opcoes]) => ({
-      metodo: opcoes?.method ?? 'GET',
-      caminho: url.slice(API.length),
-      campos: Object.fromEntries(camposDoCorpo(opcoes)),
-    }));
+  const { chamadas } = servidorDeMentira(instalarRede(), atender);
   return {
     estado,
     semRede,
@@ -166,7 +146,7 @@ export async function prepararBestiario(inicial: Partial<EstadoServidor> = {}): 
   await limparFacilidades();
   await carregarTokens();
   await guardarToken(EU.id, 'tok');
-  const servidor = servidorBestiario(instalarRede(), inicial);
+  const servidor = servidorBestiario(inicial);
   const dialogos = vigiarDialogos();
   useAuthStore.setState({ usuario: { ...EU } as never, mochilaOffline: [] });
   return { servidor, dialogos };
