@@ -44,7 +44,7 @@ export function CabecalhoExpedicao({ expedicao, visao, aoAbrirGaveta }: Props) {
       <View style={estilos.figuras}>
         <Figura valor={String(visao.capturasFiltradas.length)} rotulo="Capturas" />
         <Figura valor={String(visao.diasAgrupados.length)} rotulo="Dias" />
-        <Figura valor={`${pb ? Number(pb.tamanho_cm ?? 0) || 0 : 0}cm`} rotulo="Troféu Máx" />
+        <Figura valor={`${pb?.tamanho_cm ?? 0}cm`} rotulo="Troféu Máx" />
       </View>
       <FaixaClima dias={visao.diasAgrupados} />
     </View>

@@ -10,17 +10,13 @@ function partes(dataHora: string): [string, string | undefined] {
   return i < 0 ? [dataHora, undefined] : [dataHora.slice(0, i), dataHora.slice(i + 1)];
 }
 
-/** A coordinate as a number; none when absent, empty, not a number or zero (no place recorded). */
-function lerCoordenada(valor: unknown): number | null {
-  if (valor == null) return null;
-  if (typeof valor === 'string' && valor.trim() === '') return null;
-  if (typeof valor !== 'number' && typeof valor !== 'string') return null;
-  const n = Number(valor);
-  return Number.isFinite(n) && n !== 0 ? n : null;
+/** A coordinate of the list; none for zero, which stands for no place recorded or a place not shown. */
+function lerCoordenada(valor: number): number | null {
+  return valor !== 0 ? valor : null;
 }
 
 export function montarCaptura(trofeu: Trofeu): Captura {
-  const [data, hora] = partes(String(trofeu.data_hora ?? ''));
+  const [data, hora] = partes(trofeu.data_hora);
   return {
     ...trofeu,
     data_formatada: data,
@@ -50,8 +46,8 @@ function minutosDaZona(zona: string): number {
  * is the phone's own local time, so its month is read as written; one with a
  * zone is moved into the phone's time zone first. Null when the text names no moment.
  */
-export function mesDaCaptura(dataHora: string | null | undefined, fuso: Fuso = fusoDoAparelho): Mes | null {
-  const m = DATA_HORA.exec(String(dataHora ?? '').trim());
+export function mesDaCaptura(dataHora: string, fuso: Fuso = fusoDoAparelho): Mes | null {
+  const m = DATA_HORA.exec(dataHora.trim());
   if (!m) return null;
   const [ano, mes, dia, hora, minuto, segundo] = m.slice(1, 7).map((p) => Number(p ?? '0'));
   if (mes < 1 || mes > 12) return null;

@@ -62,9 +62,8 @@ export function montarExpedicoes(
   const aliados = new Map<string, EmObra>();
   for (const trofeu of trofeus) {
     if (trofeu.status !== 'confirmado') continue;
-    const autor = Number(trofeu.usuario_id);
-    const proprio = autor === usuarioId;
-    const aliado = proprio ? undefined : amigos.find((a) => Number(a.user_id) === autor);
+    const proprio = trofeu.usuario_id === usuarioId;
+    const aliado = proprio ? undefined : amigos.find((a) => a.user_id === trofeu.usuario_id);
     if (!proprio && !aliado) continue;
     if (aliado && trofeu.visibilidade === 'privado') continue;
     const mes = mesDaCaptura(trofeu.data_hora, fuso);

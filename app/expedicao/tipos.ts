@@ -2,21 +2,19 @@
 // position and photo address), an expedition (one fisher's month), a day of
 // the chosen expedition and the weather card shown for it.
 import type { Trofeu } from '@/bestiario/trofeu';
+import type { Amigo } from '@tarvanelo/comum/contrato';
 
 export type { Trofeu };
 
-/** An ally as GET /minha_taverna lists it in `amigos`. */
-export interface AliadoExpedicao {
-  user_id: number;
-  username: string;
-}
+/** What the log reads of an ally of GET /minha_taverna's `amigos`. */
+export type AliadoExpedicao = Pick<Amigo, 'user_id' | 'username'>;
 
 export interface Captura extends Trofeu {
   /** YYYY-MM-DD: the part of `data_hora` before its time. */
   data_formatada: string;
   /** HH:MM, or "??:??" when `data_hora` has no time. */
   hora_formatada: string;
-  /** None when no place was recorded (absent, empty or zero). */
+  /** None when no place was recorded (zero) or the owner does not show it (zero too). */
   lat: number | null;
   lng: number | null;
   /** The photo's address on the guild server. */

@@ -14,9 +14,9 @@ function distintos(valores: Iterable<string>): string[] {
   return [...new Set(valores)];
 }
 
+/** A catch saved without a measure counts as 0. */
 function tamanho(captura: Captura): number {
-  const n = Number(captura.tamanho_cm ?? 0);
-  return Number.isFinite(n) ? n : 0;
+  return captura.tamanho_cm ?? 0;
 }
 
 /** The largest catch; of equal sizes the earliest in the list. */
@@ -40,7 +40,7 @@ function agruparPorDia(capturas: readonly Captura[]): DiaExpedicao[] {
       data,
       capturas: doDia,
       totalPeixes: doDia.length,
-      iscasUsadas: distintos(doDia.map((c) => c.isca ?? '')),
+      iscasUsadas: distintos(doDia.map((c) => c.isca)),
       clima: obterClimaRetroativo(data),
     }));
 }

@@ -9,25 +9,25 @@ import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
 import type { EntradaWiki } from '@/wiki/grimorio';
+import type { RespostaCatalogar } from '@/wiki/servidor';
+import type { Recusa, RespostaDe, Trofeu } from '@tarvanelo/comum/contrato';
+import { trofeu as trofeuCompleto } from './expedicao/fixtures';
 import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } from './apoio';
 import { desenharAbas, type Navegacao } from './rotas';
 import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
 
 export const EU: Usuario = { id: 5, username: 'rita_do_rio', nome: 'Rita', tipo_conta: 'pescador' };
 
-interface TrofeuDaWiki {
-  id: number;
-  usuario_id: number;
-  especie: string;
-}
-
 interface EstadoWiki {
   wiki: EntradaWiki[];
-  trofeus: TrofeuDaWiki[];
+  trofeus: Trofeu[];
   /** Paths (without the query) that get no answer, as without network. */
   semRede: Set<string>;
-  /** What POST /criar_especie answers: a status and a body; a success adds the entry. */
-  criacao: { status: number; corpo: Record<string, unknown> };
+  /**
+   * What POST /criar_especie answers: a status and a body; a success adds the entry, and its
+   * reply carries the new entry's id.
+   */
+  criacao: { status: number; corpo: Omit<RespostaDe<'/criar_especie'>, 'id'> | Recusa };
 }
 
 export interface CenaWiki {
@@ -50,6 +50,11 @@ export function entrada(id: number, nome_popular: string, extra: Partial<Entrada
   };
 }
 
+/** A trophy of the list: whose it is and its species decide what it reveals. */
+export function trofeu(id: number, usuario_id: number, especie: string): Trofeu {
+  return trofeuCompleto(id, { usuario_id, especie });
+}
+
 /** The fisher signed in with a token on a fresh phone, the stand-in answering the grimoire's calls. */
 export async function prepararWiki(inicial: Partial<Pick<EstadoWiki, 'wiki' | 'trofeus'>>, usuario: Partial<Usuario> = {}): Promise<CenaWiki> {
   await limparFacilidades();
@@ -64,12 +69,14 @@ export async function prepararWiki(inicial: Partial<Pick<EstadoWiki, 'wiki' | 't
   const servidor = servidorDeMentira(instalarRede(), (c) => {
     const caminho = c.caminho.split('?')[0];
     if (estado.semRede.has(caminho)) throw SEM_REDE;
-    if (caminho === '/enciclopedia') return resposta(200, { sucesso: true, wiki: estado.wiki });
-    if (caminho === '/listar') return resposta(200, { sucesso: true, trofeus: estado.trofeus });
+    if (caminho === '/enciclopedia') return resposta(200, { sucesso: true, wiki: estado.wiki } satisfies RespostaDe<'/enciclopedia'>);
+    if (caminho === '/listar') return resposta(200, { sucesso: true, trofeus: estado.trofeus } satisfies RespostaDe<'/listar'>);
     if (caminho === '/criar_especie' && c.metodo === 'POST') {
       const { status, corpo } = estado.criacao;
-      if (corpo.sucesso) estado.wiki = [...estado.wiki, entrada(1000 + estado.wiki.length, c.campos.nome_popular, { nome_cientifico: c.campos.nome_cientifico ?? '' })];
-      return resposta(status, corpo);
+      if (!corpo.sucesso) return resposta(status, corpo);
+      const nova = entrada(1000 + estado.wiki.length, c.campos.nome_popular, { nome_cientifico: c.campos.nome_cientifico ?? '' });
+      estado.wiki = [...estado.wiki, nova];
+      return resposta(status, { ...corpo, id: nova.id } satisfies RespostaCatalogar);
     }
     return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
   });

@@ -25,7 +25,7 @@ export function BarraSelecao({ entrada, revelada, aoInspecionar, aoFechar }: Pro
           {revelada ? entrada.nome_popular : '???'}
         </Text>
         <Text numberOfLines={1} style={estilos.cientifico}>
-          {revelada ? (entrada.nome_cientifico ?? '') : 'Espécie Não Catalogada'}
+          {revelada ? entrada.nome_cientifico : 'Espécie Não Catalogada'}
         </Text>
       </View>
       <BotaoOuro titulo="Inspecionar" onPress={aoInspecionar} style={estilos.inspecionar} />

@@ -18,12 +18,12 @@ interface Props {
 }
 
 function DadosDaComunidade({ entrada, revelada }: { entrada: EntradaWiki; revelada: boolean }) {
-  const total = Number(entrada.total_capturas ?? 0);
+  const total = entrada.total_capturas;
   if (!revelada) return <Text style={estilos.textoCaixa}>Arquivos corrompidos ou selados.</Text>;
-  if (!(total > 0)) return <Text style={estilos.textoCaixa}>Ainda não há dados suficientes.</Text>;
+  if (total <= 0) return <Text style={estilos.textoCaixa}>Ainda não há dados suficientes.</Text>;
   // Catches saved without a measure count, but give no size: an average of 0.0 cm would be a
   // figure nobody caught.
-  const media = Number(entrada.tamanho_medio ?? 0);
+  const media = entrada.tamanho_medio;
   return (
     <>
       {media > 0 ? (
@@ -35,13 +35,13 @@ function DadosDaComunidade({ entrada, revelada }: { entrada: EntradaWiki; revela
         <Text style={estilos.textoCaixa}>Ainda não há dados suficientes.</Text>
       )}
       <Text style={estilos.textoCaixa}>🎣 Capturas registradas: {total}</Text>
-      <Text style={estilos.textoCaixa}>📍 Pontos distintos: {Number(entrada.regioes_mapeadas ?? 0)}</Text>
+      <Text style={estilos.textoCaixa}>📍 Pontos distintos: {entrada.regioes_mapeadas}</Text>
     </>
   );
 }
 
 export function FichaWiki({ entrada, revelada, aoGuardar, aoConsultarAreas }: Props) {
-  const descricao = entrada.descricao_wiki ?? '';
+  const descricao = entrada.descricao_wiki;
   return (
     <View testID="ficha-wiki">
       <View style={estilos.banda}>
@@ -63,7 +63,7 @@ export function FichaWiki({ entrada, revelada, aoGuardar, aoConsultarAreas }: Pr
         <Text role="heading" style={estilos.titulo}>
           {revelada ? entrada.nome_popular : 'Espécie Misteriosa'}
         </Text>
-        <Text style={estilos.cientifico}>{revelada ? (entrada.nome_cientifico ?? '') : 'Identidade Desconhecida'}</Text>
+        <Text style={estilos.cientifico}>{revelada ? entrada.nome_cientifico : 'Identidade Desconhecida'}</Text>
 
         <Pressable role="button" accessibilityLabel="🗺️ Consultar Áreas de Ocorrência" onPress={aoConsultarAreas} style={estilos.areas}>
           <Text style={estilos.textoAreas}>🗺️ Consultar Áreas de Ocorrência</Text>

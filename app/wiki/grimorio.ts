@@ -2,21 +2,11 @@
 // revealed, how far the collection goes, the tag table and the grid's
 // search and tag filter. Names are compared as exact text when revealing,
 // and folded (accents and case) when searching.
+import type { EspecieWiki, Trofeu } from '@tarvanelo/comum/contrato';
 import { dobrar } from '@tarvanelo/comum/dobra';
 
 /** A species of the grimoire as GET /enciclopedia lists it. */
-export interface EntradaWiki {
-  id: number;
-  nome_popular: string;
-  nome_cientifico?: string | null;
-  /** A list of tag words, or one text with the words joined by commas. */
-  tags?: string[] | string | null;
-  descricao_wiki?: string | null;
-  total_capturas?: number | null;
-  tamanho_medio?: number | null;
-  regioes_mapeadas?: number | null;
-  [campo: string]: unknown;
-}
+export type EntradaWiki = EspecieWiki;
 
 /** The tag categories, in the order the filter panel shows them. */
 export const CATEGORIAS_TAGS: readonly { categoria: string; tags: readonly string[] }[] = [
@@ -26,12 +16,12 @@ export const CATEGORIAS_TAGS: readonly { categoria: string; tags: readonly strin
 ];
 
 /** Just what the reveal reads of a trophy. */
-interface TrofeuRevelador {
-  usuario_id?: number | string | null;
-  especie?: string | null;
-}
+type TrofeuRevelador = Pick<Trofeu, 'usuario_id' | 'especie'>;
 
-/** The user's own trophies, then every entry when all is unlocked: distinct names, own species first. */
+/**
+ * The user's own trophies, then every entry when all is unlocked: distinct names, own species
+ * first. The user's id is read from the record kept on the phone, so it is compared as text.
+ */
 export function nomesRevelados(
   trofeus: readonly TrofeuRevelador[],
   usuarioId: number | string | null | undefined,
@@ -39,8 +29,7 @@ export function nomesRevelados(
 ): string[] {
   const nomes = new Set<string>();
   for (const t of trofeus) {
-    if (usuarioId == null || t.usuario_id == null || String(t.usuario_id) !== String(usuarioId)) continue;
-    if (typeof t.especie === 'string') nomes.add(t.especie);
+    if (usuarioId != null && String(t.usuario_id) === String(usuarioId)) nomes.add(t.especie);
   }
   for (const e of todasAsEntradas ?? []) nomes.add(e.nome_popular);
   return [...nomes];
@@ -68,14 +57,6 @@ export function progresso(wiki: readonly EntradaWiki[], revelados: readonly stri
   return { revelados: n, total: wiki.length, percentual: wiki.length ? (n / wiki.length) * 100 : 0 };
 }
 
-/** The entry's tag words; none when it has no tags. */
-function tagsDaEntrada(entrada: Pick<EntradaWiki, 'tags'>): string[] | null {
-  const { tags } = entrada;
-  if (Array.isArray(tags)) return tags.map(String);
-  if (typeof tags === 'string') return tags.split(',').map((t) => t.trim()).filter((t) => t !== '');
-  return null;
-}
-
 /** `termo` is the search already folded. */
 function passaNaBusca(entrada: EntradaWiki, termo: string): boolean {
   if (termo === '') return true;
@@ -83,9 +64,7 @@ function passaNaBusca(entrada: EntradaWiki, termo: string): boolean {
 }
 
 function passaNasTags(entrada: EntradaWiki, escolhidas: readonly string[]): boolean {
-  if (escolhidas.length === 0) return true;
-  const tags = tagsDaEntrada(entrada);
-  return tags !== null && escolhidas.every((t) => tags.includes(t));
+  return escolhidas.every((t) => entrada.tags.includes(t));
 }
 
 /** The grid's entries, in the server's order: those that pass the search and hold every chosen tag. */
@@ -100,6 +79,6 @@ export function alternarTag(escolhidas: readonly string[], tag: string): string[
 }
 
 /** The average size as the community box writes it: one decimal, then " cm". */
-export function textoTamanhoMedio(tamanho: number | null | undefined): string {
-  return `${Number(tamanho ?? 0).toFixed(1)} cm`;
+export function textoTamanhoMedio(tamanho: number): string {
+  return `${tamanho.toFixed(1)} cm`;
 }

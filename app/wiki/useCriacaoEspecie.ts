@@ -3,9 +3,8 @@
 // the form open with what was typed.
 import { useState } from 'react';
 
-import { mensagemDe } from '@/bestiario/servidor/pedir';
 import { mostrarDialogo } from '@/core/dialogo';
-import { catalogarEspecie } from './servidor';
+import { catalogarEspecie, type RespostaCatalogar } from './servidor';
 
 export const MENSAGEM_SEM_NOME = 'O nome popular é obrigatório.';
 export const MENSAGEM_SEM_CONEXAO = 'Falha de conexão com o servidor.';
@@ -36,7 +35,7 @@ export function useCriacaoEspecie(aoCriar: () => void): CriacaoEspecie {
       return;
     }
     setCriando(true);
-    let resposta: Awaited<ReturnType<typeof catalogarEspecie>>;
+    let resposta: RespostaCatalogar;
     try {
       resposta = await catalogarEspecie(nomePopular, nomeCientifico);
     } catch {
@@ -46,13 +45,13 @@ export function useCriacaoEspecie(aoCriar: () => void): CriacaoEspecie {
     }
     setCriando(false);
     if (resposta.sucesso) {
-      mostrarDialogo('Sucesso', mensagemDe(resposta));
+      mostrarDialogo('Sucesso', resposta.mensagem);
       setAberto(false);
       setNomePopular('');
       setNomeCientifico('');
       aoCriar();
     } else {
-      mostrarDialogo('Erro', mensagemDe(resposta));
+      mostrarDialogo('Erro', resposta.mensagem);
     }
   }
 

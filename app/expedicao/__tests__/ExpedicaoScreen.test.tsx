@@ -22,7 +22,7 @@ afterEach(() => {
 
 /** Ana's May (four catches on three days, one private) and April; Beto's May; Beto's private and Dora's catches. */
 const MAIO = [
-  trofeu(1, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-01T06:00:00', tamanho_cm: 40, latitude: -23.5, longitude: '-46.6' }),
+  trofeu(1, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-01T06:00:00', tamanho_cm: 40, latitude: -23.5, longitude: -46.6 }),
   trofeu(2, { especie: 'Traíra', isca: '', data_hora: '2024-05-03T07:00:00', tamanho_cm: 55, visibilidade: 'privado', origem: '🍺 Amador (Rosto)' }),
   trofeu(3, { especie: 'Tucunaré', isca: 'Jig', data_hora: '2024-05-03T08:10:00', tamanho_cm: 55, latitude: -23.6, longitude: -46.7 }),
   trofeu(4, { especie: 'Pacu', isca: 'Zara', data_hora: '2024-05-02', tamanho_cm: 31, latitude: -23.7, longitude: 0 }),
@@ -108,7 +108,9 @@ describe('loads that fail', () => {
 
   it('says nothing when the server refuses the list', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
-    cena.servidor.quando('/listar', () => resposta(200, { sucesso: false }));
+    cena.servidor.quando('/listar', () =>
+      resposta(500, { sucesso: false, mensagem: 'Algo deu errado no servidor da guilda. Tente de novo daqui a pouco.' }),
+    );
     await abrirEstaleiro();
     expect(dialogosMostrados(cena.dialogos)).toEqual([]);
     expect(screen.getByText('Estaleiro Vazio')).toBeOnTheScreen();

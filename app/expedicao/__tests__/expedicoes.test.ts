@@ -22,7 +22,7 @@ describe('which catches make the log', () => {
     ["an ally's private catch", trofeu(1, { usuario_id: 2, visibilidade: 'privado' }), false],
     ["a stranger's public catch", trofeu(1, { usuario_id: 4 }), false],
     ['my own catch not yet confirmed', trofeu(1, { status: 'pendente' }), false],
-    ["an ally's catch with no status", trofeu(1, { usuario_id: 2, status: null }), false],
+    ["an ally's catch with an empty status", trofeu(1, { usuario_id: 2, status: '' }), false],
     ['my own catch with no date and time', trofeu(1, { data_hora: '' }), false],
   ])('%s', (_caso, t, entra) => {
     expect(idsEm([t])).toEqual(entra ? [1] : []);
@@ -109,17 +109,12 @@ describe('a capture', () => {
   });
 
   it.each([
-    [undefined, null],
-    [null, null],
-    ['', null],
-    [0, null],
-    ['0', null],
-    ['0.0', null],
-    ['abc', null],
-    [-23.55, -23.55],
-    ['-46.63', -46.63],
-  ])('reads the coordinate %p as %p', (valor, esperado) => {
-    expect(montarCaptura(trofeu(1, { latitude: valor as never, longitude: valor as never }))).toMatchObject({ lat: esperado, lng: esperado });
+    ['no place', 0, 0, null, null],
+    ['a place', -23.55, -46.63, -23.55, -46.63],
+    ['a latitude alone', -23.55, 0, -23.55, null],
+    ['a longitude alone', 0, -46.63, null, -46.63],
+  ])('reads %s from the coordinates', (_caso, latitude, longitude, lat, lng) => {
+    expect(montarCaptura(trofeu(1, { latitude, longitude }))).toMatchObject({ lat, lng });
   });
 
   it.each([

@@ -46,7 +46,7 @@ describe('the view of an expedition', () => {
     trofeu(2, { especie: 'Traíra', isca: '', data_hora: '2024-05-03T07:00:00', tamanho_cm: 55 }),
     trofeu(3, { especie: 'Tucunaré', isca: 'Jig', data_hora: '2024-05-03T08:00:00', tamanho_cm: 55 }),
     trofeu(4, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-02T09:00:00', tamanho_cm: 30 }),
-    trofeu(5, { especie: 'Pacu', isca: null, data_hora: '2024-05-03T10:00:00', tamanho_cm: null }),
+    trofeu(5, { especie: 'Pacu', isca: '', data_hora: '2024-05-03T10:00:00', tamanho_cm: null }),
   ]);
 
   it('offers the species and baits of every capture, unknown baits as "Desconhecida"', () => {
@@ -60,7 +60,7 @@ describe('the view of an expedition', () => {
     ['a species', ['Tucunaré'], [], [1, 3, 4]],
     ['a species and then a bait', ['Tucunaré'], ['Zara'], [1, 4]],
     ['two species', ['Tucunaré', 'Pacu'], [], [1, 3, 4, 5]],
-    ['an unknown bait, empty and absent alike', [], ['Desconhecida'], [2, 5]],
+    ['an unknown bait, every empty one alike', [], ['Desconhecida'], [2, 5]],
     ['a species and a bait it was never caught with', ['Traíra'], ['Jig'], []],
   ])('filters by %s', (_caso, especies, iscas, esperados) => {
     expect(ids(montarVisao(viagem, especies, iscas).capturasFiltradas)).toEqual(esperados);
@@ -69,14 +69,14 @@ describe('the view of an expedition', () => {
   it.each([
     ['two of the largest size: the earlier wins', [], [], 2],
     ['the filters first', ['Tucunaré'], [], 3],
-    ['an absent size counted as 0', ['Pacu'], [], 5],
+    ['a catch without a measure counted as 0', ['Pacu'], [], 5],
     ['nothing left', ['Traíra'], ['Jig'], null],
   ])('picks the personal best with %s', (_caso, especies, iscas, esperado) => {
     expect(montarVisao(viagem, especies, iscas).personalBest?.id ?? null).toBe(esperado);
   });
 
-  it('reads sizes that came as text, a larger later one replacing the first', () => {
-    const v = montarVisao(expedicao([trofeu(1, { tamanho_cm: '9.5' }), trofeu(2, { tamanho_cm: '12' }), trofeu(3, { tamanho_cm: 12 })]), [], []);
+  it('lets a larger later size replace the first, and an equal one not', () => {
+    const v = montarVisao(expedicao([trofeu(1, { tamanho_cm: 9.5 }), trofeu(2, { tamanho_cm: 12 }), trofeu(3, { tamanho_cm: 12 })]), [], []);
     expect(v.personalBest?.id).toBe(2);
   });
 

@@ -5,7 +5,7 @@ import Svg, { Polygon } from 'react-native-svg';
 import { D, TEMA } from '@/core/tema';
 import { dialogosMostrados } from '@/testes/apoio';
 import type { Navegacao } from '@/testes/rotas';
-import { desenharWiki, entrada, EU, prepararWiki, type CenaWiki } from '@/testes/wiki';
+import { desenharWiki, entrada, EU, prepararWiki, trofeu, type CenaWiki } from '@/testes/wiki';
 
 let cena: CenaWiki;
 let nav: Navegacao;
@@ -40,7 +40,7 @@ async function abrirAtlas() {
 
 describe('the atlas of regions', () => {
   beforeEach(async () => {
-    cena = await prepararWiki({ wiki: WIKI, trofeus: [{ id: 1, usuario_id: EU.id, especie: 'Tucunaré' }] });
+    cena = await prepararWiki({ wiki: WIKI, trofeus: [trofeu(1, EU.id, 'Tucunaré')] });
     nav = await desenharWiki();
   });
 

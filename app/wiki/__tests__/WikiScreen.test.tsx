@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { D } from '@/core/tema';
 import { dialogosMostrados, resposta, segurada } from '@/testes/apoio';
-import { desenharWiki, entrada, EU, esperarCarregar, prepararWiki, type CenaWiki } from '@/testes/wiki';
+import { desenharWiki, entrada, EU, esperarCarregar, prepararWiki, trofeu, type CenaWiki } from '@/testes/wiki';
 
 let cena: CenaWiki;
 afterEach(() => cena?.dialogos.mockRestore());
@@ -19,10 +19,10 @@ const WIKI = [
     tamanho_medio: 45.46,
     regioes_mapeadas: 2,
   }),
-  entrada(2, 'Pintado', { nome_cientifico: 'Pseudoplatystoma corruscans', tags: 'Predador,Fundo,Couro', total_capturas: 7, tamanho_medio: 80 }),
+  entrada(2, 'Pintado', { nome_cientifico: 'Pseudoplatystoma corruscans', tags: ['Predador', 'Fundo', 'Couro'], total_capturas: 7, tamanho_medio: 80 }),
   entrada(3, 'Piranha', { nome_cientifico: 'Pygocentrus nattereri', tags: ['Predador', 'Remanso', 'Escama'] }),
   entrada(4, 'Jaú', { nome_cientifico: 'Zungaro zungaro', tags: ['Predador', 'Fundo', 'Couro'] }),
-  entrada(5, 'Saicanga', { tags: null }),
+  entrada(5, 'Saicanga', { tags: [] }),
 ];
 
 const celula = (id: number) => screen.getByTestId(`celula-wiki-${id}`);
@@ -34,16 +34,16 @@ describe('the reveal', () => {
     cena = await prepararWiki({
       wiki: WIKI,
       trofeus: [
-        { id: 1, usuario_id: EU.id, especie: 'Tucunaré' },
-        { id: 2, usuario_id: EU.id, especie: 'Tucunaré' },
+        trofeu(1, EU.id, 'Tucunaré'),
+        trofeu(2, EU.id, 'Tucunaré'),
         // Differs only in case, or only in accents: reveals nothing.
-        { id: 3, usuario_id: EU.id, especie: 'pintado' },
-        { id: 4, usuario_id: EU.id, especie: 'Jau' },
+        trofeu(3, EU.id, 'pintado'),
+        trofeu(4, EU.id, 'Jau'),
         // Someone else's catch reveals nothing to me.
-        { id: 5, usuario_id: 77, especie: 'Piranha' },
+        trofeu(5, 77, 'Piranha'),
         // A species of mine that has no entry counts for nothing.
-        { id: 6, usuario_id: EU.id, especie: 'Lambari' },
-        { id: 7, usuario_id: EU.id, especie: 'Saicanga' },
+        trofeu(6, EU.id, 'Lambari'),
+        trofeu(7, EU.id, 'Saicanga'),
       ],
     });
     await desenharWiki();
@@ -139,7 +139,7 @@ describe('the reveal', () => {
 
 describe('everything unlocked', () => {
   it('reveals every entry and fills the progress', async () => {
-    cena = await prepararWiki({ wiki: WIKI, trofeus: [{ id: 1, usuario_id: EU.id, especie: 'Lambari' }] }, { tudo_desbloqueado: true });
+    cena = await prepararWiki({ wiki: WIKI, trofeus: [trofeu(1, EU.id, 'Lambari')] }, { tudo_desbloqueado: true });
     await desenharWiki();
     expect(screen.getByText('5 / 5')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('barra-progresso').props.style).width).toBe('100%');
@@ -208,7 +208,6 @@ describe('search and tags', () => {
     fireEvent.press(painel.getByRole('checkbox', { name: 'Predador' }));
     expect(idsNaGrade()).toEqual([1, 2, 3, 4]);
     fireEvent.press(painel.getByRole('checkbox', { name: 'Fundo' }));
-    // Pintado's tags come as one text joined by commas.
     expect(idsNaGrade()).toEqual([2, 4]);
     expect(painel.getByRole('checkbox', { name: 'Fundo' }).props.accessibilityState.checked).toBe(true);
     const escolhidas = within(screen.getByTestId('tags-escolhidas'));
