@@ -15,7 +15,7 @@ import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';
 import { mensagemDoErro } from '@/core/rede/erros';
 import { minhaLoja, salvarProduto } from '@/mercado/servico';
-import type { MinhaLoja, Produto, ProdutoNovo } from '@/mercado/tipos';
+import type { MinhaLoja, ProdutoNovo, ProdutoProprio } from '@/mercado/tipos';
 import { linhaDoStatus, produtosDaBusca } from './estoque';
 import { EditorPreco } from './estoque/EditorPreco';
 import { LinhaProduto } from './estoque/LinhaProduto';
@@ -41,7 +41,7 @@ function SemLoja() {
 export function EmpresaEstoqueScreen() {
   const { dados: pagina, setDados: setPagina, erro, atualizando, puxar } = useCarga<MinhaLoja>(minhaLoja);
   const mudar = useMudancaRapida(setPagina);
-  const [precificando, setPrecificando] = useState<Produto | null>(null);
+  const [precificando, setPrecificando] = useState<ProdutoProprio | null>(null);
   const [novoAberto, setNovoAberto] = useState(false);
   const [busca, setBusca] = useState('');
 
@@ -67,7 +67,7 @@ export function EmpresaEstoqueScreen() {
     );
   }
 
-  const salvarPreco = (produto: Produto, texto: string) => {
+  const salvarPreco = (produto: ProdutoProprio, texto: string) => {
     const leitura = lerPrecoDigitado(texto);
     if (!leitura.valido) {
       mostrarDialogo('Preço inválido', leitura.mensagem);
@@ -83,8 +83,8 @@ export function EmpresaEstoqueScreen() {
       return;
     }
     try {
-      const resposta = await salvarProduto(rascunho);
-      setPagina((p) => (p ? { ...p, produtos: resposta.produtos } : p));
+      const produtos = await salvarProduto(rascunho);
+      setPagina((p) => (p ? { ...p, produtos } : p));
       setNovoAberto(false);
     } catch (e) {
       mostrarDialogo('Não foi possível salvar', mensagemDoErro(e));

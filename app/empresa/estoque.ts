@@ -1,7 +1,7 @@
 // The stock screen's rules: the shop's state line, the search and a product
 // changed on the page without touching the rest.
 import { contagem } from '@tarvanelo/comum/plural';
-import type { MinhaLoja, Produto } from '@/mercado/tipos';
+import type { MinhaLoja, ProdutoProprio } from '@/mercado/tipos';
 
 export interface StatusLoja {
   icone: string;
@@ -26,21 +26,21 @@ export function linhaDoStatus(status: string | null | undefined, produtos: numbe
 }
 
 /** Products whose name and brand contain the search, case folded (accents are kept), in the server's order. */
-export function produtosDaBusca(produtos: readonly Produto[], busca: string): Produto[] {
+export function produtosDaBusca(produtos: readonly ProdutoProprio[], busca: string): ProdutoProprio[] {
   const procurado = busca.trim().toLowerCase();
   if (!procurado) return [...produtos];
-  return produtos.filter((p) => `${p.nome ?? ''} ${p.marca ?? ''}`.toLowerCase().includes(procurado));
+  return produtos.filter((p) => `${p.nome} ${p.marca}`.toLowerCase().includes(procurado));
 }
 
 /** The page with one product's fields replaced. */
-export function comProduto(pagina: MinhaLoja, id: number, novos: Partial<Produto>): MinhaLoja {
+export function comProduto(pagina: MinhaLoja, id: number, novos: Partial<ProdutoProprio>): MinhaLoja {
   return { ...pagina, produtos: pagina.produtos.map((p) => (p.id === id ? { ...p, ...novos } : p)) };
 }
 
 /** The values the product had in the fields a change is about to replace. */
-export function camposAntes(produto: Produto, novos: Partial<Produto>): Partial<Produto> {
-  const antes: Partial<Produto> = {};
-  for (const campo of Object.keys(novos) as (keyof Produto)[]) {
+export function camposAntes(produto: ProdutoProprio, novos: Partial<ProdutoProprio>): Partial<ProdutoProprio> {
+  const antes: Partial<ProdutoProprio> = {};
+  for (const campo of Object.keys(novos) as (keyof ProdutoProprio)[]) {
     (antes as Record<string, unknown>)[campo] = produto[campo];
   }
   return antes;

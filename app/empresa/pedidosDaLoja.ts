@@ -1,12 +1,12 @@
 // The shop's orders tab: its status tabs and their counts, the move buttons'
 // labels, the empty list's text and the WhatsApp greeting to a buyer.
-import { nomesDoStatus } from '@tarvanelo/comum/pedidos';
+import { NOMES_STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
 import type { PedidoDaLoja } from '@/mercado/tipos';
 
 export const INTERVALO_SONDAGEM_MS = 30_000;
 
 interface AbaStatus {
-  status: string;
+  status: StatusPedido;
   rotulo: string;
 }
 
@@ -18,9 +18,9 @@ export const ABAS_STATUS: readonly AbaStatus[] = [
   { status: 'cancelado', rotulo: 'Cancelados' },
 ];
 
-export const STATUS_INICIAL = 'novo';
+export const STATUS_INICIAL: StatusPedido = 'novo';
 
-const ROTULO_MOVER: Record<string, string> = {
+const ROTULO_MOVER: Partial<Record<StatusPedido, string>> = {
   confirmado: 'Confirmar',
   pronto: 'Marcar pronto',
   entregue: 'Marcar entregue',
@@ -28,8 +28,8 @@ const ROTULO_MOVER: Record<string, string> = {
 };
 
 /** The label of the button that moves an order to the status. */
-export function rotuloMover(status: string): string {
-  return ROTULO_MOVER[status] ?? nomesDoStatus(status)?.curto ?? status;
+export function rotuloMover(status: StatusPedido): string {
+  return ROTULO_MOVER[status] ?? NOMES_STATUS_PEDIDO[status].curto;
 }
 
 /** "Novos (3)"; no count when there is none. */
@@ -38,21 +38,21 @@ export function rotuloAba(aba: AbaStatus, contagem: Record<string, number> | nul
   return n !== 0 ? `${aba.rotulo} (${n})` : aba.rotulo;
 }
 
-export function curtoDoStatus(status: string): string {
-  return nomesDoStatus(status)?.curto ?? status;
+export function curtoDoStatus(status: StatusPedido): string {
+  return NOMES_STATUS_PEDIDO[status].curto;
 }
 
 /** "Nenhum pedido pronto por enquanto." */
-export function textoSemPedidos(status: string): string {
+export function textoSemPedidos(status: StatusPedido): string {
   return `Nenhum pedido ${curtoDoStatus(status).toLowerCase()} por enquanto.`;
 }
 
 /** The buyer as the card names them. */
 export function nomeDoCliente(pedido: Pick<PedidoDaLoja, 'comprador'>): string {
-  return pedido.comprador?.nome || 'Cliente';
+  return pedido.comprador.nome || 'Cliente';
 }
 
 /** The text the shop's WhatsApp chat with the buyer starts with. */
 export function mensagemAoCliente(pedido: Pick<PedidoDaLoja, 'comprador' | 'loja' | 'codigo'>): string {
-  return `Olá, ${nomeDoCliente(pedido)}! Aqui é da ${pedido.loja?.nome ?? ''}, sobre o seu pedido ${pedido.codigo} no Tarvanelo.`;
+  return `Olá, ${nomeDoCliente(pedido)}! Aqui é da ${pedido.loja.nome}, sobre o seu pedido ${pedido.codigo} no Tarvanelo.`;
 }

@@ -6,10 +6,10 @@ import { useCallback, type Dispatch, type SetStateAction } from 'react';
 import { mostrarDialogo } from '@/core/dialogo';
 import { mensagemDoErro } from '@/core/rede/erros';
 import { edicaoRapida } from '@/mercado/servico';
-import type { CampoRapido, MinhaLoja, Produto } from '@/mercado/tipos';
+import type { CampoRapido, MinhaLoja, ProdutoProprio } from '@/mercado/tipos';
 import { camposAntes, comProduto } from './estoque';
 
-export type Mudar = (produto: Produto, campo: CampoRapido, valor: string, novos: Partial<Produto>) => Promise<void>;
+export type Mudar = (produto: ProdutoProprio, campo: CampoRapido, valor: string, novos: Partial<ProdutoProprio>) => Promise<void>;
 
 export function useMudancaRapida(setPagina: Dispatch<SetStateAction<MinhaLoja | null>>): Mudar {
   return useCallback(

@@ -6,12 +6,13 @@ import { useCallback, useRef, useState } from 'react';
 import { useAoFocar } from '@/core/useAoFocar';
 import { mensagemDoErro } from '@/core/rede/erros';
 import { pedidosDaLoja } from '@/mercado/servico';
+import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 import type { PedidosDaLoja } from '@/mercado/tipos';
 import { INTERVALO_SONDAGEM_MS, STATUS_INICIAL } from './pedidosDaLoja';
 
 interface PedidosDoStatus {
-  status: string;
-  escolher: (status: string) => void;
+  status: StatusPedido;
+  escolher: (status: StatusPedido) => void;
   resposta: PedidosDaLoja | null;
   erro: string;
   atualizando: boolean;
@@ -46,7 +47,7 @@ export function usePedidosDaLoja(): PedidosDoStatus {
     // a new status tab restarts the load and the timer
   }, [carregar, status]);
 
-  const escolher = useCallback((novo: string) => {
+  const escolher = useCallback((novo: StatusPedido) => {
     if (novo === statusAtual.current) return;
     statusAtual.current = novo;
     setResposta(null);

@@ -2,8 +2,9 @@
 // owner's, over the app's one client: a call succeeds when the status is 2xx
 // and the reply's `sucesso` is not false, and otherwise fails with an error
 // that carries the message to show.
-import { lista } from '@/core/rede/corpo';
 import { pedir } from '@/core/rede/pedir';
+import type { RespostaDe } from '@tarvanelo/comum/contrato';
+import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 import type {
   CampoRapido,
   LojaNaLista,
@@ -11,9 +12,11 @@ import type {
   PaginaLoja,
   Painel,
   Pedido,
+  PedidoDaLoja,
   PedidoNovo,
   PedidosDaLoja,
   ProdutoNovo,
+  ProdutoProprio,
   ResumoPedido,
   TipoEvento,
 } from './tipos';
@@ -38,20 +41,16 @@ function consulta(chaves: Record<string, string | number | null | undefined>): s
 const codigoNoCaminho = (codigo: string) => encodeURIComponent(codigo);
 
 // ---- the fisher's side ------------------------------------------------------
+// Each reply is the server's own record for its call: a successful call always carries every
+// field its reply schema names.
 
 export async function listarLojas(posicao?: Posicao | null): Promise<LojaNaLista[]> {
-  const r = await pedir(`/lojas${posicao ? consulta({ lat: posicao.lat, lng: posicao.lng }) : ''}`);
-  return lista<LojaNaLista>(r.lojas);
+  const r = (await pedir(`/lojas${posicao ? consulta({ lat: posicao.lat, lng: posicao.lng }) : ''}`)) as RespostaDe<'/lojas'>;
+  return r.lojas;
 }
 
 export async function abrirLoja(id: number): Promise<PaginaLoja> {
-  const r = await pedir(`/lojas/${id}`);
-  return {
-    ...r,
-    loja: r.loja as PaginaLoja['loja'],
-    produtos: lista(r.produtos),
-    categorias: (r.categorias && typeof r.categorias === 'object' ? r.categorias : {}) as PaginaLoja['categorias'],
-  };
+  return (await pedir(`/lojas/${id}`)) as RespostaDe<'/lojas/{id}'>;
 }
 
 export async function criarPedido(pedido: PedidoNovo): Promise<Pedido> {
@@ -63,18 +62,18 @@ export async function criarPedido(pedido: PedidoNovo): Promise<Pedido> {
     endereco: pedido.endereco,
     observacao: pedido.observacao,
   };
-  const r = await pedir('/pedidos', { campos: { dados: JSON.stringify(dados) } });
-  return r.pedido as Pedido;
+  const r = (await pedir('/pedidos', { campos: { dados: JSON.stringify(dados) } })) as RespostaDe<'/pedidos'>;
+  return r.pedido;
 }
 
 export async function meusPedidos(): Promise<ResumoPedido[]> {
-  const r = await pedir('/pedidos/meus');
-  return lista<ResumoPedido>(r.pedidos);
+  const r = (await pedir('/pedidos/meus')) as RespostaDe<'/pedidos/meus'>;
+  return r.pedidos;
 }
 
 export async function verPedido(codigo: string): Promise<Pedido> {
-  const r = await pedir(`/pedidos/${codigoNoCaminho(codigo)}`);
-  return r.pedido as Pedido;
+  const r = (await pedir(`/pedidos/${codigoNoCaminho(codigo)}`)) as RespostaDe<'/pedidos/{codigo}'>;
+  return r.pedido;
 }
 
 export async function cancelarPedido(codigo: string): Promise<void> {
@@ -84,20 +83,14 @@ export async function cancelarPedido(codigo: string): Promise<void> {
 // ---- the shop owner's side --------------------------------------------------
 
 export async function minhaLoja(): Promise<MinhaLoja> {
-  const r = await pedir('/loja/minha');
-  return {
-    ...r,
-    loja: (r.loja ?? null) as MinhaLoja['loja'],
-    produtos: lista(r.produtos),
-    categorias: (r.categorias && typeof r.categorias === 'object' ? r.categorias : {}) as MinhaLoja['categorias'],
-  };
+  return (await pedir('/loja/minha')) as RespostaDe<'/loja/minha'>;
 }
 
-/** Saves a new product; the reply's `produtos` is the new product list. */
-export async function salvarProduto(produto: ProdutoNovo): Promise<MinhaLoja> {
+/** Saves a new product; gives the shop's product list with it. */
+export async function salvarProduto(produto: ProdutoNovo): Promise<ProdutoProprio[]> {
   const dados = { nome: produto.nome, categoria: produto.categoria, marca: produto.marca, preco: produto.preco, estoque: produto.estoque };
-  const r = await pedir('/loja/produtos', { campos: { dados: JSON.stringify(dados) } });
-  return { ...r, loja: (r.loja ?? null) as MinhaLoja['loja'], produtos: lista(r.produtos), categorias: (r.categorias ?? {}) as MinhaLoja['categorias'] };
+  const r = (await pedir('/loja/produtos', { campos: { dados: JSON.stringify(dados) } })) as RespostaDe<'/loja/produtos'>;
+  return r.produtos;
 }
 
 /**
@@ -111,23 +104,17 @@ export async function edicaoRapida(produtoId: number, campo: CampoRapido, valor:
   await pedir('/loja/produtos/rapido', { campos });
 }
 
-export async function pedidosDaLoja(status?: string | null): Promise<PedidosDaLoja> {
-  const r = await pedir(`/loja/pedidos${consulta({ status })}`);
-  return {
-    ...r,
-    pedidos: lista(r.pedidos),
-    contagem: (r.contagem && typeof r.contagem === 'object' ? r.contagem : {}) as PedidosDaLoja['contagem'],
-  };
+export async function pedidosDaLoja(status?: StatusPedido | null): Promise<PedidosDaLoja> {
+  return (await pedir(`/loja/pedidos${consulta({ status })}`)) as RespostaDe<'/loja/pedidos'>;
 }
 
-export async function mudarStatusPedido(codigo: string, status: string): Promise<Pedido | undefined> {
-  const r = await pedir(`/loja/pedidos/${codigoNoCaminho(codigo)}/status`, { campos: { status } });
-  return r.pedido as Pedido | undefined;
+export async function mudarStatusPedido(codigo: string, status: StatusPedido): Promise<PedidoDaLoja> {
+  const r = (await pedir(`/loja/pedidos/${codigoNoCaminho(codigo)}/status`, { campos: { status } })) as RespostaDe<'/loja/pedidos/{codigo}/status'>;
+  return r.pedido;
 }
 
 export async function painelDaLoja(dias = 30): Promise<Painel> {
-  const r = await pedir(`/loja/painel${consulta({ dias })}`);
-  return r as unknown as Painel;
+  return (await pedir(`/loja/painel${consulta({ dias })}`)) as RespostaDe<'/loja/painel'>;
 }
 
 /** Tells the server what the fisher did, for the shop's panel; waits for nothing and ignores any failure. */

@@ -1,127 +1,65 @@
-// The market's records as the guild server sends them, and the forward steps of
-// an order (the kinds of shop and the states of an order are shared vocabulary).
-// Money is always a whole number of centavos; a null price is a price on request.
+// The market's records as the guild server sends them, named for the screens (each one is the
+// server's own reply record, so a field it renames or drops breaks the compile), what the phone
+// sends to create an order or a product, and the forward steps of an order. Money is always a
+// whole number of centavos; a null price is a price on request.
+import type {
+  CamposDe,
+  LojaComProdutos,
+  LojaDaLista,
+  Loja as LojaDoServidor,
+  MinhaLoja as MinhaLojaDoServidor,
+  PainelDaLoja,
+  Pedido as PedidoDoServidor,
+  PedidoResumo,
+  PedidosDaLoja as PedidosDaLojaDoServidor,
+  Produto as ProdutoDoServidor,
+} from '@tarvanelo/comum/contrato';
 import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 
-/** A shop as the market's list gives it. */
-export interface LojaNaLista {
-  id: number;
-  nome: string;
-  tipo: string;
-  cidade: string;
-  total_produtos: number;
-  /** Kilometres from the fisher; null when no position was sent. */
-  distancia_km: number | null;
-}
+/** A shop as the market's list gives it; `distancia_km` is null when no position was sent. */
+export type LojaNaLista = LojaDaLista;
 
-/** A shop as its own page gives it. */
-export interface Loja {
-  id: number;
-  nome: string;
-  tipo: string;
-  cidade: string;
-  endereco: string;
-  descricao: string;
-  /** The phone number as the shop typed it; may be empty. */
-  whatsapp: string;
-  latitude: number | null;
-  longitude: number | null;
-}
+/** A shop as its own page gives it; `whatsapp` is the number as the shop typed it, maybe empty. */
+export type Loja = LojaDoServidor;
 
-export interface Produto {
-  id: number;
-  nome: string;
-  categoria: string;
-  marca: string;
-  familia: string;
-  descricao: string;
-  unidade: string;
-  /** Null: price on request. */
-  preco_centavos: number | null;
-  /** Null: the shop does not count stock; 0: sold out. */
-  estoque: number | null;
-  /** Only in the shop's own list: 1 shown in the market, 0 hidden. */
-  ativo?: number;
-}
+/** A product on a shop's page: a null price is on request; a null stock is not counted, 0 sold out. */
+export type Produto = ProdutoDoServidor;
+
+/** A product in the shop's own list, with `ativo`: 1 shown in the market, 0 hidden. */
+export type ProdutoProprio = MinhaLojaDoServidor['produtos'][number];
 
 /** Category key → label. */
-export type Categorias = Record<string, string>;
+export type Categorias = LojaComProdutos['categorias'];
 
 /** A shop's page: the shop, its products in the server's order and the category labels. */
-export interface PaginaLoja {
-  loja: Loja;
-  produtos: Produto[];
-  categorias: Categorias;
-}
-
-export interface LinhaPedido {
-  produto_id: number;
-  nome: string;
-  quantidade: number;
-  subtotal_centavos: number;
-}
-
-export type Entrega = 'retirada' | 'entrega';
+export type PaginaLoja = LojaComProdutos;
 
 /** An order as the fisher sees it. */
-export interface Pedido {
-  codigo: string;
-  status: string;
-  loja: { id: number; nome: string; endereco: string; whatsapp: string };
-  itens: LinhaPedido[];
-  total_centavos: number;
-  entrega: Entrega | string;
-  endereco: string;
-  observacao: string;
-}
+export type Pedido = PedidoDoServidor;
+
+export type LinhaPedido = Pedido['itens'][number];
+
+export type Entrega = Pedido['entrega'];
 
 /** An order in the fisher's list. */
-export interface ResumoPedido {
-  codigo: string;
-  loja: { nome: string };
-  itens_qtd: number;
-  total_centavos: number;
-  status: string;
-}
+export type ResumoPedido = PedidoResumo;
 
-/** An order as its shop sees it. */
-export interface PedidoDaLoja extends Pedido {
-  /** UTC, "YYYY-MM-DD HH:MM:SS". */
-  criado_em: string;
-  comprador: { nome: string; username: string };
-  /** The contact the fisher gave; empty once erased. */
-  telefone: string;
-  /** Status keys the shop may move the order to now, in button order. */
-  proximos: string[];
-}
+/** The shop's orders and the count of orders by status key. */
+export type PedidosDaLoja = PedidosDaLojaDoServidor;
 
-export interface PedidosDaLoja {
-  pedidos: PedidoDaLoja[];
-  /** Status key → number of orders in it. */
-  contagem: Record<string, number>;
-}
+/**
+ * An order as its shop sees it: when it was made (UTC, "YYYY-MM-DD HH:MM:SS"), the buyer, the
+ * contact the fisher gave (empty once erased) and the states the shop may move it to now.
+ */
+export type PedidoDaLoja = PedidosDaLoja['pedidos'][number];
 
-export type StatusLoja = 'ativa' | 'pendente' | 'suspensa';
+/** The owner's own shop (null while not registered), every product, hidden ones too. */
+export type MinhaLoja = MinhaLojaDoServidor;
 
-interface LojaPropria extends Loja {
-  status: StatusLoja | string;
-}
+export type StatusLoja = NonNullable<MinhaLoja['loja']>['status'];
 
-/** The owner's own shop: null while not registered; every product, hidden ones too. */
-export interface MinhaLoja {
-  loja: LojaPropria | null;
-  produtos: Produto[];
-  categorias: Categorias;
-}
-
-export interface Painel {
-  loja: LojaPropria | null;
-  totais: { loja_visita: number; whatsapp: number };
-  /** Status key → its count. */
-  pedidos: Record<string, { n: number }>;
-  /** Delivered orders: value in centavos and count. */
-  vendas: { valor: number; n: number };
-}
+/** The shop's panel: visits and WhatsApp taps, orders by status key, delivered sales (centavos and count). */
+export type Painel = PainelDaLoja;
 
 /** What a fisher sends to create an order (fields in this order). */
 export interface PedidoNovo {
@@ -142,9 +80,9 @@ export interface ProdutoNovo {
   estoque: string;
 }
 
-export type CampoRapido = 'preco' | 'estoque' | 'ativo';
+export type CampoRapido = CamposDe<'/loja/produtos/rapido'>['campo'];
 
-export type TipoEvento = 'loja_visita' | 'whatsapp' | 'rota' | 'produto_visto' | 'carrinho';
+export type TipoEvento = CamposDe<'/eventos'>['tipo'];
 
 /** The forward steps of an order, as the fisher's progress bar draws them. */
 export const PASSOS_PEDIDO = ['novo', 'confirmado', 'pronto', 'entregue'] as const satisfies readonly StatusPedido[];

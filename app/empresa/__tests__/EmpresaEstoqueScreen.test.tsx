@@ -4,7 +4,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { dialogosMostrados, resposta, segurada, SITE, type RespostaFalsa } from '@/testes/apoio';
 import { apertar, apertarTexto, assentar, desenharAba } from '@/testes/empresa/desenhar';
 import { estadoInicial, prepararEmpresa, produto, type EstadoEmpresa, type ServidorEmpresa } from '@/testes/empresa/servidorEmpresa';
-import type { Produto } from '@/mercado/tipos';
+import type { ProdutoProprio } from '@/mercado/tipos';
 import { EmpresaEstoqueScreen } from '../EmpresaEstoqueScreen';
 
 let servidor: ServidorEmpresa;
@@ -14,7 +14,7 @@ afterEach(() => dialogos.mockRestore());
 
 const HELICE = produto(1, { nome: 'Hélice dupla 9 cm', marca: 'Marinheira', preco_centavos: 4990, estoque: 3 });
 
-async function abrirEstoque(produtos: Produto[] = [HELICE], mexer: (estado: EstadoEmpresa) => void = () => {}) {
+async function abrirEstoque(produtos: ProdutoProprio[] = [HELICE], mexer: (estado: EstadoEmpresa) => void = () => {}) {
   const estado = estadoInicial();
   estado.minha.produtos = produtos;
   mexer(estado);
@@ -32,7 +32,7 @@ const recusar = (mensagem: string) => () => resposta(409, { sucesso: false, mens
 
 it('heads the catalogue with the shop, its state and every product counted, hidden ones too', async () => {
   await abrirEstoque([HELICE, produto(2, { ativo: 0 })], (e) => {
-    e.minha.loja!.status = 'em_analise';
+    e.minha.loja!.status = 'pendente';
   });
 
   expect(screen.getByText('Casa do Peixe')).toBeOnTheScreen();

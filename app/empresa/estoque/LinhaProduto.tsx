@@ -9,14 +9,14 @@ import { D, FONTES } from '@/core/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { rotuloCategoria } from '@/mercado/loja/catalogo';
 import { Quantidade } from '@/core/ui/Quantidade';
-import type { Categorias, Produto } from '@/mercado/tipos';
+import type { Categorias, ProdutoProprio } from '@/mercado/tipos';
 import type { Mudar } from '../useMudancaRapida';
 
 interface Props {
-  produto: Produto;
+  produto: ProdutoProprio;
   categorias: Categorias;
   mudar: Mudar;
-  aoEditarPreco: (produto: Produto) => void;
+  aoEditarPreco: (produto: ProdutoProprio) => void;
 }
 
 function Contador({ produto, mudar }: Pick<Props, 'produto' | 'mudar'>) {

@@ -3,12 +3,13 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { D, FONTES } from '@/core/tema';
+import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 import { ABAS_STATUS, rotuloAba } from '../pedidosDaLoja';
 
 interface Props {
-  escolhido: string;
+  escolhido: StatusPedido;
   contagem: Record<string, number> | null | undefined;
-  aoEscolher: (status: string) => void;
+  aoEscolher: (status: StatusPedido) => void;
 }
 
 export function AbasStatus({ escolhido, contagem, aoEscolher }: Props) {

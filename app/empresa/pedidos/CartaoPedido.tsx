@@ -13,6 +13,7 @@ import { abrirWhatsApp } from '@/mercado/links';
 import { LinhaComValor, estiloTotal } from '@/core/ui/LinhaComValor';
 import { mensagemDoErro } from '@/core/rede/erros';
 import { mudarStatusPedido } from '@/mercado/servico';
+import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 import type { PedidoDaLoja } from '@/mercado/tipos';
 import { curtoDoStatus, mensagemAoCliente, nomeDoCliente, rotuloMover } from '../pedidosDaLoja';
 import { quando } from '../quando';
@@ -49,7 +50,7 @@ export function CartaoPedido({ pedido, recarregar }: Props) {
   const [ocupado, setOcupado] = useState(false);
   const comprador = pedido.comprador;
 
-  const mover = async (status: string) => {
+  const mover = async (status: StatusPedido) => {
     setOcupado(true);
     try {
       await mudarStatusPedido(pedido.codigo, status);
@@ -61,7 +62,7 @@ export function CartaoPedido({ pedido, recarregar }: Props) {
     }
   };
 
-  const pedirMudanca = (status: string) => {
+  const pedirMudanca = (status: StatusPedido) => {
     if (status !== 'cancelado') {
       void mover(status);
       return;
@@ -85,7 +86,7 @@ export function CartaoPedido({ pedido, recarregar }: Props) {
       </View>
 
       <View style={estilos.itens}>
-        {(pedido.itens ?? []).map((item) => (
+        {pedido.itens.map((item) => (
           <LinhaComValor key={item.produto_id} quantidade={item.quantidade} nome={item.nome} valor={reais(item.subtotal_centavos)} />
         ))}
         <Text style={[estiloTotal, estilos.total]}>Total: {reais(pedido.total_centavos)}</Text>
@@ -94,7 +95,7 @@ export function CartaoPedido({ pedido, recarregar }: Props) {
       <View style={estilos.cliente}>
         <Text style={estilos.clienteTexto}>
           <Text style={estilos.negrito}>{nomeDoCliente(pedido)}</Text>
-          {comprador?.username ? ` @${comprador.username}` : ''}
+          {comprador.username ? ` @${comprador.username}` : ''}
         </Text>
         <Text style={estilos.clienteTexto}>
           {pedido.entrega === 'entrega' ? `🚚 Entrega: ${pedido.endereco}` : '🏬 Retira na loja'}
@@ -103,7 +104,7 @@ export function CartaoPedido({ pedido, recarregar }: Props) {
         <Contato pedido={pedido} />
       </View>
 
-      {pedido.proximos?.length ? (
+      {pedido.proximos.length ? (
         <View style={estilos.botoes}>
           {pedido.proximos.map((status) => (
             <Pressable

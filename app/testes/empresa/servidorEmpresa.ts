@@ -4,8 +4,9 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
-import type { MinhaLoja, Painel, PedidoDaLoja, Produto } from '@/mercado/tipos';
+import type { MinhaLoja, Painel, PedidoDaLoja, ProdutoProprio } from '@/mercado/tipos';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
+import { STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
 export type { Atendente, Chamada };
@@ -14,7 +15,7 @@ const LOJISTA: Usuario = {
   id: 7, username: 'casadopeixe', nome: 'Rui', sobrenome: '', email: 'rui@guilda.br', foto_perfil: '🏬', tipo_conta: 'empresa',
 };
 
-export function produto(id: number, extra: Partial<Produto> = {}): Produto {
+export function produto(id: number, extra: Partial<ProdutoProprio> = {}): ProdutoProprio {
   return {
     id, nome: `Produto ${id}`, categoria: 'iscas_artificiais', marca: '', familia: '', descricao: '', unidade: '',
     preco_centavos: 4990, estoque: 5, ativo: 1, ...extra,
@@ -39,7 +40,7 @@ export function pedido(codigo: string, extra: Partial<PedidoDaLoja> = {}): Pedid
   };
 }
 
-const PROXIMOS: Record<string, string[]> = {
+const PROXIMOS: Record<StatusPedido, StatusPedido[]> = {
   novo: ['confirmado', 'cancelado'],
   confirmado: ['pronto', 'cancelado'],
   pronto: ['entregue'],
@@ -54,24 +55,28 @@ export interface EstadoEmpresa {
 }
 
 export function estadoInicial(): EstadoEmpresa {
-  const loja = {
+  const loja: NonNullable<MinhaLoja['loja']> = {
     id: 3, nome: 'Casa do Peixe', tipo: 'loja', cidade: 'Campinas', endereco: 'Rua do Porto, 12', descricao: '',
     whatsapp: '19999990000', latitude: null, longitude: null, status: 'ativa',
   };
   return {
     minha: { loja, produtos: [], categorias: { ...CATEGORIAS_PRODUTO } },
     pedidos: [],
-    painel: { loja, totais: { loja_visita: 0, whatsapp: 0 }, pedidos: {}, vendas: { valor: 0, n: 0 } },
+    painel: { loja, totais: { loja_visita: 0, whatsapp: 0 }, pedidos: porStatus(() => ({ n: 0 })), vendas: { valor: 0, n: 0 } },
   };
 }
 
 const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
 const recusa = (status: number, mensagem: string) => resposta(status, { sucesso: false, mensagem });
 
-function contagem(pedidos: PedidoDaLoja[]): Record<string, number> {
-  const n: Record<string, number> = {};
-  for (const p of pedidos) n[p.status] = (n[p.status] ?? 0) + 1;
-  return n;
+/** Every order state with its own value, as the server's counts come. */
+function porStatus<T>(valor: (status: StatusPedido) => T): Record<StatusPedido, T> {
+  return Object.fromEntries(STATUS_PEDIDO.map((s) => [s, valor(s)])) as Record<StatusPedido, T>;
+}
+
+/** The orders in each state, every state named (0 when it has none). */
+function contagem(pedidos: PedidoDaLoja[]): Record<StatusPedido, number> {
+  return porStatus((s) => pedidos.filter((p) => p.status === s).length);
 }
 
 function atender(estado: EstadoEmpresa, { metodo, caminho, campos }: Chamada): RespostaFalsa {
@@ -102,9 +107,10 @@ function atender(estado: EstadoEmpresa, { metodo, caminho, campos }: Chamada): R
   if (metodo === 'POST' && mudanca) {
     const alvo = estado.pedidos.find((p) => p.codigo === decodeURIComponent(mudanca[1]));
     if (!alvo) return recusa(404, 'Pedido não encontrado.');
-    if (!alvo.proximos.includes(campos.status)) return recusa(409, 'Este pedido não pode ir para esse estado.');
-    alvo.status = campos.status;
-    alvo.proximos = PROXIMOS[campos.status] ?? [];
+    const status = campos.status as StatusPedido;
+    if (!alvo.proximos.includes(status)) return recusa(409, 'Este pedido não pode ir para esse estado.');
+    alvo.status = status;
+    alvo.proximos = PROXIMOS[status];
     return ok({ pedido: structuredClone(alvo) });
   }
   if (metodo === 'GET' && rota === '/loja/painel') return ok(structuredClone(estado.painel));

@@ -7,7 +7,7 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '@/testes/apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
-import type { Loja, Pedido, Produto } from '@/mercado/tipos';
+import type { Entrega, Loja, Pedido, Produto } from '@/mercado/tipos';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 export type { Atendente, Chamada };
 
@@ -60,13 +60,13 @@ function criar(estado: EstadoMercado, campos: Record<string, string>): RespostaF
   const dados = JSON.parse(campos.dados) as {
     loja_id: number;
     itens: { produto_id: number; quantidade: number }[];
-    entrega: string;
+    entrega: Entrega;
     endereco: string;
     observacao: string;
   };
   const casa = estado.lojas[dados.loja_id];
   if (!casa) return recusa(404, 'Loja não encontrada.');
-  const itens = [];
+  const itens: Pedido['itens'] = [];
   for (const { produto_id, quantidade } of dados.itens) {
     const p = casa.produtos.find((x) => x.id === produto_id);
     if (!p || p.preco_centavos == null) return recusa(400, 'Um dos produtos saiu do catálogo.');
@@ -85,7 +85,8 @@ function criar(estado: EstadoMercado, campos: Record<string, string>): RespostaF
     itens,
     total_centavos: itens.reduce((s, i) => s + i.subtotal_centavos, 0),
     entrega: dados.entrega,
-    endereco: dados.endereco,
+    // As the server keeps it: the address only for a delivery.
+    endereco: dados.entrega === 'entrega' ? dados.endereco : '',
     observacao: dados.observacao,
   };
   estado.pedidos.push(pedido);
@@ -118,7 +119,7 @@ function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): R
     if (metodo === 'POST' && pedido[2]) {
       if (achado.status !== 'novo') return recusa(409, 'A loja já mexeu neste pedido.');
       achado.status = 'cancelado';
-      return ok();
+      return ok({ pedido: achado });
     }
   }
   if (metodo === 'POST' && rota === '/eventos') return ok();

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { CHAVES } from '@/core/armazenamento';
 import { SEM_REDE, segurada, resposta } from '@/testes/apoio';
 import { useCarrinhoStore } from '../../CarrinhoStore';
-import type { Produto } from '../../tipos';
+import type { Pedido, Produto } from '../../tipos';
 import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
 import { BEIRA_RIO, ISCAS_DO_ZE, usarMercado } from '@/testes/mercado/servidorPedidos';
 
@@ -186,7 +186,17 @@ describe('sending the order', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
     expect(screen.getByText('vista loja')).toBeOnTheScreen();
 
-    envio.soltar(resposta(200, { sucesso: true, pedido: { codigo: 'TRV-9K' } }));
+    const aceito: Pedido = {
+      codigo: 'TRV-9K',
+      status: 'novo',
+      loja: { id: BEIRA_RIO.id, nome: BEIRA_RIO.nome, endereco: BEIRA_RIO.endereco, whatsapp: BEIRA_RIO.whatsapp },
+      itens: [{ produto_id: 11, nome: 'Anzol 2/0', quantidade: 1, subtotal_centavos: 1250 }],
+      total_centavos: 1250,
+      entrega: 'retirada',
+      endereco: '',
+      observacao: '',
+    };
+    envio.soltar(resposta(200, { sucesso: true, pedido: aceito }));
     await waitFor(() => expect(useCarrinhoStore.getState().carrinhos[7]).toBeUndefined());
     expect(screen.getByText('vista loja')).toBeOnTheScreen();
     expect(screen.queryByText('Pedido TRV-9K')).toBeNull();
@@ -227,7 +237,7 @@ describe('sending the order', () => {
   it('keeps the refusal shown when the re-check cannot reach the shop', async () => {
     noCarrinho(7, 11, 2);
     await abrirCheckout();
-    mercado.servidor.quando('/pedidos', () => resposta(400, { sucesso: false, detail: 'Telefone inválido.' }));
+    mercado.servidor.quando('/pedidos', () => resposta(400, { sucesso: false, mensagem: 'Telefone inválido.' }));
     mercado.servidor.quando('/lojas/7', () => Promise.reject(SEM_REDE));
     fireEvent.press(botaoConfirmar());
 

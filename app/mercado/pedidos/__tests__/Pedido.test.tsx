@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, SEM_REDE } from '@/testes/apoio';
 import type { Pedido } from '../../tipos';
 import type { Vista } from '../../vistas';
 import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
@@ -99,13 +99,21 @@ describe('an order opened from the list', () => {
     expect(screen.getByText('vista carrinho')).toBeOnTheScreen();
   });
 
-  it.each([
+  it.each<[Pedido['status'], string[]]>([
     ['pronto', ['Novo', 'Confirmado', 'Pronto']],
     ['entregue', ['Novo', 'Confirmado', 'Pronto', 'Entregue']],
-    ['extraviado', []],
   ])('fills the bar up to %s', async (status, cheias) => {
     await abrirPedido({ status });
     expect(preenchidas()).toEqual(cheias);
+  });
+
+  it('fills no step for a state it does not know', async () => {
+    // Outside today's server on purpose: a newer server may add a state, and the order still opens.
+    mercado.servidor.quando('/pedidos/K7M2Q', (c) =>
+      c.metodo === 'GET' ? foraDoContrato(resposta(200, { sucesso: true, pedido: { ...pedido(), status: 'extraviado' } })) : undefined,
+    );
+    await abrirPedido();
+    expect(preenchidas()).toEqual([]);
   });
 
   it('shows a cancelled order without the bar, the WhatsApp button or the cancel', async () => {
