@@ -1,10 +1,8 @@
 // The bestiary's calls to the guild server, with the signed-in fisher's
 // token, over the app's one client. Each fails when there is no answer;
 // `pedirJson` also when the reply is not JSON.
-import { lerTalvezJson, texto, type Campos, type Resposta } from '@/core/rede/corpo';
+import { lerTalvezJson, type Campos, type Resposta } from '@/core/rede/corpo';
 import { chamar, pedirJson as pedirComStatus, type Metodo } from '@/core/rede/pedir';
-
-export type { Campos, Resposta };
 
 export async function pedirJson(metodo: Metodo, caminho: string, campos?: Campos): Promise<Resposta> {
   return (await pedirComStatus(caminho, { metodo, campos })).corpo;
@@ -18,9 +16,4 @@ export async function pedirTalvezJson(metodo: Metodo, caminho: string, campos?: 
 /** For the calls whose reply is not read: any answer counts as done. */
 export async function pedirSemLer(metodo: Metodo, caminho: string, campos?: Campos): Promise<void> {
   await chamar(caminho, { metodo, campos });
-}
-
-/** The server's message for the fisher, or nothing. */
-export function mensagemDe(resposta: Resposta): string | undefined {
-  return texto(resposta.mensagem);
 }
