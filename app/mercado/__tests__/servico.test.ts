@@ -1,8 +1,11 @@
 import { instalarRede, resposta, SEM_REDE, type Rede } from '@/testes/apoio';
-import { lerChamada } from '@/testes/servidorDeMentira';
+import { rotaDoServidor } from '@/testes/contrato/conferir';
+import { lerChamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 import { formulario } from '@/core/rede/corpo';
 import { pedir } from '@/core/rede/pedir';
+import type { RespostaDe } from '@tarvanelo/comum/contrato';
 import * as servico from '../servico';
+import type { Loja, LojaNaLista, Pedido, PedidoDaLoja, ProdutoProprio, ResumoPedido } from '../tipos';
 
 let rede: Rede;
 
@@ -13,6 +16,8 @@ beforeEach(() => {
 const chamadas = () => rede.mock.calls.map(([url, opcoes]) => lerChamada(url, opcoes));
 const esperar = () => new Promise((r) => setTimeout(r, 0));
 
+// Replies no guild server gives, straight on the network: how the one client reads a broken
+// server, a proxy's page or an older server's shape.
 describe('pedir', () => {
   it.each<[string, number, unknown, string]>([
     ['an HTTP error even with sucesso true', 500, { sucesso: true, mensagem: 'Falhou lá dentro.' }, 'Falhou lá dentro.'],
@@ -40,8 +45,52 @@ describe('pedir', () => {
   });
 });
 
+const LOJA: Loja = {
+  id: 3, nome: 'Casa do Anzol', tipo: 'loja', cidade: 'São Carlos', endereco: 'Rua A, 1', descricao: '', whatsapp: '', latitude: null, longitude: null,
+};
+const NA_LISTA: LojaNaLista = { id: 3, nome: 'Casa do Anzol', tipo: 'loja', cidade: 'São Carlos', total_produtos: 1, distancia_km: null };
+const PRODUTO: ProdutoProprio = {
+  id: 2, nome: 'Anzol 6', categoria: 'anzois', marca: '', familia: '', descricao: '', unidade: 'un', preco_centavos: 4990, estoque: null, ativo: 1,
+};
+const PEDIDO: Pedido = {
+  codigo: 'K7P-42', status: 'novo', loja: { id: 3, nome: 'Casa do Anzol', endereco: 'Rua A, 1', whatsapp: '' },
+  itens: [{ produto_id: 2, nome: 'Anzol 6', quantidade: 1, subtotal_centavos: 4990 }], total_centavos: 4990,
+  entrega: 'retirada', endereco: '', observacao: '',
+};
+const DA_LOJA: PedidoDaLoja = {
+  ...PEDIDO, status: 'confirmado', criado_em: '2026-12-01 23:30:00', comprador: { nome: 'Ana', username: 'ana' }, telefone: '(16) 99999-0000', proximos: ['pronto', 'cancelado'],
+};
+const RESUMO: ResumoPedido = { codigo: 'K7P-42', loja: { nome: 'Casa do Anzol' }, itens_qtd: 1, total_centavos: 4990, status: 'novo' };
+const { ativo: _ativo, ...PRODUTO_NA_PAGINA } = PRODUTO;
+const CATEGORIAS = { anzois: 'Anzóis' };
+const PROPRIA = { ...LOJA, status: 'ativa' as const };
+
+/** What the server answers to each of the market's calls, by its route. */
+const RESPOSTAS: Record<string, object> = {
+  'GET /lojas': { sucesso: true, lojas: [NA_LISTA] } satisfies RespostaDe<'/lojas'>,
+  'GET /lojas/{id}': { sucesso: true, loja: LOJA, produtos: [PRODUTO_NA_PAGINA], categorias: CATEGORIAS } satisfies RespostaDe<'/lojas/{id}'>,
+  'POST /pedidos': { sucesso: true, pedido: PEDIDO } satisfies RespostaDe<'/pedidos'>,
+  'GET /pedidos/meus': { sucesso: true, pedidos: [RESUMO] } satisfies RespostaDe<'/pedidos/meus'>,
+  'GET /pedidos/{codigo}': { sucesso: true, pedido: PEDIDO } satisfies RespostaDe<'/pedidos/{codigo}'>,
+  'POST /pedidos/{codigo}/cancelar': { sucesso: true, pedido: { ...PEDIDO, status: 'cancelado' } } satisfies RespostaDe<'/pedidos/{codigo}/cancelar'>,
+  'GET /loja/minha': { sucesso: true, loja: PROPRIA, produtos: [PRODUTO], categorias: CATEGORIAS } satisfies RespostaDe<'/loja/minha'>,
+  'POST /loja/produtos': { sucesso: true, produtos: [PRODUTO] } satisfies RespostaDe<'/loja/produtos'>,
+  'POST /loja/produtos/rapido': { sucesso: true } satisfies RespostaDe<'/loja/produtos/rapido'>,
+  'GET /loja/pedidos': { sucesso: true, pedidos: [DA_LOJA], contagem: { novo: 0, confirmado: 1 } } satisfies RespostaDe<'/loja/pedidos'>,
+  'POST /loja/pedidos/{codigo}/status': { sucesso: true, pedido: DA_LOJA } satisfies RespostaDe<'/loja/pedidos/{codigo}/status'>,
+  'GET /loja/painel': {
+    sucesso: true, loja: PROPRIA, totais: { loja_visita: 4, whatsapp: 1 }, pedidos: { novo: { n: 2 } }, vendas: { valor: 4990, n: 1 },
+  } satisfies RespostaDe<'/loja/painel'>,
+  'POST /eventos': { sucesso: true } satisfies RespostaDe<'/eventos'>,
+};
+
 describe('the calls', () => {
-  beforeEach(() => rede.mockResolvedValue(resposta(200, { sucesso: true })));
+  beforeEach(() => {
+    servidorDeMentira(rede, ({ metodo, caminho }) => {
+      const corpo = RESPOSTAS[rotaDoServidor(metodo, caminho) ?? ''];
+      return corpo ? resposta(200, corpo) : resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+    });
+  });
 
   const pedido = { loja_id: 3, itens: [{ produto_id: 2, quantidade: 1 }, { produto_id: 9, quantidade: 4 }], entrega: 'entrega' as const, telefone: '(16) 99999-0000', endereco: 'Rua A, 1', observacao: '' };
   const produtoNovo = { nome: 'Anzol 6', categoria: 'anzois', marca: '', preco: '49,90', estoque: '' };
@@ -73,18 +122,25 @@ describe('the calls', () => {
     expect(Object.keys(JSON.parse(chamadas()[0].campos.dados))).toEqual(['loja_id', 'itens', 'entrega', 'telefone', 'endereco', 'observacao']);
   });
 
-  it('gives each call its part of the reply', async () => {
-    const lojas = [{ id: 1, nome: 'Casa do Anzol' }];
-    rede.mockResolvedValueOnce(resposta(200, { sucesso: true, lojas }));
-    await expect(servico.listarLojas()).resolves.toEqual(lojas);
-    rede.mockResolvedValueOnce(resposta(200, { sucesso: true, pedido: { codigo: 'AB12' } }));
-    await expect(servico.criarPedido(pedido)).resolves.toEqual({ codigo: 'AB12' });
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['listarLojas', () => servico.listarLojas(), [NA_LISTA]],
+    ['abrirLoja', () => servico.abrirLoja(3), expect.objectContaining({ loja: LOJA, produtos: [PRODUTO_NA_PAGINA], categorias: CATEGORIAS })],
+    ['criarPedido', () => servico.criarPedido(pedido), PEDIDO],
+    ['meusPedidos', () => servico.meusPedidos(), [RESUMO]],
+    ['verPedido', () => servico.verPedido('K7P-42'), PEDIDO],
+    ['minhaLoja', () => servico.minhaLoja(), expect.objectContaining({ loja: PROPRIA, produtos: [PRODUTO], categorias: CATEGORIAS })],
+    ['salvarProduto', () => servico.salvarProduto(produtoNovo), [PRODUTO]],
+    ['pedidosDaLoja', () => servico.pedidosDaLoja(), expect.objectContaining({ pedidos: [DA_LOJA], contagem: { novo: 0, confirmado: 1 } })],
+    ['mudarStatusPedido', () => servico.mudarStatusPedido('K7P-42', 'confirmado'), DA_LOJA],
+    ['painelDaLoja', () => servico.painelDaLoja(), expect.objectContaining({ loja: PROPRIA, pedidos: { novo: { n: 2 } }, vendas: { valor: 4990, n: 1 } })],
+  ])('%s gives its part of the reply', async (_caso, chamar, esperado) => {
+    await expect(chamar()).resolves.toEqual(esperado);
   });
 });
 
 describe('registrarEvento', () => {
   it('sends the kind and both ids, 0 when not given', async () => {
-    rede.mockResolvedValue(resposta(200, { sucesso: true }));
+    servidorDeMentira(rede, () => resposta(200, { sucesso: true }));
     servico.registrarEvento('loja_visita', 3);
     servico.registrarEvento('carrinho', 3, 8);
     await esperar();
