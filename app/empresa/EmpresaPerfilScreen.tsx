@@ -29,10 +29,10 @@ function perguntarSaida() {
 function Numeros({ painel }: { painel: Painel }) {
   return (
     <View style={estilos.numeros}>
-      <Numero rotulo="Visitas à loja" valor={painel.totais?.loja_visita ?? 0} dica="pescadores diferentes por dia" />
-      <Numero rotulo="WhatsApp" valor={painel.totais?.whatsapp ?? 0} dica="toques no botão" />
+      <Numero rotulo="Visitas à loja" valor={painel.totais.loja_visita} dica="pescadores diferentes por dia" />
+      <Numero rotulo="WhatsApp" valor={painel.totais.whatsapp} dica="toques no botão" />
       <Numero rotulo="Pedidos" valor={numeroDePedidos(painel)} dica={dicaPedidos(painel)} />
-      <Numero rotulo="Vendas entregues" valor={reais(painel.vendas?.valor ?? 0)} dica={dicaVendas(painel.vendas?.n ?? 0)} />
+      <Numero rotulo="Vendas entregues" valor={reais(painel.vendas.valor)} dica={dicaVendas(painel.vendas.n)} />
     </View>
   );
 }

@@ -2,17 +2,16 @@
 // the panel call.
 import type { Painel } from '@/mercado/tipos';
 
-/** Orders of the period in every state but cancelled (0 without a panel). */
-export function numeroDePedidos(painel: Pick<Painel, 'pedidos'> | null | undefined): number {
-  if (!painel?.pedidos) return 0;
+/** Orders of the period in every state but cancelled. */
+export function numeroDePedidos(painel: Pick<Painel, 'pedidos'>): number {
   return Object.entries(painel.pedidos)
     .filter(([status]) => status !== 'cancelado')
-    .reduce((soma, [, contagem]) => soma + (Number(contagem?.n) || 0), 0);
+    .reduce((soma, [, contagem]) => soma + contagem.n, 0);
 }
 
 /** Under the orders tile: how many new ones wait for the shop, else "recebidos". */
-export function dicaPedidos(painel: Pick<Painel, 'pedidos'> | null | undefined): string {
-  const novos = Number(painel?.pedidos?.novo?.n) || 0;
+export function dicaPedidos(painel: Pick<Painel, 'pedidos'>): string {
+  const novos = painel.pedidos.novo?.n ?? 0;
   return novos !== 0 ? `${novos} aguardando você` : 'recebidos';
 }
 

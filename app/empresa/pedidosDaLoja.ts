@@ -1,6 +1,6 @@
 // The shop's orders tab: its status tabs and their counts, the move buttons'
 // labels, the empty list's text and the WhatsApp greeting to a buyer.
-import { NOMES_STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
+import { nomesDoStatus, type StatusPedido } from '@tarvanelo/comum/pedidos';
 import type { PedidoDaLoja } from '@/mercado/tipos';
 
 export const INTERVALO_SONDAGEM_MS = 30_000;
@@ -29,7 +29,7 @@ const ROTULO_MOVER: Partial<Record<StatusPedido, string>> = {
 
 /** The label of the button that moves an order to the status. */
 export function rotuloMover(status: StatusPedido): string {
-  return ROTULO_MOVER[status] ?? NOMES_STATUS_PEDIDO[status].curto;
+  return ROTULO_MOVER[status] ?? curtoDoStatus(status);
 }
 
 /** "Novos (3)"; no count when there is none. */
@@ -38,8 +38,9 @@ export function rotuloAba(aba: AbaStatus, contagem: Record<string, number> | nul
   return n !== 0 ? `${aba.rotulo} (${n})` : aba.rotulo;
 }
 
+/** The state's short name; a state a newer server added shows as its key. */
 export function curtoDoStatus(status: StatusPedido): string {
-  return NOMES_STATUS_PEDIDO[status].curto;
+  return nomesDoStatus(status)?.curto ?? status;
 }
 
 /** "Nenhum pedido pronto por enquanto." */

@@ -23,7 +23,7 @@ export function CartaoLoja({ loja, onPress }: Props) {
           {loja.nome}
         </Text>
         <Text style={estilos.linha}>{loja.cidade ? `${tipo.rotulo} · ${loja.cidade}` : tipo.rotulo}</Text>
-        <Text style={estilos.linha}>{`${itens(loja.total_produtos ?? 0)} no catálogo`}</Text>
+        <Text style={estilos.linha}>{`${itens(loja.total_produtos)} no catálogo`}</Text>
       </View>
       {distancia ? <Text style={estilos.distancia}>{distancia}</Text> : null}
     </Pressable>

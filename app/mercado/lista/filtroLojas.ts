@@ -8,7 +8,7 @@ export function filtrarLojas(lojas: readonly LojaNaLista[], busca: string, tipo:
   return lojas.filter((l) => {
     if (tipo && l.tipo !== tipo) return false;
     if (!procurado) return true;
-    return dobrar(`${l.nome ?? ''} ${l.cidade ?? ''}`).includes(procurado);
+    return dobrar(`${l.nome} ${l.cidade}`).includes(procurado);
   });
 }
 

@@ -39,7 +39,7 @@ export function Loja({ nav, id }: PropsVista & { id: number }) {
   }
 
   const { loja } = pagina;
-  const doCarrinho = { id: loja.id, nome: loja.nome, whatsapp: loja.whatsapp ?? '', cidade: loja.cidade ?? '' };
+  const doCarrinho = { id: loja.id, nome: loja.nome, whatsapp: loja.whatsapp, cidade: loja.cidade };
   const rotulo = tipoDaLoja(loja.tipo).rotulo;
 
   const alternar = (produtoId: number) => {

@@ -19,8 +19,8 @@ export function useLoja(id: number) {
       (p) => {
         if (!vivo) return;
         setPagina(p);
-        useCarrinhoStore.getState().atualizarDaLoja(p.loja?.id ?? id, p.produtos);
-        registrarEvento('loja_visita', p.loja?.id ?? id);
+        useCarrinhoStore.getState().atualizarDaLoja(p.loja.id, p.produtos);
+        registrarEvento('loja_visita', p.loja.id);
       },
       (e) => {
         if (vivo) setErro(mensagemDoErro(e));

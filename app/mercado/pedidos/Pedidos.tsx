@@ -42,7 +42,7 @@ function CartaoResumo({ pedido, abrir }: { pedido: ResumoPedido; abrir: () => vo
     <Pressable role="button" testID={`pedido-${pedido.codigo}`} onPress={abrir} style={estilos.cartao}>
       <View style={estilos.esquerda}>
         <Text style={estilos.loja} numberOfLines={1}>
-          {pedido.loja?.nome || 'Loja'}
+          {pedido.loja.nome || 'Loja'}
         </Text>
         <Text style={estilos.detalhe}>{`${pedido.codigo} · ${itens(pedido.itens_qtd)}`}</Text>
       </View>
