@@ -25,9 +25,9 @@ export function useCalibracao(
     try {
       const r = await medirManual(trofeu.id, pontosCalibracao);
       if (r.sucesso) {
-        mostrarDialogo('Calibrado!', `Tamanho cirúrgico: ${String(r.novo_tamanho)} cm`);
+        mostrarDialogo('Calibrado!', `Tamanho cirúrgico: ${r.novo_tamanho} cm`);
         mudar(trofeu.id, {
-          tamanho_cm: r.novo_tamanho as number,
+          tamanho_cm: r.novo_tamanho,
           origem: ORIGEM_CALIBRADA,
           modo: 'manual',
           bico_x: bico.pctX,
@@ -38,7 +38,7 @@ export function useCalibracao(
         setCalibrando(false);
         mostrarCliques();
       } else {
-        mostrarDialogo('Não encontrei o selo', texto(r.mensagem));
+        mostrarDialogo('Não encontrei o selo', texto('mensagem' in r ? r.mensagem : undefined));
       }
     } catch {
       mostrarDialogo('Erro', 'Sem conexão com o servidor.');

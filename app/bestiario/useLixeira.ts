@@ -36,7 +36,7 @@ export function useLixeira(visivel: boolean, usuarioId: number | null | undefine
     try {
       const r = await restaurarDaLixeira(item.id, usuarioId);
       if (!r.sucesso) {
-        mostrarDialogo('Ops', texto(r.mensagem) ?? 'Não foi possível restaurar.');
+        mostrarDialogo('Ops', texto('mensagem' in r ? r.mensagem : undefined) ?? 'Não foi possível restaurar.');
         return;
       }
       tirarDaLista(item);

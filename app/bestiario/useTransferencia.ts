@@ -41,7 +41,7 @@ export function useTransferencia(trofeu: Trofeu, usuarioId: number | null | unde
         setVisivel(false);
         aoTransferir();
       } else {
-        mostrarDialogo('Acesso Negado', texto(r.mensagem));
+        mostrarDialogo('Acesso Negado', texto('mensagem' in r ? r.mensagem : undefined));
       }
     } catch {
       mostrarDialogo('Erro', 'Falha ao conectar com o servidor.');

@@ -1,48 +1,32 @@
-// The trophy calls of the bestiary and its detail sheet.
+// The trophy calls of the bestiary and its detail sheet, typed with the server's own replies.
 import type { PontoFoto } from '@/captura/geometria';
-import type { Resposta } from '@/core/rede/corpo';
+import type { Amigo, EspecieWiki, Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import { camposDaCalibracao } from '../calibracao';
 import type { Trofeu } from '../trofeu';
 import { pedirJson, pedirSemLer, pedirTalvezJson } from './pedir';
 
-/** A species record of the guild's encyclopedia; the bestiary reads its popular name. */
-export interface EspecieWiki {
-  id?: number;
-  nome_popular: string;
-  [campo: string]: unknown;
-}
-
-/** An ally, as the tavern lists them. */
-export interface Amigo {
-  user_id: number;
-  username: string;
-  nome: string;
-  foto_perfil?: string | null;
-}
-
-function lista<T>(valor: unknown): T[] | null {
-  return Array.isArray(valor) ? (valor.filter((v) => v && typeof v === 'object') as T[]) : null;
-}
+/** A species record of the guild's encyclopedia (the bestiary reads its popular name), and an ally as the tavern lists them. */
+export type { Amigo, EspecieWiki };
 
 /** The trophies when the server says `sucesso`, else null. */
 export async function listarTrofeus(): Promise<Trofeu[] | null> {
-  const r = await pedirJson('GET', '/listar');
-  return r.sucesso ? (lista<Trofeu>(r.trofeus) ?? []) : null;
+  const r = (await pedirJson('GET', '/listar')) as RespostaDe<'/listar'> | Recusa;
+  return r.sucesso ? r.trofeus : null;
 }
 
 export async function listarEnciclopedia(): Promise<EspecieWiki[] | null> {
-  const r = await pedirJson('GET', '/enciclopedia');
-  return r.sucesso ? (lista<EspecieWiki>(r.wiki) ?? []) : null;
+  const r = (await pedirJson('GET', '/enciclopedia')) as RespostaDe<'/enciclopedia'> | Recusa;
+  return r.sucesso ? r.wiki : null;
 }
 
-/** Any answer counts as done. A catch seen by fewer moves its photo to a new address: the
- * reply's `foto_path` when it names one, else null. */
+/** Any answer counts as done, a refusal or a reply that is no JSON too. A catch seen by fewer
+ * moves its photo to a new address: the reply's `foto_path` when it names one, else null. */
 export async function alternarVisibilidade(id: number, visibilidade: string): Promise<string | null> {
-  const r = await pedirTalvezJson('POST', '/alternar_visibilidade', [
+  const r = (await pedirTalvezJson('POST', '/alternar_visibilidade', [
     ['captura_id', String(id)],
     ['visibilidade', visibilidade],
-  ]);
-  return typeof r.foto_path === 'string' && r.foto_path !== '' ? r.foto_path : null;
+  ])) as Partial<RespostaDe<'/alternar_visibilidade'>>;
+  return r.foto_path || null;
 }
 
 export function deletarNoServidor(id: number): Promise<void> {
@@ -58,19 +42,24 @@ export function atualizarEspecie(id: number, especie: string, isca: string): Pro
 }
 
 export async function listarAmigos(usuarioId: number): Promise<Amigo[] | null> {
-  const r = await pedirJson('GET', `/minha_taverna/${usuarioId}`);
-  return r.sucesso ? (lista<Amigo>(r.amigos) ?? []) : null;
+  const r = (await pedirJson('GET', `/minha_taverna/${usuarioId}`)) as RespostaDe<'/minha_taverna/{id}'> | Recusa;
+  return r.sucesso ? r.amigos : null;
 }
 
-export function transferirCaptura(capturaId: number, usuarioId: number, amigoId: number, senha: string): Promise<Resposta> {
-  return pedirJson('POST', '/transferir_captura', [
+export type RespostaTransferencia = RespostaDe<'/transferir_captura'> | Recusa;
+
+export async function transferirCaptura(capturaId: number, usuarioId: number, amigoId: number, senha: string): Promise<RespostaTransferencia> {
+  return (await pedirJson('POST', '/transferir_captura', [
     ['captura_id', String(capturaId)],
     ['usuario_id', String(usuarioId)],
     ['amigo_id', String(amigoId)],
     ['senha', senha],
-  ]);
+  ])) as RespostaTransferencia;
 }
 
-export function medirManual(capturaId: number, pontos: readonly PontoFoto[]): Promise<Resposta> {
-  return pedirJson('POST', '/medir_manual', camposDaCalibracao(capturaId, pontos));
+/** A new measure, or the engine's refusal with its code. */
+export type RespostaMedicaoManual = RespostaDe<'/medir_manual'> | (Recusa & { codigo?: string });
+
+export async function medirManual(capturaId: number, pontos: readonly PontoFoto[]): Promise<RespostaMedicaoManual> {
+  return (await pedirJson('POST', '/medir_manual', camposDaCalibracao(capturaId, pontos))) as RespostaMedicaoManual;
 }

@@ -58,7 +58,8 @@ function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario 
   };
   const semRede = new Set<string>();
   const recusas: ServidorBestiario['recusas'] = new Map();
-  const ok = <C extends object>(corpo?: C) => resposta(200, { sucesso: true, ...corpo });
+  // A copy, as JSON off the wire is: the app never holds the stand-in's own records.
+  const ok = <C extends object>(corpo?: C) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
   const sumiu = () => resposta(404, { sucesso: false, mensagem: CAPTURA_SUMIU });
 
   function atender({ metodo, caminho, campos: f }: Chamada): RespostaFalsa {
