@@ -7,7 +7,7 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '@/testes/apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
-import type { Entrega, Loja, Pedido, Produto } from '@/mercado/tipos';
+import type { Entrega, Loja, Pedido, Produto, ResumoPedido } from '@/mercado/tipos';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 export type { Atendente, Chamada };
 
@@ -102,7 +102,7 @@ function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): R
   }
   if (metodo === 'POST' && rota === '/pedidos') return criar(estado, campos);
   if (metodo === 'GET' && rota === '/pedidos/meus') {
-    const pedidos = [...estado.pedidos].reverse().map((p) => ({
+    const pedidos = [...estado.pedidos].reverse().map((p): ResumoPedido => ({
       codigo: p.codigo,
       loja: { nome: p.loja.nome },
       itens_qtd: p.itens.reduce((s, i) => s + i.quantidade, 0),
