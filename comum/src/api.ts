@@ -1484,10 +1484,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** Os comentários de uma captura que o pescador pode ver, dos mais antigos para os mais novos */
+        /**
+         * Os comentários de uma captura que o pescador pode ver, dos mais antigos para os mais novos
+         * @description Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 50 sem `limite`, no máximo 200) e, se houver mais, `proximo`. Um comentário novo entra no fim da lista.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path: {
                     id: number;
@@ -1542,6 +1550,8 @@ export interface paths {
                                     username: string;
                                 };
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             sucesso: boolean;
                         };
                     };
@@ -2092,11 +2102,16 @@ export interface paths {
         };
         /**
          * As espécies do Grimório, pelo nome sem acentos, com os números das capturas da guilda
-         * @description Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra, entre as que quem pede pode ver: todas as suas, as públicas dos outros e as só para amigos dos aliados; um lugar conta só quando quem pede pode saber onde foi a captura (a sua, ou a de um aliado que mostra o local). Uma captura sem medida conta nas capturas e fica fora da média; uma sem posição (latitude ou longitude ausente ou 0) conta nas capturas e não conta lugar.
+         * @description Contam as capturas confirmadas fora da lixeira cuja espécie é o nome popular, letra por letra, entre as que quem pede pode ver: todas as suas, as públicas dos outros e as só para amigos dos aliados; um lugar conta só quando quem pede pode saber onde foi a captura (a sua, ou a de um aliado que mostra o local). Uma captura sem medida conta nas capturas e fica fora da média; uma sem posição (latitude ou longitude ausente ou 0) conta nas capturas e não conta lugar. Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 50 sem `limite`, no máximo 100) com os mesmos números da lista inteira e, se houver mais, `proximo`.
          */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 100 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path?: never;
                 cookie?: never;
@@ -2136,6 +2151,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             sucesso: boolean;
                             wiki: {
                                 descricao_wiki: string;

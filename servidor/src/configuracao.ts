@@ -62,6 +62,11 @@ export interface Configuracao {
   janelaAvisosMs: number;
   /** Days a turned-down crow keeps its sender from crowing the same fisher again. */
   diasEsperaCorvo: number;
+  /**
+   * The key that signs the cursors of paged lists; absent, a random one made once and kept in
+   * the database, so every process on it shares it. Never logged.
+   */
+  segredoCursores?: string;
 }
 
 /** The actions of an account that are limited per window. */
@@ -190,6 +195,14 @@ function lerLimitesDeUso(env: NodeJS.ProcessEnv): Record<AcaoLimitada, CotaDeUso
   };
 }
 
+function lerSegredoCursores(env: NodeJS.ProcessEnv): string | undefined {
+  const segredo = texto(env, 'SEGREDO_CURSORES');
+  if (segredo !== undefined && segredo.length < 32) {
+    throw new ErroConfiguracao(`SEGREDO_CURSORES deve ter pelo menos 32 caracteres (veio um de ${segredo.length}).`);
+  }
+  return segredo;
+}
+
 export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configuracao {
   const porta = inteiro(env, 'PORTA', 8080, 0, 65535);
   const siteUrl = (texto(env, 'SITE_URL') ?? `http://localhost:${porta}`).replace(/\/+$/, '');
@@ -233,5 +246,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     limitesDeUso: lerLimitesDeUso(env),
     janelaAvisosMs: inteiro(env, 'SEGUNDOS_JUNTAR_AVISOS', 120, 0, 86_400) * 1000,
     diasEsperaCorvo: inteiro(env, 'DIAS_ESPERA_CORVO', 7, 0, 3650),
+    segredoCursores: lerSegredoCursores(env),
   };
 }

@@ -40,6 +40,8 @@ test('an empty environment gives the safe defaults', () => {
     },
     janelaAvisosMs: 120_000,
     diasEsperaCorvo: 7,
+    // Absent: the server makes a random one and keeps it in the database.
+    segredoCursores: undefined,
   });
 });
 
@@ -92,6 +94,7 @@ test('every setting is read, relative folders count from where the command was t
   );
   assert.equal(c.janelaAvisosMs, 0);
   assert.equal(c.diasEsperaCorvo, 14);
+  assert.equal(lerConfiguracao({ SEGREDO_CURSORES: 'x'.repeat(32) }).segredoCursores, 'x'.repeat(32));
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
   const nuvem = lerConfiguracao({
     BANCO_URL: 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo',
@@ -138,6 +141,7 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ URL_TILES_MAPA: 'https://tile.exemplo.org/mapa.png' }, /URL_TILES_MAPA precisa de \{z\}/],
     [{ URL_TILES_MAPA: 'https://tile.exemplo.org/{z}/{x}/{y}.png" onload="x' }, /URL_TILES_MAPA/],
     [{ BANCO_URL: 'mysql://guilda' }, /BANCO_URL/],
+    [{ SEGREDO_CURSORES: 'curto-demais' }, /SEGREDO_CURSORES deve ter pelo menos 32/],
     [{ FOTOS_S3_BUCKET: 'fotos' }, /FOTOS_S3_ENDPOINT, FOTOS_S3_ACESSO, FOTOS_S3_SEGREDO/],
     [{ FOTOS_S3_ENDPOINT: 'minio:9000', FOTOS_S3_BUCKET: 'f', FOTOS_S3_ACESSO: 'a', FOTOS_S3_SEGREDO: 's' }, /FOTOS_S3_ENDPOINT/],
   ];

@@ -1,6 +1,7 @@
 // Comments on catches in the database. Who may read or write them is the visibility rule's.
-import type { Generated, Transaction } from 'kysely';
+import { type Generated, sql, type Transaction } from 'kysely';
 import type { Banco } from './banco.js';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import type { Tabelas } from './tabelas.js';
 import { comentarioVisivelPara } from './visibilidade.js';
 
@@ -48,6 +49,15 @@ export class RepositorioComentarios {
 
   /** The comments of a catch that `leitorId` may see, oldest first, with their authors. */
   async daCaptura(capturaId: number, leitorId: number): Promise<ComentarioComAutor[]> {
+    return this.comAutores(capturaId, leitorId).orderBy('comentarios.id').execute();
+  }
+
+  /** One page of `daCaptura`: the comments after the one whose id ends the last page. */
+  async paginaDaCaptura(capturaId: number, leitorId: number, pedido: PedidoDePagina): Promise<Pagina<ComentarioComAutor>> {
+    return lerPagina(this.comAutores(capturaId, leitorId), [sql.ref<number>('comentarios.id')], pedido, (c) => [c.id]);
+  }
+
+  private comAutores(capturaId: number, leitorId: number) {
     return this.banco
       .selectFrom('comentarios')
       .innerJoin('usuarios', 'usuarios.id', 'comentarios.usuario_id')
@@ -63,9 +73,7 @@ export class RepositorioComentarios {
         'usuarios.preferencia_nome',
       ])
       .where('comentarios.captura_id', '=', capturaId)
-      .where(comentarioVisivelPara(leitorId))
-      .orderBy('comentarios.id')
-      .execute();
+      .where(comentarioVisivelPara(leitorId));
   }
 
   /** A comment whose author `leitorId` may see (whether its catch is visible is the caller's to check). */

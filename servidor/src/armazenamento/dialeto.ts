@@ -31,6 +31,15 @@ export function agoraComoTexto(db: Kysely<any>): Expression<string> {
     : sql<string>`CURRENT_TIMESTAMP`;
 }
 
+/**
+ * A text column compared byte by byte (code point order), as SQLite compares text by default;
+ * PostgreSQL's collation would order blanks, hyphens and case otherwise. An index that serves
+ * such an order on PostgreSQL is built with the same collation.
+ */
+export function emOrdemDeBytes(db: Kysely<any>, coluna: Expression<string>): Expression<string> {
+  return dialetoDe(db) === 'postgres' ? sql<string>`(${coluna} collate "C")` : coluna;
+}
+
 /** An instant as the time columns keep it, the same text as `agoraComoTexto`'s: UTC "YYYY-MM-DD HH:MM:SS". */
 export function comoTextoUtc(instante: Date = new Date()): string {
   return instante.toISOString().slice(0, 19).replace('T', ' ');

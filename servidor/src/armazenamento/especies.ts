@@ -2,7 +2,8 @@
 // is known by its folded common name (`chave`), kept unique: "Tucunaré" and "tucunare " are one.
 import { type Generated, sql } from 'kysely';
 import type { Banco } from './banco.js';
-import { violouUnico } from './dialeto.js';
+import { emOrdemDeBytes, violouUnico } from './dialeto.js';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { aliadoDe, capturaVisivelPara } from './visibilidade.js';
 
@@ -97,6 +98,32 @@ const lugarVistoPor = (leitorId: number) =>
 export const juntarTags = (tags: readonly TagEspecie[]): string => TAGS_ESPECIES.filter((t) => tags.includes(t)).join(',');
 const separarTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
 
+const COLUNAS_DA_ENTRADA = ['e.id', 'e.nome_popular', 'e.chave', 'e.nome_cientifico', 'e.tags', 'e.descricao_wiki'] as const;
+
+interface LinhaDaEntrada {
+  id: number;
+  nome_popular: string;
+  nome_cientifico: string;
+  tags: string;
+  descricao_wiki: string;
+  total: number | null;
+  media: number | null;
+  lugares: number | null;
+}
+
+const SEM_FIGURAS = { total: null, media: null, lugares: null };
+
+const comoEntrada = (l: LinhaDaEntrada): EntradaEnciclopedia => ({
+  id: l.id,
+  nome_popular: l.nome_popular,
+  nome_cientifico: l.nome_cientifico,
+  tags: separarTags(l.tags),
+  descricao_wiki: l.descricao_wiki,
+  total_capturas: Number(l.total ?? 0),
+  tamanho_medio: l.media === null || l.media === undefined ? 0 : Math.round(Number(l.media) * 100) / 100,
+  regioes_mapeadas: Number(l.lugares ?? 0),
+});
+
 export type ResultadoCriacao = { criada: true; id: number } | { criada: false; existente: string };
 
 export class RepositorioEspecies {
@@ -109,7 +136,42 @@ export class RepositorioEspecies {
    * counts only where the reader may know where the catch was made.
    */
   async enciclopedia(leitorId: number): Promise<EntradaEnciclopedia[]> {
-    const figuras = this.banco
+    const linhas = await this.banco
+      .selectFrom('especies as e')
+      .leftJoin(this.figuras(leitorId).as('f'), 'f.especie', 'e.nome_popular')
+      .select([...COLUNAS_DA_ENTRADA, 'f.total', 'f.media', 'f.lugares'])
+      .execute();
+    // Sorted here: PostgreSQL's collation and SQLite's byte order disagree on blanks and hyphens.
+    linhas.sort((a, b) => (a.chave < b.chave ? -1 : a.chave > b.chave ? 1 : a.id - b.id));
+    return linhas.map(comoEntrada);
+  }
+
+  /**
+   * One page of the encyclopedia, in the whole list's order (folded name compared byte by byte,
+   * then id), with the same figures: those of the page's species alone, gathered the same way.
+   */
+  async paginaDaEnciclopedia(leitorId: number, pedido: PedidoDePagina): Promise<Pagina<EntradaEnciclopedia>> {
+    const pagina = await lerPagina(
+      this.banco.selectFrom('especies as e').select(COLUNAS_DA_ENTRADA),
+      [emOrdemDeBytes(this.banco, sql.ref<string>('e.chave')), sql.ref<number>('e.id')],
+      pedido,
+      (l) => [l.chave, l.id],
+    );
+    const nomes = [...new Set(pagina.linhas.map((l) => l.nome_popular))];
+    const figuras = nomes.length ? await this.figuras(leitorId).where('especie', 'in', nomes).execute() : [];
+    const porNome = new Map(figuras.map((f) => [f.especie, f]));
+    return {
+      linhas: pagina.linhas.map((l) => comoEntrada({ ...l, ...SEM_FIGURAS, ...porNome.get(l.nome_popular) })),
+      proxima: pagina.proxima,
+    };
+  }
+
+  /**
+   * The figures of every species name among the confirmed catches outside the bin that
+   * `leitorId` may see, one row per name.
+   */
+  private figuras(leitorId: number) {
+    return this.banco
       .selectFrom('capturas')
       .select((eb) => [
         'especie',
@@ -119,25 +181,7 @@ export class RepositorioEspecies {
       ])
       .where('status', '=', 'confirmado')
       .where(capturaVisivelPara(leitorId))
-      .groupBy('especie')
-      .as('f');
-    const linhas = await this.banco
-      .selectFrom('especies as e')
-      .leftJoin(figuras, 'f.especie', 'e.nome_popular')
-      .select(['e.id', 'e.nome_popular', 'e.chave', 'e.nome_cientifico', 'e.tags', 'e.descricao_wiki', 'f.total', 'f.media', 'f.lugares'])
-      .execute();
-    // Sorted here: PostgreSQL's collation and SQLite's byte order disagree on blanks and hyphens.
-    linhas.sort((a, b) => (a.chave < b.chave ? -1 : a.chave > b.chave ? 1 : a.id - b.id));
-    return linhas.map((l) => ({
-      id: l.id,
-      nome_popular: l.nome_popular,
-      nome_cientifico: l.nome_cientifico,
-      tags: separarTags(l.tags),
-      descricao_wiki: l.descricao_wiki,
-      total_capturas: Number(l.total ?? 0),
-      tamanho_medio: l.media === null || l.media === undefined ? 0 : Math.round(Number(l.media) * 100) / 100,
-      regioes_mapeadas: Number(l.lugares ?? 0),
-    }));
+      .groupBy('especie');
   }
 
   /** Catalogues a species, unless one with the same folded name is there: then gives that one's name. */

@@ -1,4 +1,4 @@
-// The comments of a catch: GET /comentarios/{id} and POST /comentar, both only on a catch the
+// The comments of a catch: GET /comentarios/{id} (whole, or in pages) and POST /comentar, both only on a catch the
 // token's fisher may see (any other answers as a missing one). A comment on someone else's catch
 // queues a push notice for its owner in the same transaction (several in a row merge into one);
 // an account comments at most so many times in a window.
@@ -9,6 +9,7 @@ import { horaNoFuso } from '../capturas/horario.js';
 import { MENSAGEM_CAPTURA_SUMIU } from '../capturas/servico.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { contarUso } from '../http/limitesDeUso.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisoDeComentario } from './avisosDaTaverna.js';
@@ -18,6 +19,9 @@ import { nomeDeExibicao } from './nomeDeExibicao.js';
 const TAGS = ['Taverna'];
 
 const MENSAGEM_COMENTAR_POR_OUTRO = 'Você só pode comentar em seu próprio nome.';
+
+/** The comments of one catch, a page at a time, oldest first (by id). */
+const PAGINAS_DE_COMENTARIOS: ListaPaginada = { nome: 'comentarios', padrao: 50, maximo: 200, chave: ['inteiro'] };
 
 /** A creation time as the columns keep it (UTC, "YYYY-MM-DD HH:MM:SS") in the guild's time zone. */
 function dataNoFuso(utc: string, fuso: string): string {
@@ -35,20 +39,33 @@ export function rotasDeComentarios(app: FastifyInstance) {
     usuario: { id: c.usuario_id, username: c.username, foto_perfil: c.foto_perfil || '👤', nome: nomeDeExibicao(c) },
   });
 
-  app.get<{ Params: { id: number } }>(
+  app.get<{ Params: { id: number }; Querystring: { limite?: number; cursor?: string } }>(
     '/comentarios/:id',
     {
       schema: {
         tags: TAGS,
         summary: 'Os comentários de uma captura que o pescador pode ver, dos mais antigos para os mais novos',
+        description:
+          `Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DE_COMENTARIOS.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DE_COMENTARIOS.maximo}) e, se houver mais, \`proximo\`. Um comentário novo entra no fim da lista.`,
         params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] },
-        response: respostas({ comentarios: { type: 'array', items: ESQUEMA_COMENTARIO } }),
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DE_COMENTARIOS) },
+        response: respostas({ comentarios: { type: 'array', items: ESQUEMA_COMENTARIO }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
     async (request) => {
       const eu = request.usuario.id;
-      if (!(await visibilidade.captura(eu, request.params.id))) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
-      return { sucesso: true, comentarios: (await comentarios.daCaptura(request.params.id, eu)).map(comoComentario) };
+      const capturaId = request.params.id;
+      // The cursor is read first: a bad one is refused the same whether or not the catch is visible.
+      const pedido = app.cursores.pedido(PAGINAS_DE_COMENTARIOS, request.query, String(capturaId));
+      if (!(await visibilidade.captura(eu, capturaId))) throw new ErroHttp(404, MENSAGEM_CAPTURA_SUMIU);
+      if (!pedido) return { sucesso: true, comentarios: (await comentarios.daCaptura(capturaId, eu)).map(comoComentario) };
+      const pagina = await comentarios.paginaDaCaptura(capturaId, eu, pedido);
+      return {
+        sucesso: true,
+        comentarios: pagina.linhas.map(comoComentario),
+        ...app.cursores.proximo(PAGINAS_DE_COMENTARIOS, pagina, String(capturaId)),
+      };
     },
   );
 

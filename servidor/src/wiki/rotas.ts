@@ -3,16 +3,20 @@
 import type { FastifyInstance } from 'fastify';
 import { chaveDoNome } from '../armazenamento/especies.js';
 import { contarUso, descontarUso } from '../http/limitesDeUso.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { ESQUEMA_ENTRADA, FORM_NOVA_ESPECIE, lerTags, MENSAGEM_SEM_NOME, mensagemCatalogada, mensagemJaCatalogada } from './esquemas.js';
 
 const TAGS = ['Wiki'];
 
+/** The grimoire a page at a time, by folded name (then id); an entry is about 400 bytes. */
+const PAGINAS_DA_ENCICLOPEDIA: ListaPaginada = { nome: 'enciclopedia', padrao: 50, maximo: 100, chave: ['texto', 'inteiro'] };
+
 export async function wiki(app: FastifyInstance) {
   const { especies } = app.repositorios;
 
-  app.get(
+  app.get<{ Querystring: { limite?: number; cursor?: string } }>(
     '/enciclopedia',
     {
       schema: {
@@ -23,11 +27,20 @@ export async function wiki(app: FastifyInstance) {
           'entre as que quem pede pode ver: todas as suas, as públicas dos outros e as só para amigos dos aliados; ' +
           'um lugar conta só quando quem pede pode saber onde foi a captura (a sua, ou a de um aliado que mostra o local). ' +
           'Uma captura sem medida conta nas capturas e fica fora da média; uma sem posição (latitude ou longitude ' +
-          'ausente ou 0) conta nas capturas e não conta lugar.',
-        response: respostas({ wiki: { type: 'array', items: ESQUEMA_ENTRADA } }),
+          'ausente ou 0) conta nas capturas e não conta lugar. ' +
+          `Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DA_ENCICLOPEDIA.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DA_ENCICLOPEDIA.maximo}) com os mesmos números da lista inteira e, se houver mais, \`proximo\`.`,
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DA_ENCICLOPEDIA) },
+        response: respostas({ wiki: { type: 'array', items: ESQUEMA_ENTRADA }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
-    async (request) => ({ sucesso: true, wiki: await especies.enciclopedia(request.usuario.id) }),
+    async (request) => {
+      const eu = request.usuario.id;
+      const pedido = app.cursores.pedido(PAGINAS_DA_ENCICLOPEDIA, request.query);
+      if (!pedido) return { sucesso: true, wiki: await especies.enciclopedia(eu) };
+      const pagina = await especies.paginaDaEnciclopedia(eu, pedido);
+      return { sucesso: true, wiki: pagina.linhas, ...app.cursores.proximo(PAGINAS_DA_ENCICLOPEDIA, pagina) };
+    },
   );
 
   app.post(
