@@ -1,13 +1,13 @@
 // The fisher's tackle: loading it (phone copy first, then the server),
 // the calls that change it, and what is in use. Nothing here keeps state:
 // every new arsenal goes to the setter or back to the caller.
-import { lerJson } from '@/core/rede/corpo';
-import { chamar } from '@/core/rede/pedir';
+import { pedir } from '@/core/rede/pedir';
 import { guardar, lerCopia } from './copiaLocal';
 import { enviar } from './enviar';
 import {
-  normalizar,
+  doServidor,
   type Arsenal,
+  type RespostaArsenal,
   type MudancaEmUso,
   type RascunhoConjunto,
   type RascunhoItem,
@@ -32,24 +32,23 @@ export async function carregarArsenal(usuarioId: IdUsuario, setArsenal: Setter):
   if (copia) setArsenal(copia);
 
   try {
-    const corpo = await lerJson(await chamar(`/arsenal/${encodeURIComponent(String(usuarioId))}`));
+    const corpo = (await pedir(`/arsenal/${encodeURIComponent(String(usuarioId))}`)) as RespostaArsenal;
+    // a 200 that is not the server's record at all (a network's login page read as nothing)
     if (corpo.sucesso !== true) return;
-    const arsenal = await guardar(usuarioId, normalizar(corpo));
-    setArsenal(arsenal);
+    setArsenal(await guardar(usuarioId, doServidor(corpo)));
   } catch {
     // offline or an unreadable reply: the copy stays on screen
   }
 }
 
-/** A changing call whose reply is the whole arsenal: normalised and kept on the phone. */
+/** A changing call whose reply is the whole arsenal, kept on the phone. */
 async function mudar(
   caminho: string,
   usuarioId: IdUsuario,
   campos?: Record<string, unknown>,
   metodo?: 'POST' | 'DELETE',
 ): Promise<Arsenal> {
-  const resposta = await enviar(caminho, usuarioId, campos, metodo);
-  return guardar(usuarioId, normalizar(resposta));
+  return guardar(usuarioId, doServidor(await enviar(caminho, usuarioId, campos, metodo)));
 }
 
 export function salvarItem(usuarioId: IdUsuario, rascunho: RascunhoItem): Promise<Arsenal> {
@@ -102,7 +101,7 @@ export async function definirEmUso(
   const ativo = { ...arsenal.ativo };
   if (mudanca.conjunto_id !== undefined) ativo.conjunto_id = mudanca.conjunto_id;
   if (mudanca.isca_id !== undefined) ativo.isca_id = mudanca.isca_id;
-  const novo = normalizar({ ...arsenal, ativo });
+  const novo: Arsenal = { ...arsenal, ativo };
   setArsenal(novo);
   await guardar(usuarioId, novo);
   try {
@@ -131,10 +130,10 @@ export async function gastarIsca(
   const isca = itemPorId(arsenal, iscaId);
   if (!isca || isca.categoria !== 'naturais') return;
   if (typeof isca.quantidade !== 'number' || !(isca.quantidade > 1)) return;
-  const novo = normalizar({
+  const novo: Arsenal = {
     ...arsenal,
     itens: arsenal.itens.map((i) => (i === isca ? { ...i, quantidade: isca.quantidade! - 1 } : i)),
-  });
+  };
   setArsenal(novo);
   await guardar(usuarioId, novo);
 }

@@ -1,6 +1,7 @@
 // The one sender of the arsenal's changing calls, over the app's one client.
-import { lerJson, type Resposta } from '@/core/rede/corpo';
+import { lerJson } from '@/core/rede/corpo';
 import { chamar } from '@/core/rede/pedir';
+import type { RespostaArsenal } from './modelo';
 
 type IdUsuario = number | string;
 
@@ -24,13 +25,13 @@ export async function enviar(
   usuarioId: IdUsuario,
   campos: Campos = {},
   metodo: 'POST' | 'DELETE' = 'POST',
-): Promise<Resposta> {
+): Promise<RespostaArsenal> {
   const pares = Object.entries(campos).map(([nome, valor]) => [nome, texto(valor)] as const);
   const resposta =
     metodo === 'DELETE'
       ? await chamar(`/${caminho}?usuario_id=${encodeURIComponent(texto(usuarioId))}`, { metodo: 'DELETE' })
       : await chamar(`/${caminho}`, { campos: [['usuario_id', texto(usuarioId)], ...pares] });
   const corpo = await lerJson(resposta);
-  if (corpo.sucesso === true) return corpo;
+  if (corpo.sucesso === true) return corpo as RespostaArsenal;
   throw new Error(typeof corpo.mensagem === 'string' && corpo.mensagem.trim() !== '' ? corpo.mensagem : FALHA_PADRAO);
 }

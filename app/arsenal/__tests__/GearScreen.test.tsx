@@ -59,7 +59,7 @@ it('shows an empty drawer with only its text, the button and the note', async ()
 it('reads an item without spec as its quantity and family', async () => {
   const arsenal: Arsenal = {
     ...ARSENAL_EXEMPLO,
-    itens: [{ id: 40, categoria: 'artificiais', nome: 'Hélice', spec: '', quantidade: 3, unidade: 'un', grupo: 'Superfície', cor: '#8f2a1d' }],
+    itens: [{ id: 40, categoria: 'artificiais', nome: 'Hélice', spec: '', quantidade: 3, unidade: 'un', qtd: '', grupo: 'Superfície', cor: '#8f2a1d' }],
   };
   useAuthStore.setState({ arsenal });
   await desenharBau();

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API, camposDoCorpo, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { API, camposDoCorpo, foraDoContrato, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import {
@@ -24,6 +25,10 @@ const item = (campos: Partial<ItemArsenal> & { id: number }): ItemArsenal => ({
   nome: 'Minhoca',
   spec: '',
   quantidade: null,
+  unidade: 'un',
+  qtd: '',
+  grupo: '',
+  cor: '',
   ...campos,
 });
 
@@ -40,7 +45,7 @@ beforeEach(async () => {
   await carregarTokens();
   await guardarToken(ZE.id, 'tok-ze');
   useAuthStore.setState({ usuario: ZE as never });
-  rede = instalarRede();
+  rede = instalarRedeConferida();
 });
 
 async function copiaGuardada(): Promise<unknown> {
@@ -55,7 +60,8 @@ describe('carregarArsenal', () => {
     const vistos: Arsenal[] = [];
     rede.mockImplementation(async () => {
       expect(vistos).toEqual([copia]);
-      return resposta(200, { sucesso: true, ...DO_SERVIDOR, mensagem: 'extra' });
+      // a newer server's field the phone does not know: it is not kept
+      return foraDoContrato(resposta(200, { sucesso: true, ...DO_SERVIDOR, mensagem: 'extra' }));
     });
 
     await carregarArsenal(5, (a) => vistos.push(a));
@@ -78,7 +84,7 @@ describe('carregarArsenal', () => {
 
   it.each<[string, () => void]>([
     ['the network fails', () => rede.mockRejectedValue(new TypeError('Network request failed'))],
-    ['the server refuses', () => rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'não' }))],
+    ['the server refuses', () => rede.mockResolvedValue(resposta(403, { sucesso: false, mensagem: 'Você só pode mexer no seu próprio arsenal.' }))],
     ['the reply is not JSON', () => rede.mockResolvedValue(resposta(502, '<html>'))],
     ['the reply is null', () => rede.mockResolvedValue(resposta(200, null))],
   ])('keeps the copy when %s', async (_caso, preparar) => {
@@ -175,9 +181,11 @@ describe('the changing calls', () => {
   });
 
   it.each<[string, () => void, string]>([
-    ['a refusal with a message', () => rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'Dê um nome ao item.' })), 'Dê um nome ao item.'],
-    ['a refusal without a message', () => rede.mockResolvedValue(resposta(400, { sucesso: false })), 'Não foi possível salvar.'],
-    ['a reply without sucesso', () => rede.mockResolvedValue(resposta(200, { itens: [] })), 'Não foi possível salvar.'],
+    ['a refusal with a message', () => rede.mockResolvedValue(resposta(400, { sucesso: false, mensagem: 'Dê um nome ao item.' })), 'Dê um nome ao item.'],
+    // a proxy's or a broken server's refusal without words
+    ['a refusal without a message', () => rede.mockResolvedValue(foraDoContrato(resposta(400, { sucesso: false }))), 'Não foi possível salvar.'],
+    // an older server's reply that does not say it worked
+    ['a reply without sucesso', () => rede.mockResolvedValue(foraDoContrato(resposta(200, { itens: [] }))), 'Não foi possível salvar.'],
     ['a blank message', () => rede.mockResolvedValue(resposta(500, { sucesso: false, mensagem: '  ' })), 'Não foi possível salvar.'],
     ['no network', () => rede.mockRejectedValue(new TypeError('Network request failed')), 'Network request failed'],
     ['a reply that is not JSON', () => rede.mockResolvedValue(resposta(502, '<html>')), 'JSON'],
@@ -204,7 +212,7 @@ describe('definirEmUso', () => {
     expect(await copiaGuardada()).toEqual(vistos[0]);
     expect(rede.mock.calls[0][0]).toBe(`${API}/arsenal/ativo`);
     expect(camposDoCorpo(rede.mock.calls[0][1])).toEqual([['usuario_id', '5'], ['conjunto_id', '9'], ['isca_id', '2']]);
-    responder(resposta(200, { sucesso: true }));
+    responder(resposta(200, { sucesso: true, ...DO_SERVIDOR, ativo: { conjunto_id: 9, isca_id: 2 } }));
     await feito;
   });
 

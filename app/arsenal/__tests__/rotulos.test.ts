@@ -6,6 +6,7 @@ import {
   familias,
   itemPorId,
   nomeCategoria,
+  normalizar,
   textoQuantidade,
   type Arsenal,
   type ConjuntoArsenal,
@@ -17,6 +18,10 @@ const item = (campos: Partial<ItemArsenal> & { id: number }): ItemArsenal => ({
   nome: '',
   spec: '',
   quantidade: null,
+  unidade: '',
+  qtd: '',
+  grupo: '',
+  cor: '',
   ...campos,
 });
 
@@ -41,7 +46,7 @@ describe('textoQuantidade', () => {
     ['no item', null, ''],
     ['a count in metres', item({ id: 1, quantidade: 3, unidade: 'm' }), '3 m'],
     ['a count with an empty unit', item({ id: 1, quantidade: 12, unidade: '' }), '12 un'],
-    ['a count without a unit', item({ id: 1, quantidade: 1 }), '1 un'],
+    ['a count without a unit, from an older copy', normalizar({ itens: [{ id: 1, categoria: 'artificiais', nome: '', spec: '', quantidade: 1 }] }).itens[0]!, '1 un'],
     ['a count of zero', item({ id: 1, quantidade: 0, unidade: 'pote' }), '0 potes'],
     ['one jar', item({ id: 1, quantidade: 1, unidade: 'pote' }), '1 pote'],
     ['three jars', item({ id: 1, quantidade: 3, unidade: 'pote' }), '3 potes'],

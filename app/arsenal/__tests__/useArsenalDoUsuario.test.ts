@@ -1,12 +1,14 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { API, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import type { Arsenal } from '@tarvanelo/comum/contrato';
+import { API, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens } from '@/core/tokens';
 import { useArsenalDoUsuario } from '@/casca/useArsenalDoUsuario';
 
-const arsenalDe = (nome: string) => ({
-  itens: [{ id: 1, categoria: 'artificiais', nome, spec: '', quantidade: 1 }],
+const arsenalDe = (nome: string): Arsenal => ({
+  itens: [{ id: 1, categoria: 'artificiais', nome, spec: '', quantidade: 1, unidade: 'un', qtd: '', grupo: '', cor: '' }],
   conjuntos: [],
   ativo: { conjunto_id: null, isca_id: 1 },
 });
@@ -16,7 +18,7 @@ let rede: Rede;
 beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   useAuthStore.setState({ usuario: null, arsenal: { itens: [], conjuntos: [], ativo: { conjunto_id: null, isca_id: null } } });
 });
 

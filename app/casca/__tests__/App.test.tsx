@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { ABAS } from '@/core/abas/tabela';
+import { ARSENAL_VAZIO } from '@/core/registros/arsenal';
 import { sairDaConta } from '@/core/api';
 import { App } from '../App';
 import { useAuthStore } from '@/core/AuthStore';
@@ -43,9 +44,11 @@ async function abrir(endereco = '/', usuario?: Record<string, unknown>): Promise
   if (usuario) {
     await AsyncStorage.setItem('@tarvanelo_user_id', String(usuario.id));
     cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ [String(usuario.id)]: 'tok' }));
-    rede.mockImplementation(async (url: string) =>
-      url === `${API}/obter_usuario/${usuario.id}` ? resposta(200, { sucesso: true, usuario }) : resposta(200, { sucesso: true }),
-    );
+    rede.mockImplementation(async (url: string) => {
+      if (url === `${API}/obter_usuario/${usuario.id}`) return resposta(200, { sucesso: true, usuario });
+      if (url.startsWith(`${API}/arsenal/`)) return resposta(200, { sucesso: true, ...ARSENAL_VAZIO });
+      return resposta(200, { sucesso: true });
+    });
   }
   return desenharRotas({ appDir: 'routes', overrides: { ...TELAS, '(tabs)/_layout': () => <App esperar={esperar} /> } }, endereco);
 }
