@@ -1,5 +1,5 @@
 // The capture road's scene for tests: a guild server that answers the catch
-// calls, a signed-in fisher with a bait on the line, and the fishing screen
+// calls (every reply checked against the real server's, see ./contrato), a signed-in fisher with a bait on the line, and the fishing screen
 // drawn as the tab bar shows it. The phone's facilities are the stand-ins of
 // ./aparelho, wired by importing ./aparelhoCaptura first.
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -14,6 +14,9 @@ export { SEM_REDE } from './apoio';
 export { fecharPerguntas } from './explicacao';
 import { limparAparelho, seletor } from './aparelho';
 import { desenharRotas } from './rotas';
+import { conferida, lerChamada } from './servidorDeMentira';
+import type { RespostaDe } from '@tarvanelo/comum/contrato';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 
 export { biblioteca, camera, inclinar, local, seletor, sensor } from './aparelho';
 
@@ -82,7 +85,7 @@ export function servidorCaptura(): ServidorCaptura {
     const r = respostas.get(caminho);
     if (r === undefined) throw SEM_REDE;
     if (r instanceof Error) throw r;
-    return typeof r === 'function' ? r(chamada) : r;
+    return conferida(String(url), lerChamada(String(url), opcoes), typeof r === 'function' ? await r(chamada) : r);
   });
 
   return {
@@ -101,6 +104,26 @@ export function servidorCaptura(): ServidorCaptura {
 }
 
 export { resposta };
+
+/** The catch calls that keep a photo on the server, and what each answers when it keeps it. */
+export interface Aceitas {
+  '/medir_inteligente': RespostaDe<'/medir_inteligente'>;
+  '/salvar_sem_medida': RespostaDe<'/salvar_sem_medida'>;
+  '/lixeira/enviar': RespostaDe<'/lixeira/enviar'>;
+}
+
+/**
+ * The reply of a catch call the server kept as `id`: a measure of 40 cm by both seals, a catch
+ * without a measure, or a bin item; `extra` changes or adds fields the server may send.
+ */
+export function aceita<C extends keyof Aceitas>(caminho: C, id = 1, extra: Partial<Aceitas[C]> = {}): Resposta {
+  const corpos: Aceitas = {
+    '/medir_inteligente': { sucesso: true, tamanho_cm: 40, origem: ORIGENS.seloDuplo, captura_id: id, conferencia: null },
+    '/salvar_sem_medida': { sucesso: true, origem: ORIGENS.semMedida, captura_id: id },
+    '/lixeira/enviar': { sucesso: true, item_id: id },
+  };
+  return resposta(200, { ...corpos[caminho], ...extra });
+}
 
 /** The two fields every live catch call ends with: the catch's identity ("{user}-{key}") and its time. */
 export const ENVIO: [string, unknown][] = [

@@ -4,8 +4,9 @@ import '@/testes/aparelhoCaptura';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { apertarNoDialogo, dialogosMostrados } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato } from '@/testes/apoio';
 import {
+  aceita,
   apertar,
   assentar,
   chaveDe,
@@ -67,8 +68,14 @@ it('shows the size, the origin, the check picture and the way to the bestiary', 
   expect(naDiario()).toBeTruthy();
 });
 
-it.each([[0], ['0'], [null]])('a measured reply with the size %p shows the photo kept without a measure and no discard buttons', async (tamanho) => {
-  await medidoAutomatico({ ...MEDIDA, tamanho_cm: tamanho });
+const { tamanho_cm: _tamanho, ...SEM_TAMANHO } = MEDIDA;
+
+it.each([
+  ['0', { ...MEDIDA, tamanho_cm: 0 }],
+  // a measuring send the backpack already kept without a measure is answered with that catch
+  ['left out', { ...SEM_TAMANHO, origem: '📷 Foto sem medida', conferencia: null }],
+])('a measured reply with the size %s shows the photo kept without a measure and no discard buttons', async (_caso, medida) => {
+  await medidoAutomatico(medida);
   expect(screen.getByText('📷 Foto guardada sem medida')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: '🔁 Medir de novo' })).toBeNull();
   expect(screen.queryByRole('button', { name: '🗑️ Descartar' })).toBeNull();
@@ -200,13 +207,14 @@ describe('saving without a measure', () => {
   });
 
   it.each([
-    [415, { sucesso: false, mensagem: 'Este arquivo não é uma foto que o servidor consiga ler.' }, 'Este arquivo não é uma foto que o servidor consiga ler.'],
-    [422, { sucesso: false, mensagem: 'Foto ruim.' }, 'Foto ruim.'],
-    [400, { sucesso: false }, 'O servidor da guilda não aceitou esta foto.'],
-    [200, { sucesso: false, mensagem: 'Não deu.' }, 'Não deu.'],
-  ])('refused with %p, says the server\'s reason and stays on the photo: nothing goes to the backpack, no bait is spent', async (status, corpo, motivo) => {
+    [415, resposta(415, { sucesso: false, mensagem: 'Este arquivo não é uma foto que o servidor consiga ler.' }), 'Este arquivo não é uma foto que o servidor consiga ler.'],
+    [422, resposta(422, { sucesso: false, mensagem: 'Foto ruim.' }), 'Foto ruim.'],
+    // Outside what the server sends: a proxy's refusal without words, and an older server's "no" with a 200.
+    [400, foraDoContrato(resposta(400, { sucesso: false })), 'O servidor da guilda não aceitou esta foto.'],
+    [200, foraDoContrato(resposta(200, { sucesso: false, mensagem: 'Não deu.' })), 'Não deu.'],
+  ])('refused with %p, says the server\'s reason and stays on the photo: nothing goes to the backpack, no bait is spent', async (_status, r, motivo) => {
     await paraMarcar();
-    cena.servidor.responder('/salvar_sem_medida', resposta(status, corpo));
+    cena.servidor.responder('/salvar_sem_medida', r);
     await apertar('💾 Sem medida');
 
     expect(dialogosMostrados(cena.dialogos)).toContainEqual(['Captura não guardada', motivo]);
@@ -233,7 +241,7 @@ describe('"Nova foto"', () => {
 
   it('with the server taking it, files the photo in the bin and keeps nothing', async () => {
     await paraMarcar();
-    cena.servidor.responder('/lixeira/enviar', resposta(200, { sucesso: true }));
+    cena.servidor.responder('/lixeira/enviar', aceita('/lixeira/enviar', 31));
     await apertar('📷 Nova foto');
 
     const lixeira = cena.servidor.ultima('/lixeira/enviar');

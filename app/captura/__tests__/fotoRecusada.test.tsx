@@ -6,7 +6,7 @@ import '@/testes/aparelhoCaptura';
 import { screen } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { dialogosMostrados } from '@/testes/apoio';
+import { dialogosMostrados, foraDoContrato } from '@/testes/apoio';
 import { desenharTela, escolherFotoAntiga, fecharPerguntas, prepararCena, resposta, SEM_REDE, type Preparo } from '@/testes/captura';
 
 let cena: Preparo;
@@ -21,10 +21,11 @@ const NAO_LE = 'Este arquivo não é uma foto que o servidor consiga ler (JPEG, 
 it.each([
   [415, { sucesso: false, mensagem: NAO_LE }, NAO_LE],
   [413, { sucesso: false, mensagem: 'A foto passa do limite de 15 MB.' }, 'A foto passa do limite de 15 MB.'],
-  [400, {}, 'O servidor da guilda não aceitou esta foto. Escolha outra.'],
+  // The server always gives its reason; a proxy in between may refuse with an empty record.
+  [400, null, 'O servidor da guilda não aceitou esta foto. Escolha outra.'],
 ])('a seal check refused with %p shows the reason and goes back to the photo choice', async (status, corpo, motivo) => {
   cena = await prepararCena('alicate');
-  cena.servidor.responder('/verificar_marcadores', resposta(status, corpo));
+  cena.servidor.responder('/verificar_marcadores', corpo ? resposta(status, corpo) : foraDoContrato(resposta(status, {})));
   await desenharTela();
   await escolherFotoAntiga();
 

@@ -7,7 +7,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useAuthStore } from '@/core/AuthStore';
 import { perguntaAtual } from '@/core/explicacao/perguntaAtual';
 import { dialogosMostrados } from '@/testes/apoio';
+import { ORIGENS } from '@tarvanelo/comum/origens';
 import {
+  aceita,
   apertar,
   assentar,
   chaveDe,
@@ -48,7 +50,7 @@ async function comFoto(qtd: number, kit = 'alicate', comLocal = false) {
 describe('the fields', () => {
   it('sends one hand-marked seal with the snout and tail, in order, as exact decimal text', async () => {
     await comFoto(0, 'alicate', true);
-    cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 38, captura_id: 4 }));
+    cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 4, { tamanho_cm: 38, origem: ORIGENS.rosto }));
     await apertar('🎯 Mostrar onde está o selo');
     tocarFoto(200, 150);
     await apertar('Continuar');
@@ -81,7 +83,7 @@ describe('the fields', () => {
 
   it('measures at once with two hand-marked seals, without snout or tail fields', async () => {
     await comFoto(0);
-    cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 50.25, captura_id: 4 }));
+    cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 4, { tamanho_cm: 50.25, origem: ORIGENS.rosto }));
     await apertar('🎯 Mostrar onde está o selo');
     tocarFoto(200, 150);
     tocarFoto(312.5, 0);
@@ -105,7 +107,7 @@ describe('the fields', () => {
     cena = await prepararCena('duplo');
     useAuthStore.setState({ arsenal: { ...useAuthStore.getState().arsenal, ativo: { conjunto_id: null, isca_id: null } } });
     cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 2 }));
-    cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 30, captura_id: 4 }));
+    cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 4, { tamanho_cm: 30 }));
     await desenharTela();
     await escolherFotoAntiga();
 
@@ -122,7 +124,7 @@ describe('the fields', () => {
 it('a second press of the old-photo link while the first road runs starts nothing', async () => {
   cena = await prepararCena('duplo');
   cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 2 }));
-  cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 30, captura_id: 4 }));
+  cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 4, { tamanho_cm: 30 }));
   await desenharTela();
   seletor.proxima = { uri: 'file:///galeria/velha.jpg', width: 3000, height: 4000 };
   const link = screen.getByRole('button', { name: 'Gabar-se de uma façanha de outrora' });
@@ -137,7 +139,7 @@ it('a second press of the old-photo link while the first road runs starts nothin
 
 it('a double tap on "Validar Medição" measures once', async () => {
   await comFoto(1, 'alicate');
-  cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, tamanho_cm: 30, captura_id: 4 }));
+  cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 4, { tamanho_cm: 30 }));
   tocarFoto(100, 100);
   tocarFoto(300, 250);
   const validar = screen.getByRole('button', { name: 'Validar Medição' });
@@ -271,7 +273,7 @@ describe('success', () => {
     cena = await prepararCena('duplo');
     cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 2 }));
     await desenharTela();
-    cena.servidor.responder('/medir_inteligente', resposta(200, { sucesso: true, avisos: [], tamanho_cm: 33, captura_id: 8, conferencia: '' }));
+    cena.servidor.responder('/medir_inteligente', aceita('/medir_inteligente', 8, { avisos: [], tamanho_cm: 33, conferencia: null }));
     await escolherFotoAntiga();
 
     expect(screen.getByText('📏 33 cm')).toBeOnTheScreen();

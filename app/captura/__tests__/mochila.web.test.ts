@@ -9,7 +9,7 @@ import { carregarTokens, guardarToken } from '@/core/tokens';
 import { limparFacilidades, vigiarDialogos } from '@/testes/apoio';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { apagarCopia, enderecoParaMostrar } from '../aparelho/arquivos';
-import { resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captura';
+import { aceita, resposta, servidorCaptura, type ServidorCaptura } from '@/testes/captura';
 import { esvaziarMochila } from '../mochila/esvaziar';
 import { guardarNaMochila } from '../mochila/guardar';
 import { BASE } from '@/testes/mochila';
@@ -129,7 +129,7 @@ beforeEach(async () => {
     if (url === FOTO) return { blob: async () => new Blob([BYTES], { type: 'image/jpeg' }) } as never;
     return doServidor(url, opcoes);
   });
-  servidor.responder('/salvar_sem_medida', resposta(200, { sucesso: true, captura_id: 1 }));
+  servidor.responder('/salvar_sem_medida', aceita('/salvar_sem_medida'));
   dialogos = vigiarDialogos();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

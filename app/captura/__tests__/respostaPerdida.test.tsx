@@ -6,6 +6,7 @@ import { act } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import {
+  aceita,
   apertar,
   desenharTela,
   disporFoto,
@@ -15,6 +16,7 @@ import {
   resposta,
   SEM_REDE,
   tocarFoto,
+  type Aceitas,
   type ChamadaServidor,
   type Preparo,
 } from '@/testes/captura';
@@ -34,22 +36,22 @@ const idMochila = (c: ChamadaServidor) => c.campos.find(([k]) => k === 'id_mochi
  * A server that saves each catch call once per identity and answers a repeat
  * with what it saved; the reply to the very first call is lost on the way.
  */
-function servidorQueGuarda(caminho: string) {
-  const salvas = new Map<string, { sucesso: true; captura_id: number }>();
+function servidorQueGuarda(caminho: keyof Aceitas) {
+  const salvas = new Map<string, number>();
   let guardadas = 0;
   let perder = true;
   cena.servidor.responder(caminho, (c) => {
     const id = idMochila(c);
     let salva = id ? salvas.get(id) : undefined;
-    if (!salva) {
-      salva = { sucesso: true, captura_id: ++guardadas };
+    if (salva === undefined) {
+      salva = ++guardadas;
       if (id) salvas.set(id, salva);
     }
     if (perder) {
       perder = false;
       throw SEM_REDE;
     }
-    return resposta(200, salva);
+    return aceita(caminho, salva);
   });
   return { guardadas: () => guardadas };
 }
@@ -66,7 +68,7 @@ it.each([
   ],
   ['a photo saved without a measure', '/salvar_sem_medida', () => apertar('💾 Sem medida')],
   ['a photo thrown away', '/lixeira/enviar', () => apertar('📷 Nova foto')],
-])('%s is kept once when the reply was lost', async (_caso, caminho, fazer) => {
+] as const)('%s is kept once when the reply was lost', async (_caso, caminho, fazer) => {
   cena = await prepararCena('nenhum');
   jest.spyOn(console, 'log').mockImplementation(() => {});
   cena.servidor.responder('/verificar_marcadores', resposta(200, { sucesso: true, qtd: 0 }));

@@ -12,7 +12,8 @@ import { useAuthStore } from '@/core/AuthStore';
 import { TEMPO_LIMITE_FOTO_MS } from '@/core/config';
 import { carregarTokens } from '@/core/tokens';
 import { cofreGuardado, dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/testes/apoio';
-import { servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '@/testes/captura';
+import { aceita, servidorCaptura, type ChamadaServidor, type ServidorCaptura } from '@/testes/captura';
+import type { RespostaDe } from '@tarvanelo/comum/contrato';
 import { arquivos, BASE, limparAparelho, PASTA, segurada, semMedida } from '@/testes/mochila';
 import { guardarNaMochila } from '../guardar';
 import { novaExecucao } from '@/testes/mochilaGuardada';
@@ -23,9 +24,23 @@ jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').m
 
 /** The tabs' screens as stand-ins: these tests follow the main screen's backpack loop. */
 const TELAS = Object.fromEntries(ABAS.map((aba) => [`(tabs)/${aba.nome}`, () => <Text>{`tela ${aba.nome}`}</Text>]));
-const USUARIO = { id: 3, username: 'ana', nome: 'Ana', tipo_conta: 'pescador' };
+const USUARIO: RespostaDe<'/obter_usuario/{id}'>['usuario'] = {
+  id: 3,
+  username: 'ana',
+  nome: 'Ana',
+  apelido: '',
+  sobrenome: '',
+  email: 'ana@exemplo.com.br',
+  foto_perfil: '🎣',
+  tipo_conta: 'pescador',
+  titulo: null,
+  data_nascimento: null,
+  sexo: 'F',
+  tudo_desbloqueado: 0,
+  preferencia_nome: 'nome',
+};
 const SELO = 'Enviando peixes da mochila...';
-const OK = resposta(200, { sucesso: true, captura_id: 1 });
+const OK = aceita('/salvar_sem_medida');
 
 let servidor: ServidorCaptura;
 let dialogos: jest.SpyInstance;

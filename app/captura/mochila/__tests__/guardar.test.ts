@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { dialogosMostrados, limparFacilidades, resposta, vigiarDialogos } from '@/testes/apoio';
-import { servidorCaptura } from '@/testes/captura';
+import { aceita, servidorCaptura } from '@/testes/captura';
 import { arquivos, limparAparelho, PASTA } from '@/testes/mochila';
 import type { BaseEntrada } from '../entrada';
 import { guardarNaMochila } from '../guardar';
@@ -106,7 +106,7 @@ describe('a phone that cannot store the backpack', () => {
     await guardarToken(9, 'tok-9');
     useAuthStore.setState({ usuario: { id: 9 } as never });
     const servidor = servidorCaptura();
-    servidor.responder('/salvar_sem_medida', resposta(200, { sucesso: true, captura_id: 1 }));
+    servidor.responder('/salvar_sem_medida', aceita('/salvar_sem_medida'));
     await tentarSincronizar({ enviando: () => false, setEnviando: () => {} });
     expect(servidor.caminhos()).toEqual(['/salvar_sem_medida', '/salvar_sem_medida']);
     expect(useAuthStore.getState().mochilaOffline).toEqual([]);

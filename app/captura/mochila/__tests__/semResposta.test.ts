@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { TEMPO_LIMITE_FOTO_MS, TEMPO_LIMITE_MS } from '@/core/config';
-import { prepararCena, resposta, type ChamadaServidor, type Preparo } from '@/testes/captura';
+import { aceita, prepararCena, resposta, type ChamadaServidor, type Preparo } from '@/testes/captura';
 import { entrada, limparAparelho } from '@/testes/mochila';
 import { novaExecucao } from '@/testes/mochilaGuardada';
 import { tentarSincronizar } from '../sincronizar';
@@ -47,7 +47,7 @@ it('abandons a photo call with no answer after the photo limit, releases the fla
   useAuthStore.setState({ mochilaOffline: lista });
   await AsyncStorage.setItem('@tarvanelo_mochila', JSON.stringify(lista));
   cena.servidor.responder('/medir_inteligente', (c) =>
-    idMochila(c) === '5-1000' ? nunca() : resposta(200, { sucesso: true, captura_id: 9 }),
+    idMochila(c) === '5-1000' ? nunca() : aceita('/salvar_sem_medida', 9),
   );
   jest.useFakeTimers();
 

@@ -7,7 +7,7 @@ import { LIMITE_FALHAS_SERVIDOR_MOCHILA } from '@/core/config';
 import { guardarToken, tokenDe } from '@/core/tokens';
 import { dialogosMostrados } from '@/testes/apoio';
 import { ARSENAL_EXEMPLO } from '@/testes/arsenal';
-import { prepararCena, resposta, SEM_REDE, USUARIO, type ChamadaServidor, type Preparo } from '@/testes/captura';
+import { aceita, prepararCena, resposta, SEM_REDE, USUARIO, type Aceitas, type ChamadaServidor, type Preparo } from '@/testes/captura';
 import { BASE, entrada, lixeira, limparAparelho, arquivos, PASTA, rede, segurada, semMedida } from '@/testes/mochila';
 import type { EntradaMochila } from '../entrada';
 import { esvaziarMochila } from '../esvaziar';
@@ -20,7 +20,8 @@ jest.mock('@/captura/mochila/persistir', () => require('@/testes/mochilaGuardada
 jest.mock('expo-file-system/legacy', () => require('@/testes/mochila').moduloArquivos());
 jest.mock('@react-native-community/netinfo', () => require('@/testes/mochila').moduloRede());
 
-const OK = resposta(200, { sucesso: true, captura_id: 1 });
+/** The server keeps the catch, whichever call sent it. */
+const OK = (c: ChamadaServidor) => aceita(c.caminho as keyof Aceitas);
 const RECUSADA = resposta(422, { sucesso: false, mensagem: 'Não achei o peixe.' });
 
 let cena: Preparo;
@@ -67,10 +68,10 @@ it('sends three entries in order; the second fails and stays, the others leave a
   const segunda = semMedida(2000, { isca_id: null, isca: '', conjunto: '' });
   const terceira = entrada(3000, { origem: '🍺 Amador (Offline)', tipo: undefined });
   await comMochila([primeira, segunda, terceira]);
-  cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? OK : RECUSADA));
+  cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? OK(c) : RECUSADA));
   cena.servidor.responder('/salvar_sem_medida', (c) => {
     if (idMochila(c) === '5-2000') throw SEM_REDE;
-    return OK;
+    return OK(c);
   });
 
   const resultado = await tentarSincronizar(controle);
@@ -174,7 +175,7 @@ it("sends another account's entry with its owner's token, and a refused token si
   await guardarToken(8, 'tok-velho');
   await comMochila([semMedida(1000, { usuarioIdDono: 7 }), semMedida(2000, { usuarioIdDono: 8 }), semMedida(3000)]);
   cena.servidor.responder('/salvar_sem_medida', (c) =>
-    c.autorizacao === 'Bearer tok-velho' ? resposta(401, { sucesso: false, mensagem: 'Sessão expirada.' }) : OK,
+    c.autorizacao === 'Bearer tok-velho' ? resposta(401, { sucesso: false, mensagem: 'Sessão expirada.' }) : OK(c),
   );
 
   await tentarSincronizar(controle);
@@ -206,7 +207,7 @@ it('a reset during a run stops it, keeps the backpack empty and deletes the phot
 
   await esvaziarMochila();
   expect(await AsyncStorage.getItem('@tarvanelo_mochila')).toBeNull();
-  primeira.soltar(OK);
+  primeira.soltar(aceita('/salvar_sem_medida'));
   await rodada;
 
   expect(cena.servidor.chamadas).toHaveLength(1);
@@ -223,7 +224,7 @@ it('keeps a catch saved while a run sends, and sends only what the run started w
   const rodada = tentarSincronizar(controle);
   await new Promise((r) => setTimeout(r, 0));
   const nova = await guardarNaMochila('file:///cache/Camera/nova.jpg', BASE, { tipo: 'sem_medida' });
-  primeira.soltar(OK);
+  primeira.soltar(aceita('/salvar_sem_medida'));
   await rodada;
 
   expect(cena.servidor.chamadas).toHaveLength(1);
@@ -282,6 +283,8 @@ it('after a start that never read the backpack, neither a save nor a run loses t
 describe('a server that is busy, restarting or failing', () => {
   const OCUPADO = resposta(503, { sucesso: false, codigo: 'ocupado', mensagem: 'Servidor ocupado.' });
   const CAIU = resposta(503, { sucesso: false, codigo: 'falha_interna', mensagem: 'Falha interna.' });
+  // Only the measuring calls hand on the engine's code.
+  const CAIU_SEM_CODIGO = resposta(503, { sucesso: false, mensagem: 'Falha interna.' });
   const ERRO = resposta(500, { sucesso: false, mensagem: 'Erro interno.' });
 
   it.each<[string, EntradaMochila, Record<string, ReturnType<typeof resposta>>, string[]]>([
@@ -293,7 +296,7 @@ describe('a server that is busy, restarting or failing', () => {
       { '/medir_inteligente': RECUSADA, '/salvar_sem_medida': ERRO },
       ['/medir_inteligente', '/salvar_sem_medida'],
     ],
-    ['a photo without a measure', semMedida(1000), { '/salvar_sem_medida': CAIU }, ['/salvar_sem_medida']],
+    ['a photo without a measure', semMedida(1000), { '/salvar_sem_medida': CAIU_SEM_CODIGO }, ['/salvar_sem_medida']],
     ['a bin photo', lixeira(1000), { '/lixeira/enviar': ERRO }, ['/lixeira/enviar']],
   ])('%s: the call failed, the entry waits as it was, one 5xx counted, and the failure is logged', async (_caso, e, respostas, caminhos) => {
     await comMochila([e]);
@@ -316,7 +319,7 @@ describe('a server that is busy, restarting or failing', () => {
   it('a measurement sent again once the server is back is measured with its marks', async () => {
     const e = entrada(1000, { arucos: [[0.1, 0.2]] });
     await comMochila([e]);
-    cena.servidor.responder('/medir_inteligente', resposta(503, { sucesso: false, codigo: 'ocupado' }));
+    cena.servidor.responder('/medir_inteligente', resposta(503, { sucesso: false, codigo: 'ocupado', mensagem: 'Servidor ocupado.' }));
     await tentarSincronizar(controle);
     cena.servidor.responder('/medir_inteligente', OK);
     await tentarSincronizar(controle);
@@ -337,7 +340,7 @@ describe('a photo the server keeps failing', () => {
   it('answered 5xx more times in a row than the setting allows, it is kept aside, marked, and no longer sent, also across a restart', async () => {
     const e = entrada(1000);
     await comMochila([e, semMedida(2000)]);
-    cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? CAIU : OK));
+    cena.servidor.responder('/medir_inteligente', (c) => (idMochila(c) === '5-1000' ? CAIU : OK(c)));
     cena.servidor.responder('/salvar_sem_medida', OK);
 
     for (let i = 1; i <= LIMITE_FALHAS_SERVIDOR_MOCHILA; i++) {
@@ -373,10 +376,10 @@ describe('a photo the server keeps failing', () => {
   const noLimite = () => semMedida(1000, { falhasServidor: LIMITE_FALHAS_SERVIDOR_MOCHILA });
 
   it.each<[string, ReturnType<typeof resposta> | Error, EntradaMochila[]]>([
-    ['one more 5xx marks it', CAIU, [marcada(semMedida(1000), LIMITE_FALHAS_SERVIDOR_MOCHILA + 1)]],
+    ['one more 5xx marks it', resposta(503, { sucesso: false, mensagem: 'Tente de novo em instantes.' }), [marcada(semMedida(1000), LIMITE_FALHAS_SERVIDOR_MOCHILA + 1)]],
     ['no answer at all neither counts nor starts over', SEM_REDE, [noLimite()]],
     ['a refusal that judged it starts the count over', RECUSADA, [semMedida(1000)]],
-    ['the server taking it sends it', OK, []],
+    ['the server taking it sends it', aceita('/salvar_sem_medida'), []],
   ])('an entry at the limit: %s', async (_caso, r, depois) => {
     await comMochila([noLimite()]);
     cena.servidor.responder('/salvar_sem_medida', r);
@@ -408,7 +411,7 @@ describe('a photo the server refuses for good', () => {
   ])('%s: stays in the backpack, marked, and is not sent again', async (_caso, e, respostas, recusa) => {
     await comMochila([e, semMedida(2000)]);
     for (const [caminho, r] of Object.entries(respostas)) {
-      cena.servidor.responder(caminho, (c) => (idMochila(c) === '5-1000' ? r : OK));
+      cena.servidor.responder(caminho, (c) => (idMochila(c) === '5-1000' ? r : OK(c)));
     }
     if (!respostas['/salvar_sem_medida']) cena.servidor.responder('/salvar_sem_medida', OK);
 
@@ -473,7 +476,7 @@ describe('the bait of a catch from the backpack', () => {
     useAuthStore.setState({ arsenal: { ...ARSENAL_EXEMPLO, ativo: { conjunto_id: 7, isca_id: 1 } } });
     await comMochila([semMedida(1000, { isca_id: 3 }), semMedida(2000, { isca_id: 3 }), lixeira(3000, { isca_id: 3 })]);
     cena.servidor.responder('/salvar_sem_medida', (c) =>
-      idMochila(c) === '5-2000' ? resposta(415, { sucesso: false, mensagem: 'Não é uma foto.' }) : OK,
+      idMochila(c) === '5-2000' ? resposta(415, { sucesso: false, mensagem: 'Não é uma foto.' }) : OK(c),
     );
     cena.servidor.responder('/lixeira/enviar', OK);
 
