@@ -4,7 +4,6 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/tema';
 import { contagem } from '@tarvanelo/comum/plural';
-import { AVATAR_PADRAO } from '@/core/usuario';
 import { abrirDenuncia } from './denuncia';
 import { quandoComentou } from './quandoComentou';
 import { LIMITE_COMENTARIO, type FolhaComentarios as Folha } from './useComentarios';
@@ -23,13 +22,11 @@ export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
   const restam = LIMITE_COMENTARIO - folha.texto.length;
 
   const denunciarComentario = (c: Comentario) => {
-    const autor = c.usuario;
-    if (autor?.id == null) return;
-    const id = autor.id;
+    const { id, username } = c.usuario;
     abrirDenuncia({
       alvo_tipo: 'comentario',
       alvo_id: c.id,
-      autor: { id, username: autor.username ?? '' },
+      autor: { id, username },
       aoBloquear: () => {
         folha.tirarComentariosDe(id);
         aoBloquear?.();
@@ -52,7 +49,7 @@ export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
             <Text style={estilos.vazio}>Seja o primeiro a contar vantagens sobre isso.</Text>
           ) : (
             comentarios.map((c) => {
-              const outro = c.usuario?.id != null && c.usuario.id !== usuarioId;
+              const outro = c.usuario.id !== usuarioId;
               return (
                 <Pressable
                   key={c.id}
@@ -61,10 +58,10 @@ export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
                   style={estilos.comentario}
                   testID={`comentario-${c.id}`}
                 >
-                  <Text style={estilos.avatar}>{c.usuario?.foto_perfil || AVATAR_PADRAO}</Text>
+                  <Text style={estilos.avatar}>{c.usuario.foto_perfil}</Text>
                   <View style={estilos.corpo}>
                     <Text style={estilos.autor}>
-                      @{c.usuario?.username || 'Desconhecido'} <Text style={estilos.data}>{quandoComentou(c.data)}</Text>
+                      @{c.usuario.username} <Text style={estilos.data}>{quandoComentou(c.data)}</Text>
                     </Text>
                     <Text style={estilos.texto}>{c.texto}</Text>
                   </View>

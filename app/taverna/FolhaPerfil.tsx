@@ -90,7 +90,7 @@ export function FolhaPerfil({ folha, usuarioId, recarregar }: Props) {
                   <View style={estilos.trofeuTexto}>
                     <Text style={estilos.especie}>{t.especie}</Text>
                     <Text style={estilos.detalhe}>{textoTamanho(t.tamanho_cm)}</Text>
-                    <Text style={estilos.detalhe}>{String(t.data_hora ?? '').split('T')[0]}</Text>
+                    <Text style={estilos.detalhe}>{t.data_hora.split('T')[0]}</Text>
                   </View>
                   <Text style={estilos.lupa}>🔍</Text>
                 </Pressable>

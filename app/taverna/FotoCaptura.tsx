@@ -25,7 +25,7 @@ export function FotoCaptura({ trofeu, aoFechar }: { trofeu: Trofeu | null; aoFec
             {ehOficial(trofeu.origem) ? <Text style={estilos.selo}>✅ Selo</Text> : null}
           </View>
           <Text style={estilos.especie}>{trofeu.especie}</Text>
-          <Text style={estilos.data}>Capturado em {String(trofeu.data_hora ?? '').split('T')[0]}</Text>
+          <Text style={estilos.data}>Capturado em {trofeu.data_hora.split('T')[0]}</Text>
         </View>
       ) : null}
     </Modal>

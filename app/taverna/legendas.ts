@@ -2,12 +2,9 @@
 // photo's name for screen readers. A catch saved without a measure has no size.
 import type { PostFeed } from './tipos';
 
-/** The size as the post shows it, or null when the catch was not measured. */
+/** The size as the post shows it, or null when the catch was not measured (an older server wrote 0 for that). */
 export function tamanhoDoPost(tamanho: PostFeed['tamanho']): string | null {
-  if (tamanho == null) return null;
-  const texto = String(tamanho).trim();
-  const n = Number(texto);
-  return texto === '' || !Number.isFinite(n) || n <= 0 ? null : texto;
+  return tamanho !== null && tamanho > 0 ? String(tamanho) : null;
 }
 
 /** "🐟 Pacu - 38cm"; "🐟 Pacu" without a measure. */

@@ -3,8 +3,6 @@ import type { Missao } from './tipos';
 
 /** The filled share of the bar in percent, never past the end; a goal of 0 counts as done. */
 export function parteCumprida(missao: Pick<Missao, 'progresso' | 'meta'>): number {
-  const progresso = Number(missao.progresso) || 0;
-  const meta = Number(missao.meta) || 0;
-  if (meta <= 0) return 100;
-  return Math.max(0, Math.min((progresso / meta) * 100, 100));
+  if (missao.meta <= 0) return 100;
+  return Math.max(0, Math.min((missao.progresso / missao.meta) * 100, 100));
 }

@@ -6,6 +6,7 @@ import { AVATAR_PADRAO } from '@/core/usuario';
 import { REACOES, type Reacao } from '@tarvanelo/comum/reacoes';
 import type { Aliado, Faccao, PostFeed, Trofeu } from './tipos';
 
+/** The signed-in fisher, as the phone keeps them. */
 interface QuemLe {
   id: number;
   username: string;
@@ -37,7 +38,7 @@ function postDe(t: Trofeu, amigos: Aliado[], eu: QuemLe): PostFeed {
     fotoPerfil = eu.foto_perfil || AVATAR_PADRAO;
   } else if (aliado) {
     autor = aliado.username;
-    fotoPerfil = aliado.foto_perfil ?? AVATAR_PADRAO;
+    fotoPerfil = aliado.foto_perfil;
   }
   return {
     id: t.id,
@@ -50,8 +51,8 @@ function postDe(t: Trofeu, amigos: Aliado[], eu: QuemLe): PostFeed {
     origem: origemDoPost(t),
     fotoPeixe: enderecoDaFoto(t.foto_path),
     mensagem: t.descricao ? t.descricao : 'Fisgado na raça!',
-    tempo: String(t.data_hora ?? '').split('T')[0],
-    insignias: ehOficial(t.origem ?? '') ? ['🏆'] : ['🎣'],
+    tempo: t.data_hora.split('T')[0],
+    insignias: ehOficial(t.origem) ? ['🏆'] : ['🎣'],
     reputacao: aliado ? 'Aliado da Guilda' : 'Viajante',
     reacoes: reacoesZeradas(),
     minhaReacao: null,

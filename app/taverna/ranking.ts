@@ -17,16 +17,10 @@ export interface LinhaRanking {
 
 const LUGARES = 10;
 
-/** The size as a number, for ordering (only measured posts are ranked). */
-function medida(post: PostFeed): number {
-  const n = Number.parseFloat(String(post.tamanho ?? ''));
-  return Number.isFinite(n) ? n : Number.NEGATIVE_INFINITY;
-}
-
 function maioresTrofeus(base: PostFeed[]): LinhaRanking[] {
   return base
     .filter((p) => ehOficial(p.origem) && tamanhoDoPost(p.tamanho) !== null)
-    .map((post, ordem) => ({ post, ordem, cm: medida(post) }))
+    .map((post, ordem) => ({ post, ordem, cm: post.tamanho ?? 0 }))
     .sort((a, b) => (b.cm === a.cm ? a.ordem - b.ordem : b.cm > a.cm ? 1 : -1))
     .slice(0, LUGARES)
     .map(({ post }, i) => ({

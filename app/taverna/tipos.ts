@@ -1,21 +1,23 @@
-// The records of the tavern: what the server lists and what the phone makes of it.
-import type { Trofeu } from '@/bestiario/trofeu';
+// The records of the tavern: the server's own replies, and what the phone makes of them.
+import type {
+  Amigo,
+  Comentario,
+  Missao,
+  PedidoDeAlianca,
+  PerfilPublico,
+  Pescador,
+  RespostaDe,
+  Trofeu,
+} from '@tarvanelo/comum/contrato';
 import type { Reacao } from '@tarvanelo/comum/reacoes';
 
-export type { Trofeu };
+export type { Comentario, Missao, PerfilPublico, Trofeu };
 
 /** An ally as GET /minha_taverna lists it in `amigos`. */
-export interface Aliado {
-  user_id: number;
-  username: string;
-  foto_perfil?: string | null;
-  nome?: string | null;
-}
+export type Aliado = Amigo;
 
 /** A crow received and not yet answered, as listed in `pedidos`. */
-export interface Corvo extends Aliado {
-  amizade_id: number;
-}
+export type Corvo = PedidoDeAlianca;
 
 /** One card of the feed, built on the phone from a trophy. */
 export interface PostFeed {
@@ -25,7 +27,7 @@ export interface PostFeed {
   fotoPerfil: string;
   isAmigo: boolean;
   especie: string;
-  tamanho: number | string | null | undefined;
+  tamanho: Trofeu['tamanho_cm'];
   origem: string;
   fotoPeixe: string;
   mensagem: string;
@@ -36,55 +38,17 @@ export interface PostFeed {
   minhaReacao: Reacao | null;
 }
 
-interface AutorComentario {
-  id?: number | null;
-  username?: string | null;
-  foto_perfil?: string | null;
-  nome?: string | null;
-}
-
-export interface Comentario {
-  id: number;
-  texto: string;
-  data: string;
-  usuario?: AutorComentario | null;
-}
-
-/** The fields a display name is made of. */
-export interface ComNome {
-  username?: string | null;
-  nome?: string | null;
-  apelido?: string | null;
-  preferencia_nome?: string | null;
-}
+/**
+ * The fields a display name is made of, as the server names them: a fisher found, a public
+ * profile, or the signed-in record kept on the phone (where any may be missing).
+ */
+export type ComNome = { [C in 'username' | 'nome' | 'apelido' | 'preferencia_nome']?: Pescador[C] | null };
 
 /** A fisher found by the search, with `isAmigo` set on the phone. */
-export interface PescadorEncontrado extends ComNome {
-  id: number;
-  username: string;
-  foto_perfil?: string | null;
-  isAmigo: boolean;
-}
+export type PescadorEncontrado = Pescador & { isAmigo: boolean };
 
-export interface PerfilPublico extends ComNome {
-  id: number;
-  username: string;
-  foto_perfil?: string | null;
-  conquistas?: string[] | null;
-}
-
-/** The whole reply of GET /perfil_publico. */
-export interface DadosPerfil {
-  perfil?: PerfilPublico | null;
-  trofeus?: Trofeu[] | null;
-}
-
-export interface Missao {
-  titulo: string;
-  descricao: string;
-  progresso: number;
-  meta: number;
-}
+/** The whole reply of GET /perfil_publico: the profile and the catches the asking fisher may see. */
+export type DadosPerfil = Omit<RespostaDe<'/perfil_publico/{id}'>, 'sucesso'>;
 
 export interface Faccao {
   id: string;

@@ -86,7 +86,7 @@ export function useComentarios(): FolhaComentarios {
   const fecharComentarios = useCallback(() => setVisivel(false), []);
   const digitar = useCallback((novo: string) => setTexto(novo.slice(0, LIMITE_COMENTARIO)), []);
   const tirarComentariosDe = useCallback(
-    (usuarioId: number) => setComentarios((lista) => lista.filter((c) => c.usuario?.id !== usuarioId)),
+    (usuarioId: number) => setComentarios((lista) => lista.filter((c) => c.usuario.id !== usuarioId)),
     [],
   );
 

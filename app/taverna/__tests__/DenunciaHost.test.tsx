@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, resposta } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta } from '@/testes/apoio';
 import { abrirDenuncia, type AlvoDenuncia } from '../denuncia';
 import { DenunciaHost } from '../DenunciaHost';
 import { prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
@@ -60,8 +60,9 @@ describe('the report sheet', () => {
 
   it.each([
     ['HTTP 200 with sucesso false', () => resposta(200, { sucesso: false, mensagem: 'Você não pode denunciar o que é seu.' }), 'Você não pode denunciar o que é seu.'],
-    ['a refusal that carries only detail', () => resposta(422, { detail: 'Motivo desconhecido.' }), 'Motivo desconhecido.'],
-    ['a refusal without a message', () => resposta(500, {}), 'Não foi possível enviar.'],
+    // The guild server always refuses with `sucesso` and `mensagem`; a proxy or an older server may answer otherwise.
+    ['a refusal that carries only detail', () => foraDoContrato(resposta(422, { detail: 'Motivo desconhecido.' })), 'Motivo desconhecido.'],
+    ['a refusal without a message', () => foraDoContrato(resposta(500, {})), 'Não foi possível enviar.'],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],
   ])('keeps the sheet and its choices after %s', async (_caso, falha, mensagem) => {
     servidor.quando('/denunciar', falha as never);
@@ -77,7 +78,8 @@ describe('the report sheet', () => {
   });
 
   it('counts a reply without sucesso as sent, with a single button when there is no author', async () => {
-    servidor.quando('/denunciar', () => resposta(200, { mensagem: 'Recebida.' }));
+    // An older server's reply, without `sucesso`.
+    servidor.quando('/denunciar', () => foraDoContrato(resposta(200, { mensagem: 'Recebida.' })));
     abrir({ alvo_tipo: 'captura', alvo_id: 101 });
     fireEvent.press(screen.getByRole('radio', { name: 'Não é peixe / medida falsa' }));
     fireEvent.press(enviar());

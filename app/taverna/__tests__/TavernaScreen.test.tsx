@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { apertarNoDialogo, dialogosMostrados, resposta, type Rede } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, type Rede } from '@/testes/apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import { DenunciaHost } from '../DenunciaHost';
 import { TavernaScreen } from '../TavernaScreen';
-import { prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
+import { comentario } from '@/testes/taverna/fixtures';
+import { ANA, BETO, CAIO, prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
 
 let rede: Rede;
 let servidor: ServidorTaverna;
@@ -176,7 +177,7 @@ describe('comments', () => {
   });
 
   it.each([
-    ['a refusal', () => resposta(200, { sucesso: false, mensagem: 'O comentário tem caracteres que não podem ser usados.' }), ['Erro', 'O comentário tem caracteres que não podem ser usados.']],
+    ['a refusal', () => resposta(400, { sucesso: false, mensagem: 'O comentário tem caracteres que não podem ser usados.' }), ['Erro', 'O comentário tem caracteres que não podem ser usados.']],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), ['Sem Sinal', 'A mensagem não chegou ao servidor.']],
   ])('keeps the typed text after %s', async (_caso, falha, dialogo) => {
     servidor.quando('/comentar', falha as never);
@@ -240,8 +241,8 @@ describe('comments', () => {
 
   it('takes a blocked fisher\'s comments off the open sheet at once, and loads the feed again', async () => {
     servidor.estado.comentarios[101].push(
-      { id: 8, texto: 'Mentira!', data: '2024-05-02T10:00:00', usuario: { id: 2, username: 'beto', foto_perfil: '🐙' } },
-      { id: 9, texto: 'Que beleza', data: '2024-05-02T11:00:00', usuario: { id: 3, username: 'caio', foto_perfil: '🐊' } },
+      comentario(8, 'Mentira!', '2024-05-02T10:00:00', BETO),
+      comentario(9, 'Que beleza', '2024-05-02T11:00:00', CAIO),
     );
     await abrirTaverna();
     fireEvent.press(cartao(101).getByText('💬 Comentar'));
@@ -310,7 +311,7 @@ describe('the fisher search', () => {
     servidor.estado.pescadores = servidor.estado.pescadores.filter((p) => p.id !== 4);
     digitarBusca('an');
     servidor.quando('/buscar_pescador', () =>
-      resposta(200, { sucesso: true, pescadores: [{ id: 2, username: 'beto', nome: 'Beto', preferencia_nome: 'username' }, { id: 1, username: 'ana', nome: 'Ana' }] }),
+      resposta(200, { sucesso: true, pescadores: [BETO, ANA] }),
     );
     digitarBusca('ana');
 
@@ -347,7 +348,8 @@ describe('crows and allies', () => {
   it.each([
     ['a refusal', () => resposta(409, { sucesso: false, mensagem: 'Já existe um pedido pendente.' }), ['Ops', 'Já existe um pedido pendente.']],
     ['a crow across a block', () => resposta(403, { sucesso: false, mensagem: 'Não foi possível enviar o corvo.' }), ['Ops', 'Não foi possível enviar o corvo.']],
-    ['a refusal without words', () => resposta(409, { sucesso: false }), ['Ops', 'Já existe um pedido pendente.']],
+    // The server always gives its words; a proxy's or an older server's refusal may carry none.
+    ['a refusal without words', () => foraDoContrato(resposta(409, { sucesso: false })), ['Ops', 'Já existe um pedido pendente.']],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), ['Erro', 'Sem conexão para enviar o pedido.']],
   ])('tells of %s of a crow from a post', async (_caso, falha, dialogo) => {
     servidor.quando('/enviar_pedido', falha as never);

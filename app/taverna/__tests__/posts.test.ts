@@ -1,10 +1,10 @@
 import { API_URL } from '@/core/config';
 import { alternarReacao, filtrarPosts, montarPosts } from '../posts';
-import { post, trofeu } from '@/testes/taverna/fixtures';
+import { aliado, pescador, post, trofeu } from '@/testes/taverna/fixtures';
 import type { Aliado, Faccao, Trofeu } from '../tipos';
 
 const EU = { id: 1, username: 'ana', foto_perfil: '🦈' };
-const AMIGOS: Aliado[] = [{ user_id: 2, username: 'beto', foto_perfil: '🐙' }];
+const AMIGOS: Aliado[] = [aliado(pescador({ id: 2, username: 'beto', foto_perfil: '🐙' }))];
 
 function unico(t: Trofeu, eu: { id: number; username: string; foto_perfil?: string | null } = EU) {
   const posts = montarPosts([t], AMIGOS, eu);
@@ -28,7 +28,7 @@ describe('building a post', () => {
   it.each([
     ['a seal origin kept with the trophy insignia', { origem: '1 ArUco' }, { origem: '1 ArUco', insignias: ['🏆'] }],
     ['an empty origin with "selo" in the description', { origem: '', descricao: 'Medido com SELO' }, { origem: '✅ Oficial App', insignias: ['🎣'] }],
-    ['an absent origin and no seal anywhere', { origem: null, descricao: 'no olho' }, { origem: '⚠️ Estimada', insignias: ['🎣'] }],
+    ['an empty origin and no seal anywhere', { origem: '', descricao: 'no olho' }, { origem: '⚠️ Estimada', insignias: ['🎣'] }],
     ['a face estimate', { origem: 'Estimativa (rosto)' }, { origem: 'Estimativa (rosto)', insignias: ['🎣'] }],
   ])('reads %s', (_caso, campos, esperado) => {
     expect(unico(trofeu({ id: 20, usuario_id: 9, ...campos }))).toMatchObject(esperado);
@@ -43,8 +43,8 @@ describe('building a post', () => {
   });
 
   it('says "Fisgado na raça!" without a description, keeps the size as it came and shows the date alone', () => {
-    const p = unico(trofeu({ id: 40, usuario_id: 9, descricao: '', tamanho_cm: '42.5', data_hora: '2024-06-09T05:30:00' }));
-    expect(p).toMatchObject({ mensagem: 'Fisgado na raça!', tamanho: '42.5', tempo: '2024-06-09', especie: 'Tucunaré' });
+    const p = unico(trofeu({ id: 40, usuario_id: 9, descricao: '', tamanho_cm: 42.5, data_hora: '2024-06-09T05:30:00' }));
+    expect(p).toMatchObject({ mensagem: 'Fisgado na raça!', tamanho: 42.5, tempo: '2024-06-09', especie: 'Tucunaré' });
     expect(unico(trofeu({ id: 41, usuario_id: 9, descricao: 'Que briga!' })).mensagem).toBe('Que briga!');
   });
 
@@ -53,7 +53,7 @@ describe('building a post', () => {
       trofeu({ id: 1, usuario_id: 9 }),
       trofeu({ id: 2, usuario_id: 1, visibilidade: 'privado' }),
       trofeu({ id: 3, usuario_id: 9, status: 'pendente' }),
-      trofeu({ id: 4, usuario_id: 1, status: null }),
+      trofeu({ id: 4, usuario_id: 1, status: 'pendente' }),
       trofeu({ id: 5, usuario_id: 2, visibilidade: 'amigos' }),
       trofeu({ id: 6, usuario_id: 1 }),
     ];

@@ -8,7 +8,7 @@ describe('largest trophies', () => {
     const posts = [
       post({ id: 1, autorId: 5, autor: 'Pescador #5', tamanho: 38, especie: 'Traíra' }),
       post({ id: 2, autorId: 6, tamanho: 52, origem: '⚠️ Estimada' }),
-      post({ id: 3, autorId: 7, autor: 'caio', fotoPerfil: '🐊', tamanho: '42.5', especie: 'Pintado', origem: '1 ArUco' }),
+      post({ id: 3, autorId: 7, autor: 'caio', fotoPerfil: '🐊', tamanho: 42.5, especie: 'Pintado', origem: '1 ArUco' }),
       post({ id: 4, autorId: 8, autor: 'dora', tamanho: 38, especie: 'Piranha', origem: 'Selo duplo' }),
       post({ id: 5, autorId: 9, tamanho: 60, origem: '✅ Oficial App' }),
       post({ id: 6, autorId: 7, autor: 'caio', tamanho: null }),

@@ -1,11 +1,10 @@
 // What can be reported, and why.
+import type { Pescador as PescadorDaGuilda } from '@tarvanelo/comum/contrato';
 
 export type TipoAlvo = 'captura' | 'comentario' | 'usuario';
 
-export interface Pescador {
-  id: number;
-  username: string;
-}
+/** The fisher behind a target, as any of the server's records names them. */
+export type Pescador = Pick<PescadorDaGuilda, 'id' | 'username'>;
 
 export interface AlvoDenuncia {
   alvo_tipo: TipoAlvo;

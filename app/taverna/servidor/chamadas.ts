@@ -1,7 +1,8 @@
-// Every call of the tavern screen. A refused call gives null (or false);
-// a call without an answer throws.
-import type { Aliado, Comentario, Corvo, DadosPerfil, Missao, PescadorEncontrado, Trofeu } from '../tipos';
-import { lista, texto } from '@/core/rede/corpo';
+// Every call of the tavern screen, typed with the server's own replies. A
+// refused call gives null (or false); a call without an answer throws.
+import type { Pescador, Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
+import type { Aliado, Comentario, Corvo, DadosPerfil, Missao, Trofeu } from '../tipos';
+import { texto } from '@/core/rede/corpo';
 import { pedirJson, postarSemLer } from './pedir';
 
 export interface Taverna {
@@ -10,36 +11,45 @@ export interface Taverna {
 }
 
 export async function lerTaverna(usuarioId: number): Promise<Taverna | null> {
-  const r = await pedirJson(`/minha_taverna/${usuarioId}`);
-  return r.sucesso ? { amigos: lista<Aliado>(r.amigos), pedidos: lista<Corvo>(r.pedidos) } : null;
+  const r = (await pedirJson(`/minha_taverna/${usuarioId}`)) as RespostaDe<'/minha_taverna/{id}'> | Recusa;
+  return r.sucesso ? { amigos: r.amigos, pedidos: r.pedidos } : null;
 }
 
 export async function lerTrofeus(): Promise<Trofeu[] | null> {
-  const r = await pedirJson('/listar');
-  return r.sucesso ? lista<Trofeu>(r.trofeus) : null;
+  const r = (await pedirJson('/listar')) as RespostaDe<'/listar'> | Recusa;
+  return r.sucesso ? r.trofeus : null;
 }
 
 export async function lerMissao(): Promise<Missao | null> {
-  const r = await pedirJson('/missao_semanal');
-  return r.sucesso && r.missao && typeof r.missao === 'object' ? (r.missao as Missao) : null;
+  const r = (await pedirJson('/missao_semanal')) as RespostaDe<'/missao_semanal'> | Recusa;
+  return r.sucesso ? r.missao : null;
 }
 
 export async function lerComentarios(capturaId: number): Promise<Comentario[] | null> {
-  const r = await pedirJson(`/comentarios/${capturaId}`);
-  return r.sucesso ? lista<Comentario>(r.comentarios) : null;
+  const r = (await pedirJson(`/comentarios/${capturaId}`)) as RespostaDe<'/comentarios/{id}'> | Recusa;
+  return r.sucesso ? r.comentarios : null;
+}
+
+/** A refusal's words, when it carries some: a proxy's or an older server's may carry none. */
+function palavrasDa(recusa: object): string | undefined {
+  return texto((recusa as Partial<Recusa>).mensagem);
 }
 
 type ResultadoComentario = { aceito: true; id: number } | { aceito: false; mensagem?: string };
 
 export async function comentar(usuarioId: number, capturaId: number, comentario: string): Promise<ResultadoComentario> {
-  const r = await pedirJson('/comentar', { usuario_id: usuarioId, captura_id: capturaId, texto: comentario });
-  return r.sucesso ? { aceito: true, id: Number(r.comentario_id) } : { aceito: false, mensagem: texto(r.mensagem) };
+  const r = (await pedirJson('/comentar', { usuario_id: usuarioId, captura_id: capturaId, texto: comentario })) as
+    | RespostaDe<'/comentar'>
+    | Recusa;
+  return r.sucesso ? { aceito: true, id: r.comentario_id } : { aceito: false, mensagem: palavrasDa(r) };
 }
 
 /** The text goes as one path segment, so "/" or "?" in it stay text. */
-export async function buscarPescadores(texto: string, usuarioId: number): Promise<Omit<PescadorEncontrado, 'isAmigo'>[] | null> {
-  const r = await pedirJson(`/buscar_pescador/${encodeURIComponent(texto)}?usuario_atual=${usuarioId}`);
-  return r.sucesso ? lista<Omit<PescadorEncontrado, 'isAmigo'>>(r.pescadores) : null;
+export async function buscarPescadores(texto: string, usuarioId: number): Promise<Pescador[] | null> {
+  const r = (await pedirJson(`/buscar_pescador/${encodeURIComponent(texto)}?usuario_atual=${usuarioId}`)) as
+    | RespostaDe<'/buscar_pescador/{texto}'>
+    | Recusa;
+  return r.sucesso ? r.pescadores : null;
 }
 
 /** True when the crow left; false when the server refused it. */
@@ -47,8 +57,10 @@ type ResultadoCorvo = { enviado: true } | { enviado: false; mensagem?: string };
 
 /** Sends a crow; a refusal carries the server's words (a pending crow, a block, a recent refusal). */
 export async function enviarPedido(remetenteId: number, destinatarioId: number): Promise<ResultadoCorvo> {
-  const r = await pedirJson('/enviar_pedido', { remetente_id: remetenteId, destinatario_id: destinatarioId });
-  return r.sucesso ? { enviado: true } : { enviado: false, mensagem: texto(r.mensagem) };
+  const r = (await pedirJson('/enviar_pedido', { remetente_id: remetenteId, destinatario_id: destinatarioId })) as
+    | RespostaDe<'/enviar_pedido'>
+    | Recusa;
+  return r.sucesso ? { enviado: true } : { enviado: false, mensagem: palavrasDa(r) };
 }
 
 export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'): Promise<void> {
@@ -58,6 +70,6 @@ export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'):
 type ResultadoPerfil = { aceito: true; dados: DadosPerfil } | { aceito: false; mensagem?: string };
 
 export async function lerPerfilPublico(id: number, solicitanteId: number): Promise<ResultadoPerfil> {
-  const r = await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}`);
-  return r.sucesso ? { aceito: true, dados: r as DadosPerfil } : { aceito: false, mensagem: texto(r.mensagem) };
+  const r = (await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}`)) as RespostaDe<'/perfil_publico/{id}'> | Recusa;
+  return r.sucesso ? { aceito: true, dados: { perfil: r.perfil, trofeus: r.trofeus } } : { aceito: false, mensagem: palavrasDa(r) };
 }

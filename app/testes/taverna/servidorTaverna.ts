@@ -12,18 +12,19 @@ import {
   type RespostaFalsa,
 } from '@/testes/apoio';
 import { useDenunciaStore } from '@/taverna/denuncia/alvoAtual';
-import type { Aliado, Comentario, Corvo, Missao, PerfilPublico, Trofeu } from '@/taverna/tipos';
-import { trofeu } from './fixtures';
+import type { Amigo, Comentario, Missao, PedidoDeAlianca, Pescador, Trofeu } from '@tarvanelo/comum/contrato';
+import { aliado, comentario, corvo, perfilPublico, pescador, trofeu } from './fixtures';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 export type { Atendente, Chamada };
 
 interface EstadoTaverna {
-  amigos: Aliado[];
-  pedidos: Corvo[];
+  amigos: Amigo[];
+  pedidos: PedidoDeAlianca[];
   trofeus: Trofeu[];
   missao: Missao | null;
   comentarios: Record<number, Comentario[]>;
-  pescadores: (PerfilPublico & { id: number })[];
+  /** The guild's fishers the search can find, as it lists them. */
+  pescadores: Pescador[];
 }
 
 export interface ServidorTaverna {
@@ -35,36 +36,50 @@ export interface ServidorTaverna {
 
 export const EU = { id: 1, username: 'ana', nome: 'Ana', foto_perfil: '🦈' };
 
+/** The fishers of the tavern's tests as the guild keeps them. */
+export const ANA = pescador(EU);
+export const BETO = pescador({ id: 2, username: 'beto', nome: 'Beto', preferencia_nome: 'username', foto_perfil: '🐙' });
+export const CAIO = pescador({ id: 3, username: 'caio', nome: 'Caio', foto_perfil: '🐊' });
+export const DORA = pescador({ id: 4, username: 'dora', nome: 'Dora', apelido: 'Dorinha', foto_perfil: '🐸' });
+
 /** Ana (1) has the ally Beto (2); Caio (3) sent her a crow; Dora (4) is a stranger. */
 export function estadoInicial(): EstadoTaverna {
   return {
-    amigos: [{ user_id: 2, username: 'beto', foto_perfil: '🐙' }],
-    pedidos: [{ amizade_id: 50, user_id: 3, username: 'caio', foto_perfil: '🐊' }],
+    amigos: [aliado(BETO)],
+    pedidos: [corvo(50, CAIO)],
     trofeus: [
       trofeu({ id: 101, usuario_id: 4, especie: 'Traíra', tamanho_cm: 38, origem: '', descricao: 'Medido com selo na beira do lago' }),
       trofeu({ id: 102, usuario_id: 2, especie: 'Pintado', tamanho_cm: 61 }),
       trofeu({ id: 103, usuario_id: 1, especie: 'Piranha', tamanho_cm: 22 }),
       trofeu({ id: 104, usuario_id: 3, especie: 'Dourado', tamanho_cm: 70 }),
     ],
-    missao: { titulo: 'Semana do Tucunaré', descricao: 'Registrem 10 tucunarés.', progresso: 12, meta: 10 },
-    comentarios: {
-      101: [{ id: 7, texto: 'Belo peixe!', data: '2024-05-02T09:00:00', usuario: { id: 2, username: 'beto', foto_perfil: '🐙' } }],
+    missao: {
+      titulo: 'Semana do Tucunaré',
+      descricao: 'Registrem 10 tucunarés.',
+      progresso: 12,
+      meta: 10,
+      semana: '2024-W18',
+      inicio: '2024-04-29',
+      fim: '2024-05-06',
     },
-    pescadores: [
-      { id: 4, username: 'dora', nome: 'Dora', apelido: 'Dorinha', foto_perfil: '🐸' },
-      { id: 2, username: 'beto', nome: 'Beto', preferencia_nome: 'username', foto_perfil: '🐙' },
-      { id: 1, username: 'ana', nome: 'Ana', foto_perfil: '🦈' },
-    ],
+    comentarios: { 101: [comentario(7, 'Belo peixe!', '2024-05-02T09:00:00', BETO)] },
+    pescadores: [DORA, BETO, ANA],
   };
 }
 
-const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+/** What the server says when something broke inside it. */
+const MENSAGEM_ERRO_INTERNO = 'Algo deu errado no servidor da guilda. Tente de novo daqui a pouco.';
+
+/** A success reply: a copy, as JSON off the wire is, so the app never holds the stand-in's own lists. */
+const ok = (corpo: object = {}) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
 
 function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): RespostaFalsa {
   const [rota] = caminho.split('?');
   if (metodo === 'GET' && rota === '/minha_taverna/1') return ok({ amigos: estado.amigos, pedidos: estado.pedidos });
   if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
-  if (metodo === 'GET' && rota === '/missao_semanal') return estado.missao ? ok({ missao: estado.missao }) : resposta(500, {});
+  if (metodo === 'GET' && rota === '/missao_semanal') {
+    return estado.missao ? ok({ missao: estado.missao }) : resposta(500, { sucesso: false, mensagem: MENSAGEM_ERRO_INTERNO });
+  }
   const comentarios = /^\/comentarios\/(\d+)$/.exec(rota);
   if (comentarios) return ok({ comentarios: estado.comentarios[Number(comentarios[1])] ?? [] });
   if (rota === '/comentar') {
@@ -72,7 +87,7 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
     const id = 900 + lista.length;
     // The server writes the time on the guild's wall clock (São Paulo), to the second.
     const data = horaNoFuso(new Date(), 'America/Sao_Paulo');
-    lista.push({ id, texto: campos.texto, data, usuario: { id: EU.id, username: EU.username } });
+    lista.push(comentario(id, campos.texto, data, ANA));
     return ok({ comentario_id: id });
   }
   const busca = /^\/buscar_pescador\/(.*)$/.exec(rota);
@@ -82,20 +97,23 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
   }
   if (rota === '/enviar_pedido') return ok();
   if (rota === '/responder_pedido') {
-    const corvo = estado.pedidos.find((c) => c.amizade_id === Number(campos.amizade_id));
-    estado.pedidos = estado.pedidos.filter((c) => c !== corvo);
-    if (corvo && campos.acao === 'aceitar') estado.amigos = [...estado.amigos, { user_id: corvo.user_id, username: corvo.username, foto_perfil: corvo.foto_perfil }];
+    const respondido = estado.pedidos.find((c) => c.amizade_id === Number(campos.amizade_id));
+    estado.pedidos = estado.pedidos.filter((c) => c !== respondido);
+    if (respondido && campos.acao === 'aceitar') {
+      const { amizade_id: _, ...novo } = respondido;
+      estado.amigos = [...estado.amigos, novo];
+    }
     return ok();
   }
   const perfil = /^\/perfil_publico\/(\d+)$/.exec(rota);
   if (perfil) {
     const p = estado.pescadores.find((x) => x.id === Number(perfil[1]));
     if (!p) return resposta(404, { sucesso: false, mensagem: 'Pescador não encontrado.' });
-    return ok({ perfil: { conquistas: [], ...p }, trofeus: estado.trofeus.filter((t) => t.usuario_id === p.id) });
+    return ok({ perfil: perfilPublico(p), trofeus: estado.trofeus.filter((t) => t.usuario_id === p.id) });
   }
   if (rota === '/denunciar') return ok({ mensagem: 'Obrigado! A administração vai analisar.' });
   if (rota === '/bloquear') return ok({ mensagem: 'Pescador bloqueado. Vocês não se veem mais na guilda.' });
-  return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+  return resposta(404, { sucesso: false, mensagem: 'Caminho não encontrado.' });
 }
 
 export function servidorTaverna(rede: Rede, estado: EstadoTaverna = estadoInicial()): ServidorTaverna {
