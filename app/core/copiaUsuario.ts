@@ -4,7 +4,24 @@
 // river opens the diary and the backpack all the same. Failures to read or
 // write it are silent: without a copy the start shows the login as before.
 import { apagar, CHAVES, gravar, ler } from './armazenamento';
-import type { Usuario } from './usuario';
+import { AVATAR_PADRAO, CONTA_NOVA, type Usuario } from './usuario';
+
+/**
+ * An older version of the app kept a shorter record (a new account's held only what its form
+ * sent): what the copy lacks reads as a new account has it, until the next start brings the
+ * server's record.
+ */
+const FALTANDO: Omit<Usuario, 'id'> = {
+  ...CONTA_NOVA,
+  username: '',
+  nome: '',
+  apelido: '',
+  sobrenome: '',
+  email: '',
+  foto_perfil: AVATAR_PADRAO,
+  tipo_conta: 'pescador',
+  sexo: 'O',
+};
 
 export async function guardarCopiaUsuario(usuario: Usuario): Promise<void> {
   try {
@@ -20,8 +37,10 @@ export async function lerCopiaUsuario(id: string): Promise<Usuario | null> {
     const texto = await ler(CHAVES.copiaUsuario);
     if (!texto) return null;
     const copia: unknown = JSON.parse(texto);
-    if (!copia || typeof copia !== 'object') return null;
-    return String((copia as Usuario).id) === id ? (copia as Usuario) : null;
+    if (!copia || typeof copia !== 'object' || Array.isArray(copia)) return null;
+    const guardado = copia as Partial<Usuario>;
+    if (guardado.id == null || String(guardado.id) !== id) return null;
+    return { ...FALTANDO, ...guardado, id: Number(guardado.id) };
   } catch {
     return null;
   }

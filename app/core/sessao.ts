@@ -5,6 +5,7 @@
 // Without network the stored user opens from the phone's copy of the record,
 // so the tabs and the backpack are there at the river; a refused token (401)
 // still signs the user out.
+import type { Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import { apiFetch } from './api';
 import { apagar, CHAVES, ler } from './armazenamento';
 import { useAuthStore } from './AuthStore';
@@ -50,13 +51,13 @@ async function verificarUsuario(id: string): Promise<Verificacao> {
   }
   if (resposta.status === 401) return { tipo: 'recusado' };
   if (resposta.status >= 500) return { tipo: 'sem_rede' };
-  let dados: { sucesso?: unknown; usuario?: Usuario } | null;
+  let dados: RespostaDe<'/obter_usuario/{id}'> | Recusa | null;
   try {
     dados = await resposta.json();
   } catch {
     return { tipo: 'sem_rede' };
   }
-  return dados?.sucesso === true && dados.usuario ? { tipo: 'usuario', usuario: dados.usuario } : { tipo: 'negado' };
+  return dados?.sucesso === true ? { tipo: 'usuario', usuario: dados.usuario } : { tipo: 'negado' };
 }
 
 async function entrar(usuario: Usuario, setTravado: (travado: boolean) => void): Promise<void> {

@@ -1,22 +1,17 @@
-// The signed-in user's record as the guild server sends it.
-import { TIPO_CONTA_LOJA, type TipoConta } from '@tarvanelo/comum/contas';
+// The signed-in user's record as the guild server sends it (at login and at
+// every start), and what a new account holds before the server says more.
+import { TIPO_CONTA_LOJA } from '@tarvanelo/comum/contas';
+import type { UsuarioDoLogin } from '@tarvanelo/comum/contrato';
 
-export interface Usuario {
-  id: number;
-  username: string;
-  nome: string;
-  apelido?: string | null;
-  sobrenome?: string | null;
-  email?: string | null;
-  foto_perfil?: string | null;
-  tipo_conta?: TipoConta | null;
-  titulo?: string | null;
-  data_nascimento?: string | null;
-  sexo?: string | null;
-  tudo_desbloqueado?: boolean | number | null;
-  preferencia_nome?: string | null;
-  [campo: string]: unknown;
-}
+export type Usuario = UsuarioDoLogin;
+
+/** What the server keeps for a new account besides what its form sent. */
+export const CONTA_NOVA = {
+  titulo: null,
+  data_nascimento: null,
+  tudo_desbloqueado: 0,
+  preferencia_nome: 'apelido',
+} as const satisfies Partial<Usuario>;
 
 /** A remembered account on this phone. */
 export interface ContaSalva {

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { usuarioDoServidor } from '@/testes/contas';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { ABAS } from '@/core/abas/tabela';
 import { ARSENAL_VAZIO } from '@/core/registros/arsenal';
@@ -63,7 +64,7 @@ async function terminarEspera() {
   await act(async () => liberarEspera());
 }
 
-const PESCADOR = { id: 3, username: 'u', nome: 'U', tipo_conta: 'pescador' };
+const PESCADOR = usuarioDoServidor({ id: 3, username: 'u', nome: 'U' });
 
 beforeEach(async () => {
   await limparFacilidades();

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { usuarioDoServidor } from '@/testes/contas';
 import { digital, limparAparelhoNucleo } from '@/testes/aparelhoNucleo';
 import { desenharRotas } from '@/testes/rotas';
 import { ABAS } from '../abas/tabela';
@@ -17,7 +18,7 @@ jest.mock('expo-local-authentication', () => require('@/testes/aparelhoNucleo').
 jest.mock('expo-notifications', () => require('@/testes/aparelhoNucleo').moduloAvisos());
 jest.mock('expo-device', () => require('@/testes/aparelhoNucleo').moduloDispositivo());
 
-const PESCADOR = { id: 3, username: 'u', nome: 'U', tipo_conta: 'pescador' };
+const PESCADOR = usuarioDoServidor({ id: 3, username: 'u', nome: 'U' });
 const TELAS = Object.fromEntries(ABAS.map((aba) => [`(tabs)/${aba.nome}`, () => <Text>{`tela ${aba.nome}`}</Text>]));
 
 let rede: Rede;

@@ -12,11 +12,12 @@ import {
   vigiarDialogos,
   type Rede,
 } from '@/testes/apoio';
+import { usuarioDoServidor } from '@/testes/contas';
 import { apiFetch, sairDaConta } from '../api';
 import { useAuthStore } from '../AuthStore';
 import { carregarTokens, guardarToken, tokenDe } from '../tokens';
 
-const ZE = { id: 1, username: 'ze', nome: 'Zé' };
+const ZE = usuarioDoServidor({ id: 1, username: 'ze', nome: 'Zé' });
 
 let rede: Rede;
 let dialogos: jest.SpyInstance;

@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { API, cofreGuardado, foraDoContrato, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { usuarioDoServidor } from '@/testes/contas';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { useAuthStore } from '../AuthStore';
 import { carregarSessao } from '../sessao';
 import { carregarTokens, tokenDe } from '../tokens';
 
-const ZE = { id: 4, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+const ZE = usuarioDoServidor({ id: 4, username: 'ze', nome: 'Zé' });
+const RECUSADO = () => resposta(401, { sucesso: false, mensagem: 'Sessão expirada. Entre de novo.' });
 const CONTAS = [{ id: 4, nome: 'Zé', foto_perfil: '🦈' }];
 const MOCHILA = [{ id: 1700000000000, uri: 'file:///a.jpg', usuarioIdDono: 4 }];
 
@@ -31,7 +34,7 @@ function restaurar() {
 beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   esperas = [];
   setTravado.mockClear();
   useAuthStore.setState({ usuario: null, contasSalvas: [], mochilaOffline: [], kitSelos: 'alicate' });
@@ -72,7 +75,7 @@ it('deletes a stored id that has no token, asks nothing of the server and still 
 
 it('forgets the token and the id when the server refuses the token', async () => {
   await guardarNoTelefone();
-  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+  rede.mockResolvedValue(RECUSADO());
 
   await restaurar();
 
@@ -85,7 +88,8 @@ it('forgets the token and the id when the server refuses the token', async () =>
 
 it('keeps id and token for the next start when the reply says sucesso false', async () => {
   await guardarNoTelefone();
-  rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'Tente depois' }));
+  // an older server's refusal that came with 200
+  rede.mockResolvedValue(foraDoContrato(resposta(200, { sucesso: false, mensagem: 'Tente depois' })));
 
   await restaurar();
 
@@ -99,7 +103,7 @@ const COPIA_ZE = { ...ZE, apelido: 'Zé do Rio' };
 
 const SEM_RESPOSTA: [string, () => Promise<unknown>][] = [
   ['no answer comes', () => Promise.reject(new TypeError('Network request failed'))],
-  ['the server answers 503', () => Promise.resolve(resposta(503, { sucesso: false }))],
+  ['the server answers 503', () => Promise.resolve(resposta(503, { sucesso: false, mensagem: 'O servidor está ocupado. Tente de novo.' }))],
   ['the reply is not JSON', () => Promise.resolve(resposta(502, '<html>'))],
 ];
 
@@ -155,6 +159,25 @@ describe('without network', () => {
   });
 });
 
+it("opens an older version's short copy of a new account, what it lacks read as a new account has it", async () => {
+  await guardarNoTelefone();
+  const curta = { id: 4, nome: 'Zé', apelido: 'Zé do Rio', username: 'ze', email: 'ze@pesca.com', foto_perfil: '🦈', tipo_conta: 'pescador' };
+  await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(curta));
+  rede.mockRejectedValue(new TypeError('Network request failed'));
+
+  await restaurar();
+
+  expect(useAuthStore.getState().usuario).toEqual({
+    ...curta,
+    sobrenome: '',
+    titulo: null,
+    data_nascimento: null,
+    sexo: 'O',
+    tudo_desbloqueado: 0,
+    preferencia_nome: 'apelido',
+  });
+});
+
 it('refreshes the copy with the record the server gives, and a refused token takes the copy away', async () => {
   await guardarNoTelefone();
   await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(COPIA_ZE));
@@ -163,7 +186,7 @@ it('refreshes the copy with the record the server gives, and a refused token tak
   expect(JSON.parse((await AsyncStorage.getItem('@tarvanelo_usuario'))!)).toEqual(ZE);
 
   useAuthStore.setState({ usuario: null });
-  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+  rede.mockResolvedValue(RECUSADO());
   await restaurar();
   expect(await AsyncStorage.getItem('@tarvanelo_usuario')).toBeNull();
   expect(useAuthStore.getState().usuario).toBeNull();

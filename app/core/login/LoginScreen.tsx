@@ -62,11 +62,10 @@ export function LoginScreen() {
         ? await enviarFormulario('/registrar_usuario', camposDeRegistro(campos))
         : await enviarFormulario('/login', camposDeLogin(campos));
       if (dados.sucesso === true) {
-        const usuario = registro ? usuarioRegistrado(Number(dados.usuario_id), campos) : dados.usuario;
-        if (!usuario || usuario.id == null) throw new Error('Resposta sem usuário');
+        const usuario = 'usuario_id' in dados ? usuarioRegistrado(dados.usuario_id, campos) : dados.usuario;
         await concluirEntrada(usuario, dados.token);
       } else {
-        mostrarDialogo('Acesso Negado', typeof dados.mensagem === 'string' ? dados.mensagem : undefined);
+        mostrarDialogo('Acesso Negado', 'mensagem' in dados ? dados.mensagem : undefined);
       }
     } catch {
       mostrarDialogo('Sem Conexão', 'Não foi possível conectar ao servidor dos deuses da pesca.');

@@ -1,11 +1,17 @@
-// Sends the login card's call and reads the reply, over the app's one client.
+// Sends the login card's calls and reads the reply, over the app's one client.
+import type { Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import { chamar } from '../rede/pedir';
 import type { Pares } from './formulario';
 
-/** POSTs the fields to `caminho` under the API; resolves the JSON reply or fails. */
-export async function enviarFormulario(caminho: string, pares: Pares): Promise<Record<string, any>> {
+type ChamadaDoCartao = '/login' | '/registrar_usuario';
+
+/** What the card's call answers: its record, or the server's refusal. */
+export type RespostaDoCartao<C extends ChamadaDoCartao> = RespostaDe<C> | Recusa;
+
+/** POSTs the fields to `caminho` under the API; resolves the JSON reply whatever its status, or fails. */
+export async function enviarFormulario<C extends ChamadaDoCartao>(caminho: C, pares: Pares): Promise<RespostaDoCartao<C>> {
   const resposta = await chamar(caminho, { campos: pares });
   const dados: unknown = await resposta.json();
   if (!dados || typeof dados !== 'object') throw new Error('Resposta ilegível');
-  return dados as Record<string, any>;
+  return dados as RespostaDoCartao<C>;
 }

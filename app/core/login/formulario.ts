@@ -2,7 +2,7 @@
 // fields each call sends and the record built after a registration.
 import { AVATAR_LOJA, AVATAR_PADRAO, AVATARES } from '@tarvanelo/comum/avatares';
 import type { TipoNovaConta } from '@tarvanelo/comum/contas';
-import type { Usuario } from '../usuario';
+import { CONTA_NOVA, type Usuario } from '../usuario';
 
 export const IDADE_MINIMA = 13;
 /** Shortest password of a new account, as the server counts it (characters, not UTF-16 units). */
@@ -41,7 +41,8 @@ export const CAMPOS_INICIAIS: CamposLogin = {
   consentimento: false,
 };
 
-export interface Recusa {
+/** Why the card will not send the form yet: a dialog's title and words (the server's refusals come as `Recusa`). */
+export interface Pendencia {
   titulo: string;
   mensagem: string;
 }
@@ -49,7 +50,7 @@ export interface Recusa {
 const vazio = (texto: string) => texto.trim() === '';
 
 /** The first reason the form cannot be sent, or null when it can. */
-export function recusaDo(modo: Modo, c: CamposLogin): Recusa | null {
+export function recusaDo(modo: Modo, c: CamposLogin): Pendencia | null {
   if (modo === 'login') {
     if (vazio(c.identificador) || c.senha === '') {
       return { titulo: 'Ops', mensagem: 'Insira seu E-mail/Username e Senha.' };
@@ -116,13 +117,17 @@ export function camposDeRegistro(c: CamposLogin): Pares {
  */
 export function usuarioRegistrado(id: number, c: CamposLogin): Usuario {
   return {
+    ...CONTA_NOVA,
     id,
     nome: c.nome.trim(),
     apelido: c.apelido.trim(),
+    sobrenome: c.sobrenome.trim(),
     username: c.username.trim().toLowerCase(),
     email: c.email.trim().toLowerCase(),
     foto_perfil: c.fotoPerfil,
     tipo_conta: c.tipoConta,
+    // a registration is sent only with a sex chosen
+    sexo: c.sexo ?? 'O',
   };
 }
 

@@ -9,13 +9,14 @@ import {
   camposDoCorpo,
   cofreGuardado,
   dialogosMostrados,
-  instalarRede,
   limparFacilidades,
   resposta,
   SITE,
   vigiarDialogos,
   type Rede,
 } from '@/testes/apoio';
+import { usuarioDoServidor } from '@/testes/contas';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { useAuthStore } from '../../AuthStore';
 import { carregarTokens, tokenDe } from '../../tokens';
 import { LoginScreen } from '../LoginScreen';
@@ -26,7 +27,7 @@ let dialogos: jest.SpyInstance;
 beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   dialogos = vigiarDialogos();
   useAuthStore.setState({ usuario: null });
 });
@@ -127,7 +128,7 @@ describe('refusals before anything is sent', () => {
     ['age 13', 'Idade *', '13'],
     ['a password of exactly 8 characters', 'Senha Secreta *', 'anzol-78'],
   ])('%s passes', async (_caso, campo, valor) => {
-    rede.mockResolvedValue(resposta(200, { sucesso: false, mensagem: 'x' }));
+    rede.mockResolvedValue(resposta(409, { sucesso: false, mensagem: 'x' }));
     render(<LoginScreen />);
     preencherRegistro();
     digitar(campo, valor);
@@ -267,7 +268,7 @@ describe('mode switch', () => {
 
 describe('sending', () => {
   it('logs in with the identifier trimmed and in lower case and the password as typed', async () => {
-    const usuario = { id: 12, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+    const usuario = usuarioDoServidor({ id: 12, username: 'ze', nome: 'Zé' });
     rede.mockResolvedValue(resposta(200, { sucesso: true, usuario, token: 'tok-12' }));
     render(<LoginScreen />);
     digitar('E-mail ou Username', '  Ze@Pesca.COM ');
@@ -291,7 +292,7 @@ describe('sending', () => {
   });
 
   it('signs in from the password field\'s Enter, as the button does', async () => {
-    const usuario = { id: 12, username: 'ze', nome: 'Zé', tipo_conta: 'pescador' };
+    const usuario = usuarioDoServidor({ id: 12, username: 'ze', nome: 'Zé' });
     rede.mockResolvedValue(resposta(200, { sucesso: true, usuario, token: 'tok-12' }));
     render(<LoginScreen />);
     digitar('E-mail ou Username', 'ze');
@@ -350,10 +351,16 @@ describe('sending', () => {
       id: 31,
       nome: 'Loja do Zé',
       apelido: 'Zé Iscas',
+      sobrenome: '',
       username: 'loja_ze',
       email: 'loja@ze.com',
       foto_perfil: '🏬',
       tipo_conta: 'empresa',
+      sexo: 'O',
+      titulo: null,
+      data_nascimento: null,
+      tudo_desbloqueado: 0,
+      preferencia_nome: 'apelido',
     });
     expect(tokenDe(31)).toBe('tok-31');
     expect(await AsyncStorage.getItem('@tarvanelo_user_id')).toBe('31');
@@ -363,9 +370,9 @@ describe('sending', () => {
   it.each<[string, () => Promise<unknown>, string, string | undefined]>([
     [
       'a refusal shows the server message',
-      async () => resposta(401, { sucesso: false, mensagem: 'Senha incorreta.' }),
+      async () => resposta(400, { sucesso: false, mensagem: 'Usuário ou senha incorretos.' }),
       'Acesso Negado',
-      'Senha incorreta.',
+      'Usuário ou senha incorretos.',
     ],
     [
       'no answer shows the connection dialog',
@@ -408,7 +415,7 @@ describe('sending', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Entrar nas Águas' }));
     expect(rede).toHaveBeenCalledTimes(1);
 
-    responder(resposta(200, { sucesso: false, mensagem: 'Não' }));
+    responder(resposta(400, { sucesso: false, mensagem: 'Não' }));
     expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();
     expect(rede).toHaveBeenCalledTimes(1);
   });
