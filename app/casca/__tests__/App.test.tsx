@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { API, cofreGuardado, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { usuarioDoServidor } from '@/testes/contas';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { ABAS } from '@/core/abas/tabela';
@@ -69,7 +70,7 @@ const PESCADOR = usuarioDoServidor({ id: 3, username: 'u', nome: 'U' });
 beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   useAuthStore.setState({ usuario: null, contasSalvas: [], mochilaOffline: [], kitSelos: 'alicate' });
   liberarEspera = undefined as never;
 });
@@ -177,7 +178,7 @@ it('still signs out at the start when the server refuses the stored token, copy 
   await AsyncStorage.setItem('@tarvanelo_user_id', '3');
   await AsyncStorage.setItem('@tarvanelo_usuario', JSON.stringify(PESCADOR));
   cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ '3': 'tok' }));
-  rede.mockResolvedValue(resposta(401, { sucesso: false }));
+  rede.mockResolvedValue(resposta(401, { sucesso: false, mensagem: 'Sessão expirada. Entre de novo.' }));
   await abrirEEsperar('/');
   await terminarEspera();
   expect(await screen.findByText('Entrar nas Águas')).toBeOnTheScreen();

@@ -5,7 +5,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { API, cofreGuardado, instalarRede, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { API, cofreGuardado, limparFacilidades, resposta, type Rede } from '@/testes/apoio';
+import { instalarRedeConferida } from '@/testes/redeConferida';
+import { ARSENAL_VAZIO } from '@/core/registros/arsenal';
 import { usuarioDoServidor } from '@/testes/contas';
 import { digital, limparAparelhoNucleo } from '@/testes/aparelhoNucleo';
 import { desenharRotas } from '@/testes/rotas';
@@ -29,9 +31,11 @@ async function iniciarComTrava(valor: string | null) {
   if (valor !== null) await AsyncStorage.setItem('@tarvanelo_biometria', valor);
   await AsyncStorage.setItem('@tarvanelo_user_id', '3');
   cofreGuardado().set('tarvanelo_tokens', JSON.stringify({ 3: 'tok' }));
-  rede.mockImplementation(async (url: string) =>
-    url === `${API}/obter_usuario/3` ? resposta(200, { sucesso: true, usuario: PESCADOR }) : resposta(200, { sucesso: true }),
-  );
+  rede.mockImplementation(async (url: string) => {
+    if (url === `${API}/obter_usuario/3`) return resposta(200, { sucesso: true, usuario: PESCADOR });
+    if (url.startsWith(`${API}/arsenal/`)) return resposta(200, { sucesso: true, ...ARSENAL_VAZIO });
+    return resposta(200, { sucesso: true });
+  });
   desenharRotas({ appDir: 'routes', overrides: { ...TELAS, '(tabs)/_layout': () => <App esperar={async () => {}} /> } });
   await waitFor(() => expect(screen.queryByLabelText('Carregando o diário')).toBeNull());
 }
@@ -40,7 +44,7 @@ beforeEach(async () => {
   await limparFacilidades();
   await carregarTokens();
   limparAparelhoNucleo();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   useAuthStore.setState({ usuario: null });
 });
 

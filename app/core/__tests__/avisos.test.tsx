@@ -4,7 +4,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
-import { API, cabecalhos, camposDoCorpo, instalarRede, limparFacilidades, resposta, SEM_REDE, type Rede } from '@/testes/apoio';
+import { API, cabecalhos, camposDoCorpo, limparFacilidades, resposta, SEM_REDE, type Rede } from '@/testes/apoio';
+import { instalarRedeConferida } from '@/testes/redeConferida';
 import { AINDA_NAO, avisos, limparAparelhoNucleo, RECUSADO_DE_VEZ } from '@/testes/aparelhoNucleo';
 import { apertar, fecharPerguntas, iniciar, resultado } from '@/testes/explicacao';
 import { sairDaConta } from '../api';
@@ -27,7 +28,7 @@ beforeEach(async () => {
   await carregarTokens();
   await guardarToken(7, 'tok-7');
   limparAparelhoNucleo();
-  rede = instalarRede();
+  rede = instalarRedeConferida();
   rede.mockResolvedValue(resposta(200, { sucesso: true }));
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   useAuthStore.setState({ usuario: null });
@@ -129,7 +130,7 @@ it('"Agora não" answers false, and the explanation and the phone\'s request nev
 });
 
 it.each([
-  ['refused with 401', () => rede.mockResolvedValue(resposta(401, { sucesso: false }))],
+  ['refused with 401', () => rede.mockResolvedValue(resposta(401, { sucesso: false, mensagem: 'Sessão expirada. Entre de novo.' }))],
   ['without network', () => rede.mockRejectedValue(SEM_REDE)],
 ])('a registration %s still answers true and signs nobody out', async (_caso, preparar) => {
   useAuthStore.setState({ usuario: { id: 7, username: 'u', nome: 'U', tipo_conta: 'pescador' } as never });
