@@ -25,6 +25,9 @@ export type RespostaDe<C extends Chamada, M extends MetodoDe<C> = MetodoDe<C>> =
 /** A refusal, as every call gives it: `{ sucesso: false, mensagem }`. */
 export type Recusa = Corpo<Respostas<'/login', 'post'>['4XX' & keyof Respostas<'/login', 'post'>]>;
 
+/** A call's refusal (status 4xx) with the fields that call adds to it (a measuring call's `codigo`, say). */
+export type RecusaDe<C extends Chamada, M extends MetodoDe<C> = MetodoDe<C>> = Corpo<Respostas<C, M>['4XX' & keyof Respostas<C, M>]>;
+
 /** The form fields a POST call takes (texts on the wire; the numbers are read by the server). */
 export type CamposDe<C extends Chamada> =
   NonNullable<Rota<C>['post']> extends { requestBody?: { content: { 'multipart/form-data': infer F } } } ? F : never;

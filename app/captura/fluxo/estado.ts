@@ -28,8 +28,8 @@ export interface EstadoFluxo {
   qtdSelos: number;
   origem: string;
   observacao: string | null;
-  tamanhoMedido: number | string | null;
-  capturaId: number | string | null;
+  tamanhoMedido: number | null;
+  capturaId: number | null;
   conferencia: string | null;
   posicaoAtual: Coordenadas | null;
 }
@@ -82,12 +82,12 @@ export type AcaoFluxo =
   | { tipo: 'origem'; origem: string }
   | {
       tipo: 'medido';
-      tamanho: number | string | null;
+      tamanho: number | null;
       origem: string | null;
-      capturaId: number | string | null;
+      capturaId: number | null;
       conferencia: string | null;
     }
-  | { tipo: 'guardadoSemMedida'; origem: string | null; capturaId: number | string | null }
+  | { tipo: 'guardadoSemMedida'; origem: string | null; capturaId: number | null }
   | { tipo: 'medicaoDescartada' }
   | { tipo: 'posicao'; posicao: Coordenadas | null };
 
@@ -172,8 +172,6 @@ export function reduzirFluxo(e: EstadoFluxo, a: AcaoFluxo): EstadoFluxo {
 }
 
 /** Whether a measured size is worth showing: present and not zero. */
-export function temTamanho(valor: number | string | null | undefined): boolean {
-  if (valor == null) return false;
-  if (typeof valor === 'string' && valor.trim() === '') return false;
-  return Number(valor) !== 0;
+export function temTamanho(valor: number | null): boolean {
+  return valor !== null && valor !== 0;
 }

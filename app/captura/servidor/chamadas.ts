@@ -2,6 +2,7 @@
 // signed-in user's token. Each gives the reply's JSON with its HTTP status,
 // or fails (no answer in time, or a reply that is not JSON). A call that
 // carries a photo may wait longer than the others.
+import type { RecusaDe, RespostaDe } from '@tarvanelo/comum/contrato';
 import { TEMPO_LIMITE_FOTO_MS } from '@/core/config';
 import { lerJson } from '@/core/rede/corpo';
 import { chamar } from '@/core/rede/pedir';
@@ -9,20 +10,21 @@ import { anexarFoto } from '../aparelho/arquivos';
 import type { Campos } from './campos';
 import { montarFormulario, type FotoDoFormulario } from './formulario';
 
-/** The reply fields the capture road reads. */
-export interface RespostaCaptura {
-  sucesso?: unknown;
-  qtd?: unknown;
-  avisos?: unknown;
-  tamanho_cm?: unknown;
-  origem?: unknown;
-  captura_id?: unknown;
-  conferencia?: unknown;
-  mensagem?: unknown;
-  codigo?: unknown;
-  /** The reply's HTTP status. */
-  status?: number;
-}
+/** The catch calls that carry a photo. */
+type ChamadaComFoto = '/verificar_marcadores' | '/medir_inteligente' | '/salvar_sem_medida' | '/lixeira/enviar';
+
+/**
+ * A catch call's reply as it came, with its HTTP status: the call's success record or its refusal
+ * (a 5xx has the refusal's shape; a JSON body that is no record reads as an empty one).
+ */
+type Lida<C extends ChamadaComFoto> = (RespostaDe<C> | RecusaDe<C>) & { status: number };
+
+export type RespostaVerificacao = Lida<'/verificar_marcadores'>;
+export type RespostaMedicao = Lida<'/medir_inteligente'>;
+export type RespostaSemMedida = Lida<'/salvar_sem_medida'>;
+export type RespostaLixeira = Lida<'/lixeira/enviar'>;
+/** Any catch call's reply: what the outcome and the refusal's reason are read from. */
+export type RespostaCaptura = RespostaVerificacao | RespostaMedicao | RespostaSemMedida | RespostaLixeira;
 
 /**
  * How the server took a catch call: it kept it, it refused it (a 4xx reply
@@ -34,15 +36,16 @@ export interface RespostaCaptura {
 export type Desfecho = 'aceita' | 'recusada' | 'falhou';
 
 export function desfechoDe(resposta: RespostaCaptura): Desfecho {
-  const status = resposta.status ?? 200;
+  const { status } = resposta;
   if (status >= 500 || status === 401) return 'falhou';
   if (status >= 400) return 'recusada';
   return resposta.sucesso === true ? 'aceita' : 'recusada';
 }
 
-/** The server's reason for a refusal, or ours when it gave none. */
+/** The server's reason for a refusal, or ours when it gave none (a proxy's refusal, say). */
 export function motivoDaRecusa(resposta: RespostaCaptura, padrao: string): string {
-  return typeof resposta.mensagem === 'string' && resposta.mensagem.trim() !== '' ? resposta.mensagem : padrao;
+  const mensagem = 'mensagem' in resposta ? resposta.mensagem : undefined;
+  return typeof mensagem === 'string' && mensagem.trim() !== '' ? mensagem : padrao;
 }
 
 const NOMES_ARQUIVO = {
@@ -52,25 +55,25 @@ const NOMES_ARQUIVO = {
   mochila: 'foto_recuperada.jpg',
 } as const;
 
-async function postar(caminho: string, foto: FotoDoFormulario | null, campos: Campos): Promise<RespostaCaptura> {
+async function postar<C extends ChamadaComFoto>(caminho: C, foto: FotoDoFormulario, campos: Campos): Promise<Lida<C>> {
   const body = await montarFormulario(foto, campos, anexarFoto);
-  const resposta = await chamar(caminho, { form: body, tempoLimiteMs: foto ? TEMPO_LIMITE_FOTO_MS : undefined });
-  return { ...((await lerJson(resposta)) as RespostaCaptura), status: resposta.status };
+  const resposta = await chamar(caminho, { form: body, tempoLimiteMs: TEMPO_LIMITE_FOTO_MS });
+  return { ...(await lerJson(resposta)), status: resposta.status } as Lida<C>;
 }
 
-export function verificarMarcadores(uri: string): Promise<RespostaCaptura> {
+export function verificarMarcadores(uri: string): Promise<RespostaVerificacao> {
   return postar('/verificar_marcadores', { uri, nome: NOMES_ARQUIVO.verificacao }, []);
 }
 
-export function medirInteligente(uri: string, campos: Campos): Promise<RespostaCaptura> {
+export function medirInteligente(uri: string, campos: Campos): Promise<RespostaMedicao> {
   return postar('/medir_inteligente', { uri, nome: NOMES_ARQUIVO.medicao }, campos);
 }
 
-export function salvarSemMedidaNoServidor(uri: string, campos: Campos): Promise<RespostaCaptura> {
+export function salvarSemMedidaNoServidor(uri: string, campos: Campos): Promise<RespostaSemMedida> {
   return postar('/salvar_sem_medida', { uri, nome: NOMES_ARQUIVO.medicao }, campos);
 }
 
-export function enviarParaLixeira(uri: string, campos: Campos): Promise<RespostaCaptura> {
+export function enviarParaLixeira(uri: string, campos: Campos): Promise<RespostaLixeira> {
   return postar('/lixeira/enviar', { uri, nome: NOMES_ARQUIVO.lixeira }, campos);
 }
 

@@ -21,9 +21,8 @@ export function criarContagem(a: Ambiente, enviarParaServidor: (uri: string, opc
   async function contar(uri: string): Promise<Contagem> {
     try {
       const resposta = await c.chamadas.verificarMarcadores(uri);
-      if (resposta.sucesso === true && typeof resposta.qtd === 'number' && Number.isFinite(resposta.qtd)) return { qtd: resposta.qtd };
-      const status = resposta.status ?? 200;
-      if (status >= 400 && desfechoDe(resposta) === 'recusada') return { recusa: motivoDaRecusa(resposta, MOTIVO_PADRAO_FOTO) };
+      if (resposta.sucesso === true && resposta.qtd !== undefined) return { qtd: resposta.qtd };
+      if (resposta.status >= 400 && desfechoDe(resposta) === 'recusada') return { recusa: motivoDaRecusa(resposta, MOTIVO_PADRAO_FOTO) };
     } catch {
       c.log(LOG_SEM_SINAL);
     }

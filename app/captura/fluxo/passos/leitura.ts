@@ -1,5 +1,5 @@
-// Reading the server's catch replies and the pictures handed over: each field
-// as the step needs it, or nothing when it is absent or of the wrong kind.
+// Reading the server's catch replies and the pictures handed over: a text the
+// reply may leave out or send empty, and a picture's size when it has one.
 import type { Tamanho } from '../../geometria';
 import type { FotoTirada } from './ambiente';
 
@@ -8,18 +8,7 @@ export function tamanhoDe(foto: FotoTirada): Tamanho | null {
   return typeof width === 'number' && width > 0 && typeof height === 'number' && height > 0 ? { width, height } : null;
 }
 
-export function textoOuNada(valor: unknown): string | null {
-  return typeof valor === 'string' && valor !== '' ? valor : null;
-}
-
-export function idOuNada(valor: unknown): number | string | null {
-  return typeof valor === 'number' || (typeof valor === 'string' && valor !== '') ? valor : null;
-}
-
-export function tamanhoMedidoDe(valor: unknown): number | string | null {
-  return typeof valor === 'number' || typeof valor === 'string' ? valor : null;
-}
-
-export function avisosDe(valor: unknown): string[] {
-  return Array.isArray(valor) ? valor.filter((t): t is string => typeof t === 'string' && t !== '') : [];
+/** A text the reply may leave out or send empty: nothing then. */
+export function textoOuNada(valor: string | null | undefined): string | null {
+  return valor ? valor : null;
 }

@@ -4,9 +4,9 @@
 import type { PontoFoto } from '../../geometria';
 import { selosDoModo } from '../../modos';
 import { camposEnvio, camposMedicao, paresDe } from '../../servidor/campos';
-import type { RespostaCaptura } from '../../servidor/chamadas';
+import type { RespostaMedicao } from '../../servidor/chamadas';
 import { TEXTOS_OCUPADO, type Ambiente, type Contexto, type OpcoesEnvio } from './ambiente';
-import { avisosDe, idOuNada, tamanhoMedidoDe, textoOuNada } from './leitura';
+import { textoOuNada } from './leitura';
 
 function marcasParaMochila(pontos: readonly PontoFoto[], dicas: readonly PontoFoto[]) {
   const duas = pontos.length === 2;
@@ -21,23 +21,23 @@ export function criarMedicao(a: Ambiente) {
   const { c, d, estado } = a;
 
   /** The tips first, then the bait spent, then the result. */
-  async function aceitar(resposta: RespostaCaptura, dono: Contexto['usuarioId']): Promise<void> {
-    const avisos = avisosDe(resposta.avisos);
+  async function aceitar(resposta: RespostaMedicao, dono: Contexto['usuarioId']): Promise<void> {
+    const avisos = (resposta.avisos ?? []).filter((t) => t !== '');
     if (avisos.length > 0) c.dialogo('Dica de precisão 📏', avisos.join('\n\n'));
     await a.gastarIsca(dono);
     const caminho = textoOuNada(resposta.conferencia);
     d({
       tipo: 'medido',
-      tamanho: tamanhoMedidoDe(resposta.tamanho_cm),
+      tamanho: resposta.tamanho_cm ?? null,
       origem: textoOuNada(resposta.origem),
-      capturaId: idOuNada(resposta.captura_id),
+      capturaId: resposta.captura_id ?? null,
       conferencia: caminho ? c.enderecoConferencia(caminho) : null,
     });
     c.avisarPrimeiraCaptura();
   }
 
   /** Back to the snout and tail with the server's note; asks the fisher when the seals are the trouble. */
-  function recusar(resposta: RespostaCaptura): void {
+  function recusar(resposta: RespostaMedicao): void {
     const mensagem = textoOuNada(resposta.mensagem);
     a.irParaToquesNoPeixe(mensagem);
     const kitTemSelos = selosDoModo(c.contexto().modo) > 0;
@@ -58,7 +58,7 @@ export function criarMedicao(a: Ambiente) {
     // every measuring call is a catch of its own, "Medir de novo" included
     const chave = c.novaChave();
 
-    let resposta: RespostaCaptura;
+    let resposta: RespostaMedicao;
     try {
       const campos = [
         ...camposMedicao({

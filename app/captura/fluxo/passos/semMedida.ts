@@ -4,9 +4,8 @@
 // neither to the backpack nor into the bait box. A catch in the backpack
 // spends its bait when the server takes it.
 import { camposEnvio, camposSemMedida } from '../../servidor/campos';
-import { desfechoDe, motivoDaRecusa, type RespostaCaptura } from '../../servidor/chamadas';
+import { desfechoDe, motivoDaRecusa, type RespostaSemMedida } from '../../servidor/chamadas';
 import { TEXTOS_OCUPADO, type Ambiente } from './ambiente';
-import { idOuNada } from './leitura';
 
 const TITULO_NAO_GUARDADA = 'Captura não guardada';
 const MOTIVO_PADRAO_SEM_MEDIDA = 'O servidor da guilda não aceitou esta foto.';
@@ -27,7 +26,7 @@ export function criarSemMedida(a: Ambiente) {
     const ctx = c.contexto();
     const base = a.baseDe(ctx);
     const chave = c.novaChave();
-    let resposta: RespostaCaptura | null = null;
+    let resposta: RespostaSemMedida | null = null;
     try {
       resposta = await c.chamadas.salvarSemMedidaNoServidor(uri, [
         ...camposSemMedida(ctx.usuarioId ?? '', estado().posicaoAtual, ctx.emUso),
@@ -46,8 +45,8 @@ export function criarSemMedida(a: Ambiente) {
     if (resposta && desfecho === 'aceita') {
       d({
         tipo: 'guardadoSemMedida',
-        origem: typeof resposta.origem === 'string' ? resposta.origem : null,
-        capturaId: idOuNada(resposta.captura_id),
+        origem: 'origem' in resposta ? resposta.origem : null,
+        capturaId: 'captura_id' in resposta ? resposta.captura_id : null,
       });
       await a.gastarIsca(ctx.usuarioId);
       c.avisarPrimeiraCaptura();
