@@ -139,7 +139,7 @@ describe('the reveal', () => {
 
 describe('everything unlocked', () => {
   it('reveals every entry and fills the progress', async () => {
-    cena = await prepararWiki({ wiki: WIKI, trofeus: [trofeu(1, EU.id, 'Lambari')] }, { tudo_desbloqueado: true });
+    cena = await prepararWiki({ wiki: WIKI, trofeus: [trofeu(1, EU.id, 'Lambari')] }, { tudo_desbloqueado: 1 });
     await desenharWiki();
     expect(screen.getByText('5 / 5')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('barra-progresso').props.style).width).toBe('100%');
