@@ -1,10 +1,11 @@
-// The profile's calls to the guild server, with the signed-in fisher's token.
-// A call without an answer (or with a reply that is not JSON) fails. They
-// go over the app's one client.
-import { lista, type Campos, type Resposta } from '@/core/rede/corpo';
+// The profile's calls to the guild server, with the signed-in fisher's token,
+// typed with the server's own replies. A call without an answer (or with a
+// reply that is not JSON) fails. They go over the app's one client.
+import type { Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
+import type { Campos, Resposta } from '@/core/rede/corpo';
 import { exigirSucesso, mensagemDoErro as mensagemDoErroDaRede } from '@/core/rede/erros';
 import { pedirJson } from '@/core/rede/pedir';
-import type { Bloqueado, Conquista, Preferencias } from './tipos';
+import type { Bloqueado, ChavePreferencia, Conquista, Preferencias } from './tipos';
 
 const FALHA_AO_SALVAR = 'Não foi possível salvar.';
 
@@ -14,7 +15,7 @@ function pedir(caminho: string, campos?: Campos): Promise<{ status: number; corp
 }
 
 /** Posts the fields; succeeds with the reply when the status is 2xx and `sucesso` is not false, else fails with the server's words. */
-export async function postar(caminho: string, campos: Campos): Promise<Resposta> {
+async function postar(caminho: string, campos: Campos): Promise<Resposta> {
   let status: number;
   let corpo: Resposta;
   try {
@@ -32,13 +33,14 @@ export function mensagemDoErro(erro: unknown): string {
 /** How many of the guild's trophies are this fisher's own; null when the list did not come. */
 export async function contarCapturasOficiais(usuarioId: number): Promise<number | null> {
   const { corpo } = await pedir('/listar');
-  if (!corpo.sucesso) return null;
-  return lista<{ usuario_id?: unknown }>(corpo.trofeus).filter((t) => Number(t.usuario_id) === usuarioId).length;
+  const r = corpo as RespostaDe<'/listar'> | Recusa;
+  return r.sucesso ? r.trofeus.filter((t) => t.usuario_id === usuarioId).length : null;
 }
 
 export async function buscarConquistas(usuarioId: number): Promise<Conquista[] | null> {
   const { corpo } = await pedir(`/conquistas?usuario_id=${usuarioId}`);
-  return corpo.sucesso ? lista<Conquista>(corpo.conquistas) : null;
+  const r = corpo as RespostaDe<'/conquistas'> | Recusa;
+  return r.sucesso ? r.conquistas : null;
 }
 
 export interface DadosPerfil {
@@ -49,8 +51,10 @@ export interface DadosPerfil {
   foto_perfil: string;
 }
 
+export type RespostaPerfil = RespostaDe<'/atualizar_perfil'> | Recusa;
+
 /** Sends the profile form; the reply as the server gave it (`sucesso`, `mensagem`). */
-export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Promise<Resposta> {
+export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Promise<RespostaPerfil> {
   const { corpo } = await pedir('/atualizar_perfil', {
     usuario_id: usuarioId,
     username: dados.username.trim(),
@@ -59,7 +63,7 @@ export async function atualizarPerfil(usuarioId: number, dados: DadosPerfil): Pr
     email: dados.email.trim(),
     foto_perfil: dados.foto_perfil,
   });
-  return corpo;
+  return corpo as RespostaPerfil;
 }
 
 interface DadosDaConta {
@@ -69,33 +73,47 @@ interface DadosDaConta {
 }
 
 /** Sends the account options' birth date and sex (and only them); the reply as the server gave it (`sucesso`, `mensagem`, `usuario`). */
-export async function atualizarDadosDaConta(usuarioId: number, dados: DadosDaConta): Promise<Resposta> {
+export async function atualizarDadosDaConta(usuarioId: number, dados: DadosDaConta): Promise<RespostaPerfil> {
   const { corpo } = await pedir('/atualizar_perfil', {
     usuario_id: usuarioId,
     data_nascimento: dados.data_nascimento.trim(),
     sexo: dados.sexo,
   });
-  return corpo;
+  return corpo as RespostaPerfil;
 }
 
-export async function apagarConta(senha: string): Promise<Resposta> {
+export async function apagarConta(senha: string): Promise<RespostaDe<'/apagar_conta'> | Recusa> {
   const { corpo } = await pedir('/apagar_conta', { senha });
-  return corpo;
+  return corpo as RespostaDe<'/apagar_conta'> | Recusa;
 }
 
-const ligada = (valor: unknown) => (Number(valor) === 1 ? 1 : 0);
-
-export function preferenciasDe(registro: Resposta | undefined | null): Preferencias {
-  return { capturas_publicas: ligada(registro?.capturas_publicas), compartilhar_local: ligada(registro?.compartilhar_local) };
+/** The two privacy choices of a record that carries them (the account, or the reply of a change). */
+function preferenciasDe(registro: Preferencias): Preferencias {
+  return { capturas_publicas: registro.capturas_publicas, compartilhar_local: registro.compartilhar_local };
 }
 
-/** The two privacy choices as the server holds them now. */
+const DESLIGADAS: Preferencias = { capturas_publicas: 0, compartilhar_local: 0 };
+
+/** The two privacy choices as the server holds them now; both off when it refuses to say. */
 export async function buscarPreferencias(): Promise<Preferencias> {
   const { corpo } = await pedir('/eu');
-  return preferenciasDe(corpo.usuario as Resposta | undefined);
+  const r = corpo as RespostaDe<'/eu'> | Recusa;
+  return r.sucesso ? preferenciasDe(r.usuario) : DESLIGADAS;
 }
 
+/** Changes one privacy choice; the two as the server now holds them, or fails with its words. */
+export async function salvarPreferencia(chave: ChavePreferencia, ligar: boolean): Promise<Preferencias> {
+  const resposta = await postar('/preferencias', { [chave]: ligar ? '1' : '0' });
+  return preferenciasDe(resposta as RespostaDe<'/preferencias'>);
+}
+
+export async function desbloquear(usuarioId: number): Promise<void> {
+  await postar('/desbloquear', { usuario_id: usuarioId });
+}
+
+/** The fishers this one blocked; none when the server refuses to say. */
 export async function buscarBloqueados(): Promise<Bloqueado[]> {
   const { corpo } = await pedir('/bloqueados');
-  return lista<Bloqueado>(corpo.bloqueados);
+  const r = corpo as RespostaDe<'/bloqueados'> | Recusa;
+  return r.sucesso ? r.bloqueados : [];
 }

@@ -1,25 +1,7 @@
-// The profile's records as the guild server sends them.
+// The profile's records: the guild server's own replies.
+import type { Bloqueado, Conquista, Preferencias } from '@tarvanelo/comum/contrato';
 
-export interface Conquista {
-  id: string | number;
-  titulo: string;
-  desc: string;
-  icone: string;
-  /** Share of the guild's fishers who hold it, a percentage. */
-  raridade: number;
-  desbloqueada: boolean;
-  secreta: boolean;
-}
-
-export interface Bloqueado {
-  id: number;
-  username: string;
-  foto_perfil?: string | null;
-}
-
-export interface Preferencias {
-  capturas_publicas: number;
-  compartilhar_local: number;
-}
+/** An achievement: `raridade` is the share of the guild's fishers who hold it, a percentage. */
+export type { Bloqueado, Conquista, Preferencias };
 
 export type ChavePreferencia = keyof Preferencias;

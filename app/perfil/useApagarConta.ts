@@ -7,7 +7,7 @@ import { sairDaConta } from '@/core/api';
 import { apagar, chaveArsenal, CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
-import { texto, type Resposta } from '@/core/rede/corpo';
+import { texto } from '@/core/rede/corpo';
 import { apagarConta } from './servidor';
 
 async function esquecerNoCelular(id: number) {
@@ -36,7 +36,7 @@ export function useApagarConta(usuarioId: number | undefined, aoApagar: () => vo
     if (usuarioId === undefined || !senha) return;
     setOcupado(true);
     try {
-      let resposta: Resposta;
+      let resposta: Awaited<ReturnType<typeof apagarConta>>;
       try {
         resposta = await apagarConta(senha);
       } catch {

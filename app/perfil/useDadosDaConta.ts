@@ -4,18 +4,23 @@ import { useState } from 'react';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
-import { texto, type Resposta } from '@/core/rede/corpo';
+import { texto } from '@/core/rede/corpo';
 import type { Usuario } from '@/core/usuario';
-import { atualizarDadosDaConta } from './servidor';
+import type { CamposDe } from '@tarvanelo/comum/contrato';
+import { atualizarDadosDaConta, type RespostaPerfil } from './servidor';
 
 const TITULO_SEM_CONEXAO = 'Sem conexão';
 export const MENSAGEM_SEM_CONEXAO = 'Não foi possível falar com o servidor da guilda. Nada foi alterado.';
 const MENSAGEM_RECUSA_PADRAO = 'Não foi possível salvar. Nada foi alterado.';
 
-const SEXOS_VALIDOS = ['M', 'F', 'O'];
+export type Sexo = NonNullable<CamposDe<'/atualizar_perfil'>['sexo']>;
 
-function sexoDe(usuario: Usuario | null): string {
-  return usuario?.sexo && SEXOS_VALIDOS.includes(usuario.sexo) ? usuario.sexo : 'M';
+const SEXOS_VALIDOS: readonly string[] = ['M', 'F', 'O'] satisfies Sexo[];
+
+/** The record's sex; "M" for a record kept by an older version of the app without one. */
+function sexoDe(usuario: Usuario | null): Sexo {
+  const sexo: unknown = usuario?.sexo;
+  return typeof sexo === 'string' && SEXOS_VALIDOS.includes(sexo) ? (sexo as Sexo) : 'M';
 }
 
 export function useDadosDaConta(usuario: Usuario | null, aoSalvar: () => void) {
@@ -27,20 +32,20 @@ export function useDadosDaConta(usuario: Usuario | null, aoSalvar: () => void) {
     if (!usuario || ocupado) return;
     setOcupado(true);
     try {
-      let resposta: Resposta;
+      let resposta: RespostaPerfil;
       try {
         resposta = await atualizarDadosDaConta(usuario.id, { data_nascimento: nascimento, sexo });
       } catch {
         mostrarDialogo(TITULO_SEM_CONEXAO, MENSAGEM_SEM_CONEXAO);
         return;
       }
+      // A proxy's or an older server's reply may lack `sucesso` or words.
       if (resposta.sucesso !== true) {
-        mostrarDialogo('Ops!', texto(resposta.mensagem) ?? texto(resposta.detail) ?? MENSAGEM_RECUSA_PADRAO);
+        mostrarDialogo('Ops!', texto(resposta.mensagem) ?? MENSAGEM_RECUSA_PADRAO);
         return;
       }
-      const guardado = resposta.usuario && typeof resposta.usuario === 'object' ? (resposta.usuario as Partial<Usuario>) : {};
       const atual = useAuthStore.getState().usuario ?? usuario;
-      const novo: Usuario = { ...atual, data_nascimento: nascimento || atual.data_nascimento, sexo, ...guardado };
+      const novo: Usuario = { ...atual, ...resposta.usuario };
       useAuthStore.getState().setUsuario(novo);
       setNascimento(novo.data_nascimento ?? '');
       setSexo(sexoDe(novo));

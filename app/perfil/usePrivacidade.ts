@@ -9,7 +9,7 @@ import { mostrarDialogo } from '@/core/dialogo';
 import { abrirConfiguracoes, explicar } from '@/core/explicacao';
 import { useAoFocar } from '@/core/useAoFocar';
 import { SEM_AVISOS_AQUI } from './avisosAqui';
-import { buscarBloqueados, buscarPreferencias, mensagemDoErro, postar, preferenciasDe } from './servidor';
+import { buscarBloqueados, buscarPreferencias, desbloquear as desbloquearNoServidor, mensagemDoErro, salvarPreferencia } from './servidor';
 import type { Bloqueado, ChavePreferencia, Preferencias } from './tipos';
 
 const DESLIGADAS: Preferencias = { capturas_publicas: 0, compartilhar_local: 0 };
@@ -55,8 +55,7 @@ export function usePrivacidade(usuarioId: number | undefined) {
     const antes = atuais.current;
     setPreferencias({ ...antes, [chave]: ligar ? 1 : 0 });
     try {
-      const resposta = await postar('/preferencias', { [chave]: ligar ? '1' : '0' });
-      setPreferencias(preferenciasDe(resposta));
+      setPreferencias(await salvarPreferencia(chave, ligar));
     } catch (erro) {
       setPreferencias(antes);
       mostrarDialogo('Não salvou', mensagemDoErro(erro));
@@ -95,7 +94,7 @@ export function usePrivacidade(usuarioId: number | undefined) {
         text: 'Desbloquear',
         onPress: async () => {
           try {
-            await postar('/desbloquear', { usuario_id: pescador.id });
+            await desbloquearNoServidor(pescador.id);
           } catch (erro) {
             mostrarDialogo('Não deu', mensagemDoErro(erro));
             return;

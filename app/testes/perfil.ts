@@ -7,22 +7,44 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import type { Usuario } from '@/core/usuario';
+import type { Bloqueado, Conquista, Preferencias, Trofeu, UsuarioDoLogin } from '@tarvanelo/comum/contrato';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
 import { AINDA_NAO, avisos as avisosDoAparelho, digital, limparAparelhoNucleo } from './aparelhoNucleo';
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
+import { trofeu } from './taverna/fixtures';
 export type { Atendente, Chamada };
 
 interface EstadoPerfil {
-  preferencias: { capturas_publicas: number; compartilhar_local: number };
-  bloqueados: { id: number; username: string; foto_perfil?: string | null }[];
-  trofeus: { id: number; usuario_id: number }[];
-  conquistas: unknown[];
+  preferencias: Preferencias;
+  bloqueados: Bloqueado[];
+  trofeus: Trofeu[];
+  conquistas: Conquista[];
   senha: string;
   /** The birth date and sex the guild keeps for Ana, changed by the profile call as the server does. */
-  conta: { data_nascimento: string | null; sexo: string };
+  conta: Pick<UsuarioDoLogin, 'data_nascimento' | 'sexo'>;
 }
 
-export const EU: Usuario = { id: 1, username: 'ana', nome: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador' };
+/** Ana's account as the guild sends it at sign-in. */
+export const EU: UsuarioDoLogin = {
+  id: 1,
+  username: 'ana',
+  nome: 'Ana',
+  apelido: '',
+  sobrenome: '',
+  email: 'ana@guilda.br',
+  foto_perfil: '🦈',
+  tipo_conta: 'pescador',
+  titulo: null,
+  data_nascimento: null,
+  sexo: 'M',
+  tudo_desbloqueado: 0,
+  preferencia_nome: 'apelido',
+};
+
+/** One of the guild's trophies, caught by `usuario_id`. */
+export function trofeuDe(id: number, usuario_id: number): Trofeu {
+  return trofeu({ id, usuario_id });
+}
 
 export function estadoInicial(): EstadoPerfil {
   return {
@@ -35,17 +57,18 @@ export function estadoInicial(): EstadoPerfil {
   };
 }
 
-const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
+/** A success reply: a copy, as JSON off the wire is, so the app never holds the stand-in's own records. */
+const ok = (corpo: object = {}) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
 
 function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): RespostaFalsa {
   const [rota] = caminho.split('?');
-  if (metodo === 'GET' && rota === '/eu') return ok({ usuario: { ...EU, ...estado.preferencias } });
+  if (metodo === 'GET' && rota === '/eu') return ok({ usuario: { ...EU, ...estado.conta, ...estado.preferencias } });
   if (metodo === 'GET' && rota === '/bloqueados') return ok({ bloqueados: estado.bloqueados });
   if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
   if (metodo === 'GET' && rota === '/conquistas') return ok({ conquistas: estado.conquistas });
   if (rota === '/preferencias') {
     for (const chave of ['capturas_publicas', 'compartilhar_local'] as const) {
-      if (campos[chave] !== undefined) estado.preferencias[chave] = Number(campos[chave]);
+      if (campos[chave] !== undefined) estado.preferencias[chave] = campos[chave] === '1' ? 1 : 0;
     }
     return ok(estado.preferencias);
   }
@@ -56,7 +79,8 @@ function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): Re
   }
   if (rota === '/atualizar_perfil') {
     // An empty or absent field leaves what the guild had.
-    for (const chave of ['data_nascimento', 'sexo'] as const) if (campos[chave]) estado.conta[chave] = campos[chave];
+    if (campos.data_nascimento) estado.conta.data_nascimento = campos.data_nascimento;
+    if (campos.sexo) estado.conta.sexo = campos.sexo as UsuarioDoLogin['sexo'];
     return ok({ mensagem: 'Perfil atualizado!', usuario: { ...EU, ...estado.conta } });
   }
   if (rota === '/apagar_conta') {
@@ -64,7 +88,7 @@ function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): Re
     return ok({ mensagem: 'Sua conta e seus dados foram apagados do Tarvanelo.' });
   }
   if (rota === '/sair') return ok();
-  return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
+  return resposta(404, { sucesso: false, mensagem: 'Caminho não encontrado.' });
 }
 
 export interface ServidorPerfil {

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
+import { dialogosMostrados, foraDoContrato, resposta, SEM_REDE } from '@/testes/apoio';
 import { poucoTempo } from '@/testes/explicacao';
-import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
+import { EU, prepararPerfil, trofeuDe, type ServidorPerfil } from '@/testes/perfil';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { PerfilScreen } from '../PerfilScreen';
 
@@ -40,7 +40,7 @@ const digitar = (rotulo: string, texto: string) => fireEvent.changeText(screen.g
 describe('the top of the profile', () => {
   it('shows the name with the surname in quotes, the rank by the fisher\'s own official catches and the count', async () => {
     await abrirPerfil({ sobrenome: 'Mão de Ferro' }, () => {
-      servidor.estado.trofeus = [1, 2, 3, 4, 5].map((id) => ({ id, usuario_id: EU.id })).concat({ id: 6, usuario_id: 2 });
+      servidor.estado.trofeus = [1, 2, 3, 4, 5].map((id) => trofeuDe(id, EU.id)).concat(trofeuDe(6, 2));
     });
 
     expect(screen.getByText('Ana "Mão de Ferro"')).toBeOnTheScreen();
@@ -106,7 +106,7 @@ describe('the top of the profile', () => {
 
 it('shows the first five earned achievements, and secret ones unearned as a mystery in the gallery', async () => {
   const conquista = (id: number, extra: object = {}) => ({
-    id, titulo: `Feito ${id}`, desc: `Texto ${id}`, icone: ['🐟', '🌙', '🎣', '🐊', '🏆', '⚓', '🦈'][id], raridade: 40, desbloqueada: true, secreta: false, ...extra,
+    id: String(id), titulo: `Feito ${id}`, desc: `Texto ${id}`, icone: ['🐟', '🌙', '🎣', '🐊', '🏆', '⚓', '🦈'][id], raridade: 40, desbloqueada: true, secreta: false, ...extra,
   });
   await abrirPerfil({}, () => {
     servidor.estado.conquistas = [
@@ -251,8 +251,9 @@ describe('the account options', () => {
       () => resposta(400, { sucesso: false, mensagem: 'O Tarvanelo é para quem tem 13 anos ou mais.' }),
       ['Ops!', 'O Tarvanelo é para quem tem 13 anos ou mais.'],
     ],
-    ['a refusal without words', () => resposta(502, {}), ['Ops!', 'Não foi possível salvar. Nada foi alterado.']],
-    ['a reply that is not a success', () => resposta(200, { mensagem: 'Talvez.' }), ['Ops!', 'Talvez.']],
+    // A proxy's page without words, and an older server's reply without `sucesso`: never the guild server's own.
+    ['a refusal without words', () => foraDoContrato(resposta(502, {})), ['Ops!', 'Não foi possível salvar. Nada foi alterado.']],
+    ['a reply that is not a success', () => foraDoContrato(resposta(200, { mensagem: 'Talvez.' })), ['Ops!', 'Talvez.']],
     ['no answer', () => { throw SEM_REDE; }, ['Sem conexão', 'Não foi possível falar com o servidor da guilda. Nada foi alterado.']],
   ])('keep the sheet open with what was typed, and claim nothing saved, after %s', async (_caso, atender, dialogo) => {
     await abrirPerfil({ data_nascimento: '01/02/1980', sexo: 'M' });
@@ -296,7 +297,8 @@ describe('the account options', () => {
 
   it.each([
     ['a wrong password', undefined, ['Não foi possível apagar', 'Senha incorreta. A conta não foi apagada.']],
-    ['a refusal without words', () => resposta(429, { sucesso: false }), ['Não foi possível apagar', 'Tente de novo.']],
+    // The guild server always gives its words; a proxy's or an older server's refusal may carry none.
+    ['a refusal without words', () => foraDoContrato(resposta(429, { sucesso: false })), ['Não foi possível apagar', 'Tente de novo.']],
     ['no answer', () => { throw SEM_REDE; }, ['Sem conexão', 'Para apagar a conta é preciso estar com internet.']],
   ])('keep the account and the typed password after %s', async (_caso, atender, dialogo) => {
     await abrirPerfil();

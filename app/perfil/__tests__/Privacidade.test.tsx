@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { CHAVES } from '@/core/armazenamento';
 import { perguntaAtual, responder } from '@/core/explicacao/perguntaAtual';
-import { apertarNoDialogo, dialogosMostrados, resposta, SEM_REDE } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, SEM_REDE } from '@/testes/apoio';
 import { fecharPerguntas, poucoTempo } from '@/testes/explicacao';
 import { avisos, digital, PERMITIDO, RECUSADO_DE_VEZ } from '@/testes/aparelhoNucleo';
 import { EU, prepararPerfil, type ServidorPerfil } from '@/testes/perfil';
@@ -91,9 +91,10 @@ it('a yes shows the choice at once and sends it; turning off asks nothing', asyn
 
 describe('a refused change rolls the switches back and says why', () => {
   it.each([
-    ['a refusal with a message', () => resposta(200, { sucesso: false, mensagem: 'A guilda está em reforma.' }), 'A guilda está em reforma.'],
-    ['an error status with a detail', () => resposta(500, { detail: 'Banco fora do ar' }), 'Banco fora do ar'],
-    ['an error status saying nothing', () => resposta(502, {}), 'Não foi possível salvar.'],
+    ['a refusal with a message', () => resposta(400, { sucesso: false, mensagem: 'A guilda está em reforma.' }), 'A guilda está em reforma.'],
+    // The guild server always refuses with its words in `mensagem`; a proxy in the way may answer otherwise.
+    ['an error status with a detail', () => foraDoContrato(resposta(500, { detail: 'Banco fora do ar' })), 'Banco fora do ar'],
+    ['an error status saying nothing', () => foraDoContrato(resposta(502, {})), 'Não foi possível salvar.'],
     ['no answer at all', () => { throw SEM_REDE; }, 'Não foi possível salvar.'],
   ])('%s', async (_caso, atender, texto) => {
     servidor.estado.preferencias = { capturas_publicas: 1, compartilhar_local: 0 };
@@ -107,7 +108,7 @@ describe('a refused change rolls the switches back and says why', () => {
   });
 
   it('also after a yes to the explanation', async () => {
-    servidor.quando('/preferencias', () => resposta(200, { sucesso: false, mensagem: 'Não agora.' }));
+    servidor.quando('/preferencias', () => resposta(400, { sucesso: false, mensagem: 'Não agora.' }));
     await abrirCaixa();
 
     await mudar('Mostrar o local aos amigos', true);
@@ -201,7 +202,7 @@ describe('blocked fishers', () => {
   beforeEach(() => {
     servidor.estado.bloqueados = [
       { id: 7, username: 'zeca', foto_perfil: '🐊' },
-      { id: 8, username: 'lia', foto_perfil: null },
+      { id: 8, username: 'lia', foto_perfil: '' },
     ];
   });
 
