@@ -35,7 +35,7 @@ export function DenunciaHost() {
     try {
       const r = await postar('/denunciar', { alvo_tipo: alvo.alvo_tipo, alvo_id: alvo.alvo_id, motivo, detalhe });
       fechar();
-      const mensagem = typeof r.mensagem === 'string' && r.mensagem !== '' ? r.mensagem : AGRADECIMENTO;
+      const mensagem = r.mensagem || AGRADECIMENTO;
       if (autor) {
         mostrarDialogo('Denúncia enviada', mensagem, [
           { text: 'Ok' },

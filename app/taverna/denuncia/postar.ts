@@ -1,5 +1,5 @@
-// The report module's own call to the guild server, over the app's one client.
-import type { Resposta } from '@/core/rede/corpo';
+// The report module's own calls to the guild server (a report, a block), over the app's one client.
+import type { RespostaDe } from '@tarvanelo/comum/contrato';
 import { exigirSucesso, mensagemDoErro as mensagemDoErroDaRede } from '@/core/rede/erros';
 import { pedirJson } from '@/core/rede/pedir';
 
@@ -8,9 +8,9 @@ export const FALHA_PADRAO = 'Não foi possível enviar.';
 type Valor = string | number | null | undefined;
 
 /** Posts the fields as a form. Fails with the server's message unless the status is 2xx and `sucesso` is not false. */
-export async function postar(caminho: string, campos: Record<string, Valor>): Promise<Resposta> {
+export async function postar<C extends '/denunciar' | '/bloquear'>(caminho: C, campos: Record<string, Valor>): Promise<RespostaDe<C>> {
   const { status, corpo } = await pedirJson(caminho, { campos });
-  return exigirSucesso(status, corpo, FALHA_PADRAO);
+  return exigirSucesso(status, corpo, FALHA_PADRAO) as RespostaDe<C>;
 }
 
 export function mensagemDoErro(erro: unknown): string {
