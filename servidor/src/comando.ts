@@ -3,11 +3,14 @@
 //   npm run comando -w servidor -- admin <username>     makes the account an administrator
 //   npm run comando -w servidor -- aprovar <username>   puts the account's shop in the market
 //   npm run comando -w servidor -- suspender <username> takes the account's shop out of the market
+//   npm run comando -w servidor -- semear [--pescadores N ...]  fills an empty guild with a demo guild
 import { abrirBanco } from './armazenamento/banco.js';
 import { criarRepositorios } from './armazenamento/repositorios.js';
 import { lerConfiguracao } from './configuracao.js';
 
-const USO = 'Uso: npm run comando -w servidor -- <revogar|admin|aprovar|suspender> <username>';
+const USO =
+  'Uso: npm run comando -w servidor -- <revogar|admin|aprovar|suspender> <username>\n' +
+  '     npm run comando -w servidor -- semear [opções]   (semear --ajuda mostra as opções)';
 
 async function executar(verbo: string | undefined, handleBruto: string | undefined): Promise<number> {
   const username = handleBruto?.trim().replace(/^@/, '').toLowerCase();
@@ -49,7 +52,12 @@ async function executar(verbo: string | undefined, handleBruto: string | undefin
   }
 }
 
-executar(process.argv[2], process.argv[3]).then(
+const [verbo, ...resto] = process.argv.slice(2);
+const feito =
+  verbo === 'semear'
+    ? import('./semeadura/comandoSemear.js').then((m) => m.executarSemear(resto))
+    : executar(verbo, resto[0]);
+feito.then(
   (codigo) => process.exit(codigo),
   (erro) => {
     console.error(erro instanceof Error ? erro.message : erro);
