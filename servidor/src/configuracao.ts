@@ -67,6 +67,8 @@ export interface Configuracao {
    * the database, so every process on it shares it. Never logged.
    */
   segredoCursores?: string;
+  /** On a start with an empty database, seed a small demo guild and print how to sign in. */
+  guildaDemo: boolean;
 }
 
 /** The actions of an account that are limited per window. */
@@ -247,5 +249,6 @@ export function lerConfiguracao(env: NodeJS.ProcessEnv = process.env): Configura
     janelaAvisosMs: inteiro(env, 'SEGUNDOS_JUNTAR_AVISOS', 120, 0, 86_400) * 1000,
     diasEsperaCorvo: inteiro(env, 'DIAS_ESPERA_CORVO', 7, 0, 3650),
     segredoCursores: lerSegredoCursores(env),
+    guildaDemo: simOuNao(env, 'GUILDA_DEMO', false),
   };
 }

@@ -3,6 +3,7 @@ import { criarServidor } from './app.js';
 import { conferirPastaDeDados, ErroPastaDados } from './armazenamento/pastaDeDados.js';
 import { ErroConfiguracao, lerConfiguracao } from './configuracao.js';
 import { temLeitorNativo } from './medicao/imagem/leitorJpeg.js';
+import { semearGuildaDemo } from './semeadura/demo.js';
 
 function enderecoVisivel(host: string, porta: number): string {
   const local = ['127.0.0.1', '0.0.0.0', '::', '::1', 'localhost'].includes(host);
@@ -14,6 +15,7 @@ async function iniciar() {
   // The photo folder lives in the data folder too: with PostgreSQL it is the only thing there.
   if (!config.fotosS3) conferirPastaDeDados(config.pastaDados);
   const app = await criarServidor(config);
+  if (config.guildaDemo) for (const linha of await semearGuildaDemo(app)) console.log(linha);
   await app.listen({ port: config.porta, host: config.host });
   const endereco = app.server.address();
   const porta = typeof endereco === 'object' && endereco ? endereco.port : config.porta;
