@@ -15,8 +15,9 @@ import { trofeu as trofeuCompleto } from './expedicao/fixtures';
 import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } from './apoio';
 import { desenharAbas, type Navegacao } from './rotas';
 import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
+import { usuarioDoServidor } from './contas';
 
-export const EU: Usuario = { id: 5, username: 'rita_do_rio', nome: 'Rita', tipo_conta: 'pescador' };
+export const EU: Usuario = usuarioDoServidor({ id: 5, username: 'rita_do_rio', nome: 'Rita', apelido: 'Rita', tipo_conta: 'pescador' });
 
 interface EstadoWiki {
   wiki: EntradaWiki[];

@@ -64,7 +64,8 @@ export interface paths {
                             conferencia: string | null;
                             /** @description o nome da foto agora (novo quando menos gente passa a ver) */
                             foto_path: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             /** @enum {string} */
                             visibilidade: "publico" | "amigos" | "privado";
                         };
@@ -141,7 +142,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -228,7 +230,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -326,7 +329,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -434,7 +438,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -526,7 +531,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -645,7 +651,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -737,7 +744,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -836,7 +844,8 @@ export interface paths {
                                 spec: string;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -909,7 +918,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1001,7 +1011,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             usuario: {
                                 apelido: string;
                                 /** @description DD/MM/AAAA */
@@ -1092,7 +1103,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1168,7 +1180,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1235,7 +1248,8 @@ export interface paths {
                                 id: number;
                                 username: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1308,7 +1322,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1386,7 +1401,8 @@ export interface paths {
                                 preferencia_nome: string;
                                 username: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1465,7 +1481,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             comentario_id: number;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1552,7 +1569,8 @@ export interface paths {
                             }[];
                             /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
                             proximo?: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1634,7 +1652,8 @@ export interface paths {
                                 secreta: boolean;
                                 titulo: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1719,7 +1738,8 @@ export interface paths {
                         "application/json": {
                             id: number;
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1786,7 +1806,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1864,7 +1885,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -1935,7 +1957,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2007,7 +2030,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2081,7 +2105,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             mensagem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2153,7 +2178,8 @@ export interface paths {
                         "application/json": {
                             /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
                             proximo?: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             wiki: {
                                 descricao_wiki: string;
                                 id: number;
@@ -2243,7 +2269,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2305,7 +2332,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             usuario: {
                                 apelido: string;
                                 /** @enum {integer} */
@@ -2408,7 +2436,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2506,7 +2535,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             trofeus: {
                                 bico_x: number | null;
                                 bico_y: number | null;
@@ -2605,7 +2635,8 @@ export interface paths {
                                 motivo: string;
                                 tamanho_cm: number | null;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2660,7 +2691,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2745,7 +2777,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             item_id: number;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2818,7 +2851,8 @@ export interface paths {
                     content: {
                         "application/json": {
                             captura_id: number;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -2894,7 +2928,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             token: string;
                             usuario: {
                                 apelido: string;
@@ -3006,7 +3041,8 @@ export interface paths {
                                 preco_centavos: number | null;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3090,7 +3126,8 @@ export interface paths {
                                     n: number;
                                 };
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             totais: {
                                 loja_visita: number;
                                 whatsapp: number;
@@ -3198,7 +3235,8 @@ export interface paths {
                                 telefone: string;
                                 total_centavos: number;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3304,7 +3342,8 @@ export interface paths {
                                 telefone: string;
                                 total_centavos: number;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3390,7 +3429,8 @@ export interface paths {
                                 preco_centavos: number | null;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3466,7 +3506,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3539,7 +3580,8 @@ export interface paths {
                                 tipo: string;
                                 total_produtos: number;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3631,7 +3673,8 @@ export interface paths {
                                 preco_centavos: number | null;
                                 unidade: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3837,7 +3880,8 @@ export interface paths {
                             conferencia: string;
                             novo_tamanho: number;
                             origem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3915,7 +3959,8 @@ export interface paths {
                                 user_id: number;
                                 username: string;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -3991,7 +4036,8 @@ export interface paths {
                                 semana: string;
                                 titulo: string;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4057,7 +4103,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             usuario: {
                                 apelido: string;
                                 /** @description DD/MM/AAAA */
@@ -4175,7 +4222,8 @@ export interface paths {
                                 status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 total_centavos: number;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4261,7 +4309,8 @@ export interface paths {
                                 status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 total_centavos: number;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4355,7 +4404,8 @@ export interface paths {
                                 status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 total_centavos: number;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4427,7 +4477,8 @@ export interface paths {
                                 status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 total_centavos: number;
                             }[];
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4508,7 +4559,8 @@ export interface paths {
                                 preferencia_nome: string;
                                 username: string;
                             };
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             trofeus: {
                                 bico_x: number | null;
                                 bico_y: number | null;
@@ -4621,7 +4673,8 @@ export interface paths {
                             capturas_publicas: 0 | 1;
                             /** @enum {integer} */
                             compartilhar_local: 0 | 1;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4719,7 +4772,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                             token: string;
                             usuario_id: number;
                         };
@@ -4793,7 +4847,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4857,7 +4912,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -4949,7 +5005,8 @@ export interface paths {
                         "application/json": {
                             captura_id: number;
                             origem: string;
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -5015,7 +5072,8 @@ export interface paths {
                             banco: "ok" | "falhou";
                             /** @enum {string} */
                             fotos: "ok" | "falhou";
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };
@@ -5111,7 +5169,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
-                            sucesso: boolean;
+                            /** @enum {boolean} */
+                            sucesso: true;
                         };
                     };
                 };

@@ -59,8 +59,10 @@ describe('the report sheet', () => {
   });
 
   it.each([
-    ['HTTP 200 with sucesso false', () => resposta(200, { sucesso: false, mensagem: 'Você não pode denunciar o que é seu.' }), 'Você não pode denunciar o que é seu.'],
-    // The guild server always refuses with `sucesso` and `mensagem`; a proxy or an older server may answer otherwise.
+    ['a refusal from the server', () => resposta(400, { sucesso: false, mensagem: 'Você não pode denunciar o que é seu.' }), 'Você não pode denunciar o que é seu.'],
+    // The guild server always refuses with a 4xx or 5xx, `sucesso` and `mensagem`; a proxy or an
+    // older server may answer otherwise.
+    ['HTTP 200 with sucesso false', () => foraDoContrato(resposta(200, { sucesso: false, mensagem: 'Você não pode denunciar o que é seu.' })), 'Você não pode denunciar o que é seu.'],
     ['a refusal that carries only detail', () => foraDoContrato(resposta(422, { detail: 'Motivo desconhecido.' })), 'Motivo desconhecido.'],
     ['a refusal without a message', () => foraDoContrato(resposta(500, {})), 'Não foi possível enviar.'],
     ['no answer', () => Promise.reject(new TypeError('Network request failed')), 'Network request failed'],

@@ -9,11 +9,12 @@ import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
+import { usuarioDoServidor } from '../contas';
 export type { Atendente, Chamada };
 
-const LOJISTA: Usuario = {
-  id: 7, username: 'casadopeixe', nome: 'Rui', sobrenome: '', email: 'rui@guilda.br', foto_perfil: '🏬', tipo_conta: 'empresa',
-};
+const LOJISTA: Usuario = usuarioDoServidor({
+  id: 7, username: 'casadopeixe', nome: 'Rui', apelido: 'Rui', sobrenome: '', email: 'rui@guilda.br', foto_perfil: '🏬', tipo_conta: 'empresa',
+});
 
 export function produto(id: number, extra: Partial<ProdutoProprio> = {}): ProdutoProprio {
   return {

@@ -12,8 +12,11 @@ import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { local } from '../aparelho';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
+import { usuarioDoServidor } from '../contas';
 
-export const PESCADOR: Usuario = { id: 1, username: 'ana', nome: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador' };
+export const PESCADOR: Usuario = usuarioDoServidor({
+  id: 1, username: 'ana', nome: 'Ana', apelido: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador',
+});
 
 export function produto(id: number, mudancas: Partial<Produto> = {}): Produto {
   return { id, nome: `Produto ${id}`, categoria: 'outros', marca: '', familia: '', descricao: '', unidade: 'un', preco_centavos: 1000, estoque: null, ...mudancas };

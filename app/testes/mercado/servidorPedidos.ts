@@ -6,6 +6,7 @@ import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '@/testes/apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
+import { usuarioDoServidor } from '@/testes/contas';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
 import type { Entrega, Loja, Pedido, Produto, ResumoPedido } from '@/mercado/tipos';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
@@ -147,7 +148,9 @@ export async function prepararMercado(estado: EstadoMercado = estadoInicial()): 
   await guardarToken(1, 'tok');
   const rede = instalarRede();
   const servidor = { estado, ...servidorDeMentira(rede, (chamada) => atender(estado, chamada)) };
-  useAuthStore.setState({ usuario: { id: 1, username: 'ana', nome: 'Ana', sobrenome: '', email: 'ana@guilda.br', tipo_conta: 'pescador' } });
+  useAuthStore.setState({
+    usuario: usuarioDoServidor({ id: 1, username: 'ana', nome: 'Ana', apelido: 'Ana', sobrenome: '', email: 'ana@guilda.br', tipo_conta: 'pescador' }),
+  });
   useCarrinhoStore.setState({ carrinhos: {} });
   const dialogos = vigiarDialogos();
   const links = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

@@ -28,10 +28,14 @@ export function objetoDe<T>(properties: { [K in keyof T]-?: unknown }, opcionais
   return objeto(properties as Record<keyof T & string, unknown>, opcionais);
 }
 
-/** A success reply with the given data fields (all required but the `opcionais`), plus the usual refusals. */
+/**
+ * A success reply with the given data fields (all required but the `opcionais`), plus the usual
+ * refusals. A refusal never goes out as 200, so a 200 says `sucesso: true` and the app's types
+ * tell the two apart by it.
+ */
 export function respostas<P extends Record<string, unknown>>(campos: P = {} as P, opcionais: readonly (keyof P & string)[] = []) {
   return {
-    200: objeto({ sucesso: { type: 'boolean' }, ...campos }, opcionais),
+    200: objeto({ sucesso: { type: 'boolean', enum: [true] }, ...campos }, opcionais),
     '4xx': ESQUEMA_RECUSA,
     '5xx': ESQUEMA_RECUSA,
   };
