@@ -42,6 +42,7 @@ test('an empty environment gives the safe defaults', () => {
     diasEsperaCorvo: 7,
     // Absent: the server makes a random one and keeps it in the database.
     segredoCursores: undefined,
+    guildaDemo: false,
   });
 });
 
@@ -95,6 +96,7 @@ test('every setting is read, relative folders count from where the command was t
   assert.equal(c.janelaAvisosMs, 0);
   assert.equal(c.diasEsperaCorvo, 14);
   assert.equal(lerConfiguracao({ SEGREDO_CURSORES: 'x'.repeat(32) }).segredoCursores, 'x'.repeat(32));
+  assert.equal(lerConfiguracao({ GUILDA_DEMO: 'sim' }).guildaDemo, true);
   assert.equal(lerConfiguracao({ PORTA: '9000' }).siteUrl, 'http://localhost:9000');
   const nuvem = lerConfiguracao({
     BANCO_URL: 'postgres://guilda:senha@db.exemplo.com:5432/tarvanelo',
@@ -131,6 +133,7 @@ test('a malformed setting stops the start with a clear message', () => {
     [{ SITE_URL: 'guilda.com' }, /SITE_URL/],
     [{ FUSO_HORARIO: 'Marte/Olympus' }, /FUSO_HORARIO/],
     [{ CONFIAR_PROXY: 'talvez' }, /CONFIAR_PROXY/],
+    [{ GUILDA_DEMO: 'talvez' }, /GUILDA_DEMO/],
     [{ ATUALIZACAO_OBRIGATORIA: '2' }, /ATUALIZACAO_OBRIGATORIA/],
     [{ DIAS_SESSAO: '0' }, /DIAS_SESSAO/],
     [{ LIMITE_COMENTARIOS_10MIN: '0' }, /LIMITE_COMENTARIOS_10MIN/],
