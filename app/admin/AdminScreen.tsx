@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { ESPERA_AUDITORIA_MS, ESPERA_FORJA_MS, FIGURAS_EXEMPLO, taxaCalibracao, type FigurasAuditoria } from './figuras';
 import { AbasLinha, type Aba as AbaDaSala } from '@/core/ui/AbasLinha';
 

@@ -1,7 +1,7 @@
 // The row of tabs of the tackle box: the sets, then each category.
 import { StyleSheet } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha } from '@/core/ui/AbasLinha';
 import { ABAS } from './caixa';
 import { PixelIcone } from './PixelIcone';

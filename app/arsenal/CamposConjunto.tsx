@@ -1,7 +1,7 @@
 // The fields of a set draft: name, rod, line, fishhook and a note.
 import { Text, TextInput } from 'react-native';
 
-import { COR_DICA } from '@/core/tema';
+import { COR_DICA } from '@/core/ui/tema';
 import { Chips, type IdChip, type OpcaoChip } from './Chips';
 import { estilosFormulario as e } from './estilosFormulario';
 import type { Arsenal, RascunhoConjunto } from './modelo';

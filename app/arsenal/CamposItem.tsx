@@ -2,7 +2,7 @@
 // and the family, where a new family can be named and coloured.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D } from '@/core/tema';
+import { COR_DICA, D } from '@/core/ui/tema';
 import { UNIDADES } from '@tarvanelo/comum/unidades';
 import { quantidadeDigitada } from './caixa';
 import { Chips, type IdChip } from './Chips';

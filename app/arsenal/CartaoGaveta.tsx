@@ -2,7 +2,7 @@
 // its line, and for a bait the button that puts it on the line.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { linhaDoItem } from './gaveta';
 import type { ItemArsenal } from './modelo';
 import { PixelIcone } from './PixelIcone';

@@ -2,7 +2,7 @@
 // option with a colour shows a dot of that colour before its label.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export type IdChip = string | number | null;
 

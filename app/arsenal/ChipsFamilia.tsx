@@ -1,7 +1,7 @@
 // The family filter of the open category: "Todas", then one chip per family.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Familia } from './rotulos';
 
 interface Props {

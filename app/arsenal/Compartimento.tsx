@@ -1,7 +1,7 @@
 // One compartment of the tray: a set or an item, with its ribbon when in use.
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Entrada } from './caixa';
 import { ajustarNome } from './nomeNoCompartimento';
 import { PixelIcone } from './PixelIcone';

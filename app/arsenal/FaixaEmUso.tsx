@@ -1,7 +1,7 @@
 // Under the box: the set in use on the left, the bait on the line on the right.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { ABA_CONJUNTOS } from './caixa';
 import { PixelIcone } from './PixelIcone';
 import { textoQuantidade, type EmUso } from './rotulos';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Detalhe, Entrada } from './caixa';
 import type { Arsenal, MudancaEmUso } from './modelo';
 import { PixelIcone } from './PixelIcone';

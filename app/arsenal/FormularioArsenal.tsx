@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, Pressable, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { tituloFormulario, type Formulario } from './caixa';
 import { CamposConjunto } from './CamposConjunto';
 import { CamposItem } from './CamposItem';

@@ -9,7 +9,7 @@ import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_ETIQUETA, VISUAL_SELO } from '@/core/ui/AbasLinha';
 import { excluirItem, salvarItem } from './arsenal';
 import { novoItem, type Formulario } from './caixa';

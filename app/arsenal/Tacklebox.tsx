@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasCaixa } from './AbasCaixa';
 import {
   ajustarQuantidade,

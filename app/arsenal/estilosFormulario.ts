@@ -1,7 +1,7 @@
 // Shared look of the edit form's labels, fields and notes.
 import { StyleSheet } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export const estilosFormulario = StyleSheet.create({
   rotulo: { fontFamily: FONTES.negrito, fontSize: 14, color: D.tinta, marginBottom: 6 },

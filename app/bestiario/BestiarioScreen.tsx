@@ -7,7 +7,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { CabecalhoBestiario, type Aba } from './CabecalhoBestiario';
 import { CalendarioPescarias } from './CalendarioPescarias';

@@ -2,7 +2,7 @@
 // to the wiki and to the bin, and the two tabs. It slides with the scroll.
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_SELO } from '@/core/ui/AbasLinha';
 
 export type Aba = 'bestiario' | 'calendario';

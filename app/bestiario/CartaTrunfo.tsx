@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { capturarVista } from './aparelho/capturarVista';
 import { compartilharImagem } from './aparelho/compartilhar';
 import {

@@ -8,7 +8,7 @@ import { tirarRecusadaDaMochila } from '@/captura/mochila/remover';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { avisoRecusa, idDaEntrada } from './pendente';
 import type { ItemPendente } from './trofeu';
 import { useFotoLocal } from './useFotoLocal';

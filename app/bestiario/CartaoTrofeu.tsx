@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CartaoPendente } from './CartaoPendente';
 import { getIconeEspecie } from './especies';
 import { nomeNoCartao, temCoroa } from './listas';

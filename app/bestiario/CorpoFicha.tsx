@@ -4,7 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { textoOrigem, textoTamanho } from '@/captura/kits';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { BotaoFicha } from './BotaoFicha';
 import { getIconeEspecie } from './especies';
 import { soltoOuGuardado, textoPegoCom } from './rotulos';

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Tamanho } from '@/captura/geometria';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { deletarTrofeu, mudarVisibilidade, salvarTrofeuNaGaleria } from './acoesTrofeu';
 import { CartaTrunfo } from './CartaTrunfo';
 import { CorpoFicha } from './CorpoFicha';

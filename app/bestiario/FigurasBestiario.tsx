@@ -1,7 +1,7 @@
 // Above the cards: the three figures and the species chips.
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { getIconeEspecie } from './especies';
 import { TODAS } from './listas';
 

@@ -1,7 +1,7 @@
 // The transfer contract: choose an ally of the guild, sign with the password.
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { BotaoFicha } from './BotaoFicha';
 import type { Transferencia } from './useTransferencia';
 

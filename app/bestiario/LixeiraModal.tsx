@@ -3,7 +3,7 @@
 import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '@/core/config';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { dataDoItem, linhaDoTamanho, rotuloDoMotivo, type ItemLixeira } from './lixeira';
 import { useLixeira } from './useLixeira';
 

@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { PontoTela } from '@/captura/geometria';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 
 export type TipoMarca = 'selo' | 'bico' | 'cauda';
 

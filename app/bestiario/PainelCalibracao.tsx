@@ -2,7 +2,7 @@
 // over, give up or send the three points.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { BotaoFicha } from './BotaoFicha';
 import { instrucaoDaCalibracao, PONTOS_DA_CALIBRACAO } from './calibracao';
 import type { Calibracao } from './useCalibracao';

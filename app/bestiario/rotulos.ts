@@ -1,7 +1,7 @@
 // The small texts of a trophy card and its detail sheet.
 import { ehMedidaOficial } from '@/captura/kits';
 import { API_URL } from '@/core/config';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { ehPendente, type ItemBestiario, type Trofeu } from './trofeu';
 
 /** A stored photo's address: the last piece of its path, after "/" and then after "\". */

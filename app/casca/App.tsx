@@ -12,7 +12,7 @@ import { LoadingScreen } from '@/core/LoadingScreen';
 import { LoginScreen } from '@/core/login/LoginScreen';
 import { carregarSessao, esperar as esperarPadrao } from '@/core/sessao';
 import { TelaTrava } from '@/core/TelaTrava';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { useAvisosAoEntrar } from '@/core/useAvisosAoEntrar';
 import { useFontesDiario } from '@/core/useFontesDiario';
 import { DenunciaHost } from '@/taverna/DenunciaHost';

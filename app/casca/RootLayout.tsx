@@ -6,7 +6,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { useAtualizacoes } from '@/core/atualizacao/useAtualizacoes';
 import { DialogoHost } from '@/core/dialogo';
-import { TEMA_NAVEGACAO } from '@/core/temaNavegacao';
+import { TEMA_NAVEGACAO } from '@/core/ui/temaNavegacao';
 
 export function RootLayout() {
   useAtualizacoes();

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { esvaziarMochila } from '@/captura/mochila/esvaziar';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export function SeloEnviando({ setEnviando }: { setEnviando: (valor: boolean) => void }) {
   const esvaziar = async () => {

@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assinar, atual, fechar } from './filaDialogos';
 import type { BotaoDialogo } from './dialogoTipos';
-import { D, FONTES } from './tema';
+import { D, FONTES } from './ui/tema';
 
 export function DialogoHost() {
   const dialogo = useSyncExternalStore(assinar, atual, atual);

@@ -4,7 +4,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AVATARES } from './config';
-import { D, FONTES } from './tema';
+import { D, FONTES } from './ui/tema';
 
 interface Props {
   visivel: boolean;

@@ -2,7 +2,7 @@
 // the night-fishing picture, and the guild's banner over its lower edge.
 import { Image, ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { D } from './tema';
+import { D } from './ui/tema';
 
 const FUNDO = require('../assets/images/fundo-pergaminho.webp');
 const CARREGANDO = require('../assets/images/carregando.gif');

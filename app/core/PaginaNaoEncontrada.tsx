@@ -4,7 +4,7 @@ import { Link } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { IconeDiario } from './ui/IconeDiario';
-import { D, FONTES } from './tema';
+import { D, FONTES } from './ui/tema';
 import { useFontesDiario } from './useFontesDiario';
 
 export function PaginaNaoEncontrada() {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from './ui/BotaoOuro';
 import { conferirDigital } from './biometria';
-import { D, FONTES } from './tema';
+import { D, FONTES } from './ui/tema';
 import { LinkAcao } from './ui/LinkAcao';
 
 interface Props {

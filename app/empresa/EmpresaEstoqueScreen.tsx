@@ -10,7 +10,7 @@ import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';
 import { mensagemDoErro } from '@/core/rede/erros';

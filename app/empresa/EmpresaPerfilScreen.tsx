@@ -8,7 +8,7 @@ import { sairDaConta } from '@/core/api';
 import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { painelDaLoja } from '@/mercado/servico';
 import type { Painel } from '@/mercado/tipos';

@@ -4,7 +4,7 @@
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';
 import { AbasStatus } from './pedidos/AbasStatus';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { DiaDoDiario } from './DiaDoDiario';
 import { PainelFiltros } from './PainelFiltros';
 import type { Captura, DiaExpedicao, VisaoExpedicao } from './tipos';

@@ -6,7 +6,7 @@ import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { obterClimaRetroativo } from './clima';
 import { mapaDisponivel } from './mapa/disponivel';
 import { MapaCapturas } from './mapa/MapaCapturas';

@@ -1,7 +1,7 @@
 // The tab row under the header: the diary and the places; the open tab is underlined.
 import { StyleSheet } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_SUBLINHADO, type Aba } from '@/core/ui/AbasLinha';
 
 export type AbaExpedicao = 'diario' | 'mapa';

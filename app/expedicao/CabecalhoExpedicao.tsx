@@ -2,7 +2,7 @@
 // the drawer, the three figures and the weather strip.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { dataCompleta } from './datas';
 import { FaixaClima } from './FaixaClima';
 import type { Expedicao, VisaoExpedicao } from './tipos';

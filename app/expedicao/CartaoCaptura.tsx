@@ -3,7 +3,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Captura } from './tipos';
 import { nomeDaIsca } from './visao';
 

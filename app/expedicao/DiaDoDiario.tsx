@@ -4,7 +4,7 @@ import { contagem } from '@tarvanelo/comum/plural';
 
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CartaoCaptura } from './CartaoCaptura';
 import { dataCompleta } from './datas';
 import type { Captura, DiaExpedicao } from './tipos';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-nativ
 
 import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbaDiario } from './AbaDiario';
 import { AbaLocais } from './AbaLocais';
 import { AbasExpedicao, type AbaExpedicao } from './AbasExpedicao';

@@ -2,7 +2,7 @@
 // weather icon and temperature; it scrolls sideways.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { dataCurta } from './datas';
 import type { DiaExpedicao } from './tipos';
 

@@ -2,7 +2,7 @@
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ehOficial, textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Captura } from './tipos';
 
 interface Props {

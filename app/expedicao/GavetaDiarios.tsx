@@ -5,7 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 
 import { CalendarioDoDiario } from '@/core/ui/CalendarioDoDiario';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { MarcaDoDia } from './calendario';
 import type { Expedicao } from './tipos';
 import type { Gaveta } from './useGaveta';

@@ -1,7 +1,7 @@
 // The drawer's month calendar: which days carry a mark, and which
 // expedition a tapped day leads to.
 import type { MarcaDoDia } from '@/core/ui/calendario';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import type { Expedicao } from './tipos';
 
 export type { MarcaDoDia };

@@ -6,7 +6,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { useAoFocar } from '@/core/useAoFocar';
 import { ouvirBotaoVoltar } from './botaoVoltar';
 import { Carrinho } from './carrinho/Carrinho';

@@ -1,7 +1,7 @@
 // The heading of a profile sheet with its close mark "✖".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export function CabecalhoFolha({ titulo, aoFechar }: { titulo: string; aoFechar: () => void }) {
   return (

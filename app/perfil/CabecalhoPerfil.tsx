@@ -2,7 +2,7 @@
 // ringed in the rank's colour, the name, the rank and the official count.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Patente } from './patente';
 
 interface Props {

@@ -1,7 +1,7 @@
 // The achievements card: the first five earned icons; pressing it opens the gallery.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Conquista } from './tipos';
 
 export function CartaoConquistas({ conquistas, aoAbrir }: { conquistas: Conquista[]; aoAbrir: () => void }) {

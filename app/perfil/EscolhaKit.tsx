@@ -8,7 +8,7 @@ import { CHAVES, gravar } from '@/core/armazenamento';
 import { useAuthStore } from '@/core/AuthStore';
 import { SITE_URL } from '@/core/config';
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { espacoTambem } from '@/core/teclado';
 
 function escolherKit(id: string) {

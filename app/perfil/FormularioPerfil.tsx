@@ -2,7 +2,7 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { DadosPerfil } from './servidor';
 
 interface Props {

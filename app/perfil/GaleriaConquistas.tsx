@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import type { Conquista } from './tipos';
 

@@ -2,7 +2,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CabecalhoFolha } from './CabecalhoFolha';
 
 function Secao({ titulo, children }: { titulo: string; children: React.ReactNode }) {

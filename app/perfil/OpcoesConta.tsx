@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { espacoTambem } from '@/core/teclado';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { Usuario } from '@/core/usuario';
 import { CabecalhoFolha } from './CabecalhoFolha';
 import { mascararData } from './mascaraData';

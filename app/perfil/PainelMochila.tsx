@@ -6,7 +6,7 @@ import { contagem } from '@tarvanelo/comum/plural';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export function PainelMochila({ esperando }: { esperando: number }) {
   if (!esperando) return null;

@@ -11,7 +11,7 @@ import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { EscolhaFace } from '@/core/EscolhaFace';
 import { LinkAcao } from '@/core/ui/LinkAcao';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CabecalhoPerfil } from './CabecalhoPerfil';
 import { CartaoConquistas } from './CartaoConquistas';
 import { EscolhaKit } from './EscolhaKit';

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Usuario } from '@/core/usuario';
 import { AVATAR_PADRAO } from '@/core/usuario';
 import { Linha } from './LinhaPrivacidade';

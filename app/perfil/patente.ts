@@ -1,6 +1,6 @@
 // The fisher's rank in the guild: a title the guild gave wins, otherwise the
 // count of official catches decides, from the highest step down.
-import { CORES, TEMA } from '@/core/tema';
+import { CORES, TEMA } from '@/core/ui/tema';
 
 export interface Patente {
   titulo: string;

@@ -2,7 +2,7 @@
 // with the tags of their factions.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { faccoesDoAliado } from './faccoes';
 import type { Aliado, Corvo, Faccao } from './tipos';
 

@@ -1,7 +1,7 @@
 // The "Mural" tab: the faction chips, the weekly mission and the posts.
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CartaoPost, type AcoesDoPost } from './CartaoPost';
 import { FILTRO_GLOBAL } from './posts';
 import { QuadroMissao } from './QuadroMissao';

@@ -1,7 +1,7 @@
 // The "Rankings" tab: the scope and kind toggles and the ten best.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { EscopoRanking, LinhaRanking, TipoRanking } from './ranking';
 
 interface Props {

@@ -2,7 +2,7 @@
 // the tab row. The part above the tab row slides away as the content scrolls.
 import { Animated, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_SUBLINHADO, type Aba } from '@/core/ui/AbasLinha';
 import type { AbaTaverna } from './tipos';
 

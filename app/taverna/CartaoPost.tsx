@@ -2,7 +2,7 @@
 // message, the reaction bar and the invitation and comments row.
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { legendaDoPost, rotuloDaFotoDoPost } from './legendas';
 import { REACOES, type Reacao } from '@tarvanelo/comum/reacoes';
 import type { PostFeed } from './tipos';

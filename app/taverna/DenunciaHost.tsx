@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 import { mostrarDialogo } from '@/core/dialogo';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { LIMITE_DETALHE, MOTIVOS, NOME_DO_ALVO } from './denuncia/alvo';
 import { useDenunciaStore } from './denuncia/alvoAtual';
 import { confirmarBloqueio } from './denuncia/confirmarBloqueio';

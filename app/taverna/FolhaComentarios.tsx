@@ -2,7 +2,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { contagem } from '@tarvanelo/comum/plural';
 import { abrirDenuncia } from './denuncia';
 import { quandoComentou } from './quandoComentou';

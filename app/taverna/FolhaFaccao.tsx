@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { EMOJI_NOVA_FACCAO } from './faccoes';
 import type { Faccoes } from './useFaccoes';
 

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { abrirDenuncia, confirmarBloqueio } from './denuncia';
 import { FotoCaptura } from './FotoCaptura';
 import { getNomeExibicao } from './nomeDeExibicao';

@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { ehOficial, textoTamanho } from '@/captura/kits';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Trofeu } from './tipos';
 
 export function FotoCaptura({ trofeu, aoFechar }: { trofeu: Trofeu | null; aoFechar: () => void }) {

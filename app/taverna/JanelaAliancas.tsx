@@ -1,7 +1,7 @@
 // "Alianças de @...": the factions an ally belongs to, set one tap at a time.
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { Faccoes } from './useFaccoes';
 
 export function JanelaAliancas({ faccoes }: { faccoes: Faccoes }) {

@@ -1,7 +1,7 @@
 // The guild's weekly mission at the top of the feed.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { parteCumprida } from './missao';
 import type { Missao } from './tipos';
 

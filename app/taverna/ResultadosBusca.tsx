@@ -1,7 +1,7 @@
 // The search results, in the place of the tabs while a search is on.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { getNomeExibicao } from './nomeDeExibicao';
 import type { PescadorEncontrado } from './tipos';
 

@@ -7,7 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { useAuthStore } from '@/core/AuthStore';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { useAoFocar } from '@/core/useAoFocar';
 import { AbaGuilda } from './AbaGuilda';
 import { AbaMural } from './AbaMural';

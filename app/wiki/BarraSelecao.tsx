@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { EntradaWiki } from './grimorio';
 
 /** Room the page keeps at its end so the last row shows above the bar. */

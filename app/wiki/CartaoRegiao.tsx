@@ -5,7 +5,7 @@ import { router } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { EntradaWiki } from './grimorio';
 import { naoCatalogada, type Regiao } from './regioes';
 

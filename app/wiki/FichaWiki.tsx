@@ -3,7 +3,7 @@
 // fisher has caught the species.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { FiguraEspecie } from './FiguraEspecie';
 import { textoTamanhoMedio, type EntradaWiki } from './grimorio';
 

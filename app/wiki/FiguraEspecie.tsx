@@ -4,7 +4,7 @@
 import { Image, StyleSheet, Text, type ImageStyle, type StyleProp } from 'react-native';
 
 import { getIconeEspecie } from '@/bestiario/especies';
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 
 interface Props {
   nome: string;

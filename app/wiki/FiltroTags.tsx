@@ -2,7 +2,7 @@
 // panel of the three categories where a tap adds or removes a tag.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { CATEGORIAS_TAGS } from './grimorio';
 
 export function TagsEscolhidas({ tags, aoTirar, aoLimpar }: { tags: string[]; aoTirar: (tag: string) => void; aoLimpar: () => void }) {

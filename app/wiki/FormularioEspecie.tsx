@@ -1,7 +1,7 @@
 // The form that asks the guild to catalogue a species the grimoire lacks.
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { CriacaoEspecie } from './useCriacaoEspecie';
 
 export function FormularioEspecie({ criacao }: { criacao: CriacaoEspecie }) {

@@ -3,7 +3,7 @@
 // selects the cell, or clears the selection when it was selected.
 import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { FiguraEspecie, PeixeSemFoto } from './FiguraEspecie';
 import { estaRevelada, type EntradaWiki } from './grimorio';
 

@@ -3,7 +3,7 @@
 // and the grid.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { PainelFiltros, TagsEscolhidas } from './FiltroTags';
 import { FormularioEspecie } from './FormularioEspecie';
 import { GradeWiki } from './GradeWiki';

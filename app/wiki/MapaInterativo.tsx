@@ -3,7 +3,7 @@
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { D, FONTES, TEMA } from '@/core/tema';
+import { D, FONTES, TEMA } from '@/core/ui/tema';
 import { CartaoRegiao } from './CartaoRegiao';
 import type { EntradaWiki } from './grimorio';
 import { FORMAS, LADO_DO_MAPA, pontosDaForma, REGIOES, type IdRegiao } from './regioes';

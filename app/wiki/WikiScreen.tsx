@@ -5,7 +5,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA, FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_SELO } from '@/core/ui/AbasLinha';
 import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
 import { FichaWiki } from './FichaWiki';

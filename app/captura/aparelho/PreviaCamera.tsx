@@ -5,7 +5,7 @@ import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { FotoTirada } from '../fluxo/operacoes';
 import { escolherTamanhoDaFoto } from './tamanhoDaFoto';
 

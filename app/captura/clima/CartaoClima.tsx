@@ -2,7 +2,7 @@
 // the pressure and the next hours. The current position never offers saving.
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { ehLocalAtual } from './nomeLocal';
 import type { ClimaLocal } from './tipos';
 

@@ -15,7 +15,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { EstadoClima, OperacoesClima } from '../diario/climaDiario';
 import { CartaoClima } from './CartaoClima';
 import { ehFavorito } from './favoritos';

@@ -2,7 +2,7 @@
 // face in a wax seal. A tap leads to the profile.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 const ROSTO_PADRAO = '👤';
 

@@ -2,7 +2,7 @@
 // place loaded, a note while it loads, or a call to free the GPS.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { ClimaLocal } from '../clima';
 
 interface Props {

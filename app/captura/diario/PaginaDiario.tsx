@@ -7,7 +7,7 @@ import { Tacklebox } from '@/arsenal/Tacklebox';
 import { useAuthStore } from '@/core/AuthStore';
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { JanelaClima } from '../clima/JanelaClima';
 import { CabecalhoDiario } from './CabecalhoDiario';
 import { FolhaClima } from './FolhaClima';

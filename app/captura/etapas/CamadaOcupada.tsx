@@ -2,7 +2,7 @@
 // indicator and what is being done.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 export function CamadaOcupada({ texto }: { texto: string }) {
   return (

@@ -7,7 +7,7 @@ import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ALTURA_BARRA } from '@/core/abas/opcoesBarra';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { PreviaCamera, type ControlePrevia } from '../aparelho/PreviaCamera';
 import { useCameraDisponivel } from '../aparelho/useCameraDisponivel';
 import type { EstadoFluxo } from '../fluxo/estado';

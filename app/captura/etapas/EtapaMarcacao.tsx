@@ -3,7 +3,7 @@
 // for what to do next.
 import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { EstadoFluxo } from '../fluxo/estado';
 import { instrucaoDaMarcacao } from '../fluxo/instrucoes';
 import type { OperacoesFluxo } from '../fluxo/operacoes';

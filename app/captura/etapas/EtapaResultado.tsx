@@ -4,7 +4,7 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { EstadoFluxo } from '../fluxo/estado';
 import { temTamanho } from '../fluxo/estado';
 import type { OperacoesFluxo } from '../fluxo/operacoes';

@@ -4,7 +4,7 @@
 // "Forjando medidas...").
 import { Image, StyleSheet, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { CamadaOcupada } from './CamadaOcupada';
 import { ESPACO_DA_BARRA } from './EtapaCamera';
 

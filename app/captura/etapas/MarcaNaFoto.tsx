@@ -2,7 +2,7 @@
 // rounded square in yellow, the snout a red circle, the tail a blue one.
 import { StyleSheet, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import type { PontoTela } from '../geometria';
 
 export type TipoMarca = 'selo' | 'bico' | 'cauda';

@@ -2,7 +2,7 @@
 // over the screens, a 1.5-unit ink line on top, equal shares of the width.
 import type { BottomTabNavigationOptions } from 'expo-router/js-tabs';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 
 export const ALTURA_BARRA = 75;
 

@@ -4,7 +4,7 @@
 import { Text, type ColorValue } from 'react-native';
 
 import { IconeDiario } from '../ui/IconeDiario';
-import { D } from '../tema';
+import { D } from '../ui/tema';
 import type { Usuario } from '../usuario';
 import { ehEmpresa } from '../usuario';
 import { IconeGaveta } from './IconeGaveta';

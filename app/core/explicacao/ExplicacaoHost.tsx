@@ -5,7 +5,7 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotaoOuro } from '../ui/BotaoOuro';
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 import { assinarPergunta, perguntaAtual, responder } from './perguntaAtual';
 import { TEXTOS } from './textos';
 

@@ -1,7 +1,7 @@
 // A text field on the login card, named by its placeholder.
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '../tema';
+import { COR_DICA, D, FONTES } from '../ui/tema';
 
 export function CampoTexto({ style, placeholder, ...resto }: TextInputProps) {
   return (

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { EscolhaFace } from '../EscolhaFace';
-import { D } from '../tema';
+import { D } from '../ui/tema';
 
 interface Props {
   valor: string;

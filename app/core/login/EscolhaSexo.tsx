@@ -1,7 +1,7 @@
 // Three small buttons for sex: "M", "F" and "?" (other).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 import type { Sexo } from './formulario';
 import { espacoTambem } from '../teclado';
 

@@ -1,7 +1,7 @@
 // The two account kinds side by side; the chosen one wears the wax border.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 import type { TipoNovaConta } from '@tarvanelo/comum/contas';
 import { espacoTambem } from '../teclado';
 

@@ -6,7 +6,7 @@ import { abrirPagina } from '../abrirPagina';
 import { SITE_URL } from '../config';
 import { TextoAcao } from '../ui/LinkAcao';
 import { espacoTambem } from '../teclado';
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 import { IDADE_MINIMA } from './formulario';
 
 interface Props {

@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } fr
 import { BotaoOuro } from '../ui/BotaoOuro';
 import { LinkAcao } from '../ui/LinkAcao';
 import { mostrarDialogo } from '../dialogo';
-import { D, FONTES } from '../tema';
+import { D, FONTES } from '../ui/tema';
 import { CampoTexto } from './CampoTexto';
 import { concluirEntrada } from './concluirEntrada';
 import { enviarFormulario } from './enviar';

@@ -7,7 +7,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 import { espacoTambem } from '../teclado';
 
 export interface Aba<T extends string> {

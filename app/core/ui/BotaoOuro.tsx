@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { Ornamento } from './Ornamento';
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 interface Props {
   titulo: string;

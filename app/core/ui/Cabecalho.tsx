@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 interface Props {
   titulo: string;

@@ -3,7 +3,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Calendar, LocaleConfig } from 'react-native-calendars';
 
-import { D } from '../tema';
+import { D } from './tema';
 import { LOCALE_PT, TEMA_CALENDARIO, type MarcaDoDia } from './calendario';
 
 LocaleConfig.locales['pt-br'] = LOCALE_PT;

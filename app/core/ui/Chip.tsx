@@ -1,7 +1,7 @@
 // A pressable label of a filter row, marked and announced as selected when active.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 interface Props {
   texto: string;

@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
 
-import { D } from '../tema';
+import { D } from './tema';
 
 interface Props {
   /** Left out, the sheet shows while it is rendered. */

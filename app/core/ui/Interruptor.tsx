@@ -3,7 +3,7 @@
 // own for the "on" state (a teal knob) unless told otherwise, so it is told.
 import { Platform, Switch, type SwitchProps } from 'react-native';
 
-import { D } from '../tema';
+import { D } from './tema';
 
 export const CORES_INTERRUPTOR = { ligado: D.musgo, desligado: D.couro, botao: D.folha } as const;
 

@@ -1,7 +1,7 @@
 // One line of a summary: the quantity and "×" in bold, the name, and the money on the right.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 export function LinhaComValor({ quantidade, nome, valor }: { quantidade: number; nome: string; valor: string }) {
   return (

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { teclasDeAtivar } from '../teclado';
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 interface Props {
   titulo: string;

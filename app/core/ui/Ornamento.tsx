@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { D } from '../tema';
+import { D } from './tema';
 
 export function Ornamento({ espelhado = false }: { espelhado?: boolean }) {
   return (

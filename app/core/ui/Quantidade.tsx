@@ -2,7 +2,7 @@
 // value itself; its owner does (the cart, or the shop's stock count).
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '../tema';
+import { D, FONTES } from './tema';
 
 interface Props {
   valor: number;

@@ -1,5 +1,5 @@
 // The calendar's Portuguese names and the marks of the fishing days.
-import { COR_DICA, D, FONTES } from '../tema';
+import { COR_DICA, D, FONTES } from './tema';
 
 export const LOCALE_PT = {
   monthNames: [

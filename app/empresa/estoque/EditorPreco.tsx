@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { Produto } from '@/mercado/tipos';
 import { precoParaEditar } from '../precoDigitado';
 

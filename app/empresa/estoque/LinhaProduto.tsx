@@ -5,7 +5,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Interruptor } from '@/core/ui/Interruptor';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { rotuloCategoria } from '@/mercado/loja/catalogo';
 import { Quantidade } from '@/core/ui/Quantidade';

@@ -6,7 +6,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View, type K
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { Chip } from '@/core/ui/Chip';
 import type { Categorias, ProdutoNovo } from '@/mercado/tipos';
 

@@ -2,7 +2,7 @@
 // (signing out) has no arrow and shows its text in bold in the danger colour.
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 interface Props {
   texto: string;

@@ -1,7 +1,7 @@
 // One figure of the shop panel: its label, the value in large type and an optional hint.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 interface Props {
   rotulo: string;

@@ -2,7 +2,7 @@
 // count from the last reply, the chosen one bold and underlined.
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { StatusPedido } from '@tarvanelo/comum/pedidos';
 import { ABAS_STATUS, rotuloAba } from '../pedidosDaLoja';
 

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { abrirLink } from '@/core/abrirLink';
 import { mostrarDialogo } from '@/core/dialogo';
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { abrirWhatsApp } from '@/mercado/links';
 import { LinhaComValor, estiloTotal } from '@/core/ui/LinhaComValor';

@@ -1,4 +1,4 @@
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { expedicaoDoDia, marcasDasExpedicoes } from '../calendario';
 import type { Expedicao } from '../tipos';
 

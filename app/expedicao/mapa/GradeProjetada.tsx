@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 import { MarcadorCaptura, TAMANHO_MARCADOR, TAMANHO_MARCADOR_COROA } from './MarcadorCaptura';
 import { enquadrar } from './projecao';

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CREDITOS_TILES, URL_TILES } from '@/core/config';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 
 import { GradeProjetada } from './GradeProjetada';
 import type { PropsMapaCapturas } from './tipos';

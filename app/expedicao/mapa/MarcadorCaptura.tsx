@@ -3,7 +3,7 @@
 // weather in a small mark at its upper right corner.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 
 interface PropsMarcadorCaptura {
   coroa: boolean;

@@ -1,7 +1,7 @@
 // Every cart of the fisher, one card per shop in ascending shop id: each becomes its own order.
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { carrinhosEmOrdem } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { Cabecalho } from '@/core/ui/Cabecalho';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
 import { mostrarDialogo } from '@/core/dialogo';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { linhasEmOrdem, totalDoCarrinho, type Carrinho } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

@@ -1,7 +1,7 @@
 // One shop of the market's list: its kind's icon, name, kind and city, catalogue size and distance.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { tipoDaLoja } from '@tarvanelo/comum/lojas';
 import type { LojaNaLista } from '../tipos';
 import { itens } from '../itens';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { LinkAcao } from '@/core/ui/LinkAcao';
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Chip } from '@/core/ui/Chip';

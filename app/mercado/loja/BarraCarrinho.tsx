@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { totalDoCarrinho, unidadesDoCarrinho } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

@@ -1,7 +1,7 @@
 // The card at the top of a shop page: kind, address, description, and the ways to reach the shop.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { abrirRota, abrirWhatsApp } from '../links';
 import { registrarEvento } from '../servico';
 import { tipoDaLoja } from '@tarvanelo/comum/lojas';

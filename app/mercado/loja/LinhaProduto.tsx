@@ -2,7 +2,7 @@
 // description, the price; on the right "esgotado", the price question, the stepper or "Adicionar".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import type { LojaDoCarrinho } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

@@ -3,7 +3,7 @@
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Chip } from '@/core/ui/Chip';

@@ -1,7 +1,7 @@
 // The cart button of the headers: nothing while the carts are empty, else "🛒" with the count of units.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { itensNoCarrinho } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { itens } from '../itens';

@@ -2,7 +2,7 @@
 // label in bold.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { NOMES_STATUS_PEDIDO } from '@tarvanelo/comum/pedidos';
 import { etapasDoPedido } from './etapas';
 

@@ -1,7 +1,7 @@
 // The order's card: its shop, its lines with their subtotals, the total and how it is received.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import type { Pedido } from '../tipos';
 import { estiloTotal, LinhaComValor } from '@/core/ui/LinhaComValor';

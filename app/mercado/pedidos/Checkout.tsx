@@ -3,7 +3,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { linhasEmOrdem, totalDoCarrinho } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
 import { reais } from '@tarvanelo/comum/dinheiro';

@@ -2,7 +2,7 @@
 // phone and an optional note.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { COR_DICA, D, FONTES } from '@/core/tema';
+import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import type { Entrega } from '../tipos';
 import { type FormularioCheckout, MAX_OBSERVACAO } from './useCheckout';
 

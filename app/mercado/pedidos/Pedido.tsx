@@ -3,7 +3,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BotaoOuro } from '@/core/ui/BotaoOuro';
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { abrirWhatsApp } from '../links';
 import { mensagemPedido } from '../mensagemPedido';
 import { Cabecalho } from '@/core/ui/Cabecalho';

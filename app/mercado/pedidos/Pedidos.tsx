@@ -1,7 +1,7 @@
 // The fisher's orders at the guild's shops, newest as the server sorts them; each opens its order.
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { D, FONTES } from '@/core/tema';
+import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
 import { Cabecalho } from '@/core/ui/Cabecalho';

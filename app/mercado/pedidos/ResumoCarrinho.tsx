@@ -1,7 +1,7 @@
 // The checkout's summary: each cart line with its quantity and price, and the cart's total.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import type { LinhaCarrinho } from '../carrinhos';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { estiloTotal, LinhaComValor } from '@/core/ui/LinhaComValor';

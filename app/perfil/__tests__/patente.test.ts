@@ -1,4 +1,4 @@
-import { CORES, TEMA } from '@/core/tema';
+import { CORES, TEMA } from '@/core/ui/tema';
 import { patenteDe } from '../patente';
 
 describe('the guild rank', () => {

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { Dimensions, StyleSheet } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 
-import { D, TEMA } from '@/core/tema';
+import { D, TEMA } from '@/core/ui/tema';
 import { dialogosMostrados } from '@/testes/apoio';
 import type { Navegacao } from '@/testes/rotas';
 import { desenharWiki, entrada, EU, prepararWiki, trofeu, type CenaWiki } from '@/testes/wiki';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { dialogosMostrados, resposta, segurada } from '@/testes/apoio';
 import { desenharWiki, entrada, EU, esperarCarregar, prepararWiki, trofeu, type CenaWiki } from '@/testes/wiki';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { D } from '@/core/tema';
+import { D } from '@/core/ui/tema';
 import { resposta, SEM_REDE } from '@/testes/apoio';
 import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
 import { usarMercado } from '@/testes/mercado/servidorPedidos';

@@ -1,5 +1,5 @@
 import { COR_DICA, D, type NomeCor } from '../tema';
-import { CORES_INTERRUPTOR } from '../ui/Interruptor';
+import { CORES_INTERRUPTOR } from '../Interruptor';
 import { contraste } from '@/testes/contraste';
 
 it('keeps placeholders apart from typed ink', () => {
