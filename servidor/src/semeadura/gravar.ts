@@ -52,6 +52,7 @@ export async function gravarGuilda(tx: Transaction<Tabelas>, g: GuildaPlanejada,
       tags: juntarTags(e.tags as TagEspecie[]),
       descricao_wiki: e.descricao_wiki,
       criado_por: null,
+      criado_em: e.criado_em,
     })),
   );
 

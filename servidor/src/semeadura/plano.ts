@@ -3,7 +3,7 @@
 // the same guild row for row.
 import { chaveDoNome } from '../armazenamento/especies.js';
 import { Acaso } from './acaso.js';
-import { meioDiaDe } from './datas.js';
+import { DIA_MS, meioDiaDe, textoUtc } from './datas.js';
 import { especieDaGuilda, inventarEspecies } from './especies.js';
 import { Handles, planejarDonoDeLoja, planejarPescador } from './planoContas.js';
 import { eventosDosPedidos, nomeDeLoja, planejarLoja, planejarPedidos, planejarProdutos } from './planoMercado.js';
@@ -33,7 +33,10 @@ export function planejarGuilda(o: OpcoesSemeadura, antes: EstadoAnterior): Guild
   // No count of species given: the catches are of the species the wiki has.
   const quantas = o.especies || antes.especies.length;
   const faltam = Math.max(0, quantas - antes.especies.length);
-  const especiesNovas = inventarEspecies(deEspecies!, faltam, new Set(antes.chavesEspecies), chaveDoNome);
+  const especiesNovas = inventarEspecies(deEspecies!, faltam, new Set(antes.chavesEspecies), chaveDoNome).map((e, i) => ({
+    ...e,
+    criado_em: textoUtc(fim - (400 - (i % 300)) * DIA_MS),
+  }));
   const nomes = [...antes.especies, ...especiesNovas.map((e) => e.nome_popular)].slice(0, Math.max(quantas, 1));
   const capturas = planejarCapturas(deCapturas!, o, nomes.map(especieDaGuilda), fim);
   const comentarios = planejarComentarios(deComentarios!, o, capturas, fim);

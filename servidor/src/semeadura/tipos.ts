@@ -143,6 +143,7 @@ export interface EspeciePlanejada {
   nome_cientifico: string;
   tags: string[];
   descricao_wiki: string;
+  criado_em: string;
 }
 
 export interface GuildaPlanejada {

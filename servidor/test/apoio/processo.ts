@@ -26,6 +26,8 @@ export interface ProcessoDeTeste {
   obter(caminho: string, token?: string): Promise<Resposta>;
   /** Sends SIGTERM and waits for the process to end; gives its exit code. */
   parar(): Promise<number | null>;
+  /** Everything the process wrote so far, out and err together. */
+  saida(): string;
 }
 
 async function ler(r: Response): Promise<Resposta> {
@@ -68,6 +70,7 @@ export async function iniciarProcesso(env: Record<string, string>): Promise<Proc
   const autorizacao = (token?: string): Record<string, string> => (token ? { authorization: `Bearer ${token}` } : {});
   return {
     url,
+    saida: () => saida,
     postar: async (caminho, campos = {}, token, cabecalhos = {}) =>
       ler(await fetch(`${url}/api${caminho}`, { method: 'POST', body: formData(campos), headers: { ...autorizacao(token), ...cabecalhos } })),
     obter: async (caminho, token) => ler(await fetch(`${url}/api${caminho}`, { headers: autorizacao(token) })),
