@@ -3,7 +3,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/ui/tema';
-import { CATEGORIAS_TAGS } from './grimorio';
+import { CATEGORIAS_TAGS } from '@tarvanelo/comum/tags';
 
 export function TagsEscolhidas({ tags, aoTirar, aoLimpar }: { tags: string[]; aoTirar: (tag: string) => void; aoLimpar: () => void }) {
   if (tags.length === 0) return null;

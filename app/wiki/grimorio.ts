@@ -1,19 +1,13 @@
 // The grimoire's rules without any screen: which species the fisher has
-// revealed, how far the collection goes, the tag table and the grid's
-// search and tag filter. Names are compared as exact text when revealing,
-// and folded (accents and case) when searching.
+// revealed, how far the collection goes, and the grid's search and tag
+// filter (the tag table itself is the guild's, in @tarvanelo/comum/tags).
+// Names are compared as exact text when revealing, and folded (accents and
+// case) when searching.
 import type { EspecieWiki, Trofeu } from '@tarvanelo/comum/contrato';
 import { dobrar } from '@tarvanelo/comum/dobra';
 
 /** A species of the grimoire as GET /enciclopedia lists it. */
 export type EntradaWiki = EspecieWiki;
-
-/** The tag categories, in the order the filter panel shows them. */
-export const CATEGORIAS_TAGS: readonly { categoria: string; tags: readonly string[] }[] = [
-  { categoria: 'Comportamento', tags: ['Predador', 'Frugívoro', 'Oportunista'] },
-  { categoria: 'Habitat', tags: ['Superfície', 'Fundo', 'Remanso'] },
-  { categoria: 'Morfologia', tags: ['Escama', 'Couro', 'Pré-Histórico'] },
-];
 
 /** Just what the reveal reads of a trophy. */
 type TrofeuRevelador = Pick<Trofeu, 'usuario_id' | 'especie'>;
@@ -64,7 +58,7 @@ function passaNaBusca(entrada: EntradaWiki, termo: string): boolean {
 }
 
 function passaNasTags(entrada: EntradaWiki, escolhidas: readonly string[]): boolean {
-  return escolhidas.every((t) => entrada.tags.includes(t));
+  return escolhidas.every((t) => (entrada.tags as readonly string[]).includes(t));
 }
 
 /** The grid's entries, in the server's order: those that pass the search and hold every chosen tag. */

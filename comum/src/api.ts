@@ -2187,7 +2187,7 @@ export interface paths {
                                 nome_popular: string;
                                 /** @description lugares distintos (quadros de uns 10 km) onde foi pescada */
                                 regioes_mapeadas: number;
-                                tags: string[];
+                                tags: ("Predador" | "Frugívoro" | "Oportunista" | "Superfície" | "Fundo" | "Remanso" | "Escama" | "Couro" | "Pré-Histórico")[];
                                 /** @description média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma */
                                 tamanho_medio: number;
                                 /** @description capturas confirmadas da guilda, fora da lixeira */

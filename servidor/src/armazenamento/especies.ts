@@ -6,6 +6,9 @@ import { emOrdemDeBytes, violouUnico } from './dialeto.js';
 import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { aliadoDe, capturaVisivelPara } from './visibilidade.js';
+import { TAGS_ESPECIES, type TagEspecie } from '@tarvanelo/comum/tags';
+
+export type { TagEspecie };
 
 export interface TabelaEspecies {
   id: Generated<number>;
@@ -29,18 +32,6 @@ declare module './tabelas.js' {
 }
 
 /** The tag words of the grimoire: behaviour, habitat and build, three of each, in that order. */
-export const TAGS_ESPECIES = [
-  'Predador',
-  'Frugívoro',
-  'Oportunista',
-  'Superfície',
-  'Fundo',
-  'Remanso',
-  'Escama',
-  'Couro',
-  'Pré-Histórico',
-] as const;
-export type TagEspecie = (typeof TAGS_ESPECIES)[number];
 
 /**
  * The folded form of a name: accents dropped (canonical decomposition without the marks

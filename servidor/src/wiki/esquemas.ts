@@ -1,5 +1,6 @@
 // The form of a new species and the shape of an encyclopedia entry in the replies.
-import { chaveDoNome, TAGS_ESPECIES, type TagEspecie } from '../armazenamento/especies.js';
+import { TAGS_ESPECIES, type TagEspecie } from '@tarvanelo/comum/tags';
+import { chaveDoNome } from '../armazenamento/especies.js';
 import { formulario, texto } from '../http/formulario.js';
 import { ErroHttp } from '../http/recusa.js';
 import { objeto } from '../http/respostas.js';
@@ -45,7 +46,7 @@ export const ESQUEMA_ENTRADA = objeto({
   id: INTEIRO,
   nome_popular: TEXTO,
   nome_cientifico: TEXTO,
-  tags: { type: 'array', items: TEXTO },
+  tags: { type: 'array', items: { type: 'string', enum: [...TAGS_ESPECIES] } },
   descricao_wiki: TEXTO,
   total_capturas: { ...INTEIRO, description: 'capturas confirmadas da guilda, fora da lixeira' },
   tamanho_medio: { type: 'number', description: 'média em cm das capturas medidas (as salvas sem medida ficam fora); 0 sem nenhuma' },
