@@ -1,6 +1,7 @@
 // The seeding command over a real database and photo store: a seed gives one guild, row for row;
 // the counts asked are the counts stored; a seeded fisher signs in with the printed password and
-// finds a living tavern whose photos are served; a database with accounts is refused unless told.
+// finds a living tavern whose photos are served and show both seals of the kit; a database with
+// accounts is refused unless told.
 import { after, before, describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import sharp from 'sharp';
@@ -111,8 +112,13 @@ describe('semear', () => {
     const deOutro = trofeus.find((t) => t.usuario_id !== usuario.id)!;
     const foto = await fetch(`${s.url}/api/fotos/${deOutro.foto_path}`);
     assert.equal(foto.status, 200);
-    const { width, height, format } = await sharp(Buffer.from(await foto.arrayBuffer())).metadata();
+    const bytes = new Uint8Array(await foto.arrayBuffer());
+    const { width, height, format } = await sharp(bytes).metadata();
     assert.deepEqual({ width, height, format }, { width: 1280, height: 960, format: 'jpeg' });
+    // The drawn seals are the kit's: the guild's own engine finds both in the photo.
+    const selos = await s.postar('/verificar_marcadores', { file: { dados: bytes, nome: 'foto.jpg', tipo: 'image/jpeg' } }, token);
+    assert.equal(selos.status, 200, selos.texto);
+    assert.equal(selos.corpo.qtd, 2, selos.texto);
   });
 
   test('a database with accounts is refused, and taken with --aceitar-existente without repeating a handle', async () => {
