@@ -21,7 +21,8 @@ export interface Pagina<L> {
 }
 
 /**
- * One page of `consulta`, ascending by the expressions of `ordem`, whose last one is unique (the
+ * One page of `consulta`, ascending (or, with `sentido` 'desc', descending: every column the
+ * other way) by the expressions of `ordem`, whose last one is unique (the
  * id) so that no two rows share a key: the rows after `pedido.depoisDe`, at most `pedido.limite`.
  * One row more is asked for to tell whether another page follows. `chaveDe` reads a row's key
  * (the same values as `ordem`, in its order) from the selected columns.
@@ -31,15 +32,16 @@ export async function lerPagina<DB, TB extends keyof DB, O>(
   ordem: readonly Expression<string | number>[],
   pedido: PedidoDePagina,
   chaveDe: (linha: O) => ChaveDePagina,
+  sentido: 'asc' | 'desc' = 'asc',
 ): Promise<Pagina<O>> {
   let q = consulta;
   if (pedido.depoisDe) {
     if (pedido.depoisDe.length !== ordem.length) throw new Error(`Chave de página com ${pedido.depoisDe.length} valores para ${ordem.length} colunas.`);
     // A row value comparison: (a, b) > (x, y) is a > x, or a = x and b > y; both databases
-    // walk an index on (a, b) for it.
-    q = q.where(sql<SqlBool>`(${sql.join(ordem)}) > (${sql.join(pedido.depoisDe)})`);
+    // walk an index on (a, b) for it, backwards for a descending list (newest first).
+    q = q.where(sql<SqlBool>`(${sql.join(ordem)}) ${sql.raw(sentido === 'asc' ? '>' : '<')} (${sql.join(pedido.depoisDe)})`);
   }
-  for (const expressao of ordem) q = q.orderBy(expressao);
+  for (const expressao of ordem) q = q.orderBy(expressao, sentido);
   const linhas = await q.limit(pedido.limite + 1).execute();
   if (linhas.length <= pedido.limite) return { linhas };
   linhas.length = pedido.limite;
