@@ -1344,11 +1344,15 @@ export interface paths {
         };
         /**
          * Pescadores cujo @, nome ou apelido contém o texto (de 2 caracteres em diante), até 20
-         * @description O texto é só texto: "%" e "_" acham a si mesmos. Quem bloqueou o pescador, ou foi bloqueado por ele, não aparece.
+         * @description O texto é só texto: "%" e "_" acham a si mesmos. Quem bloqueou o pescador, ou foi bloqueado por ele, não aparece. Sem `limite` nem `cursor`, os 20 primeiros pelo @. Com eles, uma página de todos (de 20 sem `limite`, no máximo 100) e, se houver mais, `proximo`, que vale só para o mesmo texto.
          */
         get: {
             parameters: {
                 query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 100 (sem ele, 20); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
                     /** @description a conta do token; outra é recusada com 403 */
                     usuario_atual?: number;
                 };
@@ -1401,6 +1405,8 @@ export interface paths {
                                 preferencia_nome: string;
                                 username: string;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -2449,6 +2455,263 @@ export interface paths {
         patch?: never;
         trace?: never;
     };
+    "/api/expedicao": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /** Um diário aberto: as capturas que passam nos filtros, o recorde pessoal e os dias */
+        get: {
+            parameters: {
+                query: {
+                    /** @description as espécies escolhidas, lista em JSON; sem ela, todas */
+                    especies?: string;
+                    /** @description o `id` do diário em GET /expedicoes */
+                    id: string;
+                    /** @description as iscas escolhidas ("Desconhecida" para a vazia), lista em JSON; sem ela, todas */
+                    iscas?: string;
+                };
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Default Response */
+                "4XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                "5XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            expedicao: {
+                                dataFim: string;
+                                dataInicio: string;
+                                /** @description os dias (AAAA-MM-DD) das capturas, na ordem em que aparecem na lista */
+                                datasArray: string[];
+                                /** @description "Eu", ou "@" e o username do aliado */
+                                dono: string;
+                                /** @description "m_{mês}/{ano}" das próprias, "a_{aliado}_{mês}/{ano}" das de um aliado */
+                                id: string;
+                                local: string;
+                                nome: string;
+                                totalCapturas: number;
+                            };
+                            /** @enum {boolean} */
+                            sucesso: true;
+                            visao: {
+                                capturasFiltradas: {
+                                    bico_x: number | null;
+                                    bico_y: number | null;
+                                    cauda_x: number | null;
+                                    cauda_y: number | null;
+                                    conferencia: string | null;
+                                    conjunto: string;
+                                    /** @description o dia da captura, AAAA-MM-DD */
+                                    data_formatada: string;
+                                    data_hora: string;
+                                    descricao: string;
+                                    destino: string;
+                                    especie: string;
+                                    foto_path: string;
+                                    /** @description HH:MM, ou "??:??" sem hora */
+                                    hora_formatada: string;
+                                    id: number;
+                                    isca: string;
+                                    /** @description nenhuma sem lugar registrado ou mostrado */
+                                    lat: number | null;
+                                    latitude: number;
+                                    lng: number | null;
+                                    longitude: number;
+                                    /** @enum {string} */
+                                    modo: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
+                                    origem: string;
+                                    status: string;
+                                    tamanho_cm: number | null;
+                                    usuario_id: number;
+                                    /** @enum {string} */
+                                    visibilidade: "publico" | "amigos" | "privado";
+                                }[];
+                                /** @description os dias das filtradas, o mais recente primeiro */
+                                diasAgrupados: {
+                                    data: string;
+                                    /** @description as capturas do dia, na ordem de capturasFiltradas */
+                                    ids: number[];
+                                    iscasUsadas: string[];
+                                    totalPeixes: number;
+                                }[];
+                                especiesDisponiveis: string[];
+                                /** @description as iscas das capturas; a vazia vem como "Desconhecida" */
+                                iscasDisponiveis: string[];
+                                /** @description a maior das filtradas; de tamanhos iguais, a primeira */
+                                personalBest: {
+                                    bico_x: number | null;
+                                    bico_y: number | null;
+                                    cauda_x: number | null;
+                                    cauda_y: number | null;
+                                    conferencia: string | null;
+                                    conjunto: string;
+                                    /** @description o dia da captura, AAAA-MM-DD */
+                                    data_formatada: string;
+                                    data_hora: string;
+                                    descricao: string;
+                                    destino: string;
+                                    especie: string;
+                                    foto_path: string;
+                                    /** @description HH:MM, ou "??:??" sem hora */
+                                    hora_formatada: string;
+                                    id: number;
+                                    isca: string;
+                                    /** @description nenhuma sem lugar registrado ou mostrado */
+                                    lat: number | null;
+                                    latitude: number;
+                                    lng: number | null;
+                                    longitude: number;
+                                    /** @enum {string} */
+                                    modo: "selo_duplo" | "selo_toques" | "rosto" | "manual" | "sem_medida";
+                                    origem: string;
+                                    status: string;
+                                    tamanho_cm: number | null;
+                                    usuario_id: number;
+                                    /** @enum {string} */
+                                    visibilidade: "publico" | "amigos" | "privado";
+                                } | null;
+                            };
+                        };
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/expedicoes": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Os diários de quem pede: um por mês das próprias capturas confirmadas e um por aliado e mês das dele
+         * @description Cada lista começa pelo diário de início mais recente. Sem as capturas: cada uma vem quando o diário é aberto, em GET /expedicao.
+         */
+        get: {
+            parameters: {
+                query?: never;
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Default Response */
+                "4XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                "5XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            aliados: {
+                                dataFim: string;
+                                dataInicio: string;
+                                /** @description os dias (AAAA-MM-DD) das capturas, na ordem em que aparecem na lista */
+                                datasArray: string[];
+                                /** @description "Eu", ou "@" e o username do aliado */
+                                dono: string;
+                                /** @description "m_{mês}/{ano}" das próprias, "a_{aliado}_{mês}/{ano}" das de um aliado */
+                                id: string;
+                                local: string;
+                                nome: string;
+                                totalCapturas: number;
+                            }[];
+                            minhas: {
+                                dataFim: string;
+                                dataInicio: string;
+                                /** @description os dias (AAAA-MM-DD) das capturas, na ordem em que aparecem na lista */
+                                datasArray: string[];
+                                /** @description "Eu", ou "@" e o username do aliado */
+                                dono: string;
+                                /** @description "m_{mês}/{ano}" das próprias, "a_{aliado}_{mês}/{ano}" das de um aliado */
+                                id: string;
+                                local: string;
+                                nome: string;
+                                totalCapturas: number;
+                            }[];
+                            /** @enum {boolean} */
+                            sucesso: true;
+                        };
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
     "/api/fotos/{nome}": {
         parameters: {
             query?: never;
@@ -2492,10 +2755,20 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** As capturas do pescador e as públicas dos outros, das mais novas para as mais antigas */
+        /**
+         * As capturas do pescador e as públicas dos outros, das mais novas para as mais antigas
+         * @description Fora da lixeira: todas as do pescador; dos outros, as confirmadas públicas e, de um aliado, as só para amigos; nada de quem tem um bloqueio com ele. Com `de`, só o mural (as confirmadas que não são privadas, as dele também) ou só as dele. Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 30 sem `limite`, no máximo 100) e, se houver mais, `proximo`; o cursor vale só para o mesmo `de`. Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description todos (sem ele), mural (o que a taverna mostra) ou meus (as do próprio pescador, as do bestiário) */
+                    de?: "todos" | "mural" | "meus";
+                    /** @description itens por página, de 1 a 100 (sem ele, 30); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path?: never;
                 cookie?: never;
@@ -2535,6 +2808,8 @@ export interface paths {
                     };
                     content: {
                         "application/json": {
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                             trofeus: {
@@ -2582,10 +2857,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** A lixeira da própria conta (outra conta: 403) */
+        /**
+         * A lixeira da própria conta (outra conta: 403), o último item jogado fora primeiro
+         * @description Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 50 sem `limite`, no máximo 200) e, se houver mais, `proximo`. Um item jogado fora depois do começo fica antes das páginas seguintes e não entra nelas.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path: {
                     id: number;
@@ -2635,6 +2918,8 @@ export interface paths {
                                 motivo: string;
                                 tamanho_cm: number | null;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -2969,10 +3254,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** A própria loja (null sem cadastro), todos os seus produtos, escondidos também, e as categorias */
+        /**
+         * A própria loja (null sem cadastro), todos os seus produtos, escondidos também, e as categorias
+         * @description Os produtos pela ordem em que entraram no catálogo. Sem `limite` nem `cursor`, todos. Com eles, uma página (de 50 sem `limite`, no máximo 200), sempre com a loja e as categorias, e, se houver mais, `proximo`.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path?: never;
                 cookie?: never;
@@ -3041,6 +3334,8 @@ export interface paths {
                                 preco_centavos: number | null;
                                 unidade: string;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -3156,10 +3451,17 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** Os pedidos da própria loja (de uma situação, com status), o mais novo primeiro, e a contagem por situação */
+        /**
+         * Os pedidos da própria loja (de uma situação, com status), o mais novo primeiro, e a contagem por situação
+         * @description Sem `limite` nem `cursor`, todos. Com eles, uma página (de 30 sem `limite`, no máximo 100) e, se houver mais, `proximo`, que vale só para a mesma situação; a contagem é sempre a de todos os pedidos da loja. Um pedido que chega depois fica antes da primeira página.
+         */
         get: {
             parameters: {
                 query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 100 (sem ele, 30); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
                     status?: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                 };
                 header?: never;
@@ -3235,6 +3537,8 @@ export interface paths {
                                 telefone: string;
                                 total_centavos: number;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -3526,11 +3830,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** As lojas ativas do Mercado; com lat e lng, a mais perto primeiro */
+        /**
+         * As lojas ativas do Mercado; com lat e lng, a mais perto primeiro
+         * @description Com lat e lng, pela distância arredondada ao décimo de quilômetro (as lojas sem posição no fim), depois pelo nome sem acentos; sem elas, pelo nome. Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 50 sem `limite`, no máximo 200) e, se houver mais, `proximo`; o cursor vale só para o mesmo ponto.
+         */
         get: {
             parameters: {
                 query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
                     lat?: number;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
                     lng?: number;
                 };
                 header?: never;
@@ -3580,6 +3891,8 @@ export interface paths {
                                 tipo: string;
                                 total_produtos: number;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -3602,10 +3915,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** A página de uma loja ativa: seus dados, os produtos à venda e os rótulos das categorias */
+        /**
+         * A página de uma loja ativa: seus dados, os produtos à venda e os rótulos das categorias
+         * @description Os produtos pela ordem em que entraram no catálogo. Sem `limite` nem `cursor`, todos. Com eles, uma página (de 50 sem `limite`, no máximo 200), sempre com a loja e as categorias, e, se houver mais, `proximo`.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path: {
                     id: number;
@@ -3673,6 +3994,8 @@ export interface paths {
                                 preco_centavos: number | null;
                                 unidade: string;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -4424,10 +4747,18 @@ export interface paths {
             path?: never;
             cookie?: never;
         };
-        /** Os pedidos do pescador, o mais novo primeiro */
+        /**
+         * Os pedidos do pescador, o mais novo primeiro
+         * @description Sem `limite` nem `cursor`, todos. Com eles, uma página (de 50 sem `limite`, no máximo 200) e, se houver mais, `proximo`; um pedido feito depois fica antes da primeira página.
+         */
         get: {
             parameters: {
-                query?: never;
+                query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 200 (sem ele, 50); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
+                };
                 header?: never;
                 path?: never;
                 cookie?: never;
@@ -4477,6 +4808,8 @@ export interface paths {
                                 status: "novo" | "confirmado" | "pronto" | "entregue" | "cancelado";
                                 total_centavos: number;
                             }[];
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                         };
@@ -4501,11 +4834,15 @@ export interface paths {
         };
         /**
          * O perfil público de um pescador: títulos e as últimas capturas que quem pede pode ver
-         * @description Nunca capturas privadas; as só para amigos, só para aliados. Entre dois pescadores com um bloqueio, de qualquer lado, a resposta é 403.
+         * @description Nunca capturas privadas; as só para amigos, só para aliados. Entre dois pescadores com um bloqueio, de qualquer lado, a resposta é 403. Sem `limite` nem `cursor`, as 30 mais recentes. Com eles, uma página de todas (de 30 sem `limite`, no máximo 100), o perfil inteiro em cada uma e, se houver mais, `proximo`.
          */
         get: {
             parameters: {
                 query?: {
+                    /** @description o `proximo` da página anterior; sem ele, a primeira página */
+                    cursor?: string;
+                    /** @description itens por página, de 1 a 100 (sem ele, 30); com ele ou com cursor a resposta vem em páginas */
+                    limite?: number;
                     /** @description a conta do token; outra é recusada com 403 */
                     solicitante_id?: number;
                 };
@@ -4559,6 +4896,8 @@ export interface paths {
                                 preferencia_nome: string;
                                 username: string;
                             };
+                            /** @description o cursor da página seguinte (vai em `cursor`); ausente na última página e na lista inteira */
+                            proximo?: string;
                             /** @enum {boolean} */
                             sucesso: true;
                             trofeus: {
@@ -4680,6 +5019,91 @@ export interface paths {
                 };
             };
         };
+        delete?: never;
+        options?: never;
+        head?: never;
+        patch?: never;
+        trace?: never;
+    };
+    "/api/rankings": {
+        parameters: {
+            query?: never;
+            header?: never;
+            path?: never;
+            cookie?: never;
+        };
+        /**
+         * Os rankings da taverna (até 10 linhas) pelas postagens do mural que quem pede pode ver
+         * @description "tamanho": os maiores troféus medidos com selo, de um pescador podem vir vários; de tamanhos iguais, o mais novo primeiro. "atividade": os pescadores com mais postagens; de contagens iguais, o de id menor primeiro. "guilda" conta só as postagens de quem pede e dos seus aliados.
+         */
+        get: {
+            parameters: {
+                query?: {
+                    /** @description sem ele, "global" */
+                    escopo?: "global" | "guilda";
+                    /** @description sem ele, "tamanho" */
+                    tipo?: "tamanho" | "atividade";
+                };
+                header?: never;
+                path?: never;
+                cookie?: never;
+            };
+            requestBody?: never;
+            responses: {
+                /** @description Default Response */
+                "4XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                "5XX": {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            mensagem: string;
+                            /** @enum {boolean} */
+                            sucesso: false;
+                        };
+                    };
+                };
+                /** @description Default Response */
+                200: {
+                    headers: {
+                        [name: string]: unknown;
+                    };
+                    content: {
+                        "application/json": {
+                            linhas: {
+                                /** @description a espécie, ou "Atividade" */
+                                detalhe: string;
+                                /** @description o avatar do pescador */
+                                icone: string;
+                                /** @description o nome do pescador como o mural o mostra */
+                                nome: string;
+                                /** @description o lugar, de 1 a 10 */
+                                pos: number;
+                                /** @description "{tamanho} cm" ou "{n} pescarias" */
+                                valor: string;
+                            }[];
+                            /** @enum {boolean} */
+                            sucesso: true;
+                        };
+                    };
+                };
+            };
+        };
+        put?: never;
+        post?: never;
         delete?: never;
         options?: never;
         head?: never;

@@ -8,17 +8,20 @@
 //   porCodigo(codigo)                             one order with its shop's data → PedidoComLoja | undefined
 //   itensDe(pedidoIds)                            their lines, by order then id → LinhaItemPedido[]
 //   doComprador(compradorId)                      a fisher's orders, newest first → PedidoComLoja[]
+//   paginaDoComprador(compradorId, pedido)        one page of them → Pagina<PedidoComLoja>
 //   daLoja(lojaId, status?)                       a shop's orders, newest first, with the buyer → PedidoDaLoja[]
+//   paginaDaLoja(lojaId, status, pedido)          one page of them → Pagina<PedidoDaLoja>
 //   daLojaPorCodigo(lojaId, codigo)               one of them → PedidoDaLoja | undefined
 //   contagemDaLoja(lojaId)                        orders per status → Record<StatusPedido, number>
 //   mover(codigo, quem, destino, origens)         a status move from one of `origens` → { pedido, movido } | undefined
 //   esquecerContatoDoComprador(tx, compradorId)   a leaving fisher's phone and address wiped
 //   cancelarAbertosDoDono(tx, donoId)             a leaving owner's shop's open orders cancelled, units back
 import { randomInt } from 'node:crypto';
-import type { Generated, Selectable, Transaction } from 'kysely';
+import { type Generated, type Selectable, sql, type Transaction } from 'kysely';
 import { ABERTOS, type StatusPedido, STATUS_PEDIDO } from '../dominio/statusPedido.js';
 import type { Banco } from './banco.js';
 import { comoTextoUtc } from './dialeto.js';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import type { Tabelas } from './tabelas.js';
 
 declare module './tabelas.js' {
@@ -289,13 +292,33 @@ export class RepositorioPedidos {
   }
 
   async doComprador(compradorId: number): Promise<PedidoComLoja[]> {
-    return this.comLoja().where('pedidos.comprador_id', '=', compradorId).orderBy('pedidos.id', 'desc').execute();
+    return this.doCompradorSemOrdem(compradorId).orderBy('pedidos.id', 'desc').execute();
+  }
+
+  /** One page of `doComprador`, newest first: by id backwards on the index (comprador_id, id). */
+  async paginaDoComprador(compradorId: number, pedido: PedidoDePagina): Promise<Pagina<PedidoComLoja>> {
+    return lerPagina(this.doCompradorSemOrdem(compradorId), [sql.ref<number>('pedidos.id')], pedido, (p) => [p.id], 'desc');
   }
 
   async daLoja(lojaId: number, status?: StatusPedido): Promise<PedidoDaLoja[]> {
-    let q = this.daLojaComComprador(lojaId);
-    if (status) q = q.where('pedidos.status', '=', status);
-    return q.orderBy('pedidos.id', 'desc').execute();
+    return this.daLojaDaSituacao(lojaId, status).orderBy('pedidos.id', 'desc').execute();
+  }
+
+  /**
+   * One page of `daLoja`, newest first: by id backwards on the index (loja_id, id), or
+   * (loja_id, status, id) for one status.
+   */
+  async paginaDaLoja(lojaId: number, status: StatusPedido | undefined, pedido: PedidoDePagina): Promise<Pagina<PedidoDaLoja>> {
+    return lerPagina(this.daLojaDaSituacao(lojaId, status), [sql.ref<number>('pedidos.id')], pedido, (p) => [p.id], 'desc');
+  }
+
+  private doCompradorSemOrdem(compradorId: number) {
+    return this.comLoja().where('pedidos.comprador_id', '=', compradorId);
+  }
+
+  private daLojaDaSituacao(lojaId: number, status: StatusPedido | undefined) {
+    const q = this.daLojaComComprador(lojaId);
+    return status ? q.where('pedidos.status', '=', status) : q;
   }
 
   /** One order of that shop, with the buyer. */

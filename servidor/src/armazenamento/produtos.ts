@@ -3,7 +3,10 @@
 // and the brand, folded (dobra.ts), so that importing the same file twice updates, never duplicates.
 //
 //   daLoja(lojaId)                        all products, hidden ones too, by id → LinhaProduto[]
+//   paginaDaLoja(lojaId, pedido)          one page of them → Pagina<LinhaProduto>
 //   ativosDaLoja(lojaId)                  the products shown in the market, by id → LinhaProduto[]
+//   paginaDosAtivos(lojaId, pedido)       one page of them → Pagina<LinhaProduto>
+//   contarAtivos(lojaId)                  how many are shown → number
 //   daLojaPorId(lojaId, produtoId)        one product of that shop → LinhaProduto | undefined
 //   criar(lojaId, dados)                  a new product → id; throws ProdutoRepetido on a key taken
 //   salvarPorChave(lojaId, dados)         insert or update by the natural key → { id, criado }
@@ -15,6 +18,7 @@
 import { type Generated, type Selectable, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { comoTextoUtc, dialetoDe, violouUnico } from './dialeto.js';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { ESTOQUE_MAXIMO } from '@tarvanelo/comum/precos';
 
@@ -84,17 +88,39 @@ export class RepositorioProdutos {
   constructor(private readonly banco: Banco) {}
 
   async daLoja(lojaId: number): Promise<LinhaProduto[]> {
-    return this.banco.selectFrom('produtos').selectAll().where('loja_id', '=', lojaId).orderBy('id').execute();
+    return this.todosDaLoja(lojaId).orderBy('id').execute();
+  }
+
+  /** One page of `daLoja`, by id (the index on (loja_id, id)). */
+  async paginaDaLoja(lojaId: number, pedido: PedidoDePagina): Promise<Pagina<LinhaProduto>> {
+    return lerPagina(this.todosDaLoja(lojaId), [sql.ref<number>('id')], pedido, (p) => [p.id]);
   }
 
   async ativosDaLoja(lojaId: number): Promise<LinhaProduto[]> {
-    return this.banco
+    return this.ativos(lojaId).orderBy('id').execute();
+  }
+
+  /** One page of `ativosDaLoja`, by id (the index on (loja_id, ativo, id)). */
+  async paginaDosAtivos(lojaId: number, pedido: PedidoDePagina): Promise<Pagina<LinhaProduto>> {
+    return lerPagina(this.ativos(lojaId), [sql.ref<number>('id')], pedido, (p) => [p.id]);
+  }
+
+  async contarAtivos(lojaId: number): Promise<number> {
+    const { n } = await this.banco
       .selectFrom('produtos')
-      .selectAll()
+      .select((eb) => eb.fn.countAll<number>().as('n'))
       .where('loja_id', '=', lojaId)
       .where('ativo', '=', 1)
-      .orderBy('id')
-      .execute();
+      .executeTakeFirstOrThrow();
+    return Number(n);
+  }
+
+  private todosDaLoja(lojaId: number) {
+    return this.banco.selectFrom('produtos').selectAll().where('loja_id', '=', lojaId);
+  }
+
+  private ativos(lojaId: number) {
+    return this.todosDaLoja(lojaId).where('ativo', '=', 1);
   }
 
   async daLojaPorId(lojaId: number, produtoId: number): Promise<LinhaProduto | undefined> {

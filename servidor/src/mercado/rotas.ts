@@ -2,13 +2,14 @@
 // rotasDaLoja.ts. Every call acts for the token's own account only: a fisher reads and cancels
 // only his own orders, and an order code that is not his answers as a missing one.
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { type LojaNaLista, SEM_DISTANCIA } from '../armazenamento/lojas.js';
 import type { PedidoComLoja } from '../armazenamento/pedidos.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoDeCancelamentoDoComprador, avisoDePedidoNovo } from './avisosDePedido.js';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
 import { codigoDe, MENSAGEM_LOJA_SUMIU, MENSAGEM_PEDIDO_SUMIU, PARAMS_CODIGO } from './comuns.js';
-import { distanciaKm } from './distancia.js';
 import {
   ESQUEMA_CATEGORIAS,
   ESQUEMA_LOJA,
@@ -27,6 +28,15 @@ import { rotasDaLoja } from './rotasDaLoja.js';
 
 const TAGS = ['Mercado'];
 
+/** The market's shops by name, a page at a time; a shop in the list is about 120 bytes. */
+const PAGINAS_DE_LOJAS: ListaPaginada = { nome: 'lojas', padrao: 50, maximo: 200, chave: ['texto', 'inteiro'] };
+/** The same, nearest first from one point: (hundreds of metres, folded name, id). */
+const PAGINAS_DE_LOJAS_POR_DISTANCIA: ListaPaginada = { nome: 'lojas_por_distancia', padrao: 50, maximo: 200, chave: ['inteiro', 'texto', 'inteiro'] };
+/** A shop's products on sale, by id; a product is about 200 bytes. */
+const PAGINAS_DE_PRODUTOS: ListaPaginada = { nome: 'produtos_da_loja', padrao: 50, maximo: 200, chave: ['inteiro'] };
+/** A fisher's orders, newest first (by id). */
+const PAGINAS_DE_MEUS_PEDIDOS: ListaPaginada = { nome: 'pedidos_do_comprador', padrao: 50, maximo: 200, chave: ['inteiro'] };
+
 export const MENSAGEM_LOJA_NAO_PEDE = 'Contas de loja não fazem pedidos no Mercado.';
 
 export async function mercado(app: FastifyInstance) {
@@ -36,63 +46,75 @@ export async function mercado(app: FastifyInstance) {
     return comoPedido(p, await pedidos.itensDe([p.id]));
   }
 
-  app.get<{ Querystring: { lat?: number; lng?: number } }>(
+  app.get<{ Querystring: { lat?: number; lng?: number; limite?: number; cursor?: string } }>(
     '/lojas',
     {
       schema: {
         tags: TAGS,
         summary: 'As lojas ativas do Mercado; com lat e lng, a mais perto primeiro',
+        description:
+          'Com lat e lng, pela distância arredondada ao décimo de quilômetro (as lojas sem posição no fim), depois pelo nome sem acentos; ' +
+          `sem elas, pelo nome. Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DE_LOJAS.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DE_LOJAS.maximo}) e, se houver mais, \`proximo\`; o cursor vale só para o mesmo ponto.`,
         querystring: {
           type: 'object',
-          properties: { lat: { type: 'number', minimum: -90, maximum: 90 }, lng: { type: 'number', minimum: -180, maximum: 180 } },
+          properties: {
+            lat: { type: 'number', minimum: -90, maximum: 90 },
+            lng: { type: 'number', minimum: -180, maximum: 180 },
+            ...consultaDaPagina(PAGINAS_DE_LOJAS),
+          },
         },
-        response: respostas({ lojas: { type: 'array', items: ESQUEMA_LOJA_NA_LISTA } }),
+        response: respostas({ lojas: { type: 'array', items: ESQUEMA_LOJA_NA_LISTA }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
     async (request) => {
       const { lat, lng } = request.query;
       if ((lat === undefined) !== (lng === undefined)) throw new ErroHttp(400, 'Envie a latitude e a longitude juntas.');
-      const lista = (await lojas.ativas()).map((l) => ({
+      const ponto = lat === undefined || lng === undefined ? undefined : { lat, lng };
+      // Nearest first is a list of its own, read for one point: its cursor names that point.
+      const lista = ponto ? PAGINAS_DE_LOJAS_POR_DISTANCIA : PAGINAS_DE_LOJAS;
+      const escopo = ponto ? `${ponto.lat},${ponto.lng}` : undefined;
+      const pedido = app.cursores.pedido(lista, request.query, escopo);
+      const comoNaLista = (l: LojaNaLista & { distancia_hm: number }) => ({
         id: l.id,
         nome: l.nome,
         tipo: l.tipo,
         cidade: l.cidade,
         total_produtos: l.total_produtos,
-        distancia_km:
-          lat === undefined || lng === undefined || l.latitude === null || l.longitude === null
-            ? null
-            : Math.round(distanciaKm(lat, lng, l.latitude, l.longitude) * 10) / 10,
-      }));
-      // Nearest first (shops without a position last), then by name.
-      lista.sort(
-        (a, b) =>
-          (a.distancia_km ?? Number.POSITIVE_INFINITY) - (b.distancia_km ?? Number.POSITIVE_INFINITY) ||
-          a.nome.localeCompare(b.nome, 'pt-BR') ||
-          a.id - b.id,
-      );
-      return { sucesso: true, lojas: lista };
+        distancia_km: ponto === undefined || l.distancia_hm === SEM_DISTANCIA ? null : l.distancia_hm / 10,
+      });
+      if (!pedido) return { sucesso: true, lojas: (await lojas.daLista(ponto)).map(comoNaLista) };
+      const pagina = await lojas.paginaDaLista(ponto, pedido);
+      return { sucesso: true, lojas: pagina.linhas.map(comoNaLista), ...app.cursores.proximo(lista, pagina, escopo) };
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get<{ Params: { id: number }; Querystring: { limite?: number; cursor?: string } }>(
     '/lojas/:id',
     {
       schema: {
         tags: TAGS,
         summary: 'A página de uma loja ativa: seus dados, os produtos à venda e os rótulos das categorias',
+        description:
+          `Os produtos pela ordem em que entraram no catálogo. Sem \`limite\` nem \`cursor\`, todos. Com eles, uma página (de ${PAGINAS_DE_PRODUTOS.padrao} ` +
+          `sem \`limite\`, no máximo ${PAGINAS_DE_PRODUTOS.maximo}), sempre com a loja e as categorias, e, se houver mais, \`proximo\`.`,
         params: { type: 'object', properties: { id: { type: 'integer', minimum: 1 } }, required: ['id'] },
-        response: respostas({ loja: ESQUEMA_LOJA, produtos: { type: 'array', items: ESQUEMA_PRODUTO }, categorias: ESQUEMA_CATEGORIAS }),
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DE_PRODUTOS) },
+        response: respostas(
+          { loja: ESQUEMA_LOJA, produtos: { type: 'array', items: ESQUEMA_PRODUTO }, categorias: ESQUEMA_CATEGORIAS, proximo: ESQUEMA_PROXIMO },
+          ['proximo'],
+        ),
       },
     },
     async (request) => {
+      const escopo = String(request.params.id);
+      const pedido = app.cursores.pedido(PAGINAS_DE_PRODUTOS, request.query, escopo);
       const loja = await lojas.ativa(request.params.id);
       if (!loja) throw new ErroHttp(404, MENSAGEM_LOJA_SUMIU);
-      return {
-        sucesso: true,
-        loja: comoLoja(loja),
-        produtos: (await produtos.ativosDaLoja(loja.id)).map(comoProduto),
-        categorias: CATEGORIAS_PRODUTO,
-      };
+      const resposta = { sucesso: true, loja: comoLoja(loja), categorias: CATEGORIAS_PRODUTO };
+      if (!pedido) return { ...resposta, produtos: (await produtos.ativosDaLoja(loja.id)).map(comoProduto) };
+      const pagina = await produtos.paginaDosAtivos(loja.id, pedido);
+      return { ...resposta, produtos: pagina.linhas.map(comoProduto), ...app.cursores.proximo(PAGINAS_DE_PRODUTOS, pagina, escopo) };
     },
   );
 
@@ -116,16 +138,26 @@ export async function mercado(app: FastifyInstance) {
     },
   );
 
-  app.get(
+  app.get<{ Querystring: { limite?: number; cursor?: string } }>(
     '/pedidos/meus',
     {
       schema: {
         tags: TAGS,
         summary: 'Os pedidos do pescador, o mais novo primeiro',
-        response: respostas({ pedidos: { type: 'array', items: ESQUEMA_RESUMO_PEDIDO } }),
+        description:
+          `Sem \`limite\` nem \`cursor\`, todos. Com eles, uma página (de ${PAGINAS_DE_MEUS_PEDIDOS.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DE_MEUS_PEDIDOS.maximo}) e, se houver mais, \`proximo\`; um pedido feito depois fica antes da primeira página.`,
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DE_MEUS_PEDIDOS) },
+        response: respostas({ pedidos: { type: 'array', items: ESQUEMA_RESUMO_PEDIDO }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
-    async (request) => ({ sucesso: true, pedidos: (await pedidos.doComprador(request.usuario.id)).map(comoResumo) }),
+    async (request) => {
+      const eu = request.usuario.id;
+      const pedido = app.cursores.pedido(PAGINAS_DE_MEUS_PEDIDOS, request.query, String(eu));
+      if (!pedido) return { sucesso: true, pedidos: (await pedidos.doComprador(eu)).map(comoResumo) };
+      const pagina = await pedidos.paginaDoComprador(eu, pedido);
+      return { sucesso: true, pedidos: pagina.linhas.map(comoResumo), ...app.cursores.proximo(PAGINAS_DE_MEUS_PEDIDOS, pagina, String(eu)) };
+    },
   );
 
   /** The order, for its buyer or the owner of its shop; for anyone else it does not exist. */

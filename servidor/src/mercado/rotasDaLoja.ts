@@ -6,6 +6,7 @@ import type { RepositorioEventosLoja } from '../armazenamento/eventosLoja.js';
 import type { LinhaLoja, RepositorioLojas } from '../armazenamento/lojas.js';
 import type { RepositorioPedidos } from '../armazenamento/pedidos.js';
 import { ProdutoRepetido, type RepositorioProdutos } from '../armazenamento/produtos.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { avisarDoPedido, avisoAoComprador } from './avisosDePedido.js';
@@ -34,6 +35,14 @@ export const MENSAGEM_SO_LOJAS = 'Esta área é só para contas de loja.';
 export const MENSAGEM_SEM_LOJA = 'Cadastre primeiro os dados da sua loja no site da guilda.';
 export const MENSAGEM_PRODUTO_SUMIU = 'Produto não encontrado na sua loja.';
 
+/** The own shop's whole catalogue, hidden products too, by id; a product is about 210 bytes. */
+const PAGINAS_DO_CATALOGO: ListaPaginada = { nome: 'catalogo_da_loja', padrao: 50, maximo: 200, chave: ['inteiro'] };
+/** The own shop's orders, newest first (by id); an order with its lines is about 600 bytes. */
+const PAGINAS_DE_PEDIDOS_DA_LOJA: ListaPaginada = { nome: 'pedidos_da_loja', padrao: 30, maximo: 100, chave: ['inteiro'] };
+
+/** What the own shop's cursors are scoped to: the shop, or none yet. */
+const escopoDaLoja = (loja: LinhaLoja | undefined) => (loja ? String(loja.id) : 'sem-loja');
+
 export const DIAS_PAINEL_PADRAO = 30;
 export const DIAS_PAINEL_MAXIMO = 366;
 
@@ -61,27 +70,36 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
     return loja;
   }
 
-  app.get(
+  app.get<{ Querystring: { limite?: number; cursor?: string } }>(
     '/loja/minha',
     {
       schema: {
         tags: TAGS,
         summary: 'A própria loja (null sem cadastro), todos os seus produtos, escondidos também, e as categorias',
-        response: respostas({
-          loja: ESQUEMA_LOJA_PROPRIA,
-          produtos: { type: 'array', items: ESQUEMA_PRODUTO_PROPRIO },
-          categorias: ESQUEMA_CATEGORIAS,
-        }),
+        description:
+          `Os produtos pela ordem em que entraram no catálogo. Sem \`limite\` nem \`cursor\`, todos. Com eles, uma página (de ${PAGINAS_DO_CATALOGO.padrao} ` +
+          `sem \`limite\`, no máximo ${PAGINAS_DO_CATALOGO.maximo}), sempre com a loja e as categorias, e, se houver mais, \`proximo\`.`,
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DO_CATALOGO) },
+        response: respostas(
+          {
+            loja: ESQUEMA_LOJA_PROPRIA,
+            produtos: { type: 'array', items: ESQUEMA_PRODUTO_PROPRIO },
+            categorias: ESQUEMA_CATEGORIAS,
+            proximo: ESQUEMA_PROXIMO,
+          },
+          ['proximo'],
+        ),
       },
     },
     async (request) => {
       const loja = await minhaLoja(request);
-      return {
-        sucesso: true,
-        loja: comoLojaPropria(loja),
-        produtos: loja ? (await produtos.daLoja(loja.id)).map(comoProdutoProprio) : [],
-        categorias: CATEGORIAS_PRODUTO,
-      };
+      const escopo = escopoDaLoja(loja);
+      const pedido = app.cursores.pedido(PAGINAS_DO_CATALOGO, request.query, escopo);
+      const resposta = { sucesso: true, loja: comoLojaPropria(loja), categorias: CATEGORIAS_PRODUTO };
+      if (!loja) return { ...resposta, produtos: [] };
+      if (!pedido) return { ...resposta, produtos: (await produtos.daLoja(loja.id)).map(comoProdutoProprio) };
+      const pagina = await produtos.paginaDaLoja(loja.id, pedido);
+      return { ...resposta, produtos: pagina.linhas.map(comoProdutoProprio), ...app.cursores.proximo(PAGINAS_DO_CATALOGO, pagina, escopo) };
     },
   );
 
@@ -142,25 +160,40 @@ export function rotasDaLoja(app: FastifyInstance, { lojas, produtos, pedidos, ev
     },
   );
 
-  app.get<{ Querystring: { status?: StatusPedido } }>(
+  app.get<{ Querystring: { status?: StatusPedido; limite?: number; cursor?: string } }>(
     '/loja/pedidos',
     {
       schema: {
         tags: TAGS,
         summary: 'Os pedidos da própria loja (de uma situação, com status), o mais novo primeiro, e a contagem por situação',
-        querystring: { type: 'object', properties: { status: { type: 'string', enum: [...STATUS_PEDIDO] } } },
-        response: respostas({ pedidos: { type: 'array', items: ESQUEMA_PEDIDO_DA_LOJA }, contagem: ESQUEMA_CONTAGEM }),
+        description:
+          `Sem \`limite\` nem \`cursor\`, todos. Com eles, uma página (de ${PAGINAS_DE_PEDIDOS_DA_LOJA.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DE_PEDIDOS_DA_LOJA.maximo}) e, se houver mais, \`proximo\`, que vale só para a mesma situação; ` +
+          'a contagem é sempre a de todos os pedidos da loja. Um pedido que chega depois fica antes da primeira página.',
+        querystring: {
+          type: 'object',
+          properties: { status: { type: 'string', enum: [...STATUS_PEDIDO] }, ...consultaDaPagina(PAGINAS_DE_PEDIDOS_DA_LOJA) },
+        },
+        response: respostas(
+          { pedidos: { type: 'array', items: ESQUEMA_PEDIDO_DA_LOJA }, contagem: ESQUEMA_CONTAGEM, proximo: ESQUEMA_PROXIMO },
+          ['proximo'],
+        ),
       },
     },
     async (request) => {
       const loja = await minhaLoja(request);
+      const { status } = request.query;
+      // One status's orders are a list of their own: a cursor of another status is refused.
+      const escopo = `${escopoDaLoja(loja)}:${status ?? 'todos'}`;
+      const pedido = app.cursores.pedido(PAGINAS_DE_PEDIDOS_DA_LOJA, request.query, escopo);
       if (!loja) return { sucesso: true, pedidos: [], contagem: Object.fromEntries(STATUS_PEDIDO.map((s) => [s, 0])) };
-      const lista = await pedidos.daLoja(loja.id, request.query.status);
-      const itens = await pedidos.itensDe(lista.map((p) => p.id));
+      const pagina = pedido ? await pedidos.paginaDaLoja(loja.id, status, pedido) : { linhas: await pedidos.daLoja(loja.id, status) };
+      const itens = await pedidos.itensDe(pagina.linhas.map((p) => p.id));
       return {
         sucesso: true,
-        pedidos: lista.map((p) => comoPedidoDaLoja(p, itens)),
+        pedidos: pagina.linhas.map((p) => comoPedidoDaLoja(p, itens)),
         contagem: await pedidos.contagemDaLoja(loja.id),
+        ...(pedido ? app.cursores.proximo(PAGINAS_DE_PEDIDOS_DA_LOJA, pagina, escopo) : {}),
       };
     },
   );

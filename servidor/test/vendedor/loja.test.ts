@@ -50,6 +50,7 @@ for (const [aprovar, esperado, texto] of [
           latitude: -22.9056,
           longitude: -47.0608,
           status: esperado,
+          chave_nome: 'casa do anzol',
         },
       );
     });
