@@ -3,6 +3,7 @@
 import type { Transaction } from 'kysely';
 import { juntarTags, chaveDoNome, type TagEspecie } from '../armazenamento/especies.js';
 import { inserirEmLotes } from '../armazenamento/lotes.js';
+import { chaveDaLoja } from '../armazenamento/lojas.js';
 import { chaveDoProduto } from '../armazenamento/produtos.js';
 import { textoDeBusca } from '../armazenamento/dobra.js';
 import { parDe } from '../armazenamento/amizades.js';
@@ -109,7 +110,7 @@ export async function gravarGuilda(tx: Transaction<Tabelas>, g: GuildaPlanejada,
   const lojas = await inserirEmLotes(
     tx,
     'lojas',
-    g.lojas.map(({ dono, ...l }) => ({ ...l, dono_id: conta(dono), atualizado_em: l.criado_em })),
+    g.lojas.map(({ dono, ...l }) => ({ ...l, chave_nome: chaveDaLoja(l.nome), dono_id: conta(dono), atualizado_em: l.criado_em })),
   );
 
   const produtos = await inserirEmLotes(

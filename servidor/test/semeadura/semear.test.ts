@@ -8,6 +8,7 @@ import sharp from 'sharp';
 import { rodarComando } from '../apoio/comando.js';
 import { resumoDaGuilda } from '../apoio/resumoDaGuilda.js';
 import { iniciarServidor, type ServidorDeTeste } from '../apoio/servidor.js';
+import { chaveDaLoja } from '../../src/armazenamento/lojas.js';
 import { lerOpcoesSemear } from '../../src/semeadura/opcoes.js';
 
 const SENHA = 'remanso-dourado-2718';
@@ -90,6 +91,8 @@ describe('semear', () => {
     for (const c of capturas) assert.equal(c.tamanho_cm === null, c.modo === 'sem_medida', JSON.stringify(c));
     const especies = new Set((await banco.selectFrom('especies').select('nome_popular').execute()).map((e) => e.nome_popular));
     assert.ok(capturas.every((c) => especies.has(c.especie)));
+    // The market lists shops by their folded name, kept beside the name.
+    for (const l of await banco.selectFrom('lojas').select(['nome', 'chave_nome']).execute()) assert.equal(l.chave_nome, chaveDaLoja(l.nome));
     // One file per catch, a few distinct pictures among them.
     assert.equal(new Set(capturas.map((c) => c.foto_path)).size, PEQUENA.capturas);
     assert.match(a.saida, /Guilda semeada em [\d.]+ s: 12 pescadores, 40 capturas \(22 na taverna/);
