@@ -1,6 +1,7 @@
 // "Fofocas da Taverna": the comments of a post and the line to write one.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { FolhaInferior } from '@/core/ui/FolhaInferior';
 import { D, FONTES } from '@/core/ui/tema';
 import { contagem } from '@tarvanelo/comum/plural';
@@ -17,7 +18,7 @@ interface Props {
 }
 
 export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
-  const { post, comentarios, ocupado } = folha;
+  const { post, comentarios, ocupado, paginas } = folha;
   const meu = post !== null && post.autorId === usuarioId;
   const restam = LIMITE_COMENTARIO - folha.texto.length;
 
@@ -44,32 +45,39 @@ export function FolhaComentarios({ folha, usuarioId, aoBloquear }: Props) {
       {ocupado ? (
         <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} />
       ) : (
-        <ScrollView style={estilos.lista} keyboardShouldPersistTaps="handled">
-          {comentarios.length === 0 ? (
-            <Text style={estilos.vazio}>Seja o primeiro a contar vantagens sobre isso.</Text>
-          ) : (
-            comentarios.map((c) => {
-              const outro = c.usuario.id !== usuarioId;
-              return (
-                <Pressable
-                  key={c.id}
-                  delayLongPress={400}
-                  onLongPress={outro ? () => denunciarComentario(c) : undefined}
-                  style={estilos.comentario}
-                  testID={`comentario-${c.id}`}
-                >
-                  <Text style={estilos.avatar}>{c.usuario.foto_perfil}</Text>
-                  <View style={estilos.corpo}>
-                    <Text style={estilos.autor}>
-                      @{c.usuario.username} <Text style={estilos.data}>{quandoComentou(c.data)}</Text>
-                    </Text>
-                    <Text style={estilos.texto}>{c.texto}</Text>
-                  </View>
-                </Pressable>
-              );
-            })
-          )}
-        </ScrollView>
+        <FlatList
+          testID="lista-comentarios"
+          style={estilos.lista}
+          data={comentarios}
+          keyExtractor={(c) => String(c.id)}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item: c }) => {
+            const outro = c.usuario.id !== usuarioId;
+            return (
+              <Pressable
+                delayLongPress={400}
+                onLongPress={outro ? () => denunciarComentario(c) : undefined}
+                style={estilos.comentario}
+                testID={`comentario-${c.id}`}
+              >
+                <Text style={estilos.avatar}>{c.usuario.foto_perfil}</Text>
+                <View style={estilos.corpo}>
+                  <Text style={estilos.autor}>
+                    @{c.usuario.username} <Text style={estilos.data}>{quandoComentou(c.data)}</Text>
+                  </Text>
+                  <Text style={estilos.texto}>{c.texto}</Text>
+                </View>
+              </Pressable>
+            );
+          }}
+          ListEmptyComponent={<Text style={estilos.vazio}>Seja o primeiro a contar vantagens sobre isso.</Text>}
+          ListFooterComponent={<RodapePaginas paginas={paginas} />}
+          onEndReached={paginas.proxima}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={paginas.atualizando} onRefresh={paginas.atualizar} colors={[D.lacre]} tintColor={D.lacre} />
+          }
+        />
       )}
       {post === null ? null : meu ? (
         <Text style={estilos.nota}>Para adicionar histórias ao seu próprio troféu, edite a descrição na Galeria.</Text>

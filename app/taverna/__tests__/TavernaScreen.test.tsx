@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, type Rede } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, type Rede, type RespostaFalsa } from '@/testes/apoio';
 import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import { DenunciaHost } from '../DenunciaHost';
@@ -269,6 +269,140 @@ describe('comments', () => {
       autor: { id: 2, username: 'beto' },
       aoBloquear: expect.any(Function),
     });
+  });
+});
+
+describe('comments in pages', () => {
+  /** Post 101 with 45 comments, oldest first: 7 (Beto's) and then 10 to 53. */
+  function muitosComentarios() {
+    const lista = servidor.estado.comentarios[101];
+    for (let id = 10; id <= 53; id++) lista.push(comentario(id, `Causo ${id}`, '2024-05-02T10:00:00', CAIO));
+  }
+
+  const lista = () => screen.getByTestId('lista-comentarios');
+  const paginasPedidas = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/comentarios/101'));
+
+  /**
+   * Scrolls the sheet's list to its end, as a finger does: a few scroll events, the list drawing
+   * more of its rows between them; `altura` is how tall its rows have grown.
+   */
+  async function rolarAteOFim(altura: number) {
+    for (let i = 0; i < 3; i++) {
+      fireEvent(lista(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } });
+      fireEvent(lista(), 'contentSizeChange', 360, altura);
+      fireEvent.scroll(lista(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: altura - 360 },
+          contentSize: { width: 360, height: altura },
+          layoutMeasurement: { width: 360, height: 360 },
+        },
+      });
+      // the list draws more rows in batches, 50 ms apart
+      await act(async () => new Promise((r) => setTimeout(r, 60)));
+    }
+  }
+
+  async function abrirComentariosDe101() {
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByText('💬 Comentar'));
+    await screen.findByText('Belo peixe!');
+  }
+
+  it('asks the first page only, and the next one when the list is scrolled to its end', async () => {
+    muitosComentarios();
+    await abrirComentariosDe101();
+    expect(paginasPedidas().map((c) => c.caminho)).toEqual(['/comentarios/101?limite=20']);
+    expect(screen.queryByText('Causo 31')).toBeNull();
+
+    await rolarAteOFim(1200);
+    expect(await screen.findByText('Causo 31')).toBeOnTheScreen();
+    expect(paginasPedidas()).toHaveLength(2);
+    expect(paginasPedidas()[1].caminho).toMatch(/^\/comentarios\/101\?limite=20&cursor=.+/);
+
+    await rolarAteOFim(2400);
+    expect(await screen.findByText('Causo 53')).toBeOnTheScreen();
+    expect(paginasPedidas()).toHaveLength(3);
+    // the last page is in: the end of the list asks nothing more
+    await rolarAteOFim(2800);
+    await act(async () => new Promise((r) => setTimeout(r, 10)));
+    expect(paginasPedidas()).toHaveLength(3);
+    expect(screen.getAllByText(/^Causo \d+$/)).toHaveLength(44);
+  });
+
+  it('asks one page at a time, however often the end is reached before it arrives', async () => {
+    muitosComentarios();
+    await abrirComentariosDe101();
+    let soltar: () => void = () => undefined;
+    servidor.quando('/comentarios/101?limite=20&cursor=', () => new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) as never);
+
+    await rolarAteOFim(1200);
+    await rolarAteOFim(1300);
+    await rolarAteOFim(1400);
+    expect(screen.getByTestId('carregando-mais')).toBeOnTheScreen();
+    expect(paginasPedidas()).toHaveLength(2);
+    await act(async () => soltar());
+    expect(await screen.findByText('Causo 31')).toBeOnTheScreen();
+  });
+
+  it('keeps the comments drawn when a page fails, and loads it on "Tentar de novo"', async () => {
+    muitosComentarios();
+    await abrirComentariosDe101();
+    let semRede = true;
+    servidor.quando('/comentarios/101?limite=20&cursor=', () => (semRede ? Promise.reject(new TypeError('Network request failed')) : undefined));
+
+    await rolarAteOFim(1200);
+    expect(await screen.findByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByText('Belo peixe!')).toBeOnTheScreen();
+    expect(screen.queryByText('Causo 31')).toBeNull();
+    // a failed page is not asked again by scrolling: only the button asks it
+    await rolarAteOFim(1300);
+    expect(paginasPedidas()).toHaveLength(2);
+
+    semRede = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('Causo 31')).toBeOnTheScreen();
+    expect(screen.queryByText('O resto da lista não chegou.')).toBeNull();
+    expect(screen.getByText('Belo peixe!')).toBeOnTheScreen();
+    expect(paginasPedidas()[2].caminho).toBe(paginasPedidas()[1].caminho);
+  });
+
+  it('starts over from the first page on a pull, keeping the drawn comments until it arrives', async () => {
+    muitosComentarios();
+    await abrirComentariosDe101();
+    await rolarAteOFim(1200);
+    await screen.findByText('Causo 31');
+    servidor.estado.comentarios[101][0] = comentario(7, 'Belo peixe! (editado)', '2024-05-02T09:00:00', BETO);
+    let soltar: () => void = () => undefined;
+    servidor.quando('/comentarios/101?limite=20', (c) =>
+      c.caminho === '/comentarios/101?limite=20' ? new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) as never : undefined,
+    );
+
+    const puxador = () => screen.UNSAFE_getByProps({ testID: 'lista-comentarios' }).props.refreshControl.props;
+    await act(async () => puxador().onRefresh());
+    expect(screen.getByText('Causo 31')).toBeOnTheScreen();
+    expect(puxador().refreshing).toBe(true);
+
+    await act(async () => soltar());
+    expect(await screen.findByText('Belo peixe! (editado)')).toBeOnTheScreen();
+    expect(screen.queryByText('Causo 31')).toBeNull();
+    expect(puxador().refreshing).toBe(false);
+    expect(paginasPedidas().at(-1)?.caminho).toBe('/comentarios/101?limite=20');
+  });
+
+  it('shows a comment sent before the last page once, where the server lists it', async () => {
+    muitosComentarios();
+    await abrirComentariosDe101();
+    fireEvent.changeText(screen.getByPlaceholderText('Escreva seu causo...'), 'Que bicho!');
+    fireEvent.press(screen.getByText('Enviar'));
+    await waitFor(() => expect(screen.getByPlaceholderText('Escreva seu causo...')).toHaveDisplayValue(''));
+
+    await rolarAteOFim(1200);
+    await screen.findByText('Causo 31');
+    await rolarAteOFim(2400);
+    await screen.findByText('Causo 53');
+    expect(screen.getAllByText('Que bicho!')).toHaveLength(1);
+    const ordem = screen.getAllByText(/^(Causo 53|Que bicho!)$/).map((t) => t.props.children);
+    expect(ordem).toEqual(['Causo 53', 'Que bicho!']);
   });
 });
 

@@ -2,6 +2,8 @@
 // refused call gives null (or false); a call without an answer throws.
 import type { Pescador, Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import type { Aliado, Comentario, Corvo, DadosPerfil, Missao, Trofeu } from '../tipos';
+import type { Pagina } from '@/core/paginas/estadoPaginas';
+import { consultaDePagina } from '@/core/paginas/consulta';
 import { texto } from '@/core/rede/corpo';
 import { pedirJson, postarSemLer } from './pedir';
 
@@ -25,9 +27,15 @@ export async function lerMissao(): Promise<Missao | null> {
   return r.sucesso ? r.missao : null;
 }
 
-export async function lerComentarios(capturaId: number): Promise<Comentario[] | null> {
-  const r = (await pedirJson(`/comentarios/${capturaId}`)) as RespostaDe<'/comentarios/{id}'> | Recusa;
-  return r.sucesso ? r.comentarios : null;
+/** Comments in a page: enough to fill the sheet and a little more, so its end is reached by scrolling. */
+export const COMENTARIOS_POR_PAGINA = 20;
+
+/** One page of a post's comments, oldest first: the first without a cursor, the next with the last page's `proximo`. */
+export async function lerComentarios(capturaId: number, cursor?: string): Promise<Pagina<Comentario> | null> {
+  const r = (await pedirJson(`/comentarios/${capturaId}${consultaDePagina(COMENTARIOS_POR_PAGINA, cursor)}`)) as
+    | RespostaDe<'/comentarios/{id}'>
+    | Recusa;
+  return r.sucesso ? { itens: r.comentarios, proximo: r.proximo } : null;
 }
 
 /** A refusal's words, when it carries some: a proxy's or an older server's may carry none. */

@@ -14,6 +14,7 @@ import {
 import { useDenunciaStore } from '@/taverna/denuncia/alvoAtual';
 import type { Amigo, Comentario, Missao, PedidoDeAlianca, Pescador, Trofeu } from '@tarvanelo/comum/contrato';
 import { aliado, comentario, corvo, perfilPublico, pescador, trofeu } from './fixtures';
+import { consultaDe, paginar } from '@/testes/paginas';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 export type { Atendente, Chamada };
 
@@ -81,7 +82,12 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
     return estado.missao ? ok({ missao: estado.missao }) : resposta(500, { sucesso: false, mensagem: MENSAGEM_ERRO_INTERNO });
   }
   const comentarios = /^\/comentarios\/(\d+)$/.exec(rota);
-  if (comentarios) return ok({ comentarios: estado.comentarios[Number(comentarios[1])] ?? [] });
+  if (comentarios) {
+    const lista = { nome: `comentarios/${comentarios[1]}`, padrao: 50, maximo: 200 };
+    const pagina = paginar(lista, estado.comentarios[Number(comentarios[1])] ?? [], consultaDe(caminho));
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok(pagina.proximo ? { comentarios: pagina.itens, proximo: pagina.proximo } : { comentarios: pagina.itens });
+  }
   if (rota === '/comentar') {
     const lista = (estado.comentarios[Number(campos.captura_id)] ??= []);
     const id = 900 + lista.length;
