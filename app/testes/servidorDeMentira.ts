@@ -12,7 +12,7 @@ export interface Chamada {
   campos: Record<string, string>;
 }
 
-export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa> | undefined;
+export type Atendente = (chamada: Chamada) => RespostaFalsa | Promise<RespostaFalsa | undefined> | undefined;
 
 export interface ServidorDeMentira {
   chamadas: () => Chamada[];

@@ -1,6 +1,7 @@
 // For tests only: the species wiki inside the file router, beside stand-ins
 // of the tavern and the gear screen that show the parameters they were
-// opened with, and a stand-in guild server for the grimoire's calls.
+// opened with, and a stand-in guild server for the grimoire's calls (its
+// entries in pages, as the server gives them).
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
@@ -16,6 +17,10 @@ import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } f
 import { desenharAbas, type Navegacao } from './rotas';
 import { servidorDeMentira, type ServidorDeMentira } from './servidorDeMentira';
 import { usuarioDoServidor } from './contas';
+import { consultaDe, paginar } from './paginas';
+
+/** The grimoire's pages as the server gives them: 50 unless asked, 100 at most. */
+const LISTA_DA_ENCICLOPEDIA = { nome: 'enciclopedia', padrao: 50, maximo: 100 };
 
 export const EU: Usuario = usuarioDoServidor({ id: 5, username: 'rita_do_rio', nome: 'Rita', apelido: 'Rita', tipo_conta: 'pescador' });
 
@@ -70,7 +75,12 @@ export async function prepararWiki(inicial: Partial<Pick<EstadoWiki, 'wiki' | 't
   const servidor = servidorDeMentira(instalarRede(), (c) => {
     const caminho = c.caminho.split('?')[0];
     if (estado.semRede.has(caminho)) throw SEM_REDE;
-    if (caminho === '/enciclopedia') return resposta(200, { sucesso: true, wiki: estado.wiki } satisfies RespostaDe<'/enciclopedia'>);
+    if (caminho === '/enciclopedia') {
+      const pagina = paginar(LISTA_DA_ENCICLOPEDIA, estado.wiki, consultaDe(c.caminho));
+      if ('recusa' in pagina) return pagina.recusa;
+      const corpo: RespostaDe<'/enciclopedia'> = { sucesso: true, wiki: pagina.itens };
+      return resposta(200, pagina.proximo ? { ...corpo, proximo: pagina.proximo } : corpo);
+    }
     if (caminho === '/listar') return resposta(200, { sucesso: true, trofeus: estado.trofeus } satisfies RespostaDe<'/listar'>);
     if (caminho === '/criar_especie' && c.metodo === 'POST') {
       const { status, corpo } = estado.criacao;

@@ -1,64 +1,64 @@
-// The grimoire's grid: three square cells a row, each the species' picture
-// (or the fish glyph), a silhouette with "?" over it until revealed. A tap
+// The grimoire's grid, three square cells a row, drawn by the page's list so
+// only the rows near the screen are built: each cell the species' picture (or
+// the fish glyph), a silhouette with "?" over it until revealed. A tap
 // selects the cell, or clears the selection when it was selected.
-import { Keyboard, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
 import { D, FONTES } from '@/core/ui/tema';
 import { FiguraEspecie, PeixeSemFoto } from './FiguraEspecie';
-import { estaRevelada, type EntradaWiki } from './grimorio';
+import type { EntradaWiki } from './grimorio';
+
+export const COLUNAS_DA_GRADE = 3;
+
+/** A cell's side: a third of the window's width less 15. */
+export const ladoDaCelula = (larguraDaJanela: number) => larguraDaJanela / COLUNAS_DA_GRADE - 15;
 
 interface Props {
-  entradas: EntradaWiki[];
-  revelados: string[];
-  selecionada: EntradaWiki | null;
+  entrada: EntradaWiki;
+  revelada: boolean;
+  escolhida: boolean;
+  lado: number;
   aoSelecionar: (entrada: EntradaWiki | null) => void;
 }
 
 /** What a cell is read out as: the name once revealed, never before. */
 const rotuloDaCelula = (entrada: EntradaWiki, revelada: boolean) => (revelada ? entrada.nome_popular : 'Espécie Misteriosa');
 
-export function GradeWiki({ entradas, revelados, selecionada, aoSelecionar }: Props) {
-  const { width } = useWindowDimensions();
-  const lado = width / 3 - 15;
-
-  if (entradas.length === 0) return <Text style={estilos.vazio}>Nenhum peixe encontrado.</Text>;
-
+export function CelulaWiki({ entrada, revelada, escolhida, lado, aoSelecionar }: Props) {
   return (
-    <View style={estilos.grade} testID="grade-wiki">
-      {entradas.map((e) => {
-        const revelada = estaRevelada(e, revelados);
-        const escolhida = selecionada?.id === e.id;
-        return (
-          <Pressable
-            key={e.id}
-            testID={`celula-wiki-${e.id}`}
-            role="button"
-            accessibilityLabel={rotuloDaCelula(e, revelada)}
-            accessibilityState={{ selected: escolhida }}
-            onPress={() => {
-              Keyboard.dismiss();
-              aoSelecionar(escolhida ? null : e);
-            }}
-            style={[estilos.celula, { width: lado, height: lado }, escolhida && estilos.escolhida]}
-          >
-            <FiguraEspecie
-              nome={e.nome_popular}
-              revelada={revelada}
-              opacidadeSilhueta={0.8}
-              estilo={estilos.figura}
-              semFoto={<PeixeSemFoto revelada={revelada} tamanho={lado * 0.4} />}
-            />
-            {revelada ? null : <Text style={[estilos.interrogacao, { fontSize: lado * 0.35 }]}>?</Text>}
-          </Pressable>
-        );
-      })}
-    </View>
+    <Pressable
+      testID={`celula-wiki-${entrada.id}`}
+      role="button"
+      accessibilityLabel={rotuloDaCelula(entrada, revelada)}
+      accessibilityState={{ selected: escolhida }}
+      onPress={() => {
+        Keyboard.dismiss();
+        aoSelecionar(escolhida ? null : entrada);
+      }}
+      style={[estilos.celula, { width: lado, height: lado }, escolhida && estilos.escolhida]}
+    >
+      <FiguraEspecie
+        nome={entrada.nome_popular}
+        revelada={revelada}
+        opacidadeSilhueta={0.8}
+        estilo={estilos.figura}
+        semFoto={<PeixeSemFoto revelada={revelada} tamanho={lado * 0.4} />}
+      />
+      {revelada ? null : <Text style={[estilos.interrogacao, { fontSize: lado * 0.35 }]}>?</Text>}
+    </Pressable>
   );
 }
 
-const estilos = StyleSheet.create({
+export function GradeVazia() {
+  return <Text style={estilos.vazio}>Nenhum peixe encontrado.</Text>;
+}
+
+export const estilosGrade = StyleSheet.create({
   // Each cell a third of the width less 15, with 7 on each side: three fit a row with 3 to spare.
-  grade: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 1 },
+  linha: { paddingHorizontal: 1 },
+});
+
+const estilos = StyleSheet.create({
   celula: {
     margin: 7,
     alignItems: 'center',

@@ -1,16 +1,20 @@
 // The species wiki ("Grimório"): the guild's encyclopedia, where a species
 // stays a dark silhouette until the fisher catches it, and the atlas of
 // fishing regions, which can lead back to a species of the encyclopedia.
+// One scrolling page holds the open tab; on the encyclopedia's list view its
+// rows are the grid's, built only near the screen.
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ALTURA_BARRA, FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/ui/tema';
 import { AbasLinha, VISUAL_SELO } from '@/core/ui/AbasLinha';
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { ALTURA_BARRA_SELECAO, BarraSelecao } from './BarraSelecao';
+import { CabecalhoWiki } from './CabecalhoWiki';
 import { FichaWiki } from './FichaWiki';
 import { alternarTag, estaRevelada, filtrarWiki, progresso, type EntradaWiki } from './grimorio';
-import { ListaWiki } from './ListaWiki';
+import { CelulaWiki, COLUNAS_DA_GRADE, estilosGrade, GradeVazia, ladoDaCelula } from './GradeWiki';
 import { MapaInterativo } from './MapaInterativo';
 import { REGIAO_DE_OCORRENCIA, type IdRegiao } from './regioes';
 import { useCriacaoEspecie } from './useCriacaoEspecie';
@@ -24,8 +28,10 @@ const ABAS: { id: AbaWiki; rotulo: string }[] = [
 ];
 
 export function WikiScreen() {
-  const { wiki, revelados, carregando, carregarWikiEProgresso } = useWikiEProgresso();
-  const criacao = useCriacaoEspecie(() => void carregarWikiEProgresso());
+  const { wiki, revelados, carregando, atualizando, paginas, carregarWikiEProgresso, atualizar } = useWikiEProgresso();
+  const criacao = useCriacaoEspecie(carregarWikiEProgresso);
+  const { width } = useWindowDimensions();
+  const lado = ladoDaCelula(width);
 
   const [aba, setAba] = useState<AbaWiki>('peixes');
   const [busca, setBusca] = useState('');
@@ -35,12 +41,12 @@ export function WikiScreen() {
   const [selecionada, setSelecionada] = useState<EntradaWiki | null>(null);
   const [expandida, setExpandida] = useState<EntradaWiki | null>(null);
   const [regiao, setRegiao] = useState<IdRegiao | null>(null);
-  const pagina = useRef<ScrollView>(null);
+  const pagina = useRef<FlatList<EntradaWiki>>(null);
 
   const lista = useMemo(() => filtrarWiki(wiki, busca, tagsEscolhidas), [wiki, busca, tagsEscolhidas]);
   const andamento = useMemo(() => progresso(wiki, revelados), [wiki, revelados]);
 
-  const paraOTopo = () => pagina.current?.scrollTo({ y: 0, animated: false });
+  const paraOTopo = () => pagina.current?.scrollToOffset({ offset: 0, animated: false });
 
   const abrirEntrada = (entrada: EntradaWiki) => {
     setExpandida(entrada);
@@ -82,6 +88,7 @@ export function WikiScreen() {
   }
 
   const comBarra = selecionada !== null && !criacao.aberto && aba === 'peixes' && expandida === null;
+  const emLista = aba === 'peixes' && expandida === null;
 
   return (
     <View style={estilos.tela}>
@@ -89,35 +96,51 @@ export function WikiScreen() {
         <AbasLinha abas={ABAS} ativa={aba} aoTrocar={setAba} visual={VISUAL_ABAS} />
       </View>
 
-      <ScrollView
+      <FlatList
         ref={pagina}
-        testID="pagina-wiki"
+        testID={emLista ? 'grade-wiki' : 'pagina-wiki'}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: FIM_DA_ROLAGEM + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
-      >
-        {aba === 'mapa' ? (
-          <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />
-        ) : expandida ? (
-          renderWikiExpandida()
-        ) : (
-          <ListaWiki
-            entradas={lista}
-            revelados={revelados}
-            progresso={andamento}
-            busca={{ texto: busca, setTexto: setBusca, aberta: buscaAberta, setAberta: setBuscaAberta }}
-            filtro={{
-              aberto: filtroAberto,
-              setAberto: setFiltroAberto,
-              escolhidas: tagsEscolhidas,
-              alternar: (tag) => setTagsEscolhidas((atuais) => alternarTag(atuais, tag)),
-              limpar: () => setTagsEscolhidas([]),
-            }}
-            criacao={criacao}
-            selecionada={selecionada}
+        data={emLista ? lista : []}
+        keyExtractor={(e) => String(e.id)}
+        numColumns={COLUNAS_DA_GRADE}
+        columnWrapperStyle={estilosGrade.linha}
+        extraData={[revelados, selecionada, lado]}
+        renderItem={({ item }) => (
+          <CelulaWiki
+            entrada={item}
+            revelada={estaRevelada(item, revelados)}
+            escolhida={selecionada?.id === item.id}
+            lado={lado}
             aoSelecionar={setSelecionada}
           />
         )}
-      </ScrollView>
+        ListHeaderComponent={
+          aba === 'mapa' ? (
+            <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />
+          ) : expandida ? (
+            renderWikiExpandida()
+          ) : (
+            <CabecalhoWiki
+              progresso={andamento}
+              busca={{ texto: busca, setTexto: setBusca, aberta: buscaAberta, setAberta: setBuscaAberta }}
+              filtro={{
+                aberto: filtroAberto,
+                setAberto: setFiltroAberto,
+                escolhidas: tagsEscolhidas,
+                alternar: (tag) => setTagsEscolhidas((atuais) => alternarTag(atuais, tag)),
+                limpar: () => setTagsEscolhidas([]),
+              }}
+              criacao={criacao}
+            />
+          )
+        }
+        ListEmptyComponent={emLista ? <GradeVazia /> : null}
+        ListFooterComponent={emLista ? <RodapePaginas paginas={paginas} /> : null}
+        onEndReached={paginas.proxima}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={atualizar} colors={[D.lacre]} tintColor={D.lacre} />}
+      />
 
       {comBarra && selecionada ? (
         <BarraSelecao

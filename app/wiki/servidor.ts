@@ -1,14 +1,19 @@
-// The grimoire's calls to the guild server: its entries and the cataloguing
+// The grimoire's calls to the guild server: its entries, a page at a time, and the cataloguing
 // of a new species (the trophies that reveal entries are the bestiary's
 // list). Each fails when there is no answer or the reply is not JSON.
 import type { Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
+import { consultaDePagina } from '@/core/paginas/consulta';
+import type { Pagina } from '@/core/paginas/estadoPaginas';
 import { pedirJson } from '@/core/rede/pedir';
 import type { EntradaWiki } from './grimorio';
 
-/** The grimoire's entries when the server says `sucesso`, else null. */
-export async function listarEntradas(): Promise<EntradaWiki[] | null> {
-  const r = (await pedirJson('/enciclopedia')).corpo as RespostaDe<'/enciclopedia'> | Recusa;
-  return r.sucesso ? r.wiki : null;
+/** Species in a page: the most the server gives in one, so the whole grimoire comes in few calls. */
+export const ESPECIES_POR_PAGINA = 100;
+
+/** One page of the grimoire's entries in the server's order, when the server says `sucesso`, else null. */
+export async function listarEntradas(cursor?: string): Promise<Pagina<EntradaWiki> | null> {
+  const r = (await pedirJson(`/enciclopedia${consultaDePagina(ESPECIES_POR_PAGINA, cursor)}`)).corpo as RespostaDe<'/enciclopedia'> | Recusa;
+  return r.sucesso ? { itens: r.wiki, proximo: r.proximo } : null;
 }
 
 export type RespostaCatalogar = RespostaDe<'/criar_especie'> | Recusa;

@@ -333,7 +333,7 @@ describe('comments in pages', () => {
     muitosComentarios();
     await abrirComentariosDe101();
     let soltar: () => void = () => undefined;
-    servidor.quando('/comentarios/101?limite=20&cursor=', () => new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) as never);
+    servidor.quando('/comentarios/101?limite=20&cursor=', () => new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))));
 
     await rolarAteOFim(1200);
     await rolarAteOFim(1300);
@@ -374,7 +374,7 @@ describe('comments in pages', () => {
     servidor.estado.comentarios[101][0] = comentario(7, 'Belo peixe! (editado)', '2024-05-02T09:00:00', BETO);
     let soltar: () => void = () => undefined;
     servidor.quando('/comentarios/101?limite=20', (c) =>
-      c.caminho === '/comentarios/101?limite=20' ? new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) as never : undefined,
+      c.caminho === '/comentarios/101?limite=20' ? new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) : undefined,
     );
 
     const puxador = () => screen.UNSAFE_getByProps({ testID: 'lista-comentarios' }).props.refreshControl.props;

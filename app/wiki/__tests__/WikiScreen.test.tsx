@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { D } from '@/core/ui/tema';
@@ -238,7 +238,7 @@ describe('a failed load', () => {
     expect(screen.getByText('Nenhum peixe encontrado.')).toBeOnTheScreen();
     expect(log).toHaveBeenCalledWith('Modo Offline');
     // Step 3 is skipped after a failure of step 2.
-    expect(cena.servidor.chamadas().map((c) => c.caminho)).toEqual(['/enciclopedia']);
+    expect(cena.servidor.chamadas().map((c) => c.caminho)).toEqual(['/enciclopedia?limite=100']);
     log.mockRestore();
   });
 });
@@ -312,10 +312,77 @@ describe('cataloguing a species', () => {
     await esperarCarregar();
     await waitFor(() => expect(screen.getByText('0 / 3')).toBeOnTheScreen());
     expect(screen.queryByText('Ajudar o Bestiário')).toBeNull();
-    expect(cena.servidor.chamadas().filter((c) => c.caminho === '/enciclopedia')).toHaveLength(2);
+    expect(cena.servidor.chamadas().filter((c) => c.caminho === '/enciclopedia?limite=100')).toHaveLength(2);
 
     apertar('+ Cadastrar');
     expect(screen.getByPlaceholderText('Nome Popular (Ex: Pacu)').props.value).toBe('');
     expect(screen.getByPlaceholderText('Nome Científico (Opcional)').props.value).toBe('');
+  });
+});
+
+describe('a grimoire of many pages', () => {
+  /** 230 species: three pages of the server's, the last of 30. */
+  const MUITAS = Array.from({ length: 230 }, (_, i) => entrada(i + 1, `Espécie ${i + 1}`, { nome_cientifico: `Piscis ${i + 1}` }));
+  const enciclopedias = () => cena.servidor.chamadas().filter((c) => c.caminho.startsWith('/enciclopedia'));
+  const puxador = () => screen.UNSAFE_getByProps({ testID: 'grade-wiki' }).props.refreshControl.props;
+
+  it('reads every page before drawing, so the progress and the search speak of the whole grimoire', async () => {
+    cena = await prepararWiki({ wiki: MUITAS, trofeus: [trofeu(1, EU.id, 'Espécie 2'), trofeu(2, EU.id, 'Espécie 229')] });
+    await desenharWiki();
+
+    expect(screen.getByText('2 / 230')).toBeOnTheScreen();
+    const caminhos = cena.servidor.chamadas().map((c) => c.caminho);
+    expect(caminhos[0]).toBe('/enciclopedia?limite=100');
+    expect(caminhos[1]).toMatch(/^\/enciclopedia\?limite=100&cursor=./);
+    expect(caminhos[2]).toMatch(/^\/enciclopedia\?limite=100&cursor=./);
+    expect(caminhos.slice(3)).toEqual(['/listar']);
+    expect(idsNaGrade().slice(0, 3)).toEqual([1, 2, 3]);
+
+    apertar('🔍');
+    fireEvent.changeText(screen.getByPlaceholderText('Buscar espécie...'), 'especie 229');
+    expect(idsNaGrade()).toEqual([229]);
+    expect(celula(229).props.accessibilityLabel).toBe('Espécie 229');
+  });
+
+  it('keeps the species drawn when a later page fails, and reads the rest on "Tentar de novo"', async () => {
+    cena = await prepararWiki({ wiki: MUITAS, trofeus: [trofeu(1, EU.id, 'Espécie 2'), trofeu(2, EU.id, 'Espécie 229')] });
+    let paginasLidas = 0;
+    cena.servidor.quando('/enciclopedia', () => (++paginasLidas === 3 ? Promise.reject(new TypeError('Network request failed')) : undefined));
+    const log = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    await desenharWiki();
+
+    expect(screen.getByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 200')).toBeOnTheScreen();
+    expect(idsNaGrade().slice(0, 3)).toEqual([1, 2, 3]);
+    expect(log).toHaveBeenCalledWith('Modo Offline');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByText('2 / 230')).toBeOnTheScreen();
+    expect(screen.queryByText('O resto da lista não chegou.')).toBeNull();
+    expect(enciclopedias()[3].caminho).toBe(enciclopedias()[2].caminho);
+    log.mockRestore();
+  });
+
+  it('starts over on a pull, keeping the grimoire drawn until the new one is whole', async () => {
+    cena = await prepararWiki({ wiki: MUITAS, trofeus: [trofeu(1, EU.id, 'Espécie 2')] });
+    await desenharWiki();
+    expect(screen.getByText('1 / 230')).toBeOnTheScreen();
+    cena.estado.wiki = [...MUITAS, entrada(231, 'Espécie 231')];
+    cena.estado.trofeus = [trofeu(1, EU.id, 'Espécie 2'), trofeu(3, EU.id, 'Espécie 231')];
+    const { promessa, soltar } = segurada<ReturnType<typeof resposta> | undefined>();
+    let pedidas = 0;
+    cena.servidor.quando('/enciclopedia', () => (++pedidas === 3 ? promessa : undefined));
+
+    await act(async () => puxador().onRefresh());
+    await waitFor(() => expect(pedidas).toBe(3));
+    // two of the new pages are in, the last on its way: the old grimoire is still the one drawn
+    expect(screen.getByText('1 / 230')).toBeOnTheScreen();
+    expect(screen.queryByText('Abrindo o Grimório...')).toBeNull();
+    expect(puxador().refreshing).toBe(true);
+    expect(enciclopedias().at(-3)?.caminho).toBe('/enciclopedia?limite=100');
+
+    await act(async () => soltar(undefined));
+    expect(await screen.findByText('2 / 231')).toBeOnTheScreen();
+    await waitFor(() => expect(puxador().refreshing).toBe(false));
   });
 });

@@ -1,13 +1,12 @@
-// The grimoire's list view: the title with the way to catalogue a species,
-// the progress of the collection, search and tag filter, the creation form
-// and the grid.
+// The top of the grimoire's list view, above its grid: the title with the way
+// to catalogue a species, the progress of the collection, search and tag
+// filter, and the creation form.
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { PainelFiltros, TagsEscolhidas } from './FiltroTags';
 import { FormularioEspecie } from './FormularioEspecie';
-import { GradeWiki } from './GradeWiki';
-import type { EntradaWiki, Progresso } from './grimorio';
+import type { Progresso } from './grimorio';
 import type { CriacaoEspecie } from './useCriacaoEspecie';
 
 interface BuscaWiki {
@@ -26,17 +25,13 @@ interface FiltroWiki {
 }
 
 interface Props {
-  entradas: EntradaWiki[];
-  revelados: string[];
   progresso: Progresso;
   busca: BuscaWiki;
   filtro: FiltroWiki;
   criacao: CriacaoEspecie;
-  selecionada: EntradaWiki | null;
-  aoSelecionar: (entrada: EntradaWiki | null) => void;
 }
 
-export function ListaWiki({ entradas, revelados, progresso, busca, filtro, criacao, selecionada, aoSelecionar }: Props) {
+export function CabecalhoWiki({ progresso, busca, filtro, criacao }: Props) {
   const campoVisivel = busca.aberta || busca.texto !== '';
   return (
     <View style={estilos.lista}>
@@ -102,14 +97,12 @@ export function ListaWiki({ entradas, revelados, progresso, busca, filtro, criac
       <TagsEscolhidas tags={filtro.escolhidas} aoTirar={filtro.alternar} aoLimpar={filtro.limpar} />
       {filtro.aberto && !criacao.aberto ? <PainelFiltros escolhidas={filtro.escolhidas} aoAlternar={filtro.alternar} /> : null}
       {criacao.aberto ? <FormularioEspecie criacao={criacao} /> : null}
-
-      <GradeWiki entradas={entradas} revelados={revelados} selecionada={selecionada} aoSelecionar={aoSelecionar} />
     </View>
   );
 }
 
 const estilos = StyleSheet.create({
-  lista: { gap: 12, paddingTop: 12 },
+  lista: { gap: 12, paddingTop: 12, paddingBottom: 12 },
   topo: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
   titulos: { flex: 1 },
   titulo: { fontFamily: FONTES.titulo, fontSize: 32, color: D.lacre },
