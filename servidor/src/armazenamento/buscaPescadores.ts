@@ -4,6 +4,7 @@
 import { type SqlBool, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { bloqueioEntre } from './visibilidade.js';
 
 export interface PescadorEncontrado {
@@ -27,14 +28,29 @@ export function padraoContendo(texto: string): string {
  * `limite`; anyone with a block between them and `leitorId`, either way, is left out.
  */
 export async function buscarPescadores(banco: Banco, texto: string, leitorId: number, limite: number): Promise<PescadorEncontrado[]> {
+  return encontrados(banco, texto, leitorId).orderBy('usuarios.username').limit(limite).execute();
+}
+
+/**
+ * A page of every fisher the search finds, by handle as `buscarPescadores` (then id, which never
+ * decides: handles are unique): the ones after the last of the page before.
+ */
+export async function paginaDePescadores(
+  banco: Banco,
+  texto: string,
+  leitorId: number,
+  pedido: PedidoDePagina,
+): Promise<Pagina<PescadorEncontrado>> {
+  const ordem = [sql.ref<string>('usuarios.username'), sql.ref<number>('usuarios.id')];
+  return lerPagina(encontrados(banco, texto, leitorId), ordem, pedido, (p) => [p.username, p.id]);
+}
+
+function encontrados(banco: Banco, texto: string, leitorId: number) {
   const padrao = padraoContendo(texto);
   return banco
     .selectFrom('usuarios')
-    .select(['id', 'username', 'foto_perfil', 'preferencia_nome', 'apelido', 'nome'])
-    .where('tipo_conta', '!=', 'empresa')
+    .select(['usuarios.id', 'usuarios.username', 'usuarios.foto_perfil', 'usuarios.preferencia_nome', 'usuarios.apelido', 'usuarios.nome'])
+    .where('usuarios.tipo_conta', '!=', 'empresa')
     .where(sql<SqlBool>`${sql.ref('usuarios.busca')} like ${padrao} escape '!'`)
-    .where((eb) => eb.not(bloqueioEntre(leitorId, 'usuarios.id')))
-    .orderBy('username')
-    .limit(limite)
-    .execute();
+    .where((eb) => eb.not(bloqueioEntre(leitorId, 'usuarios.id')));
 }

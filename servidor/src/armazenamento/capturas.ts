@@ -1,10 +1,11 @@
 // Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
-import type { Generated, Insertable, Selectable, Transaction, Updateable } from 'kysely';
+import { type Generated, type Insertable, type Selectable, sql, type Transaction, type Updateable } from 'kysely';
 import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Banco } from './banco.js';
 import { violouUnico } from './dialeto.js';
+import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import type { Tabelas } from './tabelas.js';
 import { capturaVisivelPara } from './visibilidade.js';
 
@@ -108,6 +109,21 @@ export class EnvioRepetido extends Error {}
 
 type Executor = Banco | Transaction<Tabelas>;
 
+/**
+ * Which of the trophies a fisher may see a list holds: all of them; the feed's (the confirmed
+ * ones not private, the fisher's own among them); or the fisher's own (the bestiary's).
+ */
+export const RECORTES_DOS_TROFEUS = ['todos', 'mural', 'meus'] as const;
+export type RecorteDosTrofeus = (typeof RECORTES_DOS_TROFEUS)[number];
+
+/** Newest catch first, the id breaking ties; an index on (data_hora, id) walks it. */
+const ORDEM_DOS_TROFEUS = [sql.ref<string>('capturas.data_hora'), sql.ref<number>('capturas.id')];
+const chaveDoTrofeu = (c: LinhaCaptura) => [c.data_hora, c.id];
+/** The bin's latest thrown away first, the id breaking ties. */
+const ORDEM_DA_LIXEIRA = [sql.ref<string>('capturas.lixeira_em'), sql.ref<number>('capturas.id')];
+// Every way into the bin sets its time with its reason.
+const chaveDaLixeira = (c: LinhaCaptura) => [c.lixeira_em ?? '', c.id];
+
 export class RepositorioCapturas {
   constructor(private readonly banco: Banco) {}
 
@@ -172,27 +188,42 @@ export class RepositorioCapturas {
     await db.updateTable('capturas').set(mudanca).where('id', '=', id).execute();
   }
 
-  /** What the fisher may see (the guild's one rule, in visibilidade.ts), newest first, never the bin's. */
-  async visiveisPara(usuarioId: number): Promise<LinhaCaptura[]> {
-    return this.banco
-      .selectFrom('capturas')
-      .selectAll()
-      .where(capturaVisivelPara(usuarioId))
-      .orderBy('data_hora', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+  /**
+   * What the fisher may see (the guild's one rule, in visibilidade.ts), newest first, never the
+   * bin's; `recorte` narrows it to the feed's or the fisher's own.
+   */
+  async visiveisPara(usuarioId: number, recorte: RecorteDosTrofeus = 'todos'): Promise<LinhaCaptura[]> {
+    return this.visiveis(usuarioId, recorte).orderBy('capturas.data_hora', 'desc').orderBy('capturas.id', 'desc').execute();
+  }
+
+  /** One page of `visiveisPara`: the trophies older than the last of the page before. */
+  async paginaDosVisiveis(usuarioId: number, recorte: RecorteDosTrofeus, pedido: PedidoDePagina): Promise<Pagina<LinhaCaptura>> {
+    return lerPagina(this.visiveis(usuarioId, recorte), ORDEM_DOS_TROFEUS, pedido, chaveDoTrofeu, 'desc');
+  }
+
+  private visiveis(usuarioId: number, recorte: RecorteDosTrofeus) {
+    let q = this.banco.selectFrom('capturas').selectAll().where(capturaVisivelPara(usuarioId));
+    if (recorte === 'mural') q = q.where('capturas.status', '=', 'confirmado').where('capturas.visibilidade', '!=', 'privado');
+    if (recorte === 'meus') q = q.where('capturas.usuario_id', '=', usuarioId);
+    return q;
   }
 
   /** The owner's bin, the latest thrown away first. */
   async lixeiraDe(usuarioId: number): Promise<LinhaCaptura[]> {
+    return this.daLixeira(usuarioId).orderBy('capturas.lixeira_em', 'desc').orderBy('capturas.id', 'desc').execute();
+  }
+
+  /** One page of `lixeiraDe`: the items thrown away before the last of the page before. */
+  async paginaDaLixeira(usuarioId: number, pedido: PedidoDePagina): Promise<Pagina<LinhaCaptura>> {
+    return lerPagina(this.daLixeira(usuarioId), ORDEM_DA_LIXEIRA, pedido, chaveDaLixeira, 'desc');
+  }
+
+  private daLixeira(usuarioId: number) {
     return this.banco
       .selectFrom('capturas')
       .selectAll()
-      .where('usuario_id', '=', usuarioId)
-      .where('lixeira_motivo', 'is not', null)
-      .orderBy('lixeira_em', 'desc')
-      .orderBy('id', 'desc')
-      .execute();
+      .where('capturas.usuario_id', '=', usuarioId)
+      .where('capturas.lixeira_motivo', 'is not', null);
   }
 
   async moverParaLixeira(id: number, motivo: MotivoLixeira): Promise<void> {

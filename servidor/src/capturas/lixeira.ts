@@ -2,6 +2,7 @@
 // the gallery. Restoring brings each back to the gallery; deleting for good removes its files.
 import type { FastifyInstance } from 'fastify';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { FORM_LIXEIRA_ENVIAR, FORM_RESTAURAR } from './esquemas.js';
@@ -13,6 +14,9 @@ import { envioDe, MENSAGEM_OUTRA_CONTA, type ServicoCapturas } from './servico.j
 const TAGS = ['Lixeira'];
 
 const MENSAGEM_FORA_DA_LIXEIRA = 'Este item não está na lixeira.';
+
+/** The bin a page at a time, the latest thrown away first (then by id); an item is about 150 bytes. */
+const PAGINAS_DA_LIXEIRA: ListaPaginada = { nome: 'lixeira', padrao: 50, maximo: 200, chave: ['texto', 'inteiro'] };
 
 const paramId = {
   type: 'object',
@@ -59,20 +63,32 @@ export function rotasDaLixeira(app: FastifyInstance, servico: ServicoCapturas) {
     },
   );
 
-  app.get<{ Params: { id: number } }>(
+  app.get<{ Params: { id: number }; Querystring: { limite?: number; cursor?: string } }>(
     '/lixeira/:id',
     {
       schema: {
         tags: TAGS,
-        summary: 'A lixeira da própria conta (outra conta: 403)',
+        summary: 'A lixeira da própria conta (outra conta: 403), o último item jogado fora primeiro',
+        description:
+          `Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DA_LIXEIRA.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DA_LIXEIRA.maximo}) e, se houver mais, \`proximo\`. Um item jogado fora depois do começo fica antes ` +
+          'das páginas seguintes e não entra nelas.',
         params: paramId,
-        response: respostas({ itens: { type: 'array', items: ESQUEMA_ITEM_LIXEIRA } }),
+        querystring: { type: 'object', properties: consultaDaPagina(PAGINAS_DA_LIXEIRA) },
+        response: respostas({ itens: { type: 'array', items: ESQUEMA_ITEM_LIXEIRA }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
     async (request) => {
       exigirMesmoUsuario(request, request.params.id, MENSAGEM_OUTRA_CONTA);
-      const itens = await servico.repo.lixeiraDe(request.usuario.id);
-      return { sucesso: true, itens: itens.map(itemDaLixeira) };
+      const dono = request.usuario.id;
+      const pedido = app.cursores.pedido(PAGINAS_DA_LIXEIRA, request.query, String(dono));
+      if (!pedido) return { sucesso: true, itens: (await servico.repo.lixeiraDe(dono)).map(itemDaLixeira) };
+      const pagina = await servico.repo.paginaDaLixeira(dono, pedido);
+      return {
+        sucesso: true,
+        itens: pagina.linhas.map(itemDaLixeira),
+        ...app.cursores.proximo(PAGINAS_DA_LIXEIRA, pagina, String(dono)),
+      };
     },
   );
 

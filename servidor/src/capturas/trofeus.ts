@@ -2,8 +2,10 @@
 // again by hand, giving it to an ally, and moving it to the bin.
 import type { FastifyInstance } from 'fastify';
 import { VISIBILIDADES, estreita } from '@tarvanelo/comum/visibilidades';
+import { RECORTES_DOS_TROFEUS, type RecorteDosTrofeus } from '../armazenamento/capturas.js';
 import { donosQueMostramLocal } from '../armazenamento/locais.js';
 import { conferirSenhaDaConta } from '../contas/conferencia.js';
+import { consultaDaPagina, ESQUEMA_PROXIMO, type ListaPaginada } from '../http/paginacao.js';
 import { ErroHttp } from '../http/recusa.js';
 import { objeto, respostas } from '../http/respostas.js';
 import { lerPonto } from '../medicao/index.js';
@@ -19,6 +21,16 @@ const MENSAGEM_SENHA_ERRADA = 'Senha incorreta. A transferência não foi assina
 const MENSAGEM_SO_ALIADOS =
   'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
 const MENSAGEM_FOTO_SUMIU = 'A foto desta captura não está mais no servidor.';
+
+/**
+ * The trophy lists a page at a time, newest first (by the catch's time, then id); a trophy is
+ * about 460 bytes. Each cut is a list of its own, so a cursor of one is refused by another.
+ */
+const PAGINAS_DOS_TROFEUS: Record<RecorteDosTrofeus, ListaPaginada> = {
+  todos: { nome: 'trofeus', padrao: 30, maximo: 100, chave: ['texto', 'inteiro'] },
+  mural: { nome: 'mural', padrao: 30, maximo: 100, chave: ['texto', 'inteiro'] },
+  meus: { nome: 'meus_trofeus', padrao: 30, maximo: 100, chave: ['texto', 'inteiro'] },
+};
 
 const paramId = {
   type: 'object',
@@ -40,20 +52,45 @@ const RESPOSTAS_MANUAL = {
 
 export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
   const { amizades } = app.repositorios;
-  app.get(
+  app.get<{ Querystring: { de?: RecorteDosTrofeus; limite?: number; cursor?: string } }>(
     '/listar',
     {
       schema: {
         tags: TAGS,
         summary: 'As capturas do pescador e as públicas dos outros, das mais novas para as mais antigas',
-        response: respostas({ trofeus: { type: 'array', items: ESQUEMA_TROFEU } }),
+        description:
+          'Fora da lixeira: todas as do pescador; dos outros, as confirmadas públicas e, de um aliado, as só para amigos; nada de quem ' +
+          'tem um bloqueio com ele. Com `de`, só o mural (as confirmadas que não são privadas, as dele também) ou só as dele. ' +
+          `Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DOS_TROFEUS.todos.padrao} sem \`limite\`, ` +
+          `no máximo ${PAGINAS_DOS_TROFEUS.todos.maximo}) e, se houver mais, \`proximo\`; o cursor vale só para o mesmo \`de\`. ` +
+          'Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes.',
+        querystring: {
+          type: 'object',
+          properties: {
+            de: {
+              type: 'string',
+              enum: [...RECORTES_DOS_TROFEUS],
+              description: 'todos (sem ele), mural (o que a taverna mostra) ou meus (as do próprio pescador, as do bestiário)',
+            },
+            ...consultaDaPagina(PAGINAS_DOS_TROFEUS.todos),
+          },
+        },
+        response: respostas({ trofeus: { type: 'array', items: ESQUEMA_TROFEU }, proximo: ESQUEMA_PROXIMO }, ['proximo']),
       },
     },
     async (request) => {
       const eu = request.usuario.id;
-      const linhas = await servico.repo.visiveisPara(eu);
-      const locais = await donosQueMostramLocal(app.banco, eu, linhas.map((c) => c.usuario_id));
-      return { sucesso: true, trofeus: linhas.map((c) => trofeuDe(c, eu, locais)) };
+      const recorte = request.query.de ?? 'todos';
+      const lista = PAGINAS_DOS_TROFEUS[recorte];
+      // One's own trophies are a list of that fisher: a cursor of another fisher's is refused.
+      const escopo = recorte === 'meus' ? String(eu) : undefined;
+      const pedido = app.cursores.pedido(lista, request.query, escopo);
+      const pagina = pedido
+        ? await servico.repo.paginaDosVisiveis(eu, recorte, pedido)
+        : { linhas: await servico.repo.visiveisPara(eu, recorte) };
+      const locais = await donosQueMostramLocal(app.banco, eu, pagina.linhas.map((c) => c.usuario_id));
+      const trofeus = pagina.linhas.map((c) => trofeuDe(c, eu, locais));
+      return pedido ? { sucesso: true, trofeus, ...app.cursores.proximo(lista, pagina, escopo) } : { sucesso: true, trofeus };
     },
   );
 
