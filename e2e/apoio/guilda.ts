@@ -109,3 +109,12 @@ export async function mudarVisibilidadePorHttp(url: string, sessao: SessaoHttp, 
     'troca de visibilidade',
   );
 }
+
+/** A comment on a catch, sent straight to the server as the comments sheet sends it. */
+export async function comentarPorHttp(url: string, sessao: SessaoHttp, capturaId: number, texto: string) {
+  const form = new FormData();
+  form.append('usuario_id', String(sessao.id));
+  form.append('captura_id', String(capturaId));
+  form.append('texto', texto);
+  await json(await fetch(`${url}/api/comentar`, { method: 'POST', headers: { Authorization: `Bearer ${sessao.token}` }, body: form }), 'comentário');
+}

@@ -1,8 +1,9 @@
 // The tavern in a real browser, two fishers in two browser contexts against
 // the real server: one finds the other and sends a crow, the other accepts,
 // and each then sees the other by name in the feed; a comment reaches the
-// catch's owner as a push notice through a stand-in push service; a block
-// hides the two from each other.
+// catch's owner as a push notice through a stand-in push service; comments of
+// more than one page are read as the sheet scrolls to its end; a block hides
+// the two from each other.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -12,7 +13,7 @@ import { contextoDeCelular, fotografar, novaPaginaDe, responderSeAparecer } from
 import { registrar } from '../apoio/contas.ts';
 import { URL_PUSH_FALSO, type MensagemPush, type ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComDoisSelos } from '../apoio/fotos.ts';
-import { entrarPorHttp, registrarEnderecoDeAvisos, salvarCapturaSemMedida } from '../apoio/guilda.ts';
+import { comentarPorHttp, entrarPorHttp, registrarEnderecoDeAvisos, salvarCapturaSemMedida } from '../apoio/guilda.ts';
 
 const ANA = 'ana_do_rio';
 const BETO = 'beto_do_mar';
@@ -68,7 +69,10 @@ async function recarregarMural(pagina: Page) {
 
 const post = (pagina: Page, id: number) => pagina.getByTestId(`post-${id}`);
 
-/** Waits until the comments sheet has slid in whole above the bottom of the page. */
+/**
+ * Waits until the comments sheet has slid in whole above the bottom of the page and stands still
+ * (its list drawn: the sheet grows with it), so what is measured in it stays where it was measured.
+ */
 async function folhaDeComentariosNaTela(pagina: Page) {
   const folha = pagina.getByRole('dialog', { name: 'Comentários' });
   await folha.waitFor();
@@ -76,8 +80,12 @@ async function folhaDeComentariosNaTela(pagina: Page) {
     const el = document.querySelector('[role="dialog"][aria-label="Comentários"]');
     if (!el) return false;
     const r = el.getBoundingClientRect();
-    return r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top >= 0;
-  });
+    const w = window as unknown as { __folhaAntes?: string };
+    const agora = `${r.top},${r.height}`;
+    const parada = w.__folhaAntes === agora;
+    w.__folhaAntes = agora;
+    return parada && r.height > 0 && r.bottom <= window.innerHeight + 1 && r.top >= 0;
+  }, undefined, { polling: 100 });
 }
 
 async function fecharDialogo(pagina: Page, titulo: string, mensagem: string) {
@@ -207,6 +215,47 @@ test('a comment on an ally\'s catch shows in its sheet and reaches the owner\'s 
   await ana.getByRole('button', { name: 'Fechar comentários' }).click();
 });
 
+test('the comments of a catch with more than one page scroll to the end and show the last one', async () => {
+  // 20 comments a page: with the one already there, these make two pages.
+  const sessaoBeto = await entrarPorHttp(servidor.url, BETO);
+  for (let i = 1; i <= 24; i++) await comentarPorHttp(servidor.url, sessaoBeto, capturaDaAna, `Causo número ${i}`);
+  const pedidos: string[] = [];
+  const anotar = (r: { url(): string }) => {
+    if (r.url().includes(`/api/comentarios/${capturaDaAna}`)) pedidos.push(new URL(r.url()).search);
+  };
+  ana.on('request', anotar);
+
+  await post(ana, capturaDaAna).getByText('💬 Ver Comentários').click();
+  await ana.getByText(COMENTARIO, { exact: true }).waitFor();
+  await folhaDeComentariosNaTela(ana);
+  assert.deepEqual(pedidos, ['?limite=20'], 'só a primeira página ao abrir');
+  const ultimo = ana.getByText('Causo número 24', { exact: true });
+  assert.equal(await ultimo.count(), 0, 'o último comentário ainda não veio');
+
+  const lista = ana.getByTestId('lista-comentarios');
+  const caixa = await lista.boundingBox();
+  assert.ok(caixa, 'a lista aparece');
+  await ana.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  // scrolls until the last comment stands inside the list's window, the next page read on the way
+  const dentroDaLista = async () => {
+    if ((await ultimo.count()) === 0) return false;
+    const c = await ultimo.boundingBox();
+    return c !== null && c.y >= caixa.y - 1 && c.y + c.height <= caixa.y + caixa.height + 1;
+  };
+  for (let i = 0; i < 40 && !(await dentroDaLista()); i++) {
+    await ana.mouse.wheel(0, 400);
+    await ana.waitForTimeout(150);
+  }
+  assert.ok(await dentroDaLista(), 'o último comentário aparece no fim da lista');
+  assert.equal(pedidos.length, 2, `duas páginas: ${pedidos.join(' ')}`);
+  assert.match(pedidos[1] ?? '', /^\?limite=20&cursor=./);
+  assert.equal(await ana.getByText('Causo número 1', { exact: true }).count(), 1, 'cada comentário uma vez');
+  await ana.waitForTimeout(300);
+  await fotografar(ana, 'taverna-comentarios-ate-o-fim');
+  ana.off('request', anotar);
+  await ana.getByRole('button', { name: 'Fechar comentários' }).click();
+});
+
 test("a block from a comment takes the fisher's comments off the open sheet at once", async () => {
   await post(ana, capturaDoBeto).getByRole('button', { name: 'Denunciar ou bloquear' }).click();
   await ana.getByText('Denunciar esta captura').waitFor();
@@ -218,8 +267,8 @@ test("a block from a comment takes the fisher's comments off the open sheet at o
 
   await post(ana, capturaDaAna).getByText('💬 Ver Comentários').click();
   const comentario = ana.getByText(COMENTARIO, { exact: true });
-  await folhaDeComentariosNaTela(ana);
   await comentario.waitFor();
+  await folhaDeComentariosNaTela(ana);
   const caixa = await comentario.boundingBox();
   assert.ok(caixa, 'o comentário aparece');
   await ana.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
