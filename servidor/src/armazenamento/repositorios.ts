@@ -15,10 +15,12 @@ import { RepositorioDenuncias } from './denuncias.js';
 import { RepositorioEnderecosAvisos } from './enderecosAvisos.js';
 import { RepositorioEspecies } from './especies.js';
 import { RepositorioEventosLoja } from './eventosLoja.js';
+import { RepositorioExpedicoes } from './expedicoes.js';
 import { RepositorioLimites } from './limites.js';
 import { RepositorioLojas } from './lojas.js';
 import { RepositorioPedidos } from './pedidos.js';
 import { RepositorioProdutos } from './produtos.js';
+import { RepositorioRankings } from './rankings.js';
 import { RepositorioSessoes } from './sessoes.js';
 import { RepositorioSessoesSite } from './sessoesSite.js';
 import { RepositorioTarefas } from './tarefas.js';
@@ -37,10 +39,14 @@ export interface Repositorios {
   enderecosAvisos: RepositorioEnderecosAvisos;
   especies: RepositorioEspecies;
   eventosLoja: RepositorioEventosLoja;
+  /** The catches of the expedition log's diaries. */
+  expedicoes: RepositorioExpedicoes;
   limites: RepositorioLimites;
   lojas: RepositorioLojas;
   pedidos: RepositorioPedidos;
   produtos: RepositorioProdutos;
+  /** The tavern's rankings over the feed's posts. */
+  rankings: RepositorioRankings;
   sessoes: RepositorioSessoes;
   sessoesSite: RepositorioSessoesSite;
   tarefas: RepositorioTarefas;
@@ -62,10 +68,12 @@ export function criarRepositorios(banco: Banco): Repositorios {
     enderecosAvisos: new RepositorioEnderecosAvisos(banco),
     especies: new RepositorioEspecies(banco),
     eventosLoja: new RepositorioEventosLoja(banco),
+    expedicoes: new RepositorioExpedicoes(banco),
     limites: new RepositorioLimites(banco),
     lojas: new RepositorioLojas(banco),
     pedidos: new RepositorioPedidos(banco),
     produtos: new RepositorioProdutos(banco),
+    rankings: new RepositorioRankings(banco),
     sessoes: new RepositorioSessoes(banco),
     sessoesSite: new RepositorioSessoesSite(banco),
     tarefas: new RepositorioTarefas(banco),

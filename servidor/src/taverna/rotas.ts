@@ -20,6 +20,7 @@ import { MENSAGEM_CORVO_BLOQUEADO, MENSAGEM_PARA_SI, MENSAGEM_PESCADOR_SUMIU, me
 import { rotaDaMissao } from './missaoSemanal.js';
 import { nomeDeExibicao } from './nomeDeExibicao.js';
 import { rotaDoPerfil } from './perfil.js';
+import { rotaDosRankings } from './rankings.js';
 
 const TAGS = ['Taverna'];
 
@@ -118,6 +119,7 @@ export async function taverna(app: FastifyInstance) {
   rotaDoPerfil(app);
   rotasDeComentarios(app);
   rotaDaMissao(app);
+  rotaDosRankings(app);
   rotaDasDenuncias(app);
   const fim = new FimDaAlianca(app);
   rotasDosBloqueios(app, fim);

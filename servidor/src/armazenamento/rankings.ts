@@ -1,0 +1,98 @@
+// The tavern's rankings read from the catches a fisher sees in the feed: confirmed, outside the bin,
+// not private, and visible to that fisher by the guild's one rule (visibilidade.ts). The largest
+// trophies walk the size index from the top; the most active fishers are counted per owner and
+// visibility, and the reader's allies and blocks are applied to those few counts.
+import { type ExpressionBuilder, sql } from 'kysely';
+import type { Banco } from './banco.js';
+import type { Tabelas } from './tabelas.js';
+import { capturaVisivelPara } from './visibilidade.js';
+
+/** A trophy of the size ranking. */
+export interface TrofeuDoRanking {
+  id: number;
+  usuario_id: number;
+  especie: string;
+  tamanho_cm: number;
+}
+
+/** How many of an owner's feed posts are public and how many are for allies only. */
+export interface PostsDoPescador {
+  usuario_id: number;
+  publicos: number;
+  amigos: number;
+}
+
+/** A post of the feed: confirmed, outside the bin, not private. */
+function noMural(eb: ExpressionBuilder<Tabelas, 'capturas'>) {
+  return eb.and([
+    eb('capturas.status', '=', 'confirmado'),
+    eb('capturas.lixeira_motivo', 'is', null),
+    eb('capturas.visibilidade', 'in', ['publico', 'amigos']),
+  ]);
+}
+
+/** The origin says a seal measured it ("aruco" or "selo", in any letter case). */
+function medidaComSelo(eb: ExpressionBuilder<Tabelas, 'capturas'>) {
+  const origem = sql<string>`lower(capturas.origem)`;
+  return eb.or([eb(origem, 'like', '%aruco%'), eb(origem, 'like', '%selo%')]);
+}
+
+export class RepositorioRankings {
+  constructor(private readonly banco: Banco) {}
+
+  /**
+   * The `limite` largest measured trophies with a seal that `leitorId` sees in the feed, of the
+   * `autores` only when given; of equal sizes, the one the feed shows first (the newest).
+   */
+  async maioresTrofeus(leitorId: number, autores: readonly number[] | null, limite: number): Promise<TrofeuDoRanking[]> {
+    if (autores && !autores.length) return [];
+    let q = this.banco
+      .selectFrom('capturas')
+      .select(['capturas.id', 'capturas.usuario_id', 'capturas.especie', 'capturas.tamanho_cm'])
+      .where(noMural)
+      .where('capturas.tamanho_cm', '>', 0)
+      .where(medidaComSelo)
+      .where(capturaVisivelPara(leitorId));
+    if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
+    const linhas = await q
+      .orderBy('capturas.tamanho_cm', 'desc')
+      .orderBy('capturas.data_hora', 'desc')
+      .orderBy('capturas.id', 'desc')
+      .limit(limite)
+      .execute();
+    return linhas.map((l) => ({ ...l, tamanho_cm: Number(l.tamanho_cm) }));
+  }
+
+  /** Each owner's feed posts, split by visibility (of the `autores` only when given). */
+  async postsPorPescador(autores: readonly number[] | null): Promise<PostsDoPescador[]> {
+    if (autores && !autores.length) return [];
+    let q = this.banco
+      .selectFrom('capturas')
+      .select((eb) => [
+        'capturas.usuario_id',
+        'capturas.visibilidade',
+        eb.fn.countAll<number>().as('n'),
+      ])
+      .where(noMural);
+    if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
+    const linhas = await q.groupBy(['capturas.usuario_id', 'capturas.visibilidade']).execute();
+    const porDono = new Map<number, PostsDoPescador>();
+    for (const l of linhas) {
+      const p = porDono.get(l.usuario_id) ?? { usuario_id: l.usuario_id, publicos: 0, amigos: 0 };
+      if (l.visibilidade === 'publico') p.publicos += Number(l.n);
+      else p.amigos += Number(l.n);
+      porDono.set(l.usuario_id, p);
+    }
+    return [...porDono.values()];
+  }
+
+  /** The fishers with a block between them and `leitorId`, either way. */
+  async bloqueadosCom(leitorId: number): Promise<Set<number>> {
+    const linhas = await this.banco
+      .selectFrom('bloqueios')
+      .select(['bloqueador_id', 'bloqueado_id'])
+      .where((eb) => eb.or([eb('bloqueador_id', '=', leitorId), eb('bloqueado_id', '=', leitorId)]))
+      .execute();
+    return new Set(linhas.map((l) => (l.bloqueador_id === leitorId ? l.bloqueado_id : l.bloqueador_id)));
+  }
+}
