@@ -1,10 +1,11 @@
 // The species wiki ("Grimório"): the guild's encyclopedia, where a species
 // stays a dark silhouette until the fisher catches it, and the atlas of
 // fishing regions, which can lead back to a species of the encyclopedia.
-// One scrolling page holds the open tab; on the encyclopedia's list view its
-// rows are the grid's, built only near the screen.
+// The encyclopedia's list view is a list whose rows are the grid's, built
+// only near the screen, under the page's top; the atlas and an expanded
+// entry are a scrolling page.
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ALTURA_BARRA, FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/ui/tema';
@@ -41,12 +42,13 @@ export function WikiScreen() {
   const [selecionada, setSelecionada] = useState<EntradaWiki | null>(null);
   const [expandida, setExpandida] = useState<EntradaWiki | null>(null);
   const [regiao, setRegiao] = useState<IdRegiao | null>(null);
-  const pagina = useRef<FlatList<EntradaWiki>>(null);
+  const pagina = useRef<ScrollView>(null);
 
   const lista = useMemo(() => filtrarWiki(wiki, busca, tagsEscolhidas), [wiki, busca, tagsEscolhidas]);
   const andamento = useMemo(() => progresso(wiki, revelados), [wiki, revelados]);
 
-  const paraOTopo = () => pagina.current?.scrollToOffset({ offset: 0, animated: false });
+  // From the list view the page is new, and starts at its top.
+  const paraOTopo = () => pagina.current?.scrollTo({ y: 0, animated: false });
 
   const abrirEntrada = (entrada: EntradaWiki) => {
     setExpandida(entrada);
@@ -96,31 +98,26 @@ export function WikiScreen() {
         <AbasLinha abas={ABAS} ativa={aba} aoTrocar={setAba} visual={VISUAL_ABAS} />
       </View>
 
-      <FlatList
-        ref={pagina}
-        testID={emLista ? 'grade-wiki' : 'pagina-wiki'}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingBottom: FIM_DA_ROLAGEM + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
-        data={emLista ? lista : []}
-        keyExtractor={(e) => String(e.id)}
-        numColumns={COLUNAS_DA_GRADE}
-        columnWrapperStyle={estilosGrade.linha}
-        extraData={[revelados, selecionada, lado]}
-        renderItem={({ item }) => (
-          <CelulaWiki
-            entrada={item}
-            revelada={estaRevelada(item, revelados)}
-            escolhida={selecionada?.id === item.id}
-            lado={lado}
-            aoSelecionar={setSelecionada}
-          />
-        )}
-        ListHeaderComponent={
-          aba === 'mapa' ? (
-            <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />
-          ) : expandida ? (
-            renderWikiExpandida()
-          ) : (
+      {emLista ? (
+        <FlatList
+          testID="grade-wiki"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: FIM_DA_ROLAGEM + (comBarra ? ALTURA_BARRA_SELECAO : 0) }}
+          data={lista}
+          keyExtractor={(e) => String(e.id)}
+          numColumns={COLUNAS_DA_GRADE}
+          columnWrapperStyle={estilosGrade.linha}
+          extraData={[revelados, selecionada, lado]}
+          renderItem={({ item }) => (
+            <CelulaWiki
+              entrada={item}
+              revelada={estaRevelada(item, revelados)}
+              escolhida={selecionada?.id === item.id}
+              lado={lado}
+              aoSelecionar={setSelecionada}
+            />
+          )}
+          ListHeaderComponent={
             <CabecalhoWiki
               progresso={andamento}
               busca={{ texto: busca, setTexto: setBusca, aberta: buscaAberta, setAberta: setBuscaAberta }}
@@ -133,14 +130,22 @@ export function WikiScreen() {
               }}
               criacao={criacao}
             />
-          )
-        }
-        ListEmptyComponent={emLista ? <GradeVazia /> : null}
-        ListFooterComponent={emLista ? <RodapePaginas paginas={paginas} /> : null}
-        onEndReached={paginas.proxima}
-        onEndReachedThreshold={0.5}
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={atualizar} colors={[D.lacre]} tintColor={D.lacre} />}
-      />
+          }
+          ListEmptyComponent={<GradeVazia />}
+          ListFooterComponent={<RodapePaginas paginas={paginas} />}
+          onEndReached={paginas.proxima}
+          onEndReachedThreshold={0.5}
+          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={atualizar} colors={[D.lacre]} tintColor={D.lacre} />}
+        />
+      ) : (
+        <ScrollView ref={pagina} testID="pagina-wiki" keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: FIM_DA_ROLAGEM }}>
+          {aba === 'mapa' ? (
+            <MapaInterativo regiao={regiao} aoEscolherRegiao={setRegiao} wiki={wiki} aoAbrirEntrada={abrirEntrada} />
+          ) : (
+            renderWikiExpandida()
+          )}
+        </ScrollView>
+      )}
 
       {comBarra && selecionada ? (
         <BarraSelecao
