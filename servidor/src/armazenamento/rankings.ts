@@ -2,7 +2,7 @@
 // not private, and visible to that fisher by the guild's one rule (visibilidade.ts). The largest
 // trophies walk the size index from the top; the most active fishers are counted per owner and
 // visibility, and the reader's allies and blocks are applied to those few counts.
-import { type ExpressionBuilder, sql } from 'kysely';
+import { type ExpressionBuilder, type SqlBool, sql } from 'kysely';
 import type { Banco } from './banco.js';
 import type { Tabelas } from './tabelas.js';
 import { capturaVisivelPara } from './visibilidade.js';
@@ -22,12 +22,15 @@ export interface PostsDoPescador {
   amigos: number;
 }
 
-/** A post of the feed: confirmed, outside the bin, not private. */
+/**
+ * A post of the feed: confirmed, outside the bin, not private. The first two are written as the
+ * indexes of these queries hold them (migration 0026), literally, so both databases know the
+ * indexes cover the query.
+ */
 function noMural(eb: ExpressionBuilder<Tabelas, 'capturas'>) {
   return eb.and([
-    eb('capturas.status', '=', 'confirmado'),
-    eb('capturas.lixeira_motivo', 'is', null),
-    eb('capturas.visibilidade', 'in', ['publico', 'amigos']),
+    sql<SqlBool>`capturas.status = 'confirmado' and capturas.lixeira_motivo is null`,
+    eb('capturas.visibilidade', '<>', 'privado'),
   ]);
 }
 
@@ -37,30 +40,57 @@ function medidaComSelo(eb: ExpressionBuilder<Tabelas, 'capturas'>) {
   return eb.or([eb(origem, 'like', '%aruco%'), eb(origem, 'like', '%selo%')]);
 }
 
+/** Trophies read from the size index at a time. */
+const LOTE = 50;
+
 export class RepositorioRankings {
   constructor(private readonly banco: Banco) {}
 
   /**
    * The `limite` largest measured trophies with a seal that `leitorId` sees in the feed, of the
-   * `autores` only when given; of equal sizes, the one the feed shows first (the newest).
+   * `autores` only when given; of equal sizes, the one the feed shows first (the newest). The
+   * guild's largest are read from the size index a batch at a time and the reader's rule is put
+   * to each batch, so a reader who may see most of them reads a batch or two, whatever the guild's size.
    */
   async maioresTrofeus(leitorId: number, autores: readonly number[] | null, limite: number): Promise<TrofeuDoRanking[]> {
     if (autores && !autores.length) return [];
-    let q = this.banco
-      .selectFrom('capturas')
-      .select(['capturas.id', 'capturas.usuario_id', 'capturas.especie', 'capturas.tamanho_cm'])
-      .where(noMural)
-      .where('capturas.tamanho_cm', '>', 0)
-      .where(medidaComSelo)
-      .where(capturaVisivelPara(leitorId));
-    if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
-    const linhas = await q
-      .orderBy('capturas.tamanho_cm', 'desc')
-      .orderBy('capturas.data_hora', 'desc')
-      .orderBy('capturas.id', 'desc')
-      .limit(limite)
-      .execute();
-    return linhas.map((l) => ({ ...l, tamanho_cm: Number(l.tamanho_cm) }));
+    const achados: TrofeuDoRanking[] = [];
+    let depoisDe: readonly [number, string, number] | undefined;
+    for (;;) {
+      let q = this.banco
+        .selectFrom('capturas')
+        .select(['capturas.id', 'capturas.usuario_id', 'capturas.especie', 'capturas.tamanho_cm', 'capturas.data_hora'])
+        .where(noMural)
+        .where('capturas.tamanho_cm', '>', 0)
+        .where(medidaComSelo);
+      if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
+      if (depoisDe) q = q.where(sql<SqlBool>`(capturas.tamanho_cm, capturas.data_hora, capturas.id) < (${depoisDe[0]}, ${depoisDe[1]}, ${depoisDe[2]})`);
+      const lote = await q
+        .orderBy('capturas.tamanho_cm', 'desc')
+        .orderBy('capturas.data_hora', 'desc')
+        .orderBy('capturas.id', 'desc')
+        .limit(LOTE)
+        .execute();
+      if (!lote.length) return achados;
+      const vistos = new Set(
+        (
+          await this.banco
+            .selectFrom('capturas')
+            .select('capturas.id')
+            .where('capturas.id', 'in', lote.map((t) => t.id))
+            .where(capturaVisivelPara(leitorId))
+            .execute()
+        ).map((l) => l.id),
+      );
+      for (const t of lote) {
+        if (!vistos.has(t.id)) continue;
+        achados.push({ id: t.id, usuario_id: t.usuario_id, especie: t.especie, tamanho_cm: Number(t.tamanho_cm) });
+        if (achados.length === limite) return achados;
+      }
+      if (lote.length < LOTE) return achados;
+      const ultimo = lote[lote.length - 1]!;
+      depoisDe = [Number(ultimo.tamanho_cm), ultimo.data_hora, ultimo.id];
+    }
   }
 
   /** Each owner's feed posts, split by visibility (of the `autores` only when given). */
