@@ -1,6 +1,6 @@
 // Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
-import { type Generated, type Insertable, type Selectable, sql, type Transaction, type Updateable } from 'kysely';
+import { type Generated, type Insertable, type Selectable, type SqlBool, sql, type Transaction, type Updateable } from 'kysely';
 import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Banco } from './banco.js';
@@ -198,11 +198,21 @@ export class RepositorioCapturas {
 
   /** One page of `visiveisPara`: the trophies older than the last of the page before. */
   async paginaDosVisiveis(usuarioId: number, recorte: RecorteDosTrofeus, pedido: PedidoDePagina): Promise<Pagina<LinhaCaptura>> {
-    return lerPagina(this.visiveis(usuarioId, recorte), ORDEM_DOS_TROFEUS, pedido, chaveDoTrofeu, 'desc');
+    return lerPagina(this.visiveis(usuarioId, recorte, true), ORDEM_DOS_TROFEUS, pedido, chaveDoTrofeu, 'desc');
   }
 
-  private visiveis(usuarioId: number, recorte: RecorteDosTrofeus) {
-    let q = this.banco.selectFrom('capturas').selectAll().where(capturaVisivelPara(usuarioId));
+  private visiveis(usuarioId: number, recorte: RecorteDosTrofeus, umaPagina = false) {
+    const regra = capturaVisivelPara(usuarioId);
+    // A page of the guild's trophies walks (data_hora, id) newest first and stops at the page's
+    // end. Given the rule's branches (one's own, the public ones, an ally's) as they are, SQLite
+    // without fresh statistics reads every catch of each branch by its own index and sorts them
+    // all for one page, a cost that grows with the guild; as one condition (never null, so "is
+    // true" changes nothing of what it keeps) it is checked on each row of the walk instead.
+    const opaca = umaPagina && recorte !== 'meus';
+    let q = this.banco
+      .selectFrom('capturas')
+      .selectAll()
+      .where(opaca ? (eb) => sql<SqlBool>`(${regra(eb)}) is true` : regra);
     if (recorte === 'mural') q = q.where('capturas.status', '=', 'confirmado').where('capturas.visibilidade', '!=', 'privado');
     if (recorte === 'meus') q = q.where('capturas.usuario_id', '=', usuarioId);
     return q;
