@@ -1,9 +1,14 @@
 // The demo guild as it is planned in memory before any of it is written: rows that name one
 // another by their place in the plan's lists (`dono`, `captura`...), turned into ids as written.
-import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
-import type { StatusPedido } from '@tarvanelo/comum/pedidos';
-import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
-import type { TipoConta } from '@tarvanelo/comum/contas';
+import type { Selectable } from 'kysely';
+import type { TabelaAmizades } from '../armazenamento/amizades.js';
+import type { TabelaCapturas } from '../armazenamento/capturas.js';
+import type { TabelaComentarios } from '../armazenamento/comentarios.js';
+import type { TabelaDenuncias } from '../armazenamento/denuncias.js';
+import type { TabelaLojas } from '../armazenamento/lojas.js';
+import type { TabelaItensPedido, TabelaPedidos } from '../armazenamento/pedidos.js';
+import type { TabelaProdutos } from '../armazenamento/produtos.js';
+import type { TabelaUsuarios } from '../armazenamento/tabelas.js';
 
 /** How much of each thing the guild gets, and what it is drawn from. */
 export interface OpcoesSemeadura {
@@ -28,115 +33,59 @@ export interface OpcoesSemeadura {
   dataBase: string;
 }
 
-export interface ContaPlanejada {
-  username: string;
-  email: string;
-  nome: string;
-  sobrenome: string;
-  apelido: string;
-  idade: number;
-  sexo: string;
-  data_nascimento: string;
-  foto_perfil: string;
-  tipo_conta: TipoConta;
-  capturas_publicas: number;
-  compartilhar_local: number;
-  criado_em: string;
-}
+// A planned row holds the table's own columns (so a column renamed or retyped in storage fails
+// here), except the ids, which the plan names by place in its lists.
+type Colunas<T, K extends keyof Selectable<T>> = Pick<Selectable<T>, K>;
 
-export interface CapturaPlanejada {
+export type ContaPlanejada = Colunas<
+  TabelaUsuarios,
+  | 'username' | 'email' | 'nome' | 'sobrenome' | 'apelido' | 'idade' | 'sexo' | 'data_nascimento'
+  | 'foto_perfil' | 'tipo_conta' | 'capturas_publicas' | 'compartilhar_local' | 'criado_em'
+>;
+
+export type CapturaPlanejada = Colunas<
+  TabelaCapturas,
+  | 'especie' | 'tamanho_cm' | 'data_hora' | 'origem' | 'modo' | 'visibilidade' | 'isca' | 'conjunto'
+  | 'bico_x' | 'bico_y' | 'cauda_x' | 'cauda_y' | 'latitude' | 'longitude' | 'lixeira_motivo' | 'lixeira_em' | 'criado_em'
+> & {
   dono: number;
   /** Which of the drawn pictures its photo is. */
   retrato: number;
-  especie: string;
-  tamanho_cm: number | null;
-  data_hora: string;
-  origem: string;
-  modo: ModoDaCaptura;
-  visibilidade: Visibilidade;
-  isca: string;
-  conjunto: string;
-  bico_x: number | null;
-  bico_y: number | null;
-  cauda_x: number | null;
-  cauda_y: number | null;
-  latitude: number;
-  longitude: number;
-  lixeira_motivo: string | null;
-  lixeira_em: string | null;
-  criado_em: string;
-}
+};
 
-export interface AliancaPlanejada {
+export type AliancaPlanejada = Colunas<TabelaAmizades, 'status' | 'criado_em' | 'respondido_em'> & {
   remetente: number;
   destinatario: number;
-  status: 'aceita' | 'pendente';
-  criado_em: string;
-  respondido_em: string | null;
-}
+};
 
-export interface ComentarioPlanejado {
-  captura: number;
-  autor: number;
-  texto: string;
-  criado_em: string;
-}
+export type ComentarioPlanejado = Colunas<TabelaComentarios, 'texto' | 'criado_em'> & { captura: number; autor: number };
 
-export interface DenunciaPlanejada {
+export type DenunciaPlanejada = Colunas<TabelaDenuncias, 'alvo_tipo' | 'motivo' | 'detalhe' | 'criado_em'> & {
   denunciante: number;
-  alvo_tipo: 'captura' | 'comentario' | 'usuario';
   /** The catch's, the comment's or the account's place in its list. */
   alvo: number;
   alvo_usuario: number;
-  motivo: 'impropria' | 'nao_e_peixe' | 'spam' | 'assedio' | 'outro';
-  detalhe: string;
-  criado_em: string;
-}
+};
 
-export interface LojaPlanejada {
-  dono: number;
-  nome: string;
-  tipo: string;
-  cidade: string;
-  endereco: string;
-  descricao: string;
-  whatsapp: string;
-  latitude: number;
-  longitude: number;
-  status: 'ativa' | 'pendente' | 'suspensa';
-  criado_em: string;
-}
+export type LojaPlanejada = Colunas<
+  TabelaLojas,
+  'nome' | 'tipo' | 'cidade' | 'endereco' | 'descricao' | 'whatsapp' | 'latitude' | 'longitude' | 'status' | 'criado_em'
+> & { dono: number };
 
-export interface ProdutoPlanejado {
-  loja: number;
-  referencia: string;
-  nome: string;
-  categoria: string;
-  marca: string;
-  descricao: string;
-  unidade: string;
-  preco_centavos: number | null;
-  estoque: number | null;
-  ativo: number;
-  criado_em: string;
-}
+export type ProdutoPlanejado = Colunas<
+  TabelaProdutos,
+  'referencia' | 'nome' | 'categoria' | 'marca' | 'descricao' | 'unidade' | 'preco_centavos' | 'estoque' | 'ativo' | 'criado_em'
+> & { loja: number };
 
-export interface PedidoPlanejado {
-  codigo: string;
+export type PedidoPlanejado = Colunas<
+  TabelaPedidos,
+  | 'codigo' | 'status' | 'entrega' | 'telefone' | 'endereco' | 'observacao' | 'itens_qtd' | 'total_centavos'
+  | 'criado_em' | 'atualizado_em' | 'entregue_em'
+> & {
   loja: number;
   comprador: number;
-  status: StatusPedido;
-  entrega: 'retirada' | 'entrega';
-  telefone: string;
-  endereco: string;
-  observacao: string;
-  itens_qtd: number;
-  total_centavos: number;
-  criado_em: string;
-  atualizado_em: string;
-  entregue_em: string | null;
-  itens: { produto: number; nome: string; quantidade: number; preco_centavos: number; subtotal_centavos: number; baixou_estoque: number }[];
-}
+  itens: (Colunas<TabelaItensPedido, 'nome' | 'quantidade' | 'preco_centavos' | 'subtotal_centavos' | 'baixou_estoque'> & { produto: number })[];
+};
 
 export interface EspeciePlanejada {
   nome_popular: string;
