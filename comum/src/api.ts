@@ -2757,11 +2757,13 @@ export interface paths {
         };
         /**
          * As capturas do pescador e as públicas dos outros, das mais novas para as mais antigas
-         * @description Fora da lixeira: todas as do pescador; dos outros, as confirmadas públicas e, de um aliado, as só para amigos; nada de quem tem um bloqueio com ele. Com `de`, só o mural (as confirmadas que não são privadas, as dele também) ou só as dele. Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 30 sem `limite`, no máximo 100) e, se houver mais, `proximo`; o cursor vale só para o mesmo `de`. Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes.
+         * @description Fora da lixeira: todas as do pescador; dos outros, as confirmadas públicas e, de um aliado, as só para amigos; nada de quem tem um bloqueio com ele. Com `de`, só o mural (as confirmadas que não são privadas, as dele também) ou só as dele. Sem `limite` nem `cursor`, a lista inteira. Com eles, uma página (de 30 sem `limite`, no máximo 100) e, se houver mais, `proximo`; o cursor vale só para o mesmo `de`. Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes. Com `autores` (e `de=mural`), só as postagens do mural desses pescadores, como o mural de uma facção; o cursor vale só para os mesmos autores.
          */
         get: {
             parameters: {
                 query?: {
+                    /** @description ids de pescadores separados por vírgula (de 1 a 100), só com de=mural: as postagens deles */
+                    autores?: string;
                     /** @description o `proximo` da página anterior; sem ele, a primeira página */
                     cursor?: string;
                     /** @description todos (sem ele), mural (o que a taverna mostra) ou meus (as do próprio pescador, as do bestiário) */

@@ -192,16 +192,22 @@ export class RepositorioCapturas {
    * What the fisher may see (the guild's one rule, in visibilidade.ts), newest first, never the
    * bin's; `recorte` narrows it to the feed's or the fisher's own.
    */
-  async visiveisPara(usuarioId: number, recorte: RecorteDosTrofeus = 'todos'): Promise<LinhaCaptura[]> {
-    return this.visiveis(usuarioId, recorte).orderBy('capturas.data_hora', 'desc').orderBy('capturas.id', 'desc').execute();
+  async visiveisPara(usuarioId: number, recorte: RecorteDosTrofeus = 'todos', autores?: readonly number[]): Promise<LinhaCaptura[]> {
+    return this.visiveis(usuarioId, recorte, false, autores).orderBy('capturas.data_hora', 'desc').orderBy('capturas.id', 'desc').execute();
   }
 
   /** One page of `visiveisPara`: the trophies older than the last of the page before. */
-  async paginaDosVisiveis(usuarioId: number, recorte: RecorteDosTrofeus, pedido: PedidoDePagina): Promise<Pagina<LinhaCaptura>> {
-    return lerPagina(this.visiveis(usuarioId, recorte, true), ORDEM_DOS_TROFEUS, pedido, chaveDoTrofeu, 'desc');
+  async paginaDosVisiveis(
+    usuarioId: number,
+    recorte: RecorteDosTrofeus,
+    pedido: PedidoDePagina,
+    autores?: readonly number[],
+  ): Promise<Pagina<LinhaCaptura>> {
+    return lerPagina(this.visiveis(usuarioId, recorte, true, autores), ORDEM_DOS_TROFEUS, pedido, chaveDoTrofeu, 'desc');
   }
 
-  private visiveis(usuarioId: number, recorte: RecorteDosTrofeus, umaPagina = false) {
+  /** `autores`, when given, keeps the catches of those fishers only (a faction's feed). */
+  private visiveis(usuarioId: number, recorte: RecorteDosTrofeus, umaPagina = false, autores?: readonly number[]) {
     const regra = capturaVisivelPara(usuarioId);
     // A page of the guild's trophies walks (data_hora, id) newest first and stops at the page's
     // end. Given the rule's branches (one's own, the public ones, an ally's) as they are, SQLite
@@ -215,6 +221,7 @@ export class RepositorioCapturas {
       .where(opaca ? (eb) => sql<SqlBool>`(${regra(eb)}) is true` : regra);
     if (recorte === 'mural') q = q.where('capturas.status', '=', 'confirmado').where('capturas.visibilidade', '!=', 'privado');
     if (recorte === 'meus') q = q.where('capturas.usuario_id', '=', usuarioId);
+    if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
     return q;
   }
 

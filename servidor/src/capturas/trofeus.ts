@@ -1,5 +1,6 @@
 // The trophies of the bestiary: the list, who sees each one, its species and bait, measuring it
 // again by hand, giving it to an ally, and moving it to the bin.
+import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { VISIBILIDADES, estreita } from '@tarvanelo/comum/visibilidades';
 import { RECORTES_DOS_TROFEUS, type RecorteDosTrofeus } from '../armazenamento/capturas.js';
@@ -32,6 +33,27 @@ const PAGINAS_DOS_TROFEUS: Record<RecorteDosTrofeus, ListaPaginada> = {
   meus: { nome: 'meus_trofeus', padrao: 30, maximo: 100, chave: ['texto', 'inteiro'] },
 };
 
+/** The most fishers a feed of some fishers (a faction's) may name; a faction is of one's allies. */
+export const MAXIMO_DE_AUTORES = 100;
+export const MENSAGEM_AUTORES_INVALIDOS =
+  `O filtro "autores" deve ser uma lista de 1 a ${MAXIMO_DE_AUTORES} ids de pescadores separados por vírgula, como 3,8,15.`;
+export const MENSAGEM_AUTORES_SO_NO_MURAL = 'O filtro "autores" vale só para o mural: peça com de=mural.';
+
+/** The ids of `autores` in ascending order, each once, or a refusal when it is not a short list of ids. */
+function lerAutores(texto: string): number[] {
+  const partes = texto.split(',');
+  const ids = partes.map((p) => (/^[1-9]\d{0,14}$/.test(p) ? Number(p) : NaN));
+  if (partes.length > MAXIMO_DE_AUTORES || ids.some((id) => !Number.isSafeInteger(id))) {
+    throw new ErroHttp(400, MENSAGEM_AUTORES_INVALIDOS);
+  }
+  return [...new Set(ids)].sort((a, b) => a - b);
+}
+
+/** What a cursor of a feed of some fishers is of: a digest of their ids, so a hundred ids still make a short cursor. */
+function escopoDosAutores(autores: readonly number[]): string {
+  return `autores:${createHash('sha256').update(autores.join(',')).digest('base64url').slice(0, 22)}`;
+}
+
 const paramId = {
   type: 'object',
   properties: { id: { type: 'integer', minimum: 1 } },
@@ -52,7 +74,7 @@ const RESPOSTAS_MANUAL = {
 
 export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
   const { amizades } = app.repositorios;
-  app.get<{ Querystring: { de?: RecorteDosTrofeus; limite?: number; cursor?: string } }>(
+  app.get<{ Querystring: { de?: RecorteDosTrofeus; autores?: string; limite?: number; cursor?: string } }>(
     '/listar',
     {
       schema: {
@@ -63,7 +85,9 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
           'tem um bloqueio com ele. Com `de`, só o mural (as confirmadas que não são privadas, as dele também) ou só as dele. ' +
           `Sem \`limite\` nem \`cursor\`, a lista inteira. Com eles, uma página (de ${PAGINAS_DOS_TROFEUS.todos.padrao} sem \`limite\`, ` +
           `no máximo ${PAGINAS_DOS_TROFEUS.todos.maximo}) e, se houver mais, \`proximo\`; o cursor vale só para o mesmo \`de\`. ` +
-          'Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes.',
+          'Uma captura nova, mais recente que a página em que se está, não entra nas páginas seguintes. ' +
+          'Com `autores` (e `de=mural`), só as postagens do mural desses pescadores, como o mural de uma facção; ' +
+          'o cursor vale só para os mesmos autores.',
         querystring: {
           type: 'object',
           properties: {
@@ -71,6 +95,11 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
               type: 'string',
               enum: [...RECORTES_DOS_TROFEUS],
               description: 'todos (sem ele), mural (o que a taverna mostra) ou meus (as do próprio pescador, as do bestiário)',
+            },
+            autores: {
+              type: 'string',
+              maxLength: MAXIMO_DE_AUTORES * 16,
+              description: `ids de pescadores separados por vírgula (de 1 a ${MAXIMO_DE_AUTORES}), só com de=mural: as postagens deles`,
             },
             ...consultaDaPagina(PAGINAS_DOS_TROFEUS.todos),
           },
@@ -82,12 +111,15 @@ export function rotasDeTrofeus(app: FastifyInstance, servico: ServicoCapturas) {
       const eu = request.usuario.id;
       const recorte = request.query.de ?? 'todos';
       const lista = PAGINAS_DOS_TROFEUS[recorte];
-      // One's own trophies are a list of that fisher: a cursor of another fisher's is refused.
-      const escopo = recorte === 'meus' ? String(eu) : undefined;
+      if (request.query.autores !== undefined && recorte !== 'mural') throw new ErroHttp(400, MENSAGEM_AUTORES_SO_NO_MURAL);
+      const autores = request.query.autores === undefined ? undefined : lerAutores(request.query.autores);
+      // One's own trophies are a list of that fisher, and the feed of some fishers a list of
+      // those: a cursor of another fisher's, of the whole feed or of other fishers is refused.
+      const escopo = recorte === 'meus' ? String(eu) : autores ? escopoDosAutores(autores) : undefined;
       const pedido = app.cursores.pedido(lista, request.query, escopo);
       const pagina = pedido
-        ? await servico.repo.paginaDosVisiveis(eu, recorte, pedido)
-        : { linhas: await servico.repo.visiveisPara(eu, recorte) };
+        ? await servico.repo.paginaDosVisiveis(eu, recorte, pedido, autores)
+        : { linhas: await servico.repo.visiveisPara(eu, recorte, autores) };
       const locais = await donosQueMostramLocal(app.banco, eu, pagina.linhas.map((c) => c.usuario_id));
       const trofeus = pagina.linhas.map((c) => trofeuDe(c, eu, locais));
       return pedido ? { sucesso: true, trofeus, ...app.cursores.proximo(lista, pagina, escopo) } : { sucesso: true, trofeus };
