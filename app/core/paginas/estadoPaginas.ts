@@ -181,3 +181,8 @@ export function tirar<T>(estado: EstadoPaginas<T>, sai: (item: T) => boolean): E
   const fica = (item: T) => !sai(item);
   return { ...estado, itens: estado.itens.filter(fica), locais: estado.locais.filter(fica), novos: estado.novos?.filter(fica) ?? null };
 }
+
+/** Changes rows in place (a trophy renamed on the phone), drawn, added on the phone or on their way in a refresh. */
+export function alterar<T>(estado: EstadoPaginas<T>, muda: (item: T) => T): EstadoPaginas<T> {
+  return { ...estado, itens: estado.itens.map(muda), locais: estado.locais.map(muda), novos: estado.novos?.map(muda) ?? null };
+}

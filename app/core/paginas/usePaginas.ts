@@ -6,6 +6,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
 import {
   acrescentar as acrescentarNoEstado,
+  alterar as alterarNoEstado,
   estadoInicial,
   falhar,
   pedir,
@@ -56,6 +57,8 @@ export interface Paginas<T> {
   /** A row made on the phone, such as a comment just sent. */
   acrescentar: (item: T) => void;
   tirar: (sai: (item: T) => boolean) => void;
+  /** Changes rows in place, such as a trophy edited on the phone. */
+  alterar: (muda: (item: T) => T) => void;
 }
 
 export function usePaginas<T>(opcoes: OpcoesPaginas<T> = {}): Paginas<T> {
@@ -117,6 +120,7 @@ export function usePaginas<T>(opcoes: OpcoesPaginas<T> = {}): Paginas<T> {
   const tentarDeNovo = useCallback(() => passo(tentarDeNovoNoEstado(estado.current)), [passo]);
   const acrescentar = useCallback((item: T) => mudar(acrescentarNoEstado(estado.current, item, regras.current)), [mudar]);
   const tirar = useCallback((sai: (item: T) => boolean) => mudar(tirarDoEstado(estado.current, sai)), [mudar]);
+  const alterar = useCallback((muda: (item: T) => T) => mudar(alterarNoEstado(estado.current, muda)), [mudar]);
 
   useEffect(() => {
     montada.current = true;
@@ -143,5 +147,6 @@ export function usePaginas<T>(opcoes: OpcoesPaginas<T> = {}): Paginas<T> {
     tentarDeNovo,
     acrescentar,
     tirar,
+    alterar,
   };
 }

@@ -1,5 +1,6 @@
 import {
   acrescentar,
+  alterar,
   estadoInicial,
   falhar,
   juntar,
@@ -204,4 +205,16 @@ it('a reading carries the start of the list it belongs to', () => {
   const [, primeira] = pedir(estadoInicial<Linha>(), 'primeira');
   const [, outra] = pedir(pedir(estadoInicial<Linha>(), 'primeira')[0], 'primeira');
   expect((primeira as Leitura).geracao).toBeLessThan((outra as Leitura).geracao);
+});
+
+describe('rows changed in place', () => {
+  it('change where they are drawn, added on the phone or on their way in a refresh', () => {
+    let estado = acrescentar(comPrimeira(pag([1, 2], 'c2')), l(9));
+    estado = pedir(estado, 'recomeco')[0];
+    estado = { ...estado, novos: [l(2)] };
+    const depois = alterar(estado, (x) => (x.id % 2 === 0 || x.id === 9 ? { ...x, v: 'novo' } : x));
+    expect(depois.itens).toEqual([l(1), l(2, 'novo')]);
+    expect(depois.locais).toEqual([l(9, 'novo')]);
+    expect(depois.novos).toEqual([l(2, 'novo')]);
+  });
 });
