@@ -3,10 +3,11 @@
 // opens the trophy's detail sheet; the header leads to the wiki and the bin.
 import { useRouter } from 'expo-router';
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/AuthStore';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { D, FONTES } from '@/core/ui/tema';
 import { useCabecalhoDeslizante } from '@/core/ui/useCabecalhoDeslizante';
 import { CabecalhoBestiario, type Aba } from './CabecalhoBestiario';
@@ -55,8 +56,11 @@ export function BestiarioScreen() {
     () => itensDoBestiario(mochila, galeria.trofeus, usuario?.id),
     [mochila, galeria.trofeus, usuario?.id],
   );
-  const especies = useMemo(() => especiesDosItens(itens), [itens]);
-  const recordes = useMemo(() => recordesPorEspecie(itens), [itens]);
+  // Figures of the whole list only: none while later pages of a first reading are to come.
+  const inteiros = galeria.inteira ? itens : null;
+  const especies = useMemo(() => (inteiros ? especiesDosItens(inteiros) : []), [inteiros]);
+  const recordes = useMemo(() => (inteiros ? recordesPorEspecie(inteiros) : new Map<string, number>()), [inteiros]);
+  const dias = useMemo(() => (inteiros ? diasMarcados(inteiros) : []), [inteiros]);
 
   const switchAba = (nova: Aba) => {
     setAba(nova);
@@ -83,6 +87,16 @@ export function BestiarioScreen() {
   const cartao = ({ item }: { item: ItemBestiario }) => (
     <CartaoTrofeu item={item} recordes={recordes} aoAbrir={abrirTrofeu} />
   );
+  const puxador = (
+    <RefreshControl
+      refreshing={galeria.puxando}
+      onRefresh={galeria.puxar}
+      progressViewOffset={ALTURA_CABECALHO}
+      colors={[D.lacre]}
+      tintColor={D.lacre}
+    />
+  );
+  const rodape = <RodapePaginas paginas={galeria.paginas} />;
 
   return (
     <View style={estilos.tela}>
@@ -96,9 +110,15 @@ export function BestiarioScreen() {
           scrollEventThrottle={16}
           contentContainerStyle={estilos.lista}
           testID="lista-bestiario"
+          refreshControl={puxador}
+          ListFooterComponent={rodape}
           ListHeaderComponent={
             <>
-              <FigurasBestiario capturas={itens.filter(contaComoCaptura).length} especies={especies.length} maior={maiorTrofeu(itens)} />
+              <FigurasBestiario
+                capturas={inteiros && inteiros.filter(contaComoCaptura).length}
+                especies={inteiros && especies.length}
+                maior={inteiros && maiorTrofeu(inteiros)}
+              />
               <ChipsEspecies especies={especies} filtro={filtroEspecie} aoFiltrar={setFiltroEspecie} />
             </>
           }
@@ -113,8 +133,10 @@ export function BestiarioScreen() {
           scrollEventThrottle={16}
           contentContainerStyle={estilos.lista}
           testID="lista-calendario"
+          refreshControl={puxador}
+          ListFooterComponent={rodape}
           ListHeaderComponent={
-            <CalendarioPescarias dias={diasMarcados(itens)} selecionado={diaSelecionado} aoEscolher={setDiaSelecionado} />
+            <CalendarioPescarias dias={dias} selecionado={diaSelecionado} aoEscolher={setDiaSelecionado} />
           }
           ListEmptyComponent={<Text style={estilos.vazio}>Nenhum peixe fisgado neste dia.</Text>}
         />
@@ -145,15 +167,18 @@ export function BestiarioScreen() {
         visivel={lixeiraVisivel}
         usuarioId={usuario?.id}
         aoFechar={() => setLixeiraVisivel(false)}
-        aoRestaurar={() => void galeria.abrirGaleria()}
+        aoRestaurar={galeria.abrirGaleria}
       />
     </View>
   );
 }
 
+/** The room left at the top of both lists, under the header laid over them. */
+const ALTURA_CABECALHO = 130;
+
 const estilos = StyleSheet.create({
   tela: { flex: 1, backgroundColor: D.papel },
-  lista: { paddingTop: 130, paddingBottom: FIM_DA_ROLAGEM },
+  lista: { paddingTop: ALTURA_CABECALHO, paddingBottom: FIM_DA_ROLAGEM },
   vazio: { fontFamily: FONTES.italico, fontSize: 16, color: D.tintaSuave, textAlign: 'center', marginTop: 10 },
 });
 

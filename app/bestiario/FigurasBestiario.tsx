@@ -14,12 +14,23 @@ function Figura({ valor, legenda }: { valor: string; legenda: string }) {
   );
 }
 
-export function FigurasBestiario({ capturas, especies, maior }: { capturas: number; especies: number; maior: number }) {
+/** What a figure shows while the list it counts is still coming. */
+export const FIGURA_A_CAMINHO = '…';
+
+interface PropsFiguras {
+  /** Each null while the whole list is not in yet. */
+  capturas: number | null;
+  especies: number | null;
+  maior: number | null;
+}
+
+export function FigurasBestiario({ capturas, especies, maior }: PropsFiguras) {
+  const valor = (n: number | null, unidade = '') => (n === null ? FIGURA_A_CAMINHO : `${n}${unidade}`);
   return (
     <View style={estilos.figuras}>
-      <Figura valor={String(capturas)} legenda="Capturas Totais" />
-      <Figura valor={String(especies)} legenda="Espécies Diferentes" />
-      <Figura valor={`${maior}cm`} legenda="Maior Troféu 👑" />
+      <Figura valor={valor(capturas)} legenda="Capturas Totais" />
+      <Figura valor={valor(especies)} legenda="Espécies Diferentes" />
+      <Figura valor={valor(maior, 'cm')} legenda="Maior Troféu 👑" />
     </View>
   );
 }

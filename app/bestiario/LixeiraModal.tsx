@@ -1,8 +1,9 @@
 // The trash bin: what the fisher threw away, kept by the guild server, each
 // item restored to the gallery or deleted for good.
-import { ActivityIndicator, FlatList, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { API_URL } from '@/core/config';
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { D, FONTES } from '@/core/ui/tema';
 import { dataDoItem, linhaDoTamanho, rotuloDoMotivo, type ItemLixeira } from './lixeira';
 import { useLixeira } from './useLixeira';
@@ -42,7 +43,7 @@ function CartaoLixeira({ item, aoRestaurar, aoExcluir }: { item: ItemLixeira; ao
 }
 
 export function LixeiraModal({ visivel, usuarioId, aoFechar, aoRestaurar }: Props) {
-  const { itens, carregando, restaurar, excluir } = useLixeira(visivel, usuarioId, aoRestaurar);
+  const { itens, carregando, puxando, paginas, puxar, restaurar, excluir } = useLixeira(visivel, usuarioId, aoRestaurar);
 
   return (
     <Modal visible={visivel} animationType="slide" onRequestClose={aoFechar}>
@@ -63,6 +64,7 @@ export function LixeiraModal({ visivel, usuarioId, aoFechar, aoRestaurar }: Prop
         ) : (
           <FlatList
             data={itens}
+            testID="lista-lixeira"
             keyExtractor={(item) => String(item.id)}
             numColumns={2}
             columnWrapperStyle={estilos.colunas}
@@ -71,6 +73,10 @@ export function LixeiraModal({ visivel, usuarioId, aoFechar, aoRestaurar }: Prop
               <CartaoLixeira item={item} aoRestaurar={() => void restaurar(item)} aoExcluir={() => excluir(item)} />
             )}
             ListEmptyComponent={<Text style={estilos.vazio}>A lixeira está vazia.</Text>}
+            ListFooterComponent={<RodapePaginas paginas={paginas} />}
+            onEndReached={paginas.proxima}
+            onEndReachedThreshold={0.5}
+            refreshControl={<RefreshControl refreshing={puxando} onRefresh={puxar} colors={[D.lacre]} tintColor={D.lacre} />}
           />
         )}
       </View>

@@ -2,14 +2,14 @@
 // to the bin, and saving its photo to the phone.
 import { mostrarDialogo } from '@/core/dialogo';
 import { salvarFotoNoCelular } from './aparelho/salvarFoto';
-import { alternarVisibilidade, deletarNoServidor, listarTrofeus } from './servidor/trofeus';
+import { acharMeuTrofeu, alternarVisibilidade, deletarNoServidor } from './servidor/trofeus';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Trofeu } from './trofeu';
 
 /** The photo's address as the server lists the trophy now, or null when it cannot say. */
 async function fotoNoServidor(id: number): Promise<string | null> {
   try {
-    const achado = (await listarTrofeus())?.find((t) => t.id === id);
+    const achado = await acharMeuTrofeu(id);
     return achado?.foto_path || null;
   } catch {
     return null;

@@ -1,35 +1,51 @@
-// The bin's list, loaded each time its window shows, and the two ways out of
-// it: back to the gallery, or gone for good.
-import { useCallback, useEffect, useState } from 'react';
+// The bin's list, read a page at a time each time its window shows (the next page when the grid
+// is scrolled to its end, the first again on a pull), and the two ways out of it: back to the
+// gallery, or gone for good. Opened again, the window keeps the drawn items until the first page
+// arrives; a first page without an answer says so and leaves the list as it was.
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mostrarDialogo } from '@/core/dialogo';
+import { usePaginas, type LeitorDePaginas } from '@/core/paginas/usePaginas';
 import { texto } from '@/core/rede/corpo';
 import type { ItemLixeira } from './lixeira';
 import { excluirDaLixeira, listarLixeira, restaurarDaLixeira } from './servidor/lixeira';
 
 const sinalDeNovo = () => mostrarDialogo('Sem conexão', 'Tente de novo quando tiver sinal.');
 
-export function useLixeira(visivel: boolean, usuarioId: number | null | undefined, aoRestaurar: () => void) {
-  const [itens, setItens] = useState<ItemLixeira[]>([]);
-  const [carregando, setCarregando] = useState(false);
-
-  const carregar = useCallback(async (id: number) => {
-    setCarregando(true);
+/** The pages of one fisher's bin; a first page without an answer tells the fisher. */
+function leitorDaLixeira(usuarioId: number): LeitorDePaginas<ItemLixeira> {
+  return async (cursor) => {
     try {
-      const lista = await listarLixeira(id);
-      if (lista) setItens(lista);
-    } catch {
-      mostrarDialogo('Sem conexão', 'Não foi possível abrir a lixeira agora.');
-    } finally {
-      setCarregando(false);
+      return await listarLixeira(usuarioId, cursor);
+    } catch (erro) {
+      if (cursor === undefined) mostrarDialogo('Sem conexão', 'Não foi possível abrir a lixeira agora.');
+      throw erro;
     }
-  }, []);
+  };
+}
+
+export function useLixeira(visivel: boolean, usuarioId: number | null | undefined, aoRestaurar: () => void) {
+  const paginas = usePaginas<ItemLixeira>();
+  const { comecar, atualizar, tirar } = paginas;
+  /** Whose bin the list holds. */
+  const lidaPara = useRef<number | null>(null);
+  /** The reading on its way opens the window (the large spinner), not a pull. */
+  const [abrindo, setAbrindo] = useState(false);
 
   useEffect(() => {
-    if (visivel && usuarioId != null) void carregar(usuarioId);
-  }, [visivel, usuarioId, carregar]);
+    if (!visivel || usuarioId == null) return;
+    setAbrindo(true);
+    if (lidaPara.current === usuarioId) return atualizar();
+    lidaPara.current = usuarioId;
+    comecar(leitorDaLixeira(usuarioId));
+  }, [visivel, usuarioId, comecar, atualizar]);
 
-  const tirarDaLista = (item: ItemLixeira) => setItens((lista) => lista.filter((i) => i.id !== item.id));
+  const puxar = useCallback(() => {
+    setAbrindo(false);
+    atualizar();
+  }, [atualizar]);
+
+  const tirarDaLista = (item: ItemLixeira) => tirar((i) => i.id === item.id);
 
   const restaurar = async (item: ItemLixeira) => {
     if (usuarioId == null) return;
@@ -62,5 +78,6 @@ export function useLixeira(visivel: boolean, usuarioId: number | null | undefine
     ]);
   };
 
-  return { itens, carregando, restaurar, excluir };
+  const carregando = paginas.carregando || (abrindo && paginas.atualizando);
+  return { itens: paginas.itens, carregando, puxando: !abrindo && paginas.atualizando, paginas, puxar, restaurar, excluir };
 }

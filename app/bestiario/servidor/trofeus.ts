@@ -1,5 +1,8 @@
 // The trophy calls of the bestiary and its detail sheet, typed with the server's own replies.
 import type { PontoFoto } from '@/captura/geometria';
+import { consultaDePagina } from '@/core/paginas/consulta';
+import type { Pagina } from '@/core/paginas/estadoPaginas';
+import { lerTodas } from '@/core/paginas/lerTodas';
 import type { Amigo, EspecieWiki, Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import { camposDaCalibracao } from '../calibracao';
 import type { Trofeu } from '../trofeu';
@@ -8,15 +11,44 @@ import { pedirJson, pedirSemLer, pedirTalvezJson } from './pedir';
 /** A species record of the guild's encyclopedia (the bestiary reads its popular name), and an ally as the tavern lists them. */
 export type { Amigo, EspecieWiki };
 
-/** The trophies when the server says `sucesso`, else null. */
+/** The whole list the fisher may see, theirs and the guild's, when the server says `sucesso`, else null. */
 export async function listarTrofeus(): Promise<Trofeu[] | null> {
   const r = (await pedirJson('GET', '/listar')) as RespostaDe<'/listar'> | Recusa;
   return r.sucesso ? r.trofeus : null;
 }
 
-export async function listarEnciclopedia(): Promise<EspecieWiki[] | null> {
-  const r = (await pedirJson('GET', '/enciclopedia')) as RespostaDe<'/enciclopedia'> | Recusa;
-  return r.sucesso ? r.wiki : null;
+/** The most trophies the server gives in one page: the bestiary reads them all, so in few calls. */
+export const TROFEUS_POR_PAGINA = 100;
+
+/** One page of the fisher's own trophies, newest first, when the server says `sucesso`, else null. */
+export async function listarMeusTrofeus(cursor?: string): Promise<Pagina<Trofeu> | null> {
+  const pagina = consultaDePagina(TROFEUS_POR_PAGINA, cursor).slice(1);
+  const r = (await pedirJson('GET', `/listar?de=meus&${pagina}`)) as RespostaDe<'/listar'> | Recusa;
+  return r.sucesso ? { itens: r.trofeus, proximo: r.proximo } : null;
+}
+
+/** Every trophy of the fisher's, page after page; null when a page was refused. */
+export function todosOsMeusTrofeus(): Promise<Trofeu[] | null> {
+  return lerTodas(listarMeusTrofeus);
+}
+
+/** The fisher's trophy of `id` as the server holds it now, its pages read until it comes. */
+export async function acharMeuTrofeu(id: number): Promise<Trofeu | undefined> {
+  const lidos = await lerTodas(listarMeusTrofeus, (t) => t.id === id);
+  return lidos?.find((t) => t.id === id);
+}
+
+/** The species most given in one page of the encyclopedia. */
+const ESPECIES_POR_PAGINA = 100;
+
+async function paginaDaEnciclopedia(cursor?: string): Promise<Pagina<EspecieWiki> | null> {
+  const r = (await pedirJson('GET', `/enciclopedia${consultaDePagina(ESPECIES_POR_PAGINA, cursor)}`)) as RespostaDe<'/enciclopedia'> | Recusa;
+  return r.sucesso ? { itens: r.wiki, proximo: r.proximo } : null;
+}
+
+/** The whole encyclopedia, for the species chooser, page after page; null when a page was refused. */
+export function listarEnciclopedia(): Promise<EspecieWiki[] | null> {
+  return lerTodas(paginaDaEnciclopedia);
 }
 
 /** Any answer counts as done, a refusal or a reply that is no JSON too. A catch seen by fewer

@@ -25,7 +25,7 @@ export async function desenharBestiario(): Promise<Navegacao> {
   );
   // The tab loads its list when it gains focus, which a busy machine may bring late.
   const rede = globalThis.fetch as unknown as jest.Mock;
-  await waitFor(() => expect(rede.mock.calls.some(([url]) => String(url).endsWith('/listar'))).toBe(true));
+  await waitFor(() => expect(rede.mock.calls.some(([url]) => String(url).includes('/listar?de=meus'))).toBe(true));
   await assentar();
   return nav;
 }

@@ -9,6 +9,7 @@ import { servidorDeMentira, type Chamada } from '../servidorDeMentira';
 import type { Amigo, EspecieWiki, ItemLixeira, Recusa, RespostaDe, Trofeu } from '@tarvanelo/comum/contrato';
 import { ORIGENS } from '@tarvanelo/comum/origens';
 import { ehVisibilidade, estreita } from '@tarvanelo/comum/visibilidades';
+import { consultaDe, paginar, type ListaDeTeste, type PaginaDeTeste } from '../paginas';
 import { EU, trofeu } from './fixtures';
 
 export { EU, especieWiki, itemLixeira, trofeu } from './fixtures';
@@ -18,6 +19,11 @@ export const SENHA = 'anzol-dourado-7';
 export const SENHA_ERRADA = 'Senha incorreta. A transferência não foi assinada.';
 export const SO_ALIADOS = 'Troféus só podem ser passados para um aliado da guilda, e ainda não há alianças entre vocês.';
 const CAPTURA_SUMIU = 'Não encontrei esta captura.';
+
+/** The fisher's own trophies and the bin in pages, as the server gives them. */
+const MEUS_TROFEUS: ListaDeTeste = { nome: 'meus_trofeus', padrao: 30, maximo: 100 };
+const LIXEIRA: ListaDeTeste = { nome: 'lixeira', padrao: 50, maximo: 200 };
+const ENCICLOPEDIA: ListaDeTeste = { nome: 'enciclopedia', padrao: 50, maximo: 100 };
 
 /** What /medir_manual answers: a new measure, or the engine's refusal (422). */
 export type MedidaManual = RespostaDe<'/medir_manual'> | (Recusa & { codigo?: string });
@@ -61,6 +67,9 @@ function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario 
   // A copy, as JSON off the wire is: the app never holds the stand-in's own records.
   const ok = <C extends object>(corpo?: C) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
   const sumiu = () => resposta(404, { sucesso: false, mensagem: CAPTURA_SUMIU });
+  /** A page as the list's reply, with `proximo` when more follow; a bad query refused as the server does. */
+  const emPaginas = <T>(pagina: PaginaDeTeste<T>, corpo: (itens: T[]) => object) =>
+    'recusa' in pagina ? pagina.recusa : ok({ ...corpo(pagina.itens), ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
 
   function atender({ metodo, caminho, campos: f }: Chamada): RespostaFalsa {
     const semQuery = caminho.split('?')[0];
@@ -70,8 +79,13 @@ function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario 
     const id = Number(f.captura_id);
     const achado = estado.trofeus.find((t) => t.id === id);
 
-    if (semQuery === '/listar') return ok({ trofeus: estado.trofeus });
-    if (semQuery === '/enciclopedia') return ok({ wiki: estado.wiki });
+    if (semQuery === '/listar') {
+      const consulta = consultaDe(caminho);
+      if (consulta.get('de') !== 'meus') return ok({ trofeus: estado.trofeus });
+      const meus = estado.trofeus.filter((t) => t.usuario_id === EU.id);
+      return emPaginas(paginar(MEUS_TROFEUS, meus, consulta), (itens) => ({ trofeus: itens }));
+    }
+    if (semQuery === '/enciclopedia') return emPaginas(paginar(ENCICLOPEDIA, estado.wiki, consultaDe(caminho)), (itens) => ({ wiki: itens }));
     if (semQuery === '/alternar_visibilidade') {
       // The guild takes only its own visibilities.
       if (!ehVisibilidade(f.visibilidade)) return resposta(400, { sucesso: false, mensagem: 'Visibilidade inválida.' });
@@ -108,10 +122,12 @@ function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario 
       const t = estado.trofeus.find((x) => x.id === Number(apagar[1]));
       if (!t) return sumiu();
       estado.trofeus = estado.trofeus.filter((x) => x !== t);
-      estado.lixeira.push({ id: t.id, foto_path: `peixe-${t.id}.jpg`, motivo: 'excluido_galeria', tamanho_cm: t.tamanho_cm, especie: t.especie, data_hora: t.data_hora });
+      estado.lixeira.unshift({ id: t.id, foto_path: `peixe-${t.id}.jpg`, motivo: 'excluido_galeria', tamanho_cm: t.tamanho_cm, especie: t.especie, data_hora: t.data_hora });
       return ok();
     }
-    if (metodo === 'GET' && /^\/lixeira\/\d+$/.test(semQuery)) return ok({ itens: estado.lixeira });
+    if (metodo === 'GET' && /^\/lixeira\/\d+$/.test(semQuery)) {
+      return emPaginas(paginar(LIXEIRA, estado.lixeira, consultaDe(caminho)), (itens) => ({ itens }));
+    }
     if (semQuery === '/lixeira/restaurar') {
       const item = estado.lixeira.find((i) => i.id === Number(f.item_id));
       if (!item) return resposta(404, { sucesso: false, mensagem: 'Este item não está na lixeira.' });
