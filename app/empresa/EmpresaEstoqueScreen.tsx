@@ -1,6 +1,7 @@
 // The "Estoque" tab of a shop owner: the whole catalogue, hidden products too,
-// with the price, the stock and the market switch changed on the spot, a new
-// product, and the guild site for everything else about the shop.
+// read page after page, with the price, the stock and the market switch
+// changed on the spot, a new product, and the guild site for everything else
+// about the shop.
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -14,14 +15,15 @@ import { COR_DICA, D, FONTES } from '@/core/ui/tema';
 import { Cabecalho } from '@/core/ui/Cabecalho';
 import { Vazio } from '@/core/ui/Vazio';
 import { mensagemDoErro } from '@/core/rede/erros';
-import { minhaLoja, salvarProduto } from '@/mercado/servico';
-import type { MinhaLoja, ProdutoNovo, ProdutoProprio } from '@/mercado/tipos';
-import { linhaDoStatus, produtosDaBusca } from './estoque';
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
+import { salvarProduto } from '@/mercado/servico';
+import type { ProdutoNovo, ProdutoProprio } from '@/mercado/tipos';
+import { linhaDoStatus, produtosDaBusca, produtosQueEntram } from './estoque';
 import { EditorPreco } from './estoque/EditorPreco';
 import { LinhaProduto } from './estoque/LinhaProduto';
 import { NovoProduto } from './estoque/NovoProduto';
 import { lerPrecoDigitado } from './precoDigitado';
-import { useCarga } from './useCarga';
+import { useCatalogo } from './useCatalogo';
 import { useMudancaRapida } from './useMudancaRapida';
 
 const abrirDadosDaLoja = () => void abrirPagina(SITE_URL + '/vendedor/loja');
@@ -39,13 +41,13 @@ function SemLoja() {
 }
 
 export function EmpresaEstoqueScreen() {
-  const { dados: pagina, setDados: setPagina, erro, atualizando, puxar } = useCarga<MinhaLoja>(minhaLoja);
-  const mudar = useMudancaRapida(setPagina);
+  const { paginas, rodape, cabeca: pagina, erro, puxando, puxar } = useCatalogo();
+  const mudar = useMudancaRapida(paginas.alterar);
   const [precificando, setPrecificando] = useState<ProdutoProprio | null>(null);
   const [novoAberto, setNovoAberto] = useState(false);
   const [busca, setBusca] = useState('');
 
-  const produtos = pagina?.produtos ?? [];
+  const produtos = paginas.itens;
   const vistos = useMemo(() => produtosDaBusca(produtos, busca), [produtos, busca]);
 
   if (!pagina) {
@@ -83,8 +85,9 @@ export function EmpresaEstoqueScreen() {
       return;
     }
     try {
-      const produtos = await salvarProduto(rascunho);
-      setPagina((p) => (p ? { ...p, produtos } : p));
+      const resposta = await salvarProduto(rascunho);
+      // The reply lists the catalogue: what the screen does not draw yet comes in at its end.
+      for (const novo of produtosQueEntram(paginas.itens, resposta, paginas.completa)) paginas.acrescentar(novo);
       setNovoAberto(false);
     } catch (e) {
       mostrarDialogo('Não foi possível salvar', mensagemDoErro(e));
@@ -112,7 +115,7 @@ export function EmpresaEstoqueScreen() {
 
   return (
     <View style={estilos.tela}>
-      <Cabecalho titulo={pagina.loja.nome} subtitulo={linhaDoStatus(pagina.loja.status, produtos.length)} />
+      <Cabecalho titulo={pagina.loja.nome} subtitulo={linhaDoStatus(pagina.loja.status, paginas.completa ? produtos.length : null)} />
       <FlatList
         data={vistos}
         keyExtractor={(p) => String(p.id)}
@@ -121,19 +124,23 @@ export function EmpresaEstoqueScreen() {
         )}
         ListHeaderComponent={topo}
         ListEmptyComponent={
-          produtos.length === 0 ? (
+          paginas.completa && produtos.length === 0 ? (
             <Vazio icone="📦" titulo="Catálogo vazio. Toque em “+ Novo” ou importe uma planilha pelo site." />
           ) : null
         }
         ListFooterComponent={
-          <LinkAcao
+          <>
+            <RodapePaginas paginas={rodape} cor={D.anil} />
+            <LinkAcao
             titulo="Muitos produtos? Importe uma planilha pelo site"
             onPress={abrirPlanilha}
             style={estilos.planilha}
             estiloTexto={estilos.planilhaTexto}
-          />
+            />
+          </>
         }
-        refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
+        refreshControl={<RefreshControl refreshing={puxando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
+        testID="catalogo"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={estilos.lista}
       />

@@ -1,8 +1,10 @@
-// The "Pedidos" tab of a shop owner: the fishers' orders by status, polled
-// every 30 seconds while the tab is shown, each moved through the states the
-// server offers. Payment is agreed with the buyer outside the app.
+// The "Pedidos" tab of a shop owner: the fishers' orders by status, read a
+// page at a time as the list scrolls, polled every 30 seconds while the tab is
+// shown, each moved through the states the server offers. Payment is agreed
+// with the buyer outside the app.
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/ui/tema';
 import { Cabecalho } from '@/core/ui/Cabecalho';
@@ -13,22 +15,26 @@ import { textoSemPedidos } from './pedidosDaLoja';
 import { usePedidosDaLoja } from './usePedidosDaLoja';
 
 export function EmpresaReservasScreen() {
-  const { status, escolher, resposta, erro, atualizando, carregar, puxar } = usePedidosDaLoja();
+  const { status, escolher, paginas, rodape, lida, contagem, erro, depoisDeMover, puxando, puxar } = usePedidosDaLoja();
 
   return (
     <View style={estilos.tela}>
       <Cabecalho titulo="Pedidos" subtitulo="Pagamento combinado com o cliente · cancelar devolve o estoque" />
-      <AbasStatus escolhido={status} contagem={resposta?.contagem} aoEscolher={escolher} />
+      <AbasStatus escolhido={status} contagem={contagem} aoEscolher={escolher} />
       {erro ? <Text style={estilos.erro}>{erro}</Text> : null}
-      {!resposta ? (
+      {!lida || paginas.falhouPrimeira ? (
         <ActivityIndicator color={D.anil} style={estilos.espera} />
       ) : (
         <FlatList
-          data={resposta.pedidos}
+          data={paginas.itens}
           keyExtractor={(p) => p.codigo}
-          renderItem={({ item }) => <CartaoPedido pedido={item} recarregar={carregar} />}
-          ListEmptyComponent={<Vazio icone="🧾" titulo={textoSemPedidos(status)} />}
-          refreshControl={<RefreshControl refreshing={atualizando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
+          renderItem={({ item }) => <CartaoPedido pedido={item} aoMover={depoisDeMover} />}
+          ListEmptyComponent={paginas.completa ? <Vazio icone="🧾" titulo={textoSemPedidos(status)} /> : null}
+          ListFooterComponent={<RodapePaginas paginas={rodape} cor={D.anil} />}
+          onEndReached={paginas.proxima}
+          onEndReachedThreshold={0.5}
+          testID="pedidos-da-loja"
+          refreshControl={<RefreshControl refreshing={puxando} onRefresh={puxar} colors={[D.anil]} tintColor={D.anil} />}
           contentContainerStyle={estilos.lista}
         />
       )}

@@ -1,7 +1,7 @@
 // The stock screen's rules: the shop's state line, the search and a product
 // changed on the page without touching the rest.
 import { contagem } from '@tarvanelo/comum/plural';
-import type { MinhaLoja, ProdutoProprio } from '@/mercado/tipos';
+import type { ProdutoProprio } from '@/mercado/tipos';
 
 export interface StatusLoja {
   icone: string;
@@ -19,10 +19,13 @@ function statusDaLoja(status: string | null | undefined): StatusLoja {
   return (status && STATUS_NO_ESTOQUE[status]) || STATUS_NO_ESTOQUE.pendente;
 }
 
-/** "🟢 Sua loja aparece no Mercado · 12 produtos": every product counts, hidden ones too. */
-export function linhaDoStatus(status: string | null | undefined, produtos: number): string {
+/**
+ * "🟢 Sua loja aparece no Mercado · 12 produtos": every product counts, hidden ones too; without
+ * the count (null while the catalogue is not all in) the state alone.
+ */
+export function linhaDoStatus(status: string | null | undefined, produtos: number | null): string {
   const { icone, texto } = statusDaLoja(status);
-  return `${icone} ${texto} · ${contagem(produtos, 'produto', 'produtos')}`;
+  return produtos === null ? `${icone} ${texto}` : `${icone} ${texto} · ${contagem(produtos, 'produto', 'produtos')}`;
 }
 
 /** Products whose name and brand contain the search, case folded (accents are kept), in the server's order. */
@@ -32,9 +35,27 @@ export function produtosDaBusca(produtos: readonly ProdutoProprio[], busca: stri
   return produtos.filter((p) => `${p.nome} ${p.marca}`.toLowerCase().includes(procurado));
 }
 
-/** The page with one product's fields replaced. */
-export function comProduto(pagina: MinhaLoja, id: number, novos: Partial<ProdutoProprio>): MinhaLoja {
-  return { ...pagina, produtos: pagina.produtos.map((p) => (p.id === id ? { ...p, ...novos } : p)) };
+/** A change for the catalogue's rows: the product `id` with the fields replaced, the others as they are. */
+export function comCampos(id: number, novos: Partial<ProdutoProprio>): (p: ProdutoProprio) => ProdutoProprio {
+  return (p) => (p.id === id ? { ...p, ...novos } : p);
+}
+
+/**
+ * What the catalogue on the screen takes from the list a saved product's reply gives: the rows it
+ * does not draw yet. Once the catalogue is all in, every one of them (the new product, and any
+ * added elsewhere meanwhile); before that, the last one only (the newest, the one just saved),
+ * since the pages still to come bring the others in their places.
+ */
+export function produtosQueEntram(
+  desenhados: readonly ProdutoProprio[],
+  resposta: readonly ProdutoProprio[],
+  catalogoInteiro: boolean,
+): ProdutoProprio[] {
+  const vistos = new Set(desenhados.map((p) => p.id));
+  const novos = resposta.filter((p) => !vistos.has(p.id));
+  if (catalogoInteiro) return novos;
+  const ultimo = resposta[resposta.length - 1];
+  return ultimo && !vistos.has(ultimo.id) ? [ultimo] : [];
 }
 
 /** The values the product had in the fields a change is about to replace. */

@@ -40,17 +40,41 @@ function consulta(chaves: Record<string, string | number | null | undefined>): s
 
 const codigoNoCaminho = (codigo: string) => encodeURIComponent(codigo);
 
+/** One page of a list: how many rows, and the cursor the last page gave (none for the first). */
+export interface PedidoDePagina {
+  limite: number;
+  cursor?: string;
+}
+
+const daPagina = (pagina?: PedidoDePagina) => (pagina ? { limite: pagina.limite, cursor: pagina.cursor } : {});
+
+/** The largest page of a shop's products the server gives. */
+const MAIOR_PAGINA_DE_PRODUTOS = 200;
+
 // ---- the fisher's side ------------------------------------------------------
 // Each reply is the server's own record for its call: a successful call always carries every
 // field its reply schema names.
 
-export async function listarLojas(posicao?: Posicao | null): Promise<LojaNaLista[]> {
-  const r = (await pedir(`/lojas${posicao ? consulta({ lat: posicao.lat, lng: posicao.lng }) : ''}`)) as RespostaDe<'/lojas'>;
-  return r.lojas;
+/** The shops, nearest first with a position; a page of them with `pagina`, every one without. */
+export async function listarLojas(posicao?: Posicao | null, pagina?: PedidoDePagina): Promise<{ lojas: LojaNaLista[]; proximo?: string }> {
+  const r = (await pedir(`/lojas${consulta({ lat: posicao?.lat, lng: posicao?.lng, ...daPagina(pagina) })}`)) as RespostaDe<'/lojas'>;
+  return { lojas: r.lojas, proximo: r.proximo };
 }
 
-export async function abrirLoja(id: number): Promise<PaginaLoja> {
-  return (await pedir(`/lojas/${id}`)) as RespostaDe<'/lojas/{id}'>;
+/** A shop's page: the shop and the category labels, with a page of its products (all without `pagina`). */
+export async function abrirLoja(id: number, pagina?: PedidoDePagina): Promise<PaginaLoja> {
+  return (await pedir(`/lojas/${id}${consulta(daPagina(pagina))}`)) as RespostaDe<'/lojas/{id}'>;
+}
+
+/** A shop's page with every product, read page after page. */
+export async function abrirLojaInteira(id: number): Promise<PaginaLoja> {
+  let pagina = await abrirLoja(id, { limite: MAIOR_PAGINA_DE_PRODUTOS });
+  const produtos = [...pagina.produtos];
+  while (pagina.proximo) {
+    pagina = await abrirLoja(id, { limite: MAIOR_PAGINA_DE_PRODUTOS, cursor: pagina.proximo });
+    produtos.push(...pagina.produtos);
+  }
+  return { loja: pagina.loja, categorias: pagina.categorias, produtos };
 }
 
 export async function criarPedido(pedido: PedidoNovo): Promise<Pedido> {
@@ -66,9 +90,10 @@ export async function criarPedido(pedido: PedidoNovo): Promise<Pedido> {
   return r.pedido;
 }
 
-export async function meusPedidos(): Promise<ResumoPedido[]> {
-  const r = (await pedir('/pedidos/meus')) as RespostaDe<'/pedidos/meus'>;
-  return r.pedidos;
+/** The fisher's orders, newest first; a page of them with `pagina`, every one without. */
+export async function meusPedidos(pagina?: PedidoDePagina): Promise<{ pedidos: ResumoPedido[]; proximo?: string }> {
+  const r = (await pedir(`/pedidos/meus${consulta(daPagina(pagina))}`)) as RespostaDe<'/pedidos/meus'>;
+  return { pedidos: r.pedidos, proximo: r.proximo };
 }
 
 export async function verPedido(codigo: string): Promise<Pedido> {
@@ -82,11 +107,12 @@ export async function cancelarPedido(codigo: string): Promise<void> {
 
 // ---- the shop owner's side --------------------------------------------------
 
-export async function minhaLoja(): Promise<MinhaLoja> {
-  return (await pedir('/loja/minha')) as RespostaDe<'/loja/minha'>;
+/** The own shop and the category labels, with a page of its catalogue (all of it without `pagina`). */
+export async function minhaLoja(pagina?: PedidoDePagina): Promise<MinhaLoja> {
+  return (await pedir(`/loja/minha${consulta(daPagina(pagina))}`)) as RespostaDe<'/loja/minha'>;
 }
 
-/** Saves a new product; gives the shop's product list with it. */
+/** Saves a new product; gives the shop's product list with it (today the whole catalogue). */
 export async function salvarProduto(produto: ProdutoNovo): Promise<ProdutoProprio[]> {
   const dados = { nome: produto.nome, categoria: produto.categoria, marca: produto.marca, preco: produto.preco, estoque: produto.estoque };
   const r = (await pedir('/loja/produtos', { campos: { dados: JSON.stringify(dados) } })) as RespostaDe<'/loja/produtos'>;
@@ -104,8 +130,9 @@ export async function edicaoRapida(produtoId: number, campo: CampoRapido, valor:
   await pedir('/loja/produtos/rapido', { campos });
 }
 
-export async function pedidosDaLoja(status?: StatusPedido | null): Promise<PedidosDaLoja> {
-  return (await pedir(`/loja/pedidos${consulta({ status })}`)) as RespostaDe<'/loja/pedidos'>;
+/** The shop's orders of a status, newest first, and the whole shop's counts; a page of them with `pagina`. */
+export async function pedidosDaLoja(status?: StatusPedido | null, pagina?: PedidoDePagina): Promise<PedidosDaLoja> {
+  return (await pedir(`/loja/pedidos${consulta({ status, ...daPagina(pagina) })}`)) as RespostaDe<'/loja/pedidos'>;
 }
 
 export async function mudarStatusPedido(codigo: string, status: StatusPedido): Promise<PedidoDaLoja> {

@@ -47,13 +47,13 @@ it('counts each status in its tab, and says so when a status has no order', asyn
   expect(aba('Confirmados')).not.toBeSelected();
   expect(aba('Entregues (1)')).toBeOnTheScreen();
   expect(cartoes()).toEqual(['A1', 'A2', 'A3']);
-  expect(cargas()).toEqual(['/loja/pedidos?status=novo']);
+  expect(cargas()).toEqual(['/loja/pedidos?status=novo&limite=20']);
 
   fireEvent.press(aba('Prontos'));
   await assentar();
   expect(aba('Prontos')).toBeSelected();
   expect(screen.getByText('Nenhum pedido pronto por enquanto.')).toBeOnTheScreen();
-  expect(cargas()).toEqual(['/loja/pedidos?status=novo', '/loja/pedidos?status=pronto']);
+  expect(cargas()).toEqual(['/loja/pedidos?status=novo&limite=20', '/loja/pedidos?status=pronto&limite=20']);
 });
 
 describe('an order card', () => {
@@ -181,7 +181,7 @@ it('keeps the orders shown and says why when a load fails', async () => {
 it('never shows a late reply of a status tab the owner has left', async () => {
   const tardia = segurada<RespostaFalsa>();
   // the first load of "Novos" is slow to come back
-  await abrirPedidos([pedido('A1')], () => servidor.quando('/loja/pedidos?status=novo', () => tardia.promessa));
+  await abrirPedidos([pedido('A1')], () => servidor.quando('/loja/pedidos?status=novo&limite=20', () => tardia.promessa));
 
   fireEvent.press(aba('Prontos'));
   await assentar();
@@ -228,5 +228,5 @@ it('polls every 30 seconds while the tab is shown, stops when it leaves, and sta
   await passar(20_000);
   expect(cargas()).toHaveLength(6);
   await passar(10_000);
-  expect(cargas().slice(-2)).toEqual(['/loja/pedidos?status=pronto', '/loja/pedidos?status=pronto']);
+  expect(cargas().slice(-2)).toEqual(['/loja/pedidos?status=pronto&limite=20', '/loja/pedidos?status=pronto&limite=20']);
 });

@@ -20,8 +20,8 @@ import { quando } from '../quando';
 
 interface Props {
   pedido: PedidoDaLoja;
-  /** Loads the screen's list again after a move. */
-  recarregar: () => Promise<void>;
+  /** The order as the server left it after a move. */
+  aoMover: (pedido: PedidoDaLoja) => void;
 }
 
 function Contato({ pedido }: { pedido: PedidoDaLoja }) {
@@ -46,15 +46,14 @@ function Contato({ pedido }: { pedido: PedidoDaLoja }) {
   );
 }
 
-export function CartaoPedido({ pedido, recarregar }: Props) {
+export function CartaoPedido({ pedido, aoMover }: Props) {
   const [ocupado, setOcupado] = useState(false);
   const comprador = pedido.comprador;
 
   const mover = async (status: StatusPedido) => {
     setOcupado(true);
     try {
-      await mudarStatusPedido(pedido.codigo, status);
-      await recarregar();
+      aoMover(await mudarStatusPedido(pedido.codigo, status));
     } catch (e) {
       mostrarDialogo('Não foi possível', mensagemDoErro(e));
     } finally {

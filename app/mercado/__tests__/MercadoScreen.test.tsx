@@ -53,7 +53,7 @@ describe('the shop list', () => {
   it('sends the position with three decimals and shows each shop\'s kind, city, catalogue and distance', async () => {
     await abrirMercado();
 
-    expect(buscas().map((c) => c.caminho)).toEqual(['/lojas?lat=-22.018&lng=-47.890']);
+    expect(buscas().map((c) => c.caminho)).toEqual(['/lojas?lat=-22.018&lng=-47.890&limite=20']);
     expect(screen.getByText('📍 Mais perto de você primeiro')).toBeOnTheScreen();
     expect(screen.getByText('Loja de artigos · São Carlos')).toBeOnTheScreen();
     expect(screen.getByText('4 itens no catálogo')).toBeOnTheScreen();
@@ -102,7 +102,7 @@ describe('the shop list', () => {
     await abrirMercado(() => {
       Object.assign(local, { permitida: false, podePedir: false });
     });
-    expect(buscas().map((c) => c.caminho)).toEqual(['/lojas']);
+    expect(buscas().map((c) => c.caminho)).toEqual(['/lojas?limite=20']);
     expect(screen.getByText('Lojas, pesqueiros e guias da guilda')).toBeOnTheScreen();
     expect(nomesDasLojas()).toHaveLength(3);
   });
@@ -142,7 +142,7 @@ describe('the shop list', () => {
     });
     expect(screen.getByText('O mercado está fechado para balanço.')).toBeOnTheScreen();
     expect(nomesDasLojas()).toHaveLength(3);
-    expect(buscas().map((c) => c.caminho)).toEqual(Array(3).fill('/lojas?lat=-22.018&lng=-47.890'));
+    expect(buscas().map((c) => c.caminho)).toEqual(Array(3).fill('/lojas?lat=-22.018&lng=-47.890&limite=20'));
   });
 });
 

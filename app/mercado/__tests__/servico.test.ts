@@ -98,17 +98,23 @@ describe('the calls', () => {
   it.each<[string, () => Promise<unknown>, string, string, Record<string, string>]>([
     ['listarLojas without a position', () => servico.listarLojas(null), 'GET', '/lojas', {}],
     ['listarLojas with a position', () => servico.listarLojas(servico.posicaoDe({ latitude: -22.01234, longitude: -47.8 })), 'GET', '/lojas?lat=-22.012&lng=-47.800', {}],
+    ['listarLojas, a page after another', () => servico.listarLojas(servico.posicaoDe({ latitude: -22.01234, longitude: -47.8 }), { limite: 20, cursor: 'a+b/c' }), 'GET', '/lojas?lat=-22.012&lng=-47.800&limite=20&cursor=a%2Bb%2Fc', {}],
+    ['listarLojas, the first page', () => servico.listarLojas(null, { limite: 20 }), 'GET', '/lojas?limite=20', {}],
     ['abrirLoja', () => servico.abrirLoja(7), 'GET', '/lojas/7', {}],
+    ['abrirLoja, a page', () => servico.abrirLoja(7, { limite: 200, cursor: 'k' }), 'GET', '/lojas/7?limite=200&cursor=k', {}],
     ['criarPedido', () => servico.criarPedido(pedido), 'POST', '/pedidos', { dados: JSON.stringify(pedido) }],
     ['meusPedidos', () => servico.meusPedidos(), 'GET', '/pedidos/meus', {}],
+    ['meusPedidos, a page', () => servico.meusPedidos({ limite: 20, cursor: 'k' }), 'GET', '/pedidos/meus?limite=20&cursor=k', {}],
     ['verPedido', () => servico.verPedido('K7P-42'), 'GET', '/pedidos/K7P-42', {}],
     ['cancelarPedido', () => servico.cancelarPedido('K7P-42'), 'POST', '/pedidos/K7P-42/cancelar', {}],
     ['minhaLoja', () => servico.minhaLoja(), 'GET', '/loja/minha', {}],
+    ['minhaLoja, a page', () => servico.minhaLoja({ limite: 200 }), 'GET', '/loja/minha?limite=200', {}],
     ['salvarProduto', () => servico.salvarProduto(produtoNovo), 'POST', '/loja/produtos', { dados: JSON.stringify(produtoNovo) }],
     ['edicaoRapida', () => servico.edicaoRapida(5, 'preco', ''), 'POST', '/loja/produtos/rapido', { produto_id: '5', campo: 'preco', valor: '' }],
     ['edicaoRapida', () => servico.edicaoRapida(5, 'estoque', '4', 3), 'POST', '/loja/produtos/rapido', { produto_id: '5', campo: 'estoque', valor: '4', estoque_anterior: '3' }],
     ['pedidosDaLoja of every status', () => servico.pedidosDaLoja(), 'GET', '/loja/pedidos', {}],
     ['pedidosDaLoja of one status', () => servico.pedidosDaLoja('novo'), 'GET', '/loja/pedidos?status=novo', {}],
+    ['pedidosDaLoja, a page of one status', () => servico.pedidosDaLoja('novo', { limite: 20, cursor: 'k' }), 'GET', '/loja/pedidos?status=novo&limite=20&cursor=k', {}],
     ['mudarStatusPedido', () => servico.mudarStatusPedido('K7P-42', 'confirmado'), 'POST', '/loja/pedidos/K7P-42/status', { status: 'confirmado' }],
     ['painelDaLoja by default', () => servico.painelDaLoja(), 'GET', '/loja/painel?dias=30', {}],
     ['painelDaLoja over 7 days', () => servico.painelDaLoja(7), 'GET', '/loja/painel?dias=7', {}],
@@ -123,10 +129,10 @@ describe('the calls', () => {
   });
 
   it.each<[string, () => Promise<unknown>, unknown]>([
-    ['listarLojas', () => servico.listarLojas(), [NA_LISTA]],
+    ['listarLojas', () => servico.listarLojas(), { lojas: [NA_LISTA] }],
     ['abrirLoja', () => servico.abrirLoja(3), expect.objectContaining({ loja: LOJA, produtos: [PRODUTO_NA_PAGINA], categorias: CATEGORIAS })],
     ['criarPedido', () => servico.criarPedido(pedido), PEDIDO],
-    ['meusPedidos', () => servico.meusPedidos(), [RESUMO]],
+    ['meusPedidos', () => servico.meusPedidos(), { pedidos: [RESUMO] }],
     ['verPedido', () => servico.verPedido('K7P-42'), PEDIDO],
     ['minhaLoja', () => servico.minhaLoja(), expect.objectContaining({ loja: PROPRIA, produtos: [PRODUTO], categorias: CATEGORIAS })],
     ['salvarProduto', () => servico.salvarProduto(produtoNovo), [PRODUTO]],
@@ -135,6 +141,23 @@ describe('the calls', () => {
     ['painelDaLoja', () => servico.painelDaLoja(), expect.objectContaining({ loja: PROPRIA, pedidos: { novo: { n: 2 } }, vendas: { valor: 4990, n: 1 } })],
   ])('%s gives its part of the reply', async (_caso, chamar, esperado) => {
     await expect(chamar()).resolves.toEqual(esperado);
+  });
+});
+
+describe('abrirLojaInteira', () => {
+  it('reads every page of the catalogue, in order, with the shop and the labels', async () => {
+    const produto = (id: number) => ({ ...PRODUTO_NA_PAGINA, id, nome: `Produto ${id}` });
+    const paginas: Record<string, object> = {
+      '/lojas/3?limite=200': { sucesso: true, loja: LOJA, produtos: [produto(1), produto(2)], categorias: CATEGORIAS, proximo: 'c1' },
+      '/lojas/3?limite=200&cursor=c1': { sucesso: true, loja: LOJA, produtos: [produto(3)], categorias: CATEGORIAS, proximo: 'c2' },
+      '/lojas/3?limite=200&cursor=c2': { sucesso: true, loja: LOJA, produtos: [produto(4)], categorias: CATEGORIAS },
+    };
+    servidorDeMentira(rede, ({ caminho }) => resposta(200, paginas[caminho]));
+
+    const pagina = await servico.abrirLojaInteira(3);
+    expect(pagina.produtos.map((p) => p.id)).toEqual([1, 2, 3, 4]);
+    expect(pagina).toMatchObject({ loja: LOJA, categorias: CATEGORIAS });
+    expect(chamadas().map((c) => c.caminho)).toEqual(Object.keys(paginas));
   });
 });
 

@@ -1,7 +1,11 @@
-// The market's list of shops: nearest first when the fisher's position is known, a search by
-// name or city, chips of the shop kinds, and a pull to load again.
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+// The market's list of shops: nearest first when the fisher's position is known, read a page at a
+// time as it scrolls, a search by name or city, chips of the shop kinds, and a pull to load again.
+// A search or a kind speaks of every shop: while one is on, the pages still to come are read one
+// after the other, and "no shop" is said only once the last one is in.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 
 import { LinkAcao } from '@/core/ui/LinkAcao';
 import { COR_DICA, D, FONTES } from '@/core/ui/tema';
@@ -16,10 +20,19 @@ import { filtrarLojas } from './filtroLojas';
 import { useLojas } from './useLojas';
 
 export function Lista({ nav }: PropsVista) {
-  const { lojas, erro, posicao, atualizando, puxar } = useLojas();
+  const { paginas, erro, lida, rodape, posicao } = useLojas();
   const [busca, setBusca] = useState('');
   const [tipo, setTipo] = useState('');
-  const mostradas = lojas ? filtrarLojas(lojas, busca, tipo) : [];
+  const lojas = paginas.itens;
+  const mostradas = filtrarLojas(lojas, busca, tipo);
+  const filtrando = busca.trim() !== '' || tipo !== '';
+  // Whether the list has said all it will say: the last page is in, or the first one failed.
+  const encerrada = paginas.completa || paginas.falhouPrimeira;
+
+  const { proxima, carregandoMais } = paginas;
+  useEffect(() => {
+    if (filtrando) proxima();
+  }, [filtrando, carregandoMais, lojas, proxima]);
 
   return (
     <View style={estilos.tela}>
@@ -52,7 +65,7 @@ export function Lista({ nav }: PropsVista) {
         </ScrollView>
         {erro ? <Text style={estilos.erro}>{erro}</Text> : null}
       </View>
-      {lojas === null ? (
+      {!lida ? (
         <ActivityIndicator style={estilos.espera} color={D.lacre} size="large" />
       ) : (
         <FlatList
@@ -62,10 +75,13 @@ export function Lista({ nav }: PropsVista) {
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={estilos.lista}
           testID="lista-de-lojas"
-          refreshing={atualizando}
-          onRefresh={puxar}
+          refreshing={paginas.atualizando}
+          onRefresh={paginas.atualizar}
+          onEndReached={proxima}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={<RodapePaginas paginas={rodape} />}
           ListEmptyComponent={
-            lojas.length > 0 ? (
+            !encerrada ? null : lojas.length > 0 ? (
               <Vazio icone="🏬" titulo="Nenhuma loja com esse filtro" texto="Tente outro nome ou tipo." />
             ) : (
               <Vazio

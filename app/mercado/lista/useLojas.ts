@@ -1,51 +1,35 @@
-// The shop list's data: the position asked once when the list is built, the shops loaded with
-// it, and the pull that loads again with the same position. A failed load keeps the shops shown.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The shop list's data: the position asked once when the list is built, then the shops a page at
+// a time, nearest first from that position; a pull reads them again from the same position.
+import { useEffect, useState } from 'react';
 
-import { mensagemDoErro } from '@/core/rede/erros';
 import { listarLojas, type Posicao } from '../servico';
 import type { LojaNaLista } from '../tipos';
+import { useListaDoMercado } from '../useListaDoMercado';
 import { posicaoDoPescador } from './posicaoDoPescador';
 
-export function useLojas() {
-  const [lojas, setLojas] = useState<LojaNaLista[] | null>(null);
-  const [erro, setErro] = useState('');
-  const [posicao, setPosicao] = useState<Posicao | null>(null);
-  const [atualizando, setAtualizando] = useState(false);
-  const vivo = useRef(true);
-  const posicaoUsada = useRef<Posicao | null>(null);
+/** Shops a page asks for: a screen and a half of cards. */
+export const LOJAS_POR_PAGINA = 20;
 
-  const carregar = useCallback(async (p: Posicao | null) => {
-    setErro('');
-    try {
-      const achadas = await listarLojas(p);
-      if (vivo.current) setLojas(achadas);
-    } catch (e) {
-      if (!vivo.current) return;
-      setErro(mensagemDoErro(e));
-      setLojas((antes) => antes ?? []);
-    }
-  }, []);
+export function useLojas() {
+  const lista = useListaDoMercado<LojaNaLista>();
+  const [posicao, setPosicao] = useState<Posicao | null>(null);
+  const { comecar } = lista;
 
   useEffect(() => {
-    vivo.current = true;
+    let vivo = true;
     void (async () => {
       const p = await posicaoDoPescador();
-      if (!vivo.current) return;
-      posicaoUsada.current = p;
+      if (!vivo) return;
       setPosicao(p);
-      await carregar(p);
+      comecar(async (cursor) => {
+        const r = await listarLojas(p, { limite: LOJAS_POR_PAGINA, cursor });
+        return { itens: r.lojas, proximo: r.proximo };
+      });
     })();
     return () => {
-      vivo.current = false;
+      vivo = false;
     };
-  }, [carregar]);
+  }, [comecar]);
 
-  const puxar = useCallback(async () => {
-    setAtualizando(true);
-    await carregar(posicaoUsada.current);
-    if (vivo.current) setAtualizando(false);
-  }, [carregar]);
-
-  return { lojas, erro, posicao, atualizando, puxar };
+  return { ...lista, posicao };
 }

@@ -1,8 +1,11 @@
 // A shop's page: its card, the category chips, the catalogue with the cart's steppers, and the
-// cart bar. Built afresh each time it comes back to the top, with no filter and nothing open.
+// cart bar. Built afresh each time it comes back to the top, with no filter and nothing open. The
+// products are drawn as their pages come; the chips, which speak of the whole catalogue, once
+// the last page is in. A pull reads the catalogue again.
 import { useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { D } from '@/core/ui/tema';
 import { BotaoCarrinho } from '../pecas/BotaoCarrinho';
 import { Cabecalho } from '@/core/ui/Cabecalho';
@@ -18,14 +21,14 @@ import { LinhaProduto } from './LinhaProduto';
 import { useLoja } from './useLoja';
 
 export function Loja({ nav, id }: PropsVista & { id: number }) {
-  const { pagina, erro } = useLoja(id);
+  const { paginas, rodape, cabeca, erro } = useLoja(id);
   const [categoria, setCategoria] = useState('');
   const [aberto, setAberto] = useState<number | null>(null);
-  const produtos = pagina?.produtos ?? [];
-  const categorias = useMemo(() => categoriasDe(produtos), [produtos]);
+  const produtos = paginas.itens;
+  const categorias = useMemo(() => (paginas.completa ? categoriasDe(produtos) : []), [paginas.completa, produtos]);
   const mostrados = categoria ? produtos.filter((p) => p.categoria === categoria) : produtos;
 
-  if (erro || !pagina) {
+  if (!cabeca) {
     return (
       <View style={estilos.tela}>
         <Cabecalho titulo="Loja" onVoltar={nav.voltar} />
@@ -38,7 +41,7 @@ export function Loja({ nav, id }: PropsVista & { id: number }) {
     );
   }
 
-  const { loja } = pagina;
+  const { loja } = cabeca;
   const doCarrinho = { id: loja.id, nome: loja.nome, whatsapp: loja.whatsapp, cidade: loja.cidade };
   const rotulo = tipoDaLoja(loja.tipo).rotulo;
 
@@ -73,15 +76,22 @@ export function Loja({ nav, id }: PropsVista & { id: number }) {
               <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
                 <Chip texto="Tudo" ativo={categoria === ''} onPress={() => setCategoria('')} />
                 {categorias.map((c) => (
-                  <Chip key={c} texto={rotuloCategoria(pagina.categorias, c)} ativo={categoria === c} onPress={() => setCategoria(c)} />
+                  <Chip key={c} texto={rotuloCategoria(cabeca.categorias, c)} ativo={categoria === c} onPress={() => setCategoria(c)} />
                 ))}
               </ScrollView>
             ) : null}
           </>
         }
         ListEmptyComponent={
-          <Vazio icone="📦" titulo="Catálogo em preparação" texto="Fale com a loja pelo WhatsApp enquanto isso." />
+          paginas.completa ? (
+            <Vazio icone="📦" titulo="Catálogo em preparação" texto="Fale com a loja pelo WhatsApp enquanto isso." />
+          ) : null
         }
+        ListFooterComponent={<RodapePaginas paginas={rodape} />}
+        refreshControl={
+          <RefreshControl refreshing={paginas.atualizando} onRefresh={paginas.atualizar} colors={[D.lacre]} tintColor={D.lacre} />
+        }
+        testID="catalogo-da-loja"
         contentContainerStyle={estilos.conteudo}
       />
       <BarraCarrinho lojaId={loja.id} onFechar={() => nav.ir({ tela: 'checkout', lojaId: loja.id })} />

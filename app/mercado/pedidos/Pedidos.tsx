@@ -1,6 +1,8 @@
-// The fisher's orders at the guild's shops, newest as the server sorts them; each opens its order.
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+// The fisher's orders at the guild's shops, newest as the server sorts them, read a page at a time
+// as the list scrolls; each opens its order.
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { D, FONTES } from '@/core/ui/tema';
 import { reais } from '@tarvanelo/comum/dinheiro';
 import { itens } from '../itens';
@@ -12,20 +14,29 @@ import type { PropsVista } from '../vistas';
 import { usePedidos } from './usePedidos';
 
 export function Pedidos({ nav }: PropsVista) {
-  const { pedidos, erro } = usePedidos();
+  const { paginas, erro, lida, rodape } = usePedidos();
   return (
     <View style={estilos.tela}>
       <Cabecalho titulo="Meus pedidos" onVoltar={nav.voltar} />
       {!!erro && <Text style={estilos.erro}>{erro}</Text>}
-      {pedidos === null ? (
+      {!lida ? (
         <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} accessibilityLabel="Carregando pedidos" />
       ) : (
         <FlatList
-          data={pedidos}
+          data={paginas.itens}
           keyExtractor={(p) => p.codigo}
           contentContainerStyle={estilos.lista}
+          testID="meus-pedidos"
           ListEmptyComponent={
-            <Vazio icone="🧾" titulo="Nenhum pedido ainda" texto="Seus pedidos nas lojas da guilda aparecem aqui." />
+            paginas.completa || paginas.falhouPrimeira ? (
+              <Vazio icone="🧾" titulo="Nenhum pedido ainda" texto="Seus pedidos nas lojas da guilda aparecem aqui." />
+            ) : null
+          }
+          ListFooterComponent={<RodapePaginas paginas={rodape} />}
+          onEndReached={paginas.proxima}
+          onEndReachedThreshold={0.5}
+          refreshControl={
+            <RefreshControl refreshing={paginas.atualizando} onRefresh={paginas.atualizar} colors={[D.lacre]} tintColor={D.lacre} />
           }
           renderItem={({ item }) => (
             <CartaoResumo pedido={item} abrir={() => nav.ir({ tela: 'pedido', codigo: item.codigo })} />

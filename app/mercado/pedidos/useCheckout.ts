@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mensagemDoErro } from '@/core/rede/erros';
 import { linhasEmOrdem } from '../carrinhos';
 import { useCarrinhoStore } from '../CarrinhoStore';
-import { abrirLoja, criarPedido } from '../servico';
+import { abrirLojaInteira, criarPedido } from '../servico';
 import type { Entrega } from '../tipos';
 import type { Navegacao } from '../vistas';
 import { guardarContatoPedido, lerContatoPedido } from './contatoPedido';
@@ -37,9 +37,9 @@ export function useCheckout(lojaId: number, nav: Navegacao) {
     };
   }, []);
 
-  /** Compares the cart with the shop's catalogue; true when the cart had to change. */
+  /** Compares the cart with the shop's whole catalogue; true when the cart had to change. */
   const conferir = useCallback(async () => {
-    const pagina = await abrirLoja(lojaId);
+    const pagina = await abrirLojaInteira(lojaId);
     setLoja(pagina.loja);
     return useCarrinhoStore.getState().atualizarDaLoja(lojaId, pagina.produtos);
   }, [lojaId]);

@@ -1,28 +1,22 @@
-// The fisher's orders, loaded once when the list is built; a failure leaves its message and no order.
-import { useEffect, useState } from 'react';
+// The fisher's orders, newest first, a page at a time as the list scrolls; a failed first page
+// leaves its message and no order, and a pull reads them again.
+import { useEffect } from 'react';
 
-import { mensagemDoErro } from '@/core/rede/erros';
 import { meusPedidos } from '../servico';
 import type { ResumoPedido } from '../tipos';
+import { useListaDoMercado } from '../useListaDoMercado';
+
+/** Orders a page asks for: about two screens of cards. */
+export const PEDIDOS_POR_PAGINA = 20;
 
 export function usePedidos() {
-  const [pedidos, setPedidos] = useState<ResumoPedido[] | null>(null);
-  const [erro, setErro] = useState('');
-
+  const lista = useListaDoMercado<ResumoPedido>({ chaveDe: (p) => p.codigo });
+  const { comecar } = lista;
   useEffect(() => {
-    let vivo = true;
-    meusPedidos().then(
-      (lidos) => vivo && setPedidos(lidos),
-      (e: unknown) => {
-        if (!vivo) return;
-        setErro(mensagemDoErro(e));
-        setPedidos([]);
-      },
-    );
-    return () => {
-      vivo = false;
-    };
-  }, []);
-
-  return { pedidos, erro };
+    comecar(async (cursor) => {
+      const r = await meusPedidos({ limite: PEDIDOS_POR_PAGINA, cursor });
+      return { itens: r.pedidos, proximo: r.proximo };
+    });
+  }, [comecar]);
+  return lista;
 }

@@ -10,6 +10,7 @@ import { STATUS_PEDIDO, type StatusPedido } from '@tarvanelo/comum/pedidos';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from '../apoio';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
 import { usuarioDoServidor } from '../contas';
+import { paginar, type ListaDeTeste } from '../paginas';
 export type { Atendente, Chamada };
 
 const LOJISTA: Usuario = usuarioDoServidor({
@@ -80,10 +81,18 @@ function contagem(pedidos: PedidoDaLoja[]): Record<StatusPedido, number> {
   return porStatus((s) => pedidos.filter((p) => p.status === s).length);
 }
 
+/** The own catalogue's pages and the orders' pages, as the server sizes them; cursors hold to the shop (and status). */
+const catalogo = (lojaId: number | undefined): ListaDeTeste => ({ nome: `catalogo_da_loja-${lojaId ?? 'sem-loja'}`, padrao: 50, maximo: 200 });
+const pedidosDaLoja = (status: string | null): ListaDeTeste => ({ nome: `pedidos_da_loja-${status ?? 'todos'}`, padrao: 30, maximo: 100 });
+
 function atender(estado: EstadoEmpresa, { metodo, caminho, campos }: Chamada): RespostaFalsa {
   const [rota, busca = ''] = caminho.split('?');
   const query = new URLSearchParams(busca);
-  if (metodo === 'GET' && rota === '/loja/minha') return ok(structuredClone(estado.minha));
+  if (metodo === 'GET' && rota === '/loja/minha') {
+    const pagina = paginar(catalogo(estado.minha.loja?.id), estado.minha.produtos, query);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok(structuredClone({ ...estado.minha, produtos: pagina.itens, ...(pagina.proximo ? { proximo: pagina.proximo } : {}) }));
+  }
   if (metodo === 'POST' && rota === '/loja/produtos') {
     const dados = JSON.parse(campos.dados);
     const id = Math.max(0, ...estado.minha.produtos.map((p) => p.id)) + 1;
@@ -101,8 +110,11 @@ function atender(estado: EstadoEmpresa, { metodo, caminho, campos }: Chamada): R
   }
   if (metodo === 'GET' && rota === '/loja/pedidos') {
     const status = query.get('status');
-    const lista = estado.pedidos.filter((p) => !status || p.status === status);
-    return ok({ pedidos: structuredClone(lista), contagem: contagem(estado.pedidos) });
+    const lista = estado.pedidos.filter((p) => !status || p.status === status).map((p) => ({ id: p.codigo, pedido: p }));
+    const pagina = paginar(pedidosDaLoja(status), lista, query);
+    if ('recusa' in pagina) return pagina.recusa;
+    const pedidos = pagina.itens.map((i) => i.pedido);
+    return ok({ pedidos: structuredClone(pedidos), contagem: contagem(estado.pedidos), ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
   }
   const mudanca = /^\/loja\/pedidos\/([^/]+)\/status$/.exec(rota);
   if (metodo === 'POST' && mudanca) {

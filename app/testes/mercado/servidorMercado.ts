@@ -13,6 +13,7 @@ import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, t
 import { local } from '../aparelho';
 import { type Atendente, type Chamada, servidorDeMentira } from '../servidorDeMentira';
 import { usuarioDoServidor } from '../contas';
+import { consultaDe, paginar, type ListaDeTeste } from '../paginas';
 
 export const PESCADOR: Usuario = usuarioDoServidor({
   id: 1, username: 'ana', nome: 'Ana', apelido: 'Ana', sobrenome: '', email: 'ana@guilda.br', foto_perfil: '🦈', tipo_conta: 'pescador',
@@ -74,16 +75,36 @@ export function estadoInicial(): EstadoMercado {
 
 const ok = (corpo: object = {}) => resposta(200, { sucesso: true, ...corpo });
 
+/** The market's pages as the server sizes them; the nearest-first list is one of its own, for one point. */
+export const LISTA_DE_LOJAS = (consulta: URLSearchParams): ListaDeTeste => ({
+  nome: consulta.has('lat') ? `lojas_por_distancia-${consulta.get('lat')},${consulta.get('lng')}` : 'lojas',
+  padrao: 50,
+  maximo: 200,
+});
+export const PRODUTOS_DA_LOJA = (id: number): ListaDeTeste => ({ nome: `produtos_da_loja-${id}`, padrao: 50, maximo: 200 });
+
+/** The reply's page fields: `proximo` only when more follow. */
+const comProximo = (proximo: string | undefined) => (proximo ? { proximo } : {});
+
 function atender(estado: EstadoMercado, { metodo, caminho }: Chamada): RespostaFalsa {
   const [rota] = caminho.split('?');
-  if (metodo === 'GET' && rota === '/lojas') return ok({ lojas: estado.lojas });
+  const consulta = consultaDe(caminho);
+  if (metodo === 'GET' && rota === '/lojas') {
+    const pagina = paginar(LISTA_DE_LOJAS(consulta), estado.lojas, consulta);
+    return 'recusa' in pagina ? pagina.recusa : ok({ lojas: pagina.itens, ...comProximo(pagina.proximo) });
+  }
   const loja = /^\/lojas\/(\d+)$/.exec(rota);
   if (metodo === 'GET' && loja) {
-    const pagina = estado.paginas[Number(loja[1])];
-    return pagina ? ok(pagina) : resposta(404, { sucesso: false, mensagem: 'Loja não encontrada.' });
+    const casa = estado.paginas[Number(loja[1])];
+    if (!casa) return resposta(404, { sucesso: false, mensagem: 'Loja não encontrada.' });
+    const pagina = paginar(PRODUTOS_DA_LOJA(casa.loja.id), casa.produtos, consulta);
+    return 'recusa' in pagina ? pagina.recusa : ok({ ...casa, produtos: pagina.itens, ...comProximo(pagina.proximo) });
   }
   if (rota === '/eventos') return ok();
-  if (metodo === 'GET' && rota === '/pedidos/meus') return ok({ pedidos: [] });
+  if (metodo === 'GET' && rota === '/pedidos/meus') {
+    const pagina = paginar({ nome: 'pedidos_do_comprador', padrao: 50, maximo: 200 }, [], consulta);
+    return 'recusa' in pagina ? pagina.recusa : ok({ pedidos: pagina.itens });
+  }
   return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
 }
 

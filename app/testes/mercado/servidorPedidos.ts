@@ -10,6 +10,7 @@ import { usuarioDoServidor } from '@/testes/contas';
 import { useCarrinhoStore } from '@/mercado/CarrinhoStore';
 import type { Entrega, Loja, Pedido, Produto, ResumoPedido } from '@/mercado/tipos';
 import { CATEGORIAS_PRODUTO } from '@tarvanelo/comum/categorias';
+import { consultaDe, paginar } from '@/testes/paginas';
 export type { Atendente, Chamada };
 
 export interface EstadoMercado {
@@ -94,12 +95,19 @@ function criar(estado: EstadoMercado, campos: Record<string, string>): RespostaF
   return ok({ pedido });
 }
 
+/** `proximo` only when more follow. */
+const comProximo = (proximo: string | undefined) => (proximo ? { proximo } : {});
+
 function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): RespostaFalsa {
   const [rota] = caminho.split('?');
+  const consulta = consultaDe(caminho);
   const loja = /^\/lojas\/(\d+)$/.exec(rota);
   if (metodo === 'GET' && loja) {
     const casa = estado.lojas[Number(loja[1])];
-    return casa ? ok({ loja: casa.loja, produtos: casa.produtos, categorias: { ...CATEGORIAS_PRODUTO } }) : recusa(404, 'Loja não encontrada.');
+    if (!casa) return recusa(404, 'Loja não encontrada.');
+    const pagina = paginar({ nome: `produtos_da_loja-${casa.loja.id}`, padrao: 50, maximo: 200 }, casa.produtos, consulta);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok({ loja: casa.loja, produtos: pagina.itens, categorias: { ...CATEGORIAS_PRODUTO }, ...comProximo(pagina.proximo) });
   }
   if (metodo === 'POST' && rota === '/pedidos') return criar(estado, campos);
   if (metodo === 'GET' && rota === '/pedidos/meus') {
@@ -110,7 +118,9 @@ function atender(estado: EstadoMercado, { metodo, caminho, campos }: Chamada): R
       total_centavos: p.total_centavos,
       status: p.status,
     }));
-    return ok({ pedidos });
+    const pagina = paginar({ nome: 'pedidos_do_comprador', padrao: 50, maximo: 200 }, pedidos.map((p) => ({ ...p, id: p.codigo })), consulta);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok({ pedidos: pagina.itens.map(({ id: _id, ...p }) => p), ...comProximo(pagina.proximo) });
   }
   const pedido = /^\/pedidos\/([^/]+)(\/cancelar)?$/.exec(rota);
   if (pedido) {

@@ -216,7 +216,7 @@ describe('sending the order', () => {
     expect(botaoConfirmar()).toHaveAccessibleName('Confirmar · R$ 37,50');
     expect(screen.getByPlaceholderText('(16) 99999-0000')).toHaveDisplayValue('(16) 97777-2222');
     expect(screen.getByPlaceholderText('Ex.: passo depois das 18h')).toHaveDisplayValue('Com nota');
-    expect(mercado.servidor.chamadas().filter((c) => c.caminho === '/lojas/7')).toHaveLength(2);
+    expect(mercado.servidor.chamadas().filter((c) => c.caminho === '/lojas/7?limite=200')).toHaveLength(2);
     expect(await AsyncStorage.getItem(CHAVES.contatoPedido)).toBeNull();
 
     fireEvent.press(botaoConfirmar());
