@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta } from '@/testes/apoio';
+import { apertarNoDialogo, dialogosMostrados, foraDoContrato, resposta, segurada, type RespostaFalsa } from '@/testes/apoio';
 import { apertar, assentar, desenharBestiario } from '@/testes/bestiario/desenhar';
 import { prepararBestiario, trofeu, type CenaBestiario } from '@/testes/bestiario/servidorBestiario';
 import type { ItemLixeira } from '../lixeira';
@@ -132,4 +132,89 @@ it('says when the bin cannot be opened', async () => {
   await apertar('Lixeira');
   expect(ultimoDialogo()).toEqual(['Sem conexão', 'Não foi possível abrir a lixeira agora.']);
   expect(screen.getByText('A lixeira está vazia.')).toBeOnTheScreen();
+});
+
+describe('a bin of many pages', () => {
+  /** 90 items, the last thrown away first: three pages of 40, the last of 10. */
+  const muitos = () => Array.from({ length: 90 }, (_, i) => item(i + 1, { especie: `Peixe ${i + 1}` }));
+  const paginasPedidas = () => cena.servidor.chamadas().filter((c) => c.caminho.startsWith('/lixeira/5'));
+  const lista = () => screen.getByTestId('lista-lixeira');
+  const puxador = () => screen.UNSAFE_getByProps({ testID: 'lista-lixeira' }).props.refreshControl.props;
+
+  /** Scrolls the grid to its end as a finger does, the grid drawing more rows between the moves. */
+  async function rolarAteOFim(altura: number) {
+    for (let i = 0; i < 3; i++) {
+      fireEvent(lista(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+      fireEvent(lista(), 'contentSizeChange', 360, altura);
+      fireEvent.scroll(lista(), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: altura - 640 },
+          contentSize: { width: 360, height: altura },
+          layoutMeasurement: { width: 360, height: 640 },
+        },
+      });
+      await assentar();
+    }
+  }
+
+  it('asks the first page, and the next one each time the grid is scrolled to its end', async () => {
+    await abrirLixeira(muitos());
+    expect(paginasPedidas().map((c) => c.caminho)).toEqual(['/lixeira/5?limite=40']);
+    expect(screen.getByTestId('lixeira-1')).toBeOnTheScreen();
+
+    await rolarAteOFim(4000);
+    expect(paginasPedidas()).toHaveLength(2);
+    expect(paginasPedidas()[1].caminho).toMatch(/^\/lixeira\/5\?limite=40&cursor=./);
+    await rolarAteOFim(8000);
+    expect(paginasPedidas()).toHaveLength(3);
+    // the last page is in: the end of the grid asks nothing more
+    await rolarAteOFim(9000);
+    expect(paginasPedidas()).toHaveLength(3);
+  });
+
+  it('keeps the drawn items when a page fails, and reads it on "Tentar de novo"', async () => {
+    await abrirLixeira(muitos());
+    let semRede = true;
+    cena.servidor.quando('/lixeira/5?limite=40&cursor=', () => (semRede ? Promise.reject(new TypeError('Network request failed')) : undefined));
+
+    await rolarAteOFim(4000);
+    expect(screen.getByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByTestId('lixeira-1')).toBeOnTheScreen();
+    // a later page is the list's own business: no dialog, as for the opening
+    expect(dialogosMostrados(cena.dialogos)).toEqual([]);
+    await rolarAteOFim(4100);
+    expect(paginasPedidas()).toHaveLength(2);
+
+    semRede = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await assentar();
+    expect(screen.queryByText('O resto da lista não chegou.')).toBeNull();
+    expect(paginasPedidas()).toHaveLength(3);
+    expect(paginasPedidas()[2].caminho).toBe(paginasPedidas()[1].caminho);
+  });
+
+  it('starts over on a pull, and again each time it opens, keeping the drawn items until the first page comes', async () => {
+    await abrirLixeira(muitos());
+    await rolarAteOFim(4000);
+    cena.servidor.estado.lixeira.unshift(item(500, { motivo: 'medida_errada' }));
+    const primeira = segurada<RespostaFalsa | undefined>();
+    cena.servidor.quando('/lixeira/5?limite=40', (c) => (c.caminho === '/lixeira/5?limite=40' ? primeira.promessa : undefined));
+
+    await act(async () => puxador().onRefresh());
+    expect(puxador().refreshing).toBe(true);
+    expect(screen.getByTestId('lixeira-1')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    await act(async () => primeira.soltar(undefined));
+    await assentar();
+    expect(puxador().refreshing).toBe(false);
+    expect(screen.getByTestId('lixeira-500')).toBeOnTheScreen();
+    expect(paginasPedidas().at(-1)?.caminho).toBe('/lixeira/5?limite=40');
+
+    // closed and opened again: the first page once more; without an answer the drawn items stay
+    await apertar('✖ Fechar');
+    cena.servidor.semRede.add('/lixeira/');
+    await apertar('Lixeira');
+    expect(ultimoDialogo()).toEqual(['Sem conexão', 'Não foi possível abrir a lixeira agora.']);
+    expect(screen.getByTestId('lixeira-500')).toBeOnTheScreen();
+  });
 });

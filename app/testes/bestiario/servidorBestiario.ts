@@ -5,7 +5,7 @@
 import { useAuthStore } from '@/core/AuthStore';
 import { carregarTokens, guardarToken } from '@/core/tokens';
 import { foraDoContrato, instalarRede, limparFacilidades, resposta, vigiarDialogos, type RespostaFalsa } from '../apoio';
-import { servidorDeMentira, type Chamada } from '../servidorDeMentira';
+import { servidorDeMentira, type Chamada, type ServidorDeMentira } from '../servidorDeMentira';
 import type { Amigo, EspecieWiki, ItemLixeira, Recusa, RespostaDe, Trofeu } from '@tarvanelo/comum/contrato';
 import { ORIGENS } from '@tarvanelo/comum/origens';
 import { ehVisibilidade, estreita } from '@tarvanelo/comum/visibilidades';
@@ -48,6 +48,8 @@ interface ServidorBestiario {
   /** Calls to one of these paths (without the query) get this reply instead. */
   recusas: Map<string, RespostaFalsa>;
   chamadas: () => Chamada[];
+  /** Answers the calls whose path (with its query) starts with the prefix in the test's own way. */
+  quando: ServidorDeMentira['quando'];
   /** The calls to one path, without the query. */
   chamadasA: (caminho: string) => Chamada[];
 }
@@ -143,12 +145,13 @@ function servidorBestiario(inicial: Partial<EstadoServidor>): ServidorBestiario 
     return resposta(404, { sucesso: false, mensagem: 'Caminho desconhecido.' });
   }
 
-  const { chamadas } = servidorDeMentira(instalarRede(), atender);
+  const { chamadas, quando } = servidorDeMentira(instalarRede(), atender);
   return {
     estado,
     semRede,
     recusas,
     chamadas,
+    quando,
     chamadasA: (caminho) => chamadas().filter((c) => c.caminho.split('?')[0] === caminho),
   };
 }
