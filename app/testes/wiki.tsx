@@ -1,7 +1,7 @@
 // For tests only: the species wiki inside the file router, beside stand-ins
 // of the tavern and the gear screen that show the parameters they were
 // opened with, and a stand-in guild server for the grimoire's calls (its
-// entries in pages, as the server gives them).
+// entries and the fisher's own trophies in pages, as the server gives them).
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 import { Text } from 'react-native';
@@ -21,6 +21,9 @@ import { consultaDe, paginar } from './paginas';
 
 /** The grimoire's pages as the server gives them: 50 unless asked, 100 at most. */
 const LISTA_DA_ENCICLOPEDIA = { nome: 'enciclopedia', padrao: 50, maximo: 100 };
+/** The trophy lists in pages, the fisher's own a list of its own: 30 unless asked, 100 at most. */
+const TROFEUS = { nome: 'trofeus', padrao: 30, maximo: 100 };
+const MEUS_TROFEUS = { ...TROFEUS, nome: 'meus_trofeus' };
 
 export const EU: Usuario = usuarioDoServidor({ id: 5, username: 'rita_do_rio', nome: 'Rita', apelido: 'Rita', tipo_conta: 'pescador' });
 
@@ -81,7 +84,14 @@ export async function prepararWiki(inicial: Partial<Pick<EstadoWiki, 'wiki' | 't
       const corpo: RespostaDe<'/enciclopedia'> = { sucesso: true, wiki: pagina.itens };
       return resposta(200, pagina.proximo ? { ...corpo, proximo: pagina.proximo } : corpo);
     }
-    if (caminho === '/listar') return resposta(200, { sucesso: true, trofeus: estado.trofeus } satisfies RespostaDe<'/listar'>);
+    if (caminho === '/listar') {
+      const consulta = consultaDe(c.caminho);
+      const meus = consulta.get('de') === 'meus';
+      const pagina = meus ? paginar(MEUS_TROFEUS, estado.trofeus.filter((t) => t.usuario_id === EU.id), consulta) : paginar(TROFEUS, estado.trofeus, consulta);
+      if ('recusa' in pagina) return pagina.recusa;
+      const corpo: RespostaDe<'/listar'> = { sucesso: true, trofeus: pagina.itens };
+      return resposta(200, pagina.proximo ? { ...corpo, proximo: pagina.proximo } : corpo);
+    }
     if (caminho === '/criar_especie' && c.metodo === 'POST') {
       const { status, corpo } = estado.criacao;
       if (!corpo.sucesso) return resposta(status, corpo);

@@ -2,13 +2,13 @@
 // the screen is first shown and again on demand. The entries come a page at
 // a time, and every page is read, one after the other: the progress "x / y",
 // the search, the tag filter and the atlas all speak of the whole grimoire.
-// Then the fisher's trophies say which species are revealed. A failed first
+// Then the fisher's own trophies, every page of them, say which species are revealed. A failed first
 // page leaves the lists as they were and skips the trophies; a later page
 // that fails keeps what came and waits for "Tentar de novo"; either only
 // notes the offline mode in the log.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { listarTrofeus } from '@/bestiario/servidor/trofeus';
+import { todosOsMeusTrofeus } from '@/bestiario/servidor/trofeus';
 import { useAuthStore } from '@/core/AuthStore';
 import { usePaginas, type Paginas } from '@/core/paginas/usePaginas';
 import type { Trofeu } from '@tarvanelo/comum/contrato';
@@ -66,7 +66,7 @@ export function useWikiEProgresso(): WikiEProgresso {
       return;
     }
     setRodada({ ...rodada, fase: 'trofeus' });
-    listarTrofeus()
+    todosOsMeusTrofeus()
       .then((lidos) => {
         if (lidos) setTrofeus(lidos);
       })

@@ -335,13 +335,25 @@ describe('a grimoire of many pages', () => {
     expect(caminhos[0]).toBe('/enciclopedia?limite=100');
     expect(caminhos[1]).toMatch(/^\/enciclopedia\?limite=100&cursor=./);
     expect(caminhos[2]).toMatch(/^\/enciclopedia\?limite=100&cursor=./);
-    expect(caminhos.slice(3)).toEqual(['/listar']);
+    expect(caminhos.slice(3)).toEqual(['/listar?de=meus&limite=100']);
     expect(idsNaGrade().slice(0, 3)).toEqual([1, 2, 3]);
 
     apertar('🔍');
     fireEvent.changeText(screen.getByPlaceholderText('Buscar espécie...'), 'especie 229');
     expect(idsNaGrade()).toEqual([229]);
     expect(celula(229).props.accessibilityLabel).toBe('Espécie 229');
+  });
+
+  it('reveals the species of every page of my own trophies, and none of another fisher', async () => {
+    const meus = Array.from({ length: 120 }, (_, i) => trofeu(i + 1, EU.id, 'Espécie 1'));
+    cena = await prepararWiki({ wiki: MUITAS, trofeus: [...meus, trofeu(500, 77, 'Espécie 3'), trofeu(501, EU.id, 'Espécie 229')] });
+    await desenharWiki();
+
+    expect(screen.getByText('2 / 230')).toBeOnTheScreen();
+    const listas = cena.servidor.chamadas().filter((c) => c.caminho.startsWith('/listar')).map((c) => c.caminho);
+    expect(listas[0]).toBe('/listar?de=meus&limite=100');
+    expect(listas[1]).toMatch(/^\/listar\?de=meus&limite=100&cursor=./);
+    expect(listas).toHaveLength(2);
   });
 
   it('keeps the species drawn when a later page fails, and reads the rest on "Tentar de novo"', async () => {
