@@ -1,6 +1,7 @@
 // The profile's calls to the guild server, with the signed-in fisher's token,
 // typed with the server's own replies. A call without an answer (or with a
 // reply that is not JSON) fails. They go over the app's one client.
+import { todosOsMeusTrofeus } from '@/bestiario/servidor/trofeus';
 import type { Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
 import type { Campos, Resposta } from '@/core/rede/corpo';
 import { exigirSucesso, mensagemDoErro as mensagemDoErroDaRede } from '@/core/rede/erros';
@@ -30,11 +31,10 @@ export function mensagemDoErro(erro: unknown): string {
   return mensagemDoErroDaRede(erro, FALHA_AO_SALVAR);
 }
 
-/** How many of the guild's trophies are this fisher's own; null when the list did not come. */
+/** How many trophies are this fisher's own, every page of them read; null when a page was refused. */
 export async function contarCapturasOficiais(usuarioId: number): Promise<number | null> {
-  const { corpo } = await pedir('/listar');
-  const r = corpo as RespostaDe<'/listar'> | Recusa;
-  return r.sucesso ? r.trofeus.filter((t) => t.usuario_id === usuarioId).length : null;
+  const meus = await todosOsMeusTrofeus();
+  return meus ? meus.filter((t) => t.usuario_id === usuarioId).length : null;
 }
 
 export async function buscarConquistas(usuarioId: number): Promise<Conquista[] | null> {

@@ -10,6 +10,7 @@ import type { Usuario } from '@/core/usuario';
 import type { Bloqueado, Conquista, Preferencias, Trofeu, UsuarioDoLogin } from '@tarvanelo/comum/contrato';
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
 import { AINDA_NAO, avisos as avisosDoAparelho, digital, limparAparelhoNucleo } from './aparelhoNucleo';
+import { consultaDe, paginar, type ListaDeTeste } from './paginas';
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
 import { trofeu } from './taverna/fixtures';
 export type { Atendente, Chamada };
@@ -57,6 +58,9 @@ export function estadoInicial(): EstadoPerfil {
   };
 }
 
+/** The fisher's own trophies in pages, as the server gives them. */
+const MEUS_TROFEUS: ListaDeTeste = { nome: 'meus_trofeus', padrao: 30, maximo: 100 };
+
 /** A success reply: a copy, as JSON off the wire is, so the app never holds the stand-in's own records. */
 const ok = (corpo: object = {}) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
 
@@ -64,7 +68,13 @@ function atender(estado: EstadoPerfil, { metodo, caminho, campos }: Chamada): Re
   const [rota] = caminho.split('?');
   if (metodo === 'GET' && rota === '/eu') return ok({ usuario: { ...EU, ...estado.conta, ...estado.preferencias } });
   if (metodo === 'GET' && rota === '/bloqueados') return ok({ bloqueados: estado.bloqueados });
-  if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
+  if (metodo === 'GET' && rota === '/listar') {
+    const consulta = consultaDe(caminho);
+    if (consulta.get('de') !== 'meus') return ok({ trofeus: estado.trofeus });
+    const pagina = paginar(MEUS_TROFEUS, estado.trofeus.filter((t) => t.usuario_id === EU.id), consulta);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok({ trofeus: pagina.itens, ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
+  }
   if (metodo === 'GET' && rota === '/conquistas') return ok({ conquistas: estado.conquistas });
   if (rota === '/preferencias') {
     for (const chave of ['capturas_publicas', 'compartilhar_local'] as const) {

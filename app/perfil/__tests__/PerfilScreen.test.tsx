@@ -50,6 +50,19 @@ describe('the top of the profile', () => {
     expect(screen.queryByText('👑 Aposentos dos Deuses (Admin)')).toBeNull();
   });
 
+  it('counts every page of the fisher\'s own trophies for the rank', async () => {
+    await abrirPerfil({}, () => {
+      servidor.estado.trofeus = Array.from({ length: 130 }, (_, i) => trofeuDe(i + 1, EU.id)).concat(trofeuDe(500, 2));
+    });
+
+    expect(screen.getByText('Capturas Oficiais: 130')).toBeOnTheScreen();
+    expect(screen.getByText('🐉 Lenda Viva')).toBeOnTheScreen();
+    const listas = servidor.chamadas().filter((c) => c.caminho.startsWith('/listar')).map((c) => c.caminho);
+    expect(listas[0]).toBe('/listar?de=meus&limite=100');
+    expect(listas[1]).toMatch(/^\/listar\?de=meus&limite=100&cursor=./);
+    expect(listas).toHaveLength(2);
+  });
+
   it('gives the guild\'s title over the count, and a nameless fisher a name', async () => {
     await abrirPerfil({ nome: '', titulo: 'Guardião do Rio', tipo_conta: 'admin' });
 
