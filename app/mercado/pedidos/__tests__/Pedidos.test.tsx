@@ -1,8 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { D } from '@/core/ui/tema';
 import { resposta, SEM_REDE } from '@/testes/apoio';
 import { PilhaDeTeste } from '@/testes/mercado/PilhaDeTeste';
+import { puxar, rolarAteOFim } from '@/testes/mercado/rolar';
 import { usarMercado } from '@/testes/mercado/servidorPedidos';
 
 const mercado = usarMercado();
@@ -71,4 +72,61 @@ it.each([
   if (erro) expect(screen.getByText(erro)).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
   expect(screen.getByText('vista lista')).toBeOnTheScreen();
+});
+
+describe('in pages', () => {
+  /** 45 orders, the newest first as the server lists them: P45 … P1. */
+  function muitosPedidos() {
+    for (let n = 1; n <= 45; n++) {
+      mercado.servidor.estado.pedidos.push({
+        codigo: `P${n}`,
+        status: 'novo',
+        loja: { id: 7, nome: 'Beira Rio Pesca', endereco: '', whatsapp: '' },
+        itens: [{ produto_id: 11, nome: 'Anzol 2/0', quantidade: 1, subtotal_centavos: 1250 }],
+        total_centavos: 1250,
+        entrega: 'retirada',
+        endereco: '',
+        observacao: '',
+      });
+    }
+  }
+  const paginas = () => mercado.servidor.chamadas().filter((c) => c.caminho.startsWith('/pedidos/meus')).map((c) => c.caminho);
+  const codigos = () => screen.queryAllByTestId(/^pedido-P/).map((c) => String(c.props.testID).slice('pedido-'.length));
+
+  it('reads the next page at the end of the list, each order once, and stops after the last', async () => {
+    muitosPedidos();
+    abrirLista();
+    await screen.findByTestId('pedido-P45');
+    expect(paginas()).toEqual(['/pedidos/meus?limite=20']);
+    expect(screen.queryByTestId('pedido-P25')).toBeNull();
+
+    await rolarAteOFim('meus-pedidos', 2000);
+    expect(await screen.findByTestId('pedido-P25')).toBeOnTheScreen();
+    await rolarAteOFim('meus-pedidos', 4000);
+    expect(await screen.findByTestId('pedido-P1')).toBeOnTheScreen();
+    await rolarAteOFim('meus-pedidos', 4500);
+    expect(paginas()).toHaveLength(3);
+    expect(codigos()).toEqual(Array.from({ length: 45 }, (_, i) => `P${45 - i}`));
+  });
+
+  it('keeps the drawn orders when a page fails, retries it on "Tentar de novo", and a pull starts over', async () => {
+    muitosPedidos();
+    let semRede = true;
+    mercado.servidor.quando('/pedidos/meus?', (c) => (c.caminho.includes('cursor=') && semRede ? Promise.reject(SEM_REDE) : undefined));
+    abrirLista();
+    await screen.findByTestId('pedido-P45');
+    await rolarAteOFim('meus-pedidos', 2000);
+    expect(await screen.findByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByTestId('pedido-P26')).toBeOnTheScreen();
+
+    semRede = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByTestId('pedido-P25')).toBeOnTheScreen();
+
+    mercado.servidor.estado.pedidos[44].status = 'confirmado';
+    await puxar('meus-pedidos');
+    await waitFor(() => expect(within(screen.getByTestId('pedido-P45')).getByText('Confirmado')).toBeOnTheScreen());
+    expect(screen.queryByTestId('pedido-P25')).toBeNull();
+    expect(paginas().at(-1)).toBe('/pedidos/meus?limite=20');
+  });
 });
