@@ -1,15 +1,17 @@
-// The diary tab: the filter panel, then the days of the chosen expedition.
+// The diary tab: the filter panel, then the days of the opened diary; a pull reads the diaries again.
 import { useEffect } from 'react';
-import { FlatList, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, Text, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { FIM_DA_ROLAGEM } from '@/core/abas/opcoesBarra';
 import { D, FONTES } from '@/core/ui/tema';
+import { AvisoDoDiario } from './AvisoDoDiario';
 import { DiaDoDiario } from './DiaDoDiario';
 import { PainelFiltros } from './PainelFiltros';
-import type { Captura, DiaExpedicao, VisaoExpedicao } from './tipos';
+import type { Captura, DiaExpedicao } from './tipos';
+import type { DiarioAberto } from './useDiarioAberto';
 
 interface Props {
-  visao: VisaoExpedicao;
+  diario: DiarioAberto;
   especiesEscolhidas: readonly string[];
   iscasEscolhidas: readonly string[];
   aoTocarEspecie: (valor: string) => void;
@@ -18,28 +20,40 @@ interface Props {
   aoRolar: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
   /** Told when the list is drawn anew, from its top. */
   aoMontar: () => void;
+  atualizando: boolean;
+  aoAtualizar: () => void;
   /** Room left at the top for the header and the tab row. */
   topo: number;
 }
 
-export function AbaDiario({ visao, aoAbrir, aoRolar, aoMontar, topo, ...filtros }: Props) {
+export function AbaDiario({ diario, aoAbrir, aoRolar, aoMontar, atualizando, aoAtualizar, topo, ...filtros }: Props) {
   useEffect(aoMontar, [aoMontar]);
+  const { visao } = diario;
   return (
     <FlatList<DiaExpedicao>
-      data={visao.diasAgrupados}
+      data={visao?.diasAgrupados ?? []}
       keyExtractor={(d) => d.data}
-      renderItem={({ item }) => <DiaDoDiario dia={item} melhor={visao.personalBest} aoAbrir={aoAbrir} />}
+      renderItem={({ item }) => <DiaDoDiario dia={item} melhor={visao?.personalBest ?? null} aoAbrir={aoAbrir} />}
       ListHeaderComponent={
-        <PainelFiltros
-          especies={visao.especiesDisponiveis}
-          iscas={visao.iscasDisponiveis}
-          especiesEscolhidas={filtros.especiesEscolhidas}
-          iscasEscolhidas={filtros.iscasEscolhidas}
-          aoTocarEspecie={filtros.aoTocarEspecie}
-          aoTocarIsca={filtros.aoTocarIsca}
-        />
+        <>
+          <PainelFiltros
+            especies={visao?.especiesDisponiveis ?? []}
+            iscas={visao?.iscasDisponiveis ?? []}
+            especiesEscolhidas={filtros.especiesEscolhidas}
+            iscasEscolhidas={filtros.iscasEscolhidas}
+            aoTocarEspecie={filtros.aoTocarEspecie}
+            aoTocarIsca={filtros.aoTocarIsca}
+          />
+          {/* A new filter on its way keeps the days drawn: only a failure shows over them. */}
+          {diario.falha !== null || !visao ? <AvisoDoDiario diario={diario} /> : null}
+        </>
       }
-      ListEmptyComponent={<Text style={estilos.vazio}>Nenhuma lenda corresponde a essa busca no diário.</Text>}
+      ListEmptyComponent={
+        visao && diario.falha === null ? <Text style={estilos.vazio}>Nenhuma lenda corresponde a essa busca no diário.</Text> : null
+      }
+      refreshControl={
+        <RefreshControl refreshing={atualizando} onRefresh={aoAtualizar} progressViewOffset={topo} colors={[D.lacre]} tintColor={D.lacre} />
+      }
       contentContainerStyle={{ paddingTop: topo + 6, paddingBottom: FIM_DA_ROLAGEM }}
       onScroll={aoRolar}
       scrollEventThrottle={16}

@@ -11,10 +11,14 @@ import { obterClimaRetroativo } from './clima';
 import { mapaDisponivel } from './mapa/disponivel';
 import { MapaCapturas } from './mapa/MapaCapturas';
 import type { PinoMapa } from './mapa/tipos';
+import { AvisoDoDiario } from './AvisoDoDiario';
 import type { VisaoExpedicao } from './tipos';
+import type { DiarioAberto } from './useDiarioAberto';
 
 /** A pin for each filtered capture that has both coordinates. */
-function pinosDaVisao({ capturasFiltradas, personalBest }: VisaoExpedicao): PinoMapa[] {
+function pinosDaVisao(visao: VisaoExpedicao | null): PinoMapa[] {
+  if (!visao) return [];
+  const { capturasFiltradas, personalBest } = visao;
   return capturasFiltradas.flatMap((c) =>
     c.lat != null && c.lng != null
       ? [{ id: c.id, lat: c.lat, lng: c.lng, coroa: c === personalBest, iconeClima: obterClimaRetroativo(c.data_formatada).icone }]
@@ -33,15 +37,22 @@ function Aviso({ icone, titulo, texto }: { icone: string; titulo: string; texto:
 }
 
 interface Props {
-  visao: VisaoExpedicao;
+  diario: DiarioAberto;
   aoTocar: (id: number) => void;
   topo: number;
 }
 
-export function AbaLocais({ visao, aoTocar, topo }: Props) {
+export function AbaLocais({ diario, aoTocar, topo }: Props) {
+  const { visao } = diario;
   const pinos = useMemo(() => pinosDaVisao(visao), [visao]);
   let conteudo;
-  if (pinos.length === 0) {
+  if (!visao) {
+    conteudo = (
+      <View style={estilos.aviso}>
+        <AvisoDoDiario diario={diario} />
+      </View>
+    );
+  } else if (pinos.length === 0) {
     conteudo = (
       <Aviso
         icone="🧭"
@@ -60,7 +71,13 @@ export function AbaLocais({ visao, aoTocar, topo }: Props) {
   } else {
     conteudo = <MapaCapturas pinos={pinos} aoTocar={aoTocar} />;
   }
-  return <View style={[estilos.aba, { paddingTop: topo, paddingBottom: ALTURA_BARRA }]}>{conteudo}</View>;
+  return (
+    <View style={[estilos.aba, { paddingTop: topo, paddingBottom: ALTURA_BARRA }]}>
+      {/* A new filter that failed keeps the pins drawn, under the way to ask it again. */}
+      {visao && diario.falha !== null ? <AvisoDoDiario diario={diario} /> : null}
+      {conteudo}
+    </View>
+  );
 }
 
 const estilos = StyleSheet.create({

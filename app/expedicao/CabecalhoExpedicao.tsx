@@ -9,7 +9,8 @@ import type { Expedicao, VisaoExpedicao } from './tipos';
 
 interface Props {
   expedicao: Expedicao | null;
-  visao: VisaoExpedicao;
+  /** None while the opened diary is read. */
+  visao: VisaoExpedicao | null;
   aoAbrirGaveta: () => void;
 }
 
@@ -23,7 +24,10 @@ function Figura({ valor, rotulo }: { valor: string; rotulo: string }) {
 }
 
 export function CabecalhoExpedicao({ expedicao, visao, aoAbrirGaveta }: Props) {
-  const pb = visao.personalBest;
+  // "…" while the diary's view is read: no figure of a diary not yet read.
+  const [capturas, dias, maximo] = visao
+    ? [String(visao.capturasFiltradas.length), String(visao.diasAgrupados.length), `${visao.personalBest?.tamanho_cm ?? 0}cm`]
+    : ['…', '…', '…'];
   return (
     <View style={estilos.cabecalho}>
       <View style={estilos.topo}>
@@ -42,11 +46,11 @@ export function CabecalhoExpedicao({ expedicao, visao, aoAbrirGaveta }: Props) {
         </Pressable>
       </View>
       <View style={estilos.figuras}>
-        <Figura valor={String(visao.capturasFiltradas.length)} rotulo="Capturas" />
-        <Figura valor={String(visao.diasAgrupados.length)} rotulo="Dias" />
-        <Figura valor={`${pb?.tamanho_cm ?? 0}cm`} rotulo="Troféu Máx" />
+        <Figura valor={capturas} rotulo="Capturas" />
+        <Figura valor={dias} rotulo="Dias" />
+        <Figura valor={maximo} rotulo="Troféu Máx" />
       </View>
-      <FaixaClima dias={visao.diasAgrupados} />
+      <FaixaClima dias={visao?.diasAgrupados ?? []} />
     </View>
   );
 }

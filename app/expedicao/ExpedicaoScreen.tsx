@@ -15,9 +15,10 @@ import { expedicaoDoDia, marcasDasExpedicoes } from './calendario';
 import { FolhaFoto } from './FolhaFoto';
 import { GavetaDiarios } from './GavetaDiarios';
 import type { Captura, Expedicao } from './tipos';
+import { useDiarioAberto } from './useDiarioAberto';
 import { useExpedicoes } from './useExpedicoes';
 import { DURACAO_GAVETA, useGaveta } from './useGaveta';
-import { montarVisao, toggleFiltro } from './visao';
+import { toggleFiltro } from './visao';
 
 // The header slides away by its whole height as the diary scrolls down.
 const ALTURA_CABECALHO = 290;
@@ -25,9 +26,11 @@ const ALTURA_ABAS = 55;
 const TOPO = ALTURA_CABECALHO + ALTURA_ABAS;
 
 export function ExpedicaoScreen() {
-  const { minhas, aliados, escolhida, setEscolhida, carregando } = useExpedicoes();
+  const { minhas, aliados, escolhida, setEscolhida, carregando, atualizando, atualizar, leitura } = useExpedicoes();
   const [especies, setEspecies] = useState<string[]>([]);
   const [iscas, setIscas] = useState<string[]>([]);
+  const diario = useDiarioAberto(escolhida?.id ?? null, especies, iscas, leitura);
+  const { visao } = diario;
   const [aba, setAba] = useState<AbaExpedicao>('diario');
   const [capturaAberta, setCapturaAberta] = useState<Captura | null>(null);
   const gaveta = useGaveta();
@@ -42,7 +45,6 @@ export function ExpedicaoScreen() {
     if (espera.current) clearTimeout(espera.current);
   }, []);
 
-  const visao = useMemo(() => montarVisao(escolhida, especies, iscas), [escolhida, especies, iscas]);
   const marcas = useMemo(() => marcasDasExpedicoes(minhas, aliados, escolhida), [minhas, aliados, escolhida]);
 
   const switchAba = useCallback(
@@ -77,19 +79,29 @@ export function ExpedicaoScreen() {
     [minhas, aliados, selecionarExpedicao],
   );
 
+  // A pull starts over: the lists and the opened diary read again, without filters.
+  const aoAtualizar = useCallback(() => {
+    void atualizar().then((novas) => {
+      if (!novas) return;
+      setEspecies([]);
+      setIscas([]);
+    });
+  }, [atualizar]);
+
   const tocarEspecie = useCallback((valor: string) => setEspecies((l) => toggleFiltro(l, valor)), []);
   const tocarIsca = useCallback((valor: string) => setIscas((l) => toggleFiltro(l, valor)), []);
 
-  const capturas = visao.capturasFiltradas;
+  const capturas = visao?.capturasFiltradas;
   const tocarPino = useCallback(
     (id: number) => {
-      const achada = capturas.find((c) => c.id === id);
+      const achada = capturas?.find((c) => c.id === id);
       if (achada) setCapturaAberta(achada);
     },
     [capturas],
   );
 
-  if (carregando) {
+  // The first diary is read before the screen is drawn, so it opens whole.
+  if (carregando || (escolhida && !diario.lido)) {
     return (
       <View style={[estilos.tela, estilos.centro]}>
         <ActivityIndicator size="large" color={D.lacre} />
@@ -114,7 +126,7 @@ export function ExpedicaoScreen() {
     <View style={estilos.tela}>
       {aba === 'diario' ? (
         <AbaDiario
-          visao={visao}
+          diario={diario}
           especiesEscolhidas={especies}
           iscasEscolhidas={iscas}
           aoTocarEspecie={tocarEspecie}
@@ -122,10 +134,12 @@ export function ExpedicaoScreen() {
           aoAbrir={setCapturaAberta}
           aoRolar={cabecalho.aoRolar}
           aoMontar={listaNova}
+          atualizando={atualizando}
+          aoAtualizar={aoAtualizar}
           topo={TOPO}
         />
       ) : (
-        <AbaLocais visao={visao} aoTocar={tocarPino} topo={TOPO} />
+        <AbaLocais diario={diario} aoTocar={tocarPino} topo={TOPO} />
       )}
       <Animated.View
         testID="cabecalho-expedicao"

@@ -31,7 +31,7 @@ function CartaoExpedicao({ expedicao, icone, escolhida, aoEscolher }: { expedica
     >
       <Text style={estilos.nome}>{expedicao.nome}</Text>
       <Text style={estilos.detalhe}>
-        {icone} {expedicao.local} • {contagem(expedicao.capturas.length, 'captura', 'capturas')}
+        {icone} {expedicao.local} • {contagem(expedicao.totalCapturas, 'captura', 'capturas')}
       </Text>
     </Pressable>
   );
@@ -63,11 +63,11 @@ export function GavetaDiarios({ gaveta, minhas, aliados, escolhida, marcas, aoEs
           />
           {minhas.length > 0 ? <Text style={estilos.secao}>SUAS TEMPORADAS</Text> : null}
           {minhas.map((e) => (
-            <CartaoExpedicao key={e.id} expedicao={e} icone="📍" escolhida={e === escolhida} aoEscolher={aoEscolher} />
+            <CartaoExpedicao key={e.id} expedicao={e} icone="📍" escolhida={e.id === escolhida?.id} aoEscolher={aoEscolher} />
           ))}
           {aliados.length > 0 ? <Text style={estilos.secao}>JORNADAS DA GUILDA</Text> : null}
           {aliados.map((e) => (
-            <CartaoExpedicao key={e.id} expedicao={e} icone="🎣" escolhida={e === escolhida} aoEscolher={aoEscolher} />
+            <CartaoExpedicao key={e.id} expedicao={e} icone="🎣" escolhida={e.id === escolhida?.id} aoEscolher={aoEscolher} />
           ))}
         </ScrollView>
       </Animated.View>

@@ -1,38 +1,18 @@
-// The records of the expedition log: a capture (a trophy with its day, hour,
-// position and photo address), an expedition (one fisher's month), a day of
-// the chosen expedition and the weather card shown for it.
-import type { Trofeu } from '@/bestiario/trofeu';
-import type { Amigo } from '@tarvanelo/comum/contrato';
+// The records of the expedition log: a diary (one fisher's month, as the guild server lists it),
+// a capture of an opened diary (a trophy with its day, hour, position and photo address), a day of
+// the diary and the weather card shown for it.
+import type { CapturaDaExpedicao, ResumoExpedicao } from '@tarvanelo/comum/contrato';
 
-export type { Trofeu };
+/**
+ * A diary without its captures: "m_{mês}/{ano}" for the fisher's own, "a_{aliado}_{mês}/{ano}"
+ * for an ally's; `dono` is "Eu" or "@" and the ally's username; `datasArray` the distinct days of
+ * its captures in order of first appearance; `totalCapturas` how many it holds.
+ */
+export type Expedicao = ResumoExpedicao;
 
-/** What the log reads of an ally of GET /minha_taverna's `amigos`. */
-export type AliadoExpedicao = Pick<Amigo, 'user_id' | 'username'>;
-
-export interface Captura extends Trofeu {
-  /** YYYY-MM-DD: the part of `data_hora` before its time. */
-  data_formatada: string;
-  /** HH:MM, or "??:??" when `data_hora` has no time. */
-  hora_formatada: string;
-  /** None when no place was recorded (zero) or the owner does not show it (zero too). */
-  lat: number | null;
-  lng: number | null;
+export interface Captura extends CapturaDaExpedicao {
   /** The photo's address on the guild server. */
   url: string;
-}
-
-export interface Expedicao {
-  /** "m_{mês}/{ano}" for the fisher's own, "a_{aliado}_{mês}/{ano}" for an ally's. */
-  id: string;
-  nome: string;
-  local: string;
-  /** "Eu", or "@" and the ally's username. */
-  dono: string;
-  capturas: Captura[];
-  /** The distinct days of its captures, in order of first appearance. */
-  datasArray: string[];
-  dataInicio: string;
-  dataFim: string;
 }
 
 export interface ClimaDia {
@@ -56,6 +36,7 @@ export interface VisaoExpedicao {
   especiesDisponiveis: string[];
   iscasDisponiveis: string[];
   capturasFiltradas: Captura[];
+  /** One of `capturasFiltradas` itself, so its card can be told by identity. */
   personalBest: Captura | null;
   diasAgrupados: DiaExpedicao[];
 }

@@ -1,7 +1,10 @@
-// What the screen shows of the chosen expedition: the filter choices, the
-// captures that pass the filters, the personal best and the days.
+// What the screen shows of an opened diary, made from the server's view of it: each capture with
+// its photo address, each day with its captures and its weather card, and the personal best as
+// the very capture of the list.
+import type { VisaoDaExpedicao } from '@tarvanelo/comum/contrato';
+import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { obterClimaRetroativo } from './clima';
-import type { Captura, DiaExpedicao, Expedicao, VisaoExpedicao } from './tipos';
+import type { Captura, VisaoExpedicao } from './tipos';
 
 const ISCA_DESCONHECIDA = 'Desconhecida';
 
@@ -10,66 +13,22 @@ export function nomeDaIsca(captura: Pick<Captura, 'isca'>): string {
   return captura.isca ? captura.isca : ISCA_DESCONHECIDA;
 }
 
-function distintos(valores: Iterable<string>): string[] {
-  return [...new Set(valores)];
-}
-
-/** A catch saved without a measure counts as 0. */
-function tamanho(captura: Captura): number {
-  return captura.tamanho_cm ?? 0;
-}
-
-/** The largest catch; of equal sizes the earliest in the list. */
-function melhorCaptura(capturas: readonly Captura[]): Captura | null {
-  let melhor: Captura | null = null;
-  for (const c of capturas) if (!melhor || tamanho(c) > tamanho(melhor)) melhor = c;
-  return melhor;
-}
-
-/** The captures cut into days, the latest day first. */
-function agruparPorDia(capturas: readonly Captura[]): DiaExpedicao[] {
-  const porDia = new Map<string, Captura[]>();
-  for (const c of capturas) {
-    const lista = porDia.get(c.data_formatada);
-    if (lista) lista.push(c);
-    else porDia.set(c.data_formatada, [c]);
-  }
-  return [...porDia.entries()]
-    .sort(([a], [b]) => (a === b ? 0 : a < b ? 1 : -1))
-    .map(([data, doDia]) => ({
-      data,
-      capturas: doDia,
-      totalPeixes: doDia.length,
-      iscasUsadas: distintos(doDia.map((c) => c.isca)),
-      clima: obterClimaRetroativo(data),
-    }));
-}
-
-const VISAO_VAZIA: VisaoExpedicao = {
-  especiesDisponiveis: [],
-  iscasDisponiveis: [],
-  capturasFiltradas: [],
-  personalBest: null,
-  diasAgrupados: [],
-};
-
-/** The view of an expedition under the chosen species and baits (an empty choice lets everything through). */
-export function montarVisao(
-  expedicao: Expedicao | null,
-  especies: readonly string[],
-  iscas: readonly string[],
-): VisaoExpedicao {
-  if (!expedicao) return VISAO_VAZIA;
-  const { capturas } = expedicao;
-  const capturasFiltradas = capturas.filter(
-    (c) => (especies.length === 0 || especies.includes(c.especie)) && (iscas.length === 0 || iscas.includes(nomeDaIsca(c))),
-  );
+/** The view as the screen draws it. A day's id that names no capture of the list is left out. */
+export function visaoDaResposta(v: VisaoDaExpedicao): VisaoExpedicao {
+  const capturasFiltradas: Captura[] = v.capturasFiltradas.map((c) => ({ ...c, url: enderecoDaFoto(c.foto_path) }));
+  const porId = new Map(capturasFiltradas.map((c) => [c.id, c]));
   return {
-    especiesDisponiveis: distintos(capturas.map((c) => c.especie)),
-    iscasDisponiveis: distintos(capturas.map(nomeDaIsca)),
+    especiesDisponiveis: v.especiesDisponiveis,
+    iscasDisponiveis: v.iscasDisponiveis,
     capturasFiltradas,
-    personalBest: melhorCaptura(capturasFiltradas),
-    diasAgrupados: agruparPorDia(capturasFiltradas),
+    personalBest: v.personalBest ? (porId.get(v.personalBest.id) ?? null) : null,
+    diasAgrupados: v.diasAgrupados.map((d) => ({
+      data: d.data,
+      capturas: d.ids.flatMap((id) => porId.get(id) ?? []),
+      totalPeixes: d.totalPeixes,
+      iscasUsadas: d.iscasUsadas,
+      clima: obterClimaRetroativo(d.data),
+    })),
   };
 }
 

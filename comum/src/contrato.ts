@@ -53,6 +53,11 @@ export type Comentario = Item<RespostaDe<'/comentarios/{id}'>['comentarios']>;
 export type Missao = RespostaDe<'/missao_semanal'>['missao'];
 export type Bloqueado = Item<RespostaDe<'/bloqueados'>['bloqueados']>;
 
+// Expedition log
+export type ResumoExpedicao = Item<RespostaDe<'/expedicoes'>['minhas']>;
+export type VisaoDaExpedicao = RespostaDe<'/expedicao'>['visao'];
+export type CapturaDaExpedicao = Item<VisaoDaExpedicao['capturasFiltradas']>;
+
 // Wiki and profile
 export type EspecieWiki = Item<RespostaDe<'/enciclopedia'>['wiki']>;
 export type Conquista = Item<RespostaDe<'/conquistas'>['conquistas']>;

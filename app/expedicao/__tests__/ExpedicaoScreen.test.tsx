@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { dialogosMostrados, resposta, SEM_REDE, segurada } from '@/testes/apoio';
 import { abrirAcervo, abrirEstaleiro, apertar, assentar, desenharExpedicao, esperarAcervoFechar } from '@/testes/expedicao/desenhar';
@@ -20,7 +21,7 @@ afterEach(() => {
   mockMapa.disponivel = false;
 });
 
-/** Ana's May (four catches on three days, one private) and April; Beto's May; Beto's private and Dora's catches. */
+/** Ana's May (four catches on three days, one private) and April; Beto's May; Beto's private and Dora's catches, in no diary. */
 const MAIO = [
   trofeu(1, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-01T06:00:00', tamanho_cm: 40, latitude: -23.5, longitude: -46.6 }),
   trofeu(2, { especie: 'Traíra', isca: '', data_hora: '2024-05-03T07:00:00', tamanho_cm: 55, visibilidade: 'privado', origem: '🍺 Amador (Rosto)' }),
@@ -53,11 +54,14 @@ function figuras(): string[] {
 describe('reading the diary', () => {
   it('shows the loading line, then my latest month with its figures, days, weather and the personal best', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
-    const lista = segurada<ReturnType<typeof resposta>>();
-    cena.servidor.quando('/listar', () => lista.promessa);
+    const diarios = segurada<undefined>();
+    cena.servidor.quando('/expedicoes', async () => {
+      await diarios.promessa;
+      return undefined;
+    });
     desenharExpedicao();
     expect(await screen.findByText('Lendo o diário de bordo...')).toBeOnTheScreen();
-    lista.soltar(resposta(200, { sucesso: true, trofeus: MAIO }));
+    diarios.soltar(undefined);
     await waitFor(() => expect(screen.queryByText('Lendo o diário de bordo...')).toBeNull());
     await assentar();
 
@@ -87,14 +91,15 @@ describe('reading the diary', () => {
     expect(cartao(4).getByText('📍 GPS Marcado • ??:??')).toBeOnTheScreen();
     expect(cartao(4).getByText('🪱 Zara')).toBeOnTheScreen();
 
-    expect(cena.servidor.chamadas().map((c) => c.caminho)).toEqual(['/minha_taverna/1', '/listar']);
+    // the server works the diaries out: the phone reads the list of them, then the month it opens
+    expect(cena.servidor.chamadas().map((c) => c.caminho)).toEqual(['/expedicoes', `/expedicao?id=${encodeURIComponent('m_5/2024')}`]);
   });
 });
 
 describe('loads that fail', () => {
-  it('shows the empty shipyard with the reading error when the list has no answer', async () => {
+  it('shows the empty shipyard with the reading error when the diaries have no answer', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
-    cena.servidor.quando('/listar', () => {
+    cena.servidor.quando('/expedicoes', () => {
       throw SEM_REDE;
     });
     await abrirEstaleiro();
@@ -106,9 +111,9 @@ describe('loads that fail', () => {
     ).toBeOnTheScreen();
   });
 
-  it('says nothing when the server refuses the list', async () => {
+  it('says nothing when the server refuses the diaries', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
-    cena.servidor.quando('/listar', () =>
+    cena.servidor.quando('/expedicoes', () =>
       resposta(500, { sucesso: false, mensagem: 'Algo deu errado no servidor da guilda. Tente de novo daqui a pouco.' }),
     );
     await abrirEstaleiro();
@@ -116,18 +121,40 @@ describe('loads that fail', () => {
     expect(screen.getByText('Estaleiro Vazio')).toBeOnTheScreen();
   });
 
-  it('builds my own months alone when the allies cannot be read', async () => {
+  it('draws the header of a diary whose captures do not arrive, says so, and reads them on “Tentar de novo”', async () => {
     cena = await prepararExpedicao({ trofeus: MAIO });
-    cena.servidor.quando('/minha_taverna', () => {
-      throw SEM_REDE;
+    let falhar = true;
+    cena.servidor.quando('/expedicao?', () => {
+      if (falhar) throw SEM_REDE;
+      return undefined;
     });
     await abrirEstaleiro();
     expect(dialogosMostrados(cena.dialogos)).toEqual([]);
-    await abrirAcervo();
-    expect(screen.getByText('SUAS TEMPORADAS')).toBeOnTheScreen();
-    expect(screen.queryByText('JORNADAS DA GUILDA')).toBeNull();
-    expect(screen.getByText('📍 Meus Registros • 4 capturas')).toBeOnTheScreen();
-    expect(screen.getByText('📍 Meus Registros • 1 captura')).toBeOnTheScreen();
+    expect(screen.getByText('Minha Temporada - Maio 2024')).toBeOnTheScreen();
+    expect(screen.getByText('⏳ 01/05/2024 até 03/05/2024')).toBeOnTheScreen();
+    // no figure of a diary not read, nor its empty line
+    expect(figuras()).toEqual(['…', '…', '…']);
+    expect(screen.getByText('O diário não chegou.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhuma lenda corresponde a essa busca no diário.')).toBeNull();
+    await abrirAba('🗺️ Locais');
+    expect(screen.getByText('O diário não chegou.')).toBeOnTheScreen();
+    expect(screen.queryByText('Nenhum pino no mapa.')).toBeNull();
+
+    falhar = false;
+    await apertar('Tentar de novo');
+    expect(screen.getByText('2 capturas com GPS registradas. Veja os detalhes na aba Diário.')).toBeOnTheScreen();
+    await abrirAba('📖 Diário Bordo');
+    expect(screen.queryByText('O diário não chegou.')).toBeNull();
+    expect(figuras()).toEqual(['4', '3', '55cm']);
+    expect(screen.getAllByTestId(/^dia-/)).toHaveLength(3);
+  });
+
+  it('shows the server’s words when a diary is no longer there', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    cena.servidor.quando('/expedicao?', () => resposta(404, { sucesso: false, mensagem: 'Não há registros nesta expedição.' }));
+    await abrirEstaleiro();
+    expect(screen.getByText('Não há registros nesta expedição.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Tentar de novo' })).toBeOnTheScreen();
   });
 
   it('opens on the first ally’s journey when I have no catch of my own', async () => {
@@ -179,6 +206,167 @@ describe('the filters', () => {
     fireEvent.press(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Tucunaré' }));
     await assentar();
     expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-2']);
+  });
+});
+
+describe('filters read from the server', () => {
+  const pedidas = () =>
+    cena.servidor
+      .chamadas()
+      .filter((c) => c.caminho.startsWith('/expedicao?'))
+      .map((c) => Object.fromEntries(new URLSearchParams(c.caminho.split('?')[1])));
+
+  it('asks the diary with the chosen species and baits, and a filter taken back out shows at once without asking again', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    const especies = within(screen.getByTestId('filtro-especies'));
+    fireEvent.press(especies.getByRole('button', { name: 'Tucunaré' }));
+    await assentar();
+    fireEvent.press(within(screen.getByTestId('filtro-iscas')).getByRole('button', { name: 'Desconhecida' }));
+    await assentar();
+    expect(pedidas()).toEqual([
+      { id: 'm_5/2024' },
+      { id: 'm_5/2024', especies: '["Tucunaré"]' },
+      { id: 'm_5/2024', especies: '["Tucunaré"]', iscas: '["Desconhecida"]' },
+    ]);
+    fireEvent.press(within(screen.getByTestId('filtro-iscas')).getByRole('button', { name: 'Desconhecida' }));
+    fireEvent.press(especies.getByRole('button', { name: 'Tucunaré' }));
+    await assentar();
+    expect(pedidas()).toHaveLength(3);
+    expect(figuras()).toEqual(['4', '3', '55cm']);
+  });
+
+  it('keeps the days drawn while a filter is read, and only the last filter chosen counts when replies cross', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    const lenta = segurada<undefined>();
+    cena.servidor.quando('/expedicao?', async ({ caminho }) => {
+      if (caminho.includes('Tra%C3%ADra')) await lenta.promessa;
+      return undefined;
+    });
+    const especies = within(screen.getByTestId('filtro-especies'));
+    fireEvent.press(especies.getByRole('button', { name: 'Traíra' }));
+    await assentar();
+    // the Traíra's reply is slow: the month stays drawn, the chip already chosen
+    expect(especies.getByRole('button', { name: 'Traíra' })).toBeSelected();
+    expect(screen.getAllByTestId(/^captura-/)).toHaveLength(4);
+    fireEvent.press(especies.getByRole('button', { name: 'Traíra' }));
+    fireEvent.press(especies.getByRole('button', { name: 'Pacu' }));
+    await assentar();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+    lenta.soltar(undefined);
+    await assentar();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+    expect(figuras()).toEqual(['1', '1', '31cm']);
+  });
+
+  it('keeps the days drawn when a filter’s reading fails, and reads it again on “Tentar de novo”', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    let falhar = true;
+    cena.servidor.quando('/expedicao?', ({ caminho }) => {
+      if (falhar && caminho.includes('especies')) throw SEM_REDE;
+      return undefined;
+    });
+    fireEvent.press(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Pacu' }));
+    await assentar();
+    expect(screen.getByText('O diário não chegou.')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^captura-/)).toHaveLength(4);
+    expect(figuras()).toEqual(['4', '3', '55cm']);
+    falhar = false;
+    await apertar('Tentar de novo');
+    expect(screen.queryByText('O diário não chegou.')).toBeNull();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+  });
+
+  it('draws nothing of the diary before while another one chosen is read', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    const lenta = segurada<undefined>();
+    cena.servidor.quando('/expedicao?', async ({ caminho }) => {
+      if (caminho.includes(encodeURIComponent('a_2_5/2024'))) await lenta.promessa;
+      return undefined;
+    });
+    await abrirAcervo();
+    fireEvent.press(screen.getByTestId('expedicao-a_2_5/2024'));
+    await esperarAcervoFechar();
+    expect(screen.getByText('Jornada de @beto')).toBeOnTheScreen();
+    expect(screen.queryAllByTestId(/^captura-/)).toHaveLength(0);
+    expect(screen.getByTestId('lendo-diario')).toBeOnTheScreen();
+    expect(figuras()).toEqual(['…', '…', '…']);
+    lenta.soltar(undefined);
+    await assentar();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-7', 'captura-6']);
+    expect(screen.queryByTestId('lendo-diario')).toBeNull();
+  });
+});
+
+describe('pulling the diary', () => {
+  const puxar = async () => {
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await assentar();
+  };
+
+  it('reads the diaries again, keeps the chosen one, empties the filters and keeps the days drawn until the new ones arrive', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    fireEvent.press(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Pacu' }));
+    await assentar();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+
+    // a catch of May and one of June saved meanwhile
+    cena.estado.trofeus = [
+      trofeu(30, { especie: 'Pirarucu', data_hora: '2024-05-04T05:00:00', tamanho_cm: 120 }),
+      trofeu(31, { especie: 'Dourado', data_hora: '2024-06-01T05:00:00' }),
+      ...MAIO,
+    ];
+    const nova = segurada<undefined>();
+    cena.servidor.quando('/expedicao?', async () => {
+      await nova.promessa;
+      return undefined;
+    });
+    await puxar();
+    // the month stays chosen (not June, now the latest); the old days stay until May is read again
+    expect(screen.getByText('Minha Temporada - Maio 2024')).toBeOnTheScreen();
+    expect(screen.getByText('⏳ 01/05/2024 até 04/05/2024')).toBeOnTheScreen();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+    nova.soltar(undefined);
+    await assentar();
+    expect(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Pacu' })).not.toBeSelected();
+    expect(figuras()).toEqual(['5', '4', '120cm']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+
+    await abrirAcervo();
+    expect(screen.getByText('Minha Temporada - Junho 2024')).toBeOnTheScreen();
+    expect(screen.getByText('📍 Meus Registros • 5 capturas')).toBeOnTheScreen();
+  });
+
+  it('keeps everything drawn and says so when the diaries have no answer', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    fireEvent.press(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Pacu' }));
+    await assentar();
+    cena.servidor.quando('/expedicoes', () => {
+      throw SEM_REDE;
+    });
+    await puxar();
+    expect(dialogosMostrados(cena.dialogos)).toEqual([['Erro', 'Falha na leitura dos pergaminhos.']]);
+    expect(within(screen.getByTestId('filtro-especies')).getByRole('button', { name: 'Pacu' })).toBeSelected();
+    expect(screen.getAllByTestId(/^captura-/).map((c) => c.props.testID)).toEqual(['captura-4']);
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it('opens the first diary when the chosen one is gone', async () => {
+    cena = await prepararExpedicao({ trofeus: MAIO });
+    await abrirEstaleiro();
+    await abrirAcervo();
+    fireEvent.press(screen.getByTestId('expedicao-m_4/2024'));
+    await esperarAcervoFechar();
+    expect(screen.getByText('Minha Temporada - Abril 2024')).toBeOnTheScreen();
+    cena.estado.trofeus = MAIO.filter((t) => t.id !== 5);
+    await puxar();
+    expect(screen.getByText('Minha Temporada - Maio 2024')).toBeOnTheScreen();
+    expect(figuras()).toEqual(['4', '3', '55cm']);
   });
 });
 
@@ -302,6 +490,9 @@ describe('the drawer of diaries', () => {
     } finally {
       jest.useRealTimers();
     }
+    // April's diary, asked meanwhile, comes in
+    await assentar();
+    expect(figuras()).toEqual(['1', '1', '40cm']);
   });
 });
 

@@ -3,7 +3,7 @@ import { expedicaoDoDia, marcasDasExpedicoes } from '../calendario';
 import type { Expedicao } from '../tipos';
 
 function exp(id: string, datasArray: string[]): Expedicao {
-  return { id, nome: id, local: '', dono: '', capturas: [], datasArray, dataInicio: '', dataFim: '' };
+  return { id, nome: id, local: '', dono: '', totalCapturas: datasArray.length, datasArray, dataInicio: '', dataFim: '' };
 }
 
 const minhas = [exp('m_5/2024', ['2024-05-01', '2024-05-03']), exp('m_4/2024', ['2024-04-20'])];

@@ -1,15 +1,12 @@
+import { API_URL } from '@/core/config';
+import type { CapturaDaExpedicao, VisaoDaExpedicao } from '@tarvanelo/comum/contrato';
 import { trofeu } from '@/testes/expedicao/fixtures';
-import { montarCaptura } from '../captura';
 import { CARTAS_CLIMA, indiceClima, obterClimaRetroativo, somaDoTexto } from '../clima';
-import { montarVisao, toggleFiltro } from '../visao';
-import type { Expedicao, Trofeu } from '../tipos';
+import { toggleFiltro, visaoDaResposta } from '../visao';
 
-function expedicao(trofeus: Trofeu[]): Expedicao {
-  const capturas = trofeus.map(montarCaptura);
-  return { id: 'm_5/2024', nome: 'x', local: 'y', dono: 'Eu', capturas, datasArray: [], dataInicio: '', dataFim: '' };
+function captura(id: number, data: string, campos: Partial<CapturaDaExpedicao> = {}): CapturaDaExpedicao {
+  return { ...trofeu(id, { data_hora: `${data}T06:00:00` }), data_formatada: data, hora_formatada: '06:00', lat: null, lng: null, ...campos };
 }
-
-const ids = (lista: { id: number }[]) => lista.map((c) => c.id);
 
 describe('the weather of a past day', () => {
   it.each([
@@ -40,65 +37,44 @@ describe('the weather of a past day', () => {
   });
 });
 
-describe('the view of an expedition', () => {
-  const viagem = expedicao([
-    trofeu(1, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-01T06:00:00', tamanho_cm: 40 }),
-    trofeu(2, { especie: 'Traíra', isca: '', data_hora: '2024-05-03T07:00:00', tamanho_cm: 55 }),
-    trofeu(3, { especie: 'Tucunaré', isca: 'Jig', data_hora: '2024-05-03T08:00:00', tamanho_cm: 55 }),
-    trofeu(4, { especie: 'Tucunaré', isca: 'Zara', data_hora: '2024-05-02T09:00:00', tamanho_cm: 30 }),
-    trofeu(5, { especie: 'Pacu', isca: '', data_hora: '2024-05-03T10:00:00', tamanho_cm: null }),
-  ]);
+describe('the view of an opened diary, from the server’s', () => {
+  const c1 = captura(1, '2024-05-03', { foto_path: 'uploads/2024/b.jpg' });
+  const c2 = captura(2, '2024-05-01', { foto_path: 'C:\\fotos\\c.jpg', tamanho_cm: 70 });
+  const c3 = captura(3, '2024-05-03', { foto_path: 'uploads/x\\d.jpg' });
+  const doServidor: VisaoDaExpedicao = {
+    especiesDisponiveis: ['Tucunaré', 'Pacu'],
+    iscasDisponiveis: ['Zara', 'Desconhecida'],
+    capturasFiltradas: [c1, c2, c3],
+    // an equal copy, as JSON gives it, not the list's own record
+    personalBest: { ...c2 },
+    diasAgrupados: [
+      { data: '2024-05-03', ids: [3, 1], totalPeixes: 2, iscasUsadas: ['Zara'] },
+      { data: '2024-05-01', ids: [2], totalPeixes: 1, iscasUsadas: ['Zara'] },
+    ],
+  };
 
-  it('offers the species and baits of every capture, unknown baits as "Desconhecida"', () => {
-    const v = montarVisao(viagem, ['Pacu'], ['Desconhecida']);
-    expect(v.especiesDisponiveis).toEqual(['Tucunaré', 'Traíra', 'Pacu']);
-    expect(v.iscasDisponiveis).toEqual(['Zara', 'Desconhecida', 'Jig']);
+  it('gives every capture its photo address, keeping every field', () => {
+    const v = visaoDaResposta(doServidor);
+    expect(v.capturasFiltradas.map((c) => c.url)).toEqual([`${API_URL}/fotos/b.jpg`, `${API_URL}/fotos/c.jpg`, `${API_URL}/fotos/d.jpg`]);
+    expect(v.capturasFiltradas[0]).toMatchObject({ ...c1, url: expect.any(String) });
+    expect(v.especiesDisponiveis).toEqual(['Tucunaré', 'Pacu']);
+    expect(v.iscasDisponiveis).toEqual(['Zara', 'Desconhecida']);
   });
 
-  it.each([
-    ['no filter', [], [], [1, 2, 3, 4, 5]],
-    ['a species', ['Tucunaré'], [], [1, 3, 4]],
-    ['a species and then a bait', ['Tucunaré'], ['Zara'], [1, 4]],
-    ['two species', ['Tucunaré', 'Pacu'], [], [1, 3, 4, 5]],
-    ['an unknown bait, every empty one alike', [], ['Desconhecida'], [2, 5]],
-    ['a species and a bait it was never caught with', ['Traíra'], ['Jig'], []],
-  ])('filters by %s', (_caso, especies, iscas, esperados) => {
-    expect(ids(montarVisao(viagem, especies, iscas).capturasFiltradas)).toEqual(esperados);
+  it('makes the personal best the list’s own capture, so its card is told by identity', () => {
+    const v = visaoDaResposta(doServidor);
+    expect(v.personalBest).toBe(v.capturasFiltradas[1]);
+    expect(visaoDaResposta({ ...doServidor, personalBest: null }).personalBest).toBeNull();
   });
 
-  it.each([
-    ['two of the largest size: the earlier wins', [], [], 2],
-    ['the filters first', ['Tucunaré'], [], 3],
-    ['a catch without a measure counted as 0', ['Pacu'], [], 5],
-    ['nothing left', ['Traíra'], ['Jig'], null],
-  ])('picks the personal best with %s', (_caso, especies, iscas, esperado) => {
-    expect(montarVisao(viagem, especies, iscas).personalBest?.id ?? null).toBe(esperado);
-  });
-
-  it('lets a larger later size replace the first, and an equal one not', () => {
-    const v = montarVisao(expedicao([trofeu(1, { tamanho_cm: 9.5 }), trofeu(2, { tamanho_cm: 12 }), trofeu(3, { tamanho_cm: 12 })]), [], []);
-    expect(v.personalBest?.id).toBe(2);
-  });
-
-  it('cuts the filtered captures into days, latest first, with their baits and weather', () => {
-    const dias = montarVisao(viagem, [], []).diasAgrupados;
-    expect(dias.map((d) => [d.data, ids(d.capturas), d.totalPeixes, d.iscasUsadas.length])).toEqual([
-      ['2024-05-03', [2, 3, 5], 3, 2],
-      ['2024-05-02', [4], 1, 1],
-      ['2024-05-01', [1], 1, 1],
+  it('fills each day with its captures in the order of its ids, and the day’s weather card', () => {
+    const v = visaoDaResposta(doServidor);
+    expect(v.diasAgrupados.map((d) => [d.data, d.capturas.map((c) => c.id), d.totalPeixes, d.iscasUsadas])).toEqual([
+      ['2024-05-03', [3, 1], 2, ['Zara']],
+      ['2024-05-01', [2], 1, ['Zara']],
     ]);
-    expect(dias[2].clima).toEqual(obterClimaRetroativo('2024-05-01'));
-    expect(montarVisao(viagem, ['Tucunaré'], ['Zara']).diasAgrupados.map((d) => d.data)).toEqual(['2024-05-02', '2024-05-01']);
-  });
-
-  it('is empty with no expedition chosen', () => {
-    expect(montarVisao(null, ['x'], [])).toEqual({
-      especiesDisponiveis: [],
-      iscasDisponiveis: [],
-      capturasFiltradas: [],
-      personalBest: null,
-      diasAgrupados: [],
-    });
+    expect(v.diasAgrupados[0].capturas[0]).toBe(v.capturasFiltradas[2]);
+    expect(v.diasAgrupados[1].clima).toEqual(obterClimaRetroativo('2024-05-01'));
   });
 });
 
