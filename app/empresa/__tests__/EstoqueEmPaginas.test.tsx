@@ -114,7 +114,7 @@ describe('a saved product', () => {
     expect(within(screen.getByTestId('produto-451')).getByText('Item 45 novo')).toBeOnTheScreen();
   });
 
-  it('saved before the last page came shows at once, and stays one row, after that page's, once it comes', async () => {
+  it('saved before the last page came shows at once, and stays one row, after that page, once it comes', async () => {
     let soltar: { agora?: () => void } = {};
     await abrirEstoque((s) => {
       soltar = segurarTerceira(s);

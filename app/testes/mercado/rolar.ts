@@ -1,8 +1,9 @@
 // For tests only: a virtualised list scrolled to its end as a finger does, a few scroll events
 // with the list drawing more of its rows between them; `altura` is how tall its rows have grown.
+// Under fake timers, `esperar` moves the clock instead of waiting.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-export async function rolarAteOFim(testID: string, altura: number) {
+export async function rolarAteOFim(testID: string, altura: number, esperar: () => Promise<void> = () => new Promise((r) => setTimeout(r, 60))) {
   for (let i = 0; i < 3; i++) {
     const lista = screen.getByTestId(testID);
     fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
@@ -15,7 +16,7 @@ export async function rolarAteOFim(testID: string, altura: number) {
       },
     });
     // the list draws more rows in batches, 50 ms apart
-    await act(async () => new Promise((r) => setTimeout(r, 60)));
+    await act(esperar);
   }
 }
 
