@@ -198,7 +198,7 @@ async function rodarCenario(c: Cenario, criarBanco: (nome: string) => Promise<On
       await medir({ urls, conexoes: conexoes(CONEXOES), segundos: AQUECIMENTO_S, pedido });
       const medida = await medir({ urls, conexoes: conexoes(CONEXOES), segundos: DURACAO_S, pedido });
       linhas.push({ chamada: ch, medida, paginada, bytes, statusDaAmostra: status });
-      console.log(`  ${ch.nome}: p99 ${ms(medida.p99)}, ${kb(bytes)}${paginada ? '' : ' (a lista inteira)'}`);
+      console.log(`  ${ch.nome}: p99 ${ms(medida.p99)}, ${kb(bytes)}${ch.tipo === 'lista' && !paginada ? ' (a lista inteira)' : ''}`);
     }
 
     const saudeSozinha = await medir({ urls, conexoes: conexoes(CONEXOES_SAUDE), segundos: DURACAO_S, pedido: () => ({ caminho: '/api/saude' }) });
