@@ -1,25 +1,32 @@
-// The "Mural" tab: the faction chips, the weekly mission and the posts.
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// The "Mural" tab: the faction chips, the weekly mission and the posts, a virtualised list that
+// reads the feed's next page as it nears its end.
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
+import type { Paginas } from '@/core/paginas/usePaginas';
 import { D, FONTES } from '@/core/ui/tema';
 import { CartaoPost, type AcoesDoPost } from './CartaoPost';
 import { FILTRO_GLOBAL } from './posts';
 import { QuadroMissao } from './QuadroMissao';
+import type { RolagemDaTaverna } from './rolagem';
 import type { Faccao, Missao, PostFeed } from './tipos';
 
 interface Props extends AcoesDoPost {
   posts: PostFeed[];
+  /** The feed's pages: the next at the list's end, a failed page tried again. */
+  paginas: Pick<Paginas<unknown>, 'carregandoMais' | 'falhou' | 'tentarDeNovo' | 'proxima'>;
   carregando: boolean;
   missao: Missao | null;
   faccoes: Faccao[];
   filtro: string;
   aoFiltrar: (filtro: string) => void;
   usuarioId: number | undefined;
+  rolagem: RolagemDaTaverna;
 }
 
-export function AbaMural({ posts, carregando, missao, faccoes, filtro, aoFiltrar, usuarioId, ...acoes }: Props) {
+export function AbaMural({ posts, paginas, carregando, missao, faccoes, filtro, aoFiltrar, usuarioId, rolagem, ...acoes }: Props) {
   const chips = [{ id: FILTRO_GLOBAL, rotulo: '🌍 Global' }, ...faccoes.map((f) => ({ id: f.id, rotulo: `${f.emoji} ${f.nome}` }))];
-  return (
+  const topo = (
     <View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={estilos.chips}>
         {chips.map((c) => {
@@ -38,17 +45,30 @@ export function AbaMural({ posts, carregando, missao, faccoes, filtro, aoFiltrar
         })}
       </ScrollView>
       {missao && filtro === FILTRO_GLOBAL ? <QuadroMissao missao={missao} /> : null}
-      {carregando ? (
-        <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} />
-      ) : posts.length === 0 ? (
-        <View style={estilos.vazio}>
-          <Text style={estilos.vazioIcone}>🕸️</Text>
-          <Text style={estilos.vazioTexto}>Ainda não há histórias neste mural.</Text>
-        </View>
-      ) : (
-        posts.map((p) => <CartaoPost key={p.id} post={p} meu={p.autorId === usuarioId} {...acoes} />)
-      )}
     </View>
+  );
+  return (
+    <FlatList
+      testID="lista-mural"
+      {...rolagem}
+      data={carregando ? [] : posts}
+      keyExtractor={(p) => String(p.id)}
+      renderItem={({ item: p }) => <CartaoPost post={p} meu={p.autorId === usuarioId} {...acoes} />}
+      ListHeaderComponent={topo}
+      ListEmptyComponent={
+        carregando ? (
+          <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} />
+        ) : (
+          <View style={estilos.vazio}>
+            <Text style={estilos.vazioIcone}>🕸️</Text>
+            <Text style={estilos.vazioTexto}>Ainda não há histórias neste mural.</Text>
+          </View>
+        )
+      }
+      ListFooterComponent={<RodapePaginas paginas={paginas} />}
+      onEndReached={paginas.proxima}
+      onEndReachedThreshold={1}
+    />
   );
 }
 

@@ -1,11 +1,14 @@
-// The "Rankings" tab: the scope and kind toggles and the ten best.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+// The "Rankings" tab: the scope and kind toggles and the ten best, as the server ranks them.
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { D, FONTES } from '@/core/ui/tema';
 import type { EscopoRanking, LinhaRanking, TipoRanking } from './ranking';
 
 interface Props {
-  linhas: LinhaRanking[];
+  /** The server's rows for the choice, or null while they have never come. */
+  linhas: LinhaRanking[] | null;
+  /** The choice is on its way from the server. */
+  carregando: boolean;
   escopo: EscopoRanking;
   tipo: TipoRanking;
   aoEscolherEscopo: (escopo: EscopoRanking) => void;
@@ -33,7 +36,7 @@ function Alternador<T extends string>({ opcoes, atual, aoEscolher }: { opcoes: [
   );
 }
 
-export function AbaRankings({ linhas, escopo, tipo, aoEscolherEscopo, aoEscolherTipo }: Props) {
+export function AbaRankings({ linhas, carregando, escopo, tipo, aoEscolherEscopo, aoEscolherTipo }: Props) {
   return (
     <View style={estilos.aba}>
       <Text style={estilos.titulo}>🏆 Competição Oficial</Text>
@@ -43,7 +46,9 @@ export function AbaRankings({ linhas, escopo, tipo, aoEscolherEscopo, aoEscolher
       </View>
       <View style={estilos.cartao}>
         <Text style={estilos.cabeca}>{tipo === 'tamanho' ? 'Maiores Troféus (com selo)' : 'Pescadores Mais Ativos'}</Text>
-        {linhas.length === 0 ? (
+        {linhas === null && carregando ? (
+          <ActivityIndicator color={D.lacre} style={estilos.espera} accessibilityLabel="Carregando o ranking" />
+        ) : !linhas || linhas.length === 0 ? (
           <Text style={estilos.vazio}>Nenhum dado suficiente para gerar este ranking ainda.</Text>
         ) : (
           linhas.map((l) => (
@@ -75,6 +80,7 @@ const estilos = StyleSheet.create({
   cartao: { backgroundColor: D.folha, borderWidth: 1, borderColor: D.linha, borderRadius: 12, padding: 12 },
   cabeca: { fontFamily: FONTES.titulo, fontSize: 18, color: D.tinta, marginBottom: 8 },
   vazio: { fontFamily: FONTES.italico, fontSize: 14, color: D.tintaSuave },
+  espera: { marginVertical: 16 },
   linha: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, borderTopWidth: 1, borderTopColor: D.faixa, gap: 10 },
   pos: { fontFamily: FONTES.titulo, fontSize: 18, width: 36 },
   icone: { fontSize: 24 },

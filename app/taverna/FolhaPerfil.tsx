@@ -1,10 +1,11 @@
 // "Lenda Local": a fisher's public profile, with titles and the latest
-// catches the signed-in fisher may see.
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+// catches the signed-in fisher may see, older ones a page at a time as it scrolls.
+import { ActivityIndicator, FlatList, Image, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { textoTamanho } from '@/captura/kits';
+import { RodapePaginas } from '@/core/paginas/RodapePaginas';
 import { D, FONTES } from '@/core/ui/tema';
 import { abrirDenuncia, confirmarBloqueio } from './denuncia';
 import { FotoCaptura } from './FotoCaptura';
@@ -19,13 +20,58 @@ interface Props {
 }
 
 export function FolhaPerfil({ folha, usuarioId, recarregar }: Props) {
-  const perfil = folha.dados?.perfil ?? null;
-  const trofeus = folha.dados?.trofeus ?? [];
+  const { perfil, trofeus } = folha;
   const depoisDoBloqueio = () => {
     folha.fecharPerfil();
     recarregar();
   };
   const conquistas = perfil?.conquistas ?? [];
+
+  const cabeca = perfil ? (
+    <View>
+      <Text style={estilos.avatar}>{perfil.foto_perfil}</Text>
+      <Text style={estilos.arroba}>@{perfil.username}</Text>
+      <Text style={estilos.nome}>{getNomeExibicao(perfil)}</Text>
+      {perfil.id !== usuarioId ? (
+        <View style={estilos.acoes}>
+          <Pressable
+            role="button"
+            style={estilos.acao}
+            onPress={() =>
+              abrirDenuncia({
+                alvo_tipo: 'usuario',
+                alvo_id: perfil.id,
+                autor: { id: perfil.id, username: perfil.username },
+                aoBloquear: depoisDoBloqueio,
+              })
+            }
+          >
+            <Text style={estilos.acaoTexto}>Denunciar perfil</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            style={[estilos.acao, estilos.bloquear]}
+            onPress={() => confirmarBloqueio({ id: perfil.id, username: perfil.username }, depoisDoBloqueio)}
+          >
+            <Text style={[estilos.acaoTexto, estilos.bloquearTexto]}>Bloquear</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View style={estilos.caixa}>
+        <Text style={estilos.caixaTitulo}>🏆 Títulos e Conquistas</Text>
+        {conquistas.length === 0 ? (
+          <Text style={estilos.italico}>Ainda construindo sua lenda.</Text>
+        ) : (
+          conquistas.map((c, i) => (
+            <Text key={`${i}-${c}`} style={estilos.conquista}>
+              • {c}
+            </Text>
+          ))
+        )}
+      </View>
+      <Text style={estilos.secao}>📜 Últimas Capturas Exibidas</Text>
+    </View>
+  ) : null;
 
   return (
     <Modal visible={folha.visivel} animationType="slide" onRequestClose={folha.fecharPerfil}>
@@ -39,64 +85,31 @@ export function FolhaPerfil({ folha, usuarioId, recarregar }: Props) {
         {folha.carregando ? (
           <ActivityIndicator size="large" color={D.lacre} style={estilos.espera} />
         ) : perfil ? (
-          <ScrollView contentContainerStyle={estilos.conteudo}>
-            <Text style={estilos.avatar}>{perfil.foto_perfil}</Text>
-            <Text style={estilos.arroba}>@{perfil.username}</Text>
-            <Text style={estilos.nome}>{getNomeExibicao(perfil)}</Text>
-            {perfil.id !== usuarioId ? (
-              <View style={estilos.acoes}>
-                <Pressable
-                  role="button"
-                  style={estilos.acao}
-                  onPress={() =>
-                    abrirDenuncia({
-                      alvo_tipo: 'usuario',
-                      alvo_id: perfil.id,
-                      autor: { id: perfil.id, username: perfil.username },
-                      aoBloquear: depoisDoBloqueio,
-                    })
-                  }
-                >
-                  <Text style={estilos.acaoTexto}>Denunciar perfil</Text>
-                </Pressable>
-                <Pressable
-                  role="button"
-                  style={[estilos.acao, estilos.bloquear]}
-                  onPress={() => confirmarBloqueio({ id: perfil.id, username: perfil.username }, depoisDoBloqueio)}
-                >
-                  <Text style={[estilos.acaoTexto, estilos.bloquearTexto]}>Bloquear</Text>
-                </Pressable>
-              </View>
-            ) : null}
-            <View style={estilos.caixa}>
-              <Text style={estilos.caixaTitulo}>🏆 Títulos e Conquistas</Text>
-              {conquistas.length === 0 ? (
-                <Text style={estilos.italico}>Ainda construindo sua lenda.</Text>
-              ) : (
-                conquistas.map((c, i) => (
-                  <Text key={`${i}-${c}`} style={estilos.conquista}>
-                    • {c}
-                  </Text>
-                ))
-              )}
-            </View>
-            <Text style={estilos.secao}>📜 Últimas Capturas Exibidas</Text>
-            {trofeus.length === 0 ? (
-              <Text style={estilos.italico}>Nenhum troféu visível para você.</Text>
-            ) : (
-              trofeus.map((t) => (
-                <Pressable key={t.id} role="button" style={estilos.trofeu} onPress={() => folha.abrirCaptura(t)}>
-                  <Image source={{ uri: enderecoDaFoto(t.foto_path) }} style={estilos.miniatura} />
-                  <View style={estilos.trofeuTexto}>
-                    <Text style={estilos.especie}>{t.especie}</Text>
-                    <Text style={estilos.detalhe}>{textoTamanho(t.tamanho_cm)}</Text>
-                    <Text style={estilos.detalhe}>{t.data_hora.split('T')[0]}</Text>
-                  </View>
-                  <Text style={estilos.lupa}>🔍</Text>
-                </Pressable>
-              ))
+          <FlatList
+            testID="lista-perfil"
+            data={trofeus.itens}
+            keyExtractor={(t) => String(t.id)}
+            contentContainerStyle={estilos.conteudo}
+            ListHeaderComponent={cabeca}
+            renderItem={({ item: t }) => (
+              <Pressable role="button" style={estilos.trofeu} onPress={() => folha.abrirCaptura(t)}>
+                <Image source={{ uri: enderecoDaFoto(t.foto_path) }} style={estilos.miniatura} />
+                <View style={estilos.trofeuTexto}>
+                  <Text style={estilos.especie}>{t.especie}</Text>
+                  <Text style={estilos.detalhe}>{textoTamanho(t.tamanho_cm)}</Text>
+                  <Text style={estilos.detalhe}>{t.data_hora.split('T')[0]}</Text>
+                </View>
+                <Text style={estilos.lupa}>🔍</Text>
+              </Pressable>
             )}
-          </ScrollView>
+            ListEmptyComponent={<Text style={estilos.italico}>Nenhum troféu visível para você.</Text>}
+            ListFooterComponent={<RodapePaginas paginas={trofeus} />}
+            onEndReached={trofeus.proxima}
+            onEndReachedThreshold={0.5}
+            refreshControl={
+              <RefreshControl refreshing={trofeus.atualizando} onRefresh={trofeus.atualizar} colors={[D.lacre]} tintColor={D.lacre} />
+            }
+          />
         ) : null}
         <FotoCaptura trofeu={folha.capturaAberta} aoFechar={() => folha.abrirCaptura(null)} />
       </SafeAreaView>

@@ -1,6 +1,8 @@
 // The tavern: the guild's feed, rankings and allies under one header that
 // slides away as any tab scrolls, the fisher search, and the sheets of
-// comments, profiles and factions. Everything lives in the screen's memory.
+// comments, profiles and factions. The feed and the search are read a page
+// at a time as they scroll; the rankings are the server's. Everything lives
+// in the screen's memory.
 import { useCallback, useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,8 +20,9 @@ import { FolhaComentarios } from './FolhaComentarios';
 import { FolhaFaccao } from './FolhaFaccao';
 import { FolhaPerfil } from './FolhaPerfil';
 import { JanelaAliancas } from './JanelaAliancas';
-import { FILTRO_GLOBAL, filtrarPosts } from './posts';
-import { calcularRanking, type EscopoRanking, type TipoRanking } from './ranking';
+import { FILTRO_GLOBAL } from './posts';
+import type { EscopoRanking, TipoRanking } from './ranking';
+import type { RolagemDaTaverna } from './rolagem';
 import { ResultadosBusca } from './ResultadosBusca';
 import type { AbaTaverna, PostFeed } from './tipos';
 import { useBusca } from './useBusca';
@@ -29,26 +32,30 @@ import { useDadosDaTaverna } from './useDadosDaTaverna';
 import { useFaccoes } from './useFaccoes';
 import { useMissaoSemanal } from './useMissaoSemanal';
 import { usePerfilPublico } from './usePerfilPublico';
+import { useRanking } from './useRanking';
 
 export function TavernaScreen() {
   const usuarioId = useAuthStore((s) => s.usuario?.id);
-  const dados = useDadosDaTaverna();
-  const { missao, carregarMissoes } = useMissaoSemanal();
-  // The guild's mission moves with every fisher's catches: it is read again with the feed.
-  const carregarFeed = dados.carregarDadosIniciais;
-  const carregarDadosIniciais = useCallback(async () => {
-    await Promise.all([carregarMissoes(), carregarFeed()]);
-  }, [carregarMissoes, carregarFeed]);
-  const comentarios = useComentarios();
-  const busca = useBusca(dados.amigos);
-  const { enviarCorvo, responderCorvo } = useCorvos(carregarDadosIniciais);
-  const perfil = usePerfilPublico();
   const faccoes = useFaccoes();
-  const cabecalho = useCabecalhoDeslizante(ALTURA_TOPO);
-  const [aba, setAba] = useState<AbaTaverna>('feed');
   const [filtro, setFiltro] = useState(FILTRO_GLOBAL);
+  const dados = useDadosDaTaverna(filtro, faccoes.faccoes);
+  const { missao, carregarMissoes } = useMissaoSemanal();
+  const busca = useBusca(dados.amigos);
+  const [aba, setAba] = useState<AbaTaverna>('feed');
   const [escopo, setEscopo] = useState<EscopoRanking>('global');
   const [tipo, setTipo] = useState<TipoRanking>('tamanho');
+  const ranking = useRanking(aba === 'ranking' && !busca.emBusca, escopo, tipo);
+  // The guild's mission and rankings move with every fisher's catches: they are read again with the feed.
+  const carregarFeed = dados.carregarDadosIniciais;
+  const { recarregar: recarregarRanking } = ranking;
+  const carregarDadosIniciais = useCallback(async () => {
+    recarregarRanking();
+    await Promise.all([carregarMissoes(), carregarFeed()]);
+  }, [carregarMissoes, carregarFeed, recarregarRanking]);
+  const comentarios = useComentarios();
+  const { enviarCorvo, responderCorvo } = useCorvos(carregarDadosIniciais);
+  const perfil = usePerfilPublico();
+  const cabecalho = useCabecalhoDeslizante(ALTURA_TOPO);
   const [puxando, setPuxando] = useState(false);
 
   useEffect(() => {
@@ -90,86 +97,90 @@ export function TavernaScreen() {
 
   const recarregar = useCallback(() => void carregarDadosIniciais(), [carregarDadosIniciais]);
 
+  const topoDoConteudo = ALTURA_TOPO + (busca.emBusca ? 0 : ALTURA_ABAS);
+  /** The scrolling of the tab shown; a pull reads the tavern again, and the feed's own reading keeps its spinner. */
+  const rolagem = (atualizando = false): RolagemDaTaverna => ({
+    onScroll: cabecalho.aoRolar,
+    scrollEventThrottle: 16,
+    keyboardShouldPersistTaps: 'handled',
+    contentContainerStyle: [estilos.conteudo, { paddingTop: topoDoConteudo }],
+    refreshControl: busca.emBusca ? undefined : (
+      <RefreshControl
+        refreshing={puxando || atualizando}
+        onRefresh={() => void puxarParaAtualizar()}
+        progressViewOffset={topoDoConteudo}
+        tintColor={D.lacre}
+        colors={[D.lacre]}
+      />
+    ),
+  });
+
   function conteudo() {
     if (busca.emBusca) {
       return (
         <ResultadosBusca
+          key="busca"
           texto={busca.texto}
           resultados={busca.resultados}
+          paginas={busca.paginas}
           usuarioId={usuarioId}
           aoVerPerfil={perfil.verPerfilPublico}
           aoConvidar={enviarCorvo}
+          rolagem={rolagem()}
         />
       );
     }
-    if (aba === 'ranking') {
+    if (aba === 'feed') {
       return (
-        <AbaRankings
-          linhas={calcularRanking(dados.posts, escopo, tipo, usuarioId)}
-          escopo={escopo}
-          tipo={tipo}
-          aoEscolherEscopo={setEscopo}
-          aoEscolherTipo={setTipo}
-        />
-      );
-    }
-    if (aba === 'guilda') {
-      return (
-        <AbaGuilda
-          amigos={dados.amigos}
-          pedidos={dados.pedidos}
-          carregando={dados.carregandoGuilda}
+        <AbaMural
+          key="feed"
+          posts={dados.posts}
+          paginas={dados.paginas}
+          carregando={dados.carregandoFeed}
+          missao={missao}
           faccoes={faccoes.faccoes}
-          aoCriarFaccao={faccoes.abrirCriacao}
-          aoResponder={responderCorvo}
-          aoVerPerfil={perfil.verPerfilPublico}
-          aoAjustarAliancas={faccoes.abrirAliancas}
+          filtro={filtro}
+          aoFiltrar={setFiltro}
+          usuarioId={usuarioId}
+          reagir={dados.reagirPost}
+          comentar={comentarios.abrirComentarios}
+          convidar={enviarCorvo}
+          verPerfil={perfil.verPerfilPublico}
+          denunciar={denunciarPost}
+          rolagem={rolagem(dados.paginas.atualizando)}
         />
       );
     }
     return (
-      <AbaMural
-        posts={filtrarPosts(dados.posts, filtro, faccoes.faccoes)}
-        carregando={dados.carregandoFeed}
-        missao={missao}
-        faccoes={faccoes.faccoes}
-        filtro={filtro}
-        aoFiltrar={setFiltro}
-        usuarioId={usuarioId}
-        reagir={dados.reagirPost}
-        comentar={comentarios.abrirComentarios}
-        convidar={enviarCorvo}
-        verPerfil={perfil.verPerfilPublico}
-        denunciar={denunciarPost}
-      />
+      <ScrollView key={aba} testID="rolagem-taverna" {...rolagem()}>
+        {aba === 'ranking' ? (
+          <AbaRankings
+            linhas={ranking.linhas}
+            carregando={ranking.carregando}
+            escopo={escopo}
+            tipo={tipo}
+            aoEscolherEscopo={setEscopo}
+            aoEscolherTipo={setTipo}
+          />
+        ) : (
+          <AbaGuilda
+            amigos={dados.amigos}
+            pedidos={dados.pedidos}
+            carregando={dados.carregandoGuilda}
+            faccoes={faccoes.faccoes}
+            aoCriarFaccao={faccoes.abrirCriacao}
+            aoResponder={responderCorvo}
+            aoVerPerfil={perfil.verPerfilPublico}
+            aoAjustarAliancas={faccoes.abrirAliancas}
+          />
+        )}
+      </ScrollView>
     );
   }
 
-  const topoDoConteudo = ALTURA_TOPO + (busca.emBusca ? 0 : ALTURA_ABAS);
-
   return (
     <View style={estilos.tela}>
-      <ScrollView
-        key={busca.emBusca ? 'busca' : aba}
-        testID="rolagem-taverna"
-        onScroll={cabecalho.aoRolar}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[estilos.conteudo, { paddingTop: topoDoConteudo }]}
-        refreshControl={
-          busca.emBusca ? undefined : (
-            <RefreshControl
-              refreshing={puxando}
-              onRefresh={() => void puxarParaAtualizar()}
-              progressViewOffset={topoDoConteudo}
-              tintColor={D.lacre}
-              colors={[D.lacre]}
-            />
-          )
-        }
-      >
-        {conteudo()}
-      </ScrollView>
+      {conteudo()}
       <CabecalhoTaverna
         deslocamento={cabecalho.translateY}
         textoBusca={busca.texto}

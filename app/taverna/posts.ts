@@ -1,5 +1,5 @@
-// The feed as the phone builds it from the trophy list and the allies, the
-// one reaction a fisher holds per post, and the faction filter.
+// The feed as the phone builds it from the pages of the feed's trophies and the allies, the
+// one reaction a fisher holds per post, and whose posts a faction's chip asks for.
 import { enderecoDaFoto } from '@/bestiario/rotulos';
 import { ehOficial } from '@/captura/kits';
 import { AVATAR_PADRAO } from '@/core/usuario';
@@ -28,7 +28,7 @@ function origemDoPost(t: Trofeu): string {
   return ehOficial(t.descricao) ? '✅ Oficial App' : '⚠️ Estimada';
 }
 
-function postDe(t: Trofeu, amigos: Aliado[], eu: QuemLe): PostFeed {
+function postDe(t: Trofeu, amigos: readonly Aliado[], eu: QuemLe): PostFeed {
   const aliado = amigos.find((a) => a.user_id === t.usuario_id);
   const meu = t.usuario_id === eu.id;
   let autor = `Pescador #${t.usuario_id}`;
@@ -60,7 +60,7 @@ function postDe(t: Trofeu, amigos: Aliado[], eu: QuemLe): PostFeed {
 }
 
 /** The posts of the feed, in the order of the list: private and unconfirmed catches left out. */
-export function montarPosts(trofeus: Trofeu[], amigos: Aliado[], eu: QuemLe): PostFeed[] {
+export function montarPosts(trofeus: readonly Trofeu[], amigos: readonly Aliado[], eu: QuemLe): PostFeed[] {
   return trofeus.filter(entraNoMural).map((t) => postDe(t, amigos, eu));
 }
 
@@ -76,10 +76,12 @@ export function alternarReacao(post: PostFeed, tipo: Reacao): PostFeed {
   return { ...post, reacoes, minhaReacao: tipo };
 }
 
-/** Every post under "global"; under a faction, the posts of its members (none for an unknown faction). */
-export function filtrarPosts(posts: PostFeed[], filtro: string, faccoes: Faccao[]): PostFeed[] {
-  if (filtro === FILTRO_GLOBAL) return posts;
+/**
+ * Whose posts the feed shows under a filter: null for everyone ("global"); under a faction, its
+ * members, each once in ascending order (none for an unknown faction or one without members).
+ */
+export function autoresDoFiltro(filtro: string, faccoes: Faccao[]): number[] | null {
+  if (filtro === FILTRO_GLOBAL) return null;
   const faccao = faccoes.find((f) => f.id === filtro);
-  if (!faccao) return [];
-  return posts.filter((p) => faccao.membros.includes(p.autorId));
+  return faccao ? [...new Set(faccao.membros)].sort((a, b) => a - b) : [];
 }

@@ -1,57 +1,8 @@
-// The rankings of the tavern, worked out on the phone from the feed's posts.
-import { ehOficial } from '@/captura/kits';
-import { contagem } from '@tarvanelo/comum/plural';
-import { tamanhoDoPost } from './legendas';
-import type { PostFeed } from './tipos';
+// The choices of the tavern's rankings. The rows themselves are the server's (GET /rankings), worked
+// out over every feed post the fisher may see, not over the posts the phone has read so far.
+import type { LinhaRanking } from '@tarvanelo/comum/contrato';
+
+export type { LinhaRanking };
 
 export type EscopoRanking = 'global' | 'guilda';
 export type TipoRanking = 'tamanho' | 'atividade';
-
-export interface LinhaRanking {
-  pos: number;
-  nome: string;
-  valor: string;
-  icone: string;
-  detalhe: string;
-}
-
-const LUGARES = 10;
-
-function maioresTrofeus(base: PostFeed[]): LinhaRanking[] {
-  return base
-    .filter((p) => ehOficial(p.origem) && tamanhoDoPost(p.tamanho) !== null)
-    .map((post, ordem) => ({ post, ordem, cm: post.tamanho ?? 0 }))
-    .sort((a, b) => (b.cm === a.cm ? a.ordem - b.ordem : b.cm > a.cm ? 1 : -1))
-    .slice(0, LUGARES)
-    .map(({ post }, i) => ({
-      pos: i + 1,
-      nome: post.autor,
-      valor: `${tamanhoDoPost(post.tamanho)} cm`,
-      icone: post.fotoPerfil,
-      detalhe: post.especie,
-    }));
-}
-
-function maisAtivos(base: PostFeed[]): LinhaRanking[] {
-  const autores = new Map<number, { id: number; nome: string; icone: string; conta: number }>();
-  for (const p of base) {
-    const autor = autores.get(p.autorId);
-    if (autor) autor.conta += 1;
-    else autores.set(p.autorId, { id: p.autorId, nome: p.autor, icone: p.fotoPerfil, conta: 1 });
-  }
-  return [...autores.values()]
-    .sort((a, b) => b.conta - a.conta || a.id - b.id)
-    .slice(0, LUGARES)
-    .map((a, i) => ({ pos: i + 1, nome: a.nome, valor: contagem(a.conta, 'pescaria', 'pescarias'), icone: a.icone, detalhe: 'Atividade' }));
-}
-
-/** Ten rows at most: the largest trophies with a seal, or the fishers with most catches. */
-export function calcularRanking(
-  posts: PostFeed[],
-  escopo: EscopoRanking,
-  tipo: TipoRanking,
-  usuarioId: number | undefined,
-): LinhaRanking[] {
-  const base = escopo === 'guilda' ? posts.filter((p) => p.isAmigo || p.autorId === usuarioId) : posts;
-  return tipo === 'tamanho' ? maioresTrofeus(base) : maisAtivos(base);
-}

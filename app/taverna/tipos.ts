@@ -6,12 +6,12 @@ import type {
   PedidoDeAlianca,
   PerfilPublico,
   Pescador,
-  RespostaDe,
   Trofeu,
+  TrofeuPublico,
 } from '@tarvanelo/comum/contrato';
 import type { Reacao } from '@tarvanelo/comum/reacoes';
 
-export type { Comentario, Missao, PerfilPublico, Trofeu };
+export type { Comentario, Missao, PerfilPublico, Trofeu, TrofeuPublico };
 
 /** An ally as GET /minha_taverna lists it in `amigos`. */
 export type Aliado = Amigo;
@@ -47,8 +47,6 @@ export type ComNome = { [C in 'username' | 'nome' | 'apelido' | 'preferencia_nom
 /** A fisher found by the search, with `isAmigo` set on the phone. */
 export type PescadorEncontrado = Pescador & { isAmigo: boolean };
 
-/** The whole reply of GET /perfil_publico: the profile and the catches the asking fisher may see. */
-export type DadosPerfil = Omit<RespostaDe<'/perfil_publico/{id}'>, 'sucesso'>;
 
 export interface Faccao {
   id: string;

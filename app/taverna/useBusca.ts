@@ -1,10 +1,16 @@
 // The fisher search of the header: search mode lasts while there is text;
-// a text under two characters (blanks aside) asks the server nothing.
-import { useCallback, useRef, useState } from 'react';
+// a text under two characters (blanks aside) asks the server nothing. The
+// fishers found come a page at a time as the results are scrolled; each text
+// typed asks its first page, and the results of the text before stay drawn
+// until it arrives (a reply to an earlier text that comes late is dropped).
+import { useCallback, useMemo, useState } from 'react';
 
 import { useAuthStore } from '@/core/AuthStore';
+import type { Pagina } from '@/core/paginas/estadoPaginas';
+import { usePaginas, type Paginas } from '@/core/paginas/usePaginas';
 import { buscarPescadores } from './servidor/chamadas';
 import type { Aliado, PescadorEncontrado } from './tipos';
+import type { Pescador } from '@tarvanelo/comum/contrato';
 
 export const MINIMO_BUSCA = 2;
 
@@ -12,44 +18,47 @@ export interface Busca {
   texto: string;
   emBusca: boolean;
   resultados: PescadorEncontrado[];
+  /** The pages of the results: the next at the list's end, a failed page tried again, a pull. */
+  paginas: Paginas<Pescador>;
   digitar: (texto: string) => void;
   encerrarBusca: () => void;
 }
 
+/** No fisher, and no call: a text too short to search. */
+const nenhum = async (): Promise<Pagina<Pescador>> => ({ itens: [] });
+
 export function useBusca(amigos: Aliado[]): Busca {
   const [texto, setTexto] = useState('');
-  const [resultados, setResultados] = useState<PescadorEncontrado[]>([]);
-  const aliados = useRef(amigos);
-  aliados.current = amigos;
+  const paginas = usePaginas<Pescador>();
+  const { comecar, atualizar } = paginas;
 
-  const buscarPescadorNaRede = useCallback(async (procurado: string) => {
-    const usuario = useAuthStore.getState().usuario;
-    if (procurado.trim().length < MINIMO_BUSCA || !usuario) {
-      setResultados([]);
-      return;
-    }
-    try {
-      const achados = await buscarPescadores(procurado, usuario.id);
-      if (!achados) return;
-      setResultados(achados.map((p) => ({ ...p, isAmigo: aliados.current.some((a) => a.user_id === p.id) })));
-    } catch {
-      // the results keep what they held
-    }
-  }, []);
+  const buscarPescadorNaRede = useCallback(
+    (procurado: string) => {
+      const usuario = useAuthStore.getState().usuario;
+      if (procurado.trim().length < MINIMO_BUSCA || !usuario) {
+        comecar(nenhum);
+        return;
+      }
+      atualizar((cursor) => buscarPescadores(procurado, usuario.id, cursor));
+    },
+    [comecar, atualizar],
+  );
 
   const digitar = useCallback(
     (novo: string) => {
       setTexto(novo);
-      if (novo) void buscarPescadorNaRede(novo);
-      else setResultados([]);
+      if (novo) buscarPescadorNaRede(novo);
+      else comecar(nenhum);
     },
-    [buscarPescadorNaRede],
+    [buscarPescadorNaRede, comecar],
   );
 
   const encerrarBusca = useCallback(() => {
     setTexto('');
-    setResultados([]);
-  }, []);
+    comecar(nenhum);
+  }, [comecar]);
 
-  return { texto, emBusca: texto !== '', resultados, digitar, encerrarBusca };
+  const { itens } = paginas;
+  const resultados = useMemo(() => itens.map((p) => ({ ...p, isAmigo: amigos.some((a) => a.user_id === p.id) })), [itens, amigos]);
+  return { texto, emBusca: texto !== '', resultados, paginas, digitar, encerrarBusca };
 }

@@ -51,6 +51,7 @@ export type PerfilPublico = RespostaDe<'/perfil_publico/{id}'>['perfil'];
 export type TrofeuPublico = Item<RespostaDe<'/perfil_publico/{id}'>['trofeus']>;
 export type Comentario = Item<RespostaDe<'/comentarios/{id}'>['comentarios']>;
 export type Missao = RespostaDe<'/missao_semanal'>['missao'];
+export type LinhaRanking = Item<RespostaDe<'/rankings'>['linhas']>;
 export type Bloqueado = Item<RespostaDe<'/bloqueados'>['bloqueados']>;
 
 // Expedition log

@@ -51,8 +51,11 @@ export interface Paginas<T> {
   comecar: (ler?: LeitorDePaginas<T>) => void;
   /** For the end of the list: the next page, when there is one and nothing is on its way. */
   proxima: () => void;
-  /** For a pull to refresh. */
-  atualizar: () => void;
+  /**
+   * For a pull to refresh. With `ler`, the first page of that list instead (a search typed on),
+   * the drawn rows kept until it arrives.
+   */
+  atualizar: (ler?: LeitorDePaginas<T>) => void;
   tentarDeNovo: () => void;
   /** A row made on the phone, such as a comment just sent. */
   acrescentar: (item: T) => void;
@@ -116,7 +119,14 @@ export function usePaginas<T>(opcoes: OpcoesPaginas<T> = {}): Paginas<T> {
     [lerPagina],
   );
   const proxima = useCallback(() => lerPagina('seguinte'), [lerPagina]);
-  const atualizar = useCallback(() => lerPagina('recomeco'), [lerPagina]);
+  const atualizar = useCallback(
+    (novoLeitor?: LeitorDePaginas<T>) => {
+      // A control's handler may be handed an event: only a function is a new list.
+      if (typeof novoLeitor === 'function') leitor.current = novoLeitor;
+      lerPagina('recomeco');
+    },
+    [lerPagina],
+  );
   const tentarDeNovo = useCallback(() => passo(tentarDeNovoNoEstado(estado.current)), [passo]);
   const acrescentar = useCallback((item: T) => mudar(acrescentarNoEstado(estado.current, item, regras.current)), [mudar]);
   const tirar = useCallback((sai: (item: T) => boolean) => mudar(tirarDoEstado(estado.current, sai)), [mudar]);

@@ -6,7 +6,7 @@ import { desenharRotas, type Navegacao } from '@/testes/rotas';
 import { useDenunciaStore } from '../denuncia/alvoAtual';
 import { DenunciaHost } from '../DenunciaHost';
 import { TavernaScreen } from '../TavernaScreen';
-import { comentario } from '@/testes/taverna/fixtures';
+import { comentario, pescador, trofeu } from '@/testes/taverna/fixtures';
 import { ANA, BETO, CAIO, prepararTaverna, type ServidorTaverna } from '@/testes/taverna/servidorTaverna';
 
 let rede: Rede;
@@ -42,11 +42,34 @@ async function abrirTaverna(): Promise<Navegacao> {
 }
 
 const chamadasA = (caminho: string) => servidor.chamadas().filter((c) => c.caminho === caminho);
+/** The readings of the feed's pages. */
+const muralPedido = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/listar'));
 
 const cartao = (id: number) => within(screen.getByTestId(`post-${id}`));
 const abrirAba = (nome: string) => fireEvent.press(screen.getByRole('tab', { name: nome }));
 const buscas = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/buscar_pescador'));
 const digitarBusca = (texto: string) => fireEvent.changeText(screen.getByPlaceholderText('Encontrar pescadores na rede...'), texto);
+
+/**
+ * Scrolls a list to its end, as a finger does: a few scroll events, the list drawing more of its
+ * rows between them; `altura` is how tall its rows have grown, `janela` how tall it stands.
+ */
+async function rolarListaAteOFim(testID: string, altura: number, janela = 360) {
+  for (let i = 0; i < 3; i++) {
+    const lista = screen.getByTestId(testID);
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: janela } } });
+    fireEvent(lista, 'contentSizeChange', 360, altura);
+    fireEvent.scroll(lista, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: altura - janela },
+        contentSize: { width: 360, height: altura },
+        layoutMeasurement: { width: 360, height: janela },
+      },
+    });
+    // the list draws more rows in batches, 50 ms apart
+    await act(async () => new Promise((r) => setTimeout(r, 60)));
+  }
+}
 
 describe('the feed', () => {
   it('names allies and the fisher, hides everyone else, and shows the weekly mission', async () => {
@@ -124,6 +147,125 @@ describe('the feed', () => {
     ]);
     expect(within(cartao(103).getByLabelText('Reagir com 🔥')).queryByText('1')).toBeNull();
     expect(servidor.chamadas().map((c) => c.caminho)).not.toContainEqual(expect.stringContaining('reag'));
+  });
+});
+
+describe('the feed in pages', () => {
+  /** 26 more posts of Dora's after the four: 30 in all, three pages of ten. */
+  function muitosPosts() {
+    for (let id = 200; id < 226; id++) servidor.estado.trofeus.push(trofeu({ id, usuario_id: 4, especie: `Peixe ${id}` }));
+  }
+  const rolarMural = (altura: number) => rolarListaAteOFim('lista-mural', altura, 700);
+
+  it('asks the first page only, and the next one when the feed is scrolled to its end', async () => {
+    muitosPosts();
+    await abrirTaverna();
+    expect(muralPedido().map((c) => c.caminho)).toEqual(['/listar?de=mural&limite=10']);
+    expect(screen.queryByTestId('post-206')).toBeNull();
+
+    await rolarMural(5000);
+    expect(await screen.findByTestId('post-215')).toBeOnTheScreen();
+    expect(muralPedido()[1].caminho).toMatch(/^\/listar\?de=mural&limite=10&cursor=.+/);
+    await rolarMural(10000);
+    await rolarMural(14000);
+    expect(await screen.findByTestId('post-225')).toBeOnTheScreen();
+    expect(muralPedido()).toHaveLength(3);
+    // the last page is in: the end of the feed asks nothing more
+    await rolarMural(15000);
+    expect(muralPedido()).toHaveLength(3);
+    // the list is virtualised: the posts far above are let go; those drawn are each there once
+    const drawn = screen.getAllByTestId(/^post-\d+$/).map((p) => p.props.testID);
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it('keeps the posts drawn when a page fails, and loads it on "Tentar de novo"', async () => {
+    muitosPosts();
+    let semRede = true;
+    servidor.quando('/listar?de=mural&limite=10&cursor=', () => (semRede ? Promise.reject(new TypeError('Network request failed')) : undefined));
+    await abrirTaverna();
+    fireEvent.press(cartao(102).getByLabelText('Reagir com 🔥'));
+
+    await rolarMural(5000);
+    expect(await screen.findByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByTestId('post-101')).toBeOnTheScreen();
+    expect(screen.queryByTestId('post-206')).toBeNull();
+    // a failed page is not asked again by scrolling: only the button asks it
+    await rolarMural(5200);
+    expect(muralPedido()).toHaveLength(2);
+
+    semRede = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    expect(await screen.findByTestId('post-206')).toBeOnTheScreen();
+    expect(screen.queryByText('O resto da lista não chegou.')).toBeNull();
+    expect(within(cartao(102).getByLabelText('Reagir com 🔥')).getByText('1')).toBeOnTheScreen();
+    expect(muralPedido()[2].caminho).toBe(muralPedido()[1].caminho);
+  });
+
+  it('starts over from the first page on a pull, keeping the drawn posts until it arrives', async () => {
+    muitosPosts();
+    await abrirTaverna();
+    await rolarMural(5000);
+    await screen.findByTestId('post-215');
+    fireEvent.press(cartao(102).getByLabelText('Reagir com 🔥'));
+    servidor.estado.trofeus[0].especie = 'Tambaqui';
+    let soltar: () => void = () => undefined;
+    servidor.quando('/listar?de=mural&limite=10', (c) =>
+      c.caminho === '/listar?de=mural&limite=10' ? new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))) : undefined,
+    );
+
+    const puxador = () => screen.UNSAFE_getByProps({ testID: 'lista-mural' }).props.refreshControl.props;
+    await act(async () => puxador().onRefresh());
+    expect(screen.getByTestId('post-215')).toBeOnTheScreen();
+    expect(puxador().refreshing).toBe(true);
+
+    await act(async () => soltar());
+    expect(await cartao(101).findByText('🐟 Tambaqui - 38cm')).toBeOnTheScreen();
+    expect(screen.queryByTestId('post-215')).toBeNull();
+    expect(puxador().refreshing).toBe(false);
+    // every load of the feed starts the reactions again at 0
+    expect(within(cartao(102).getByLabelText('Reagir com 🔥')).queryByText('1')).toBeNull();
+  });
+
+  it('reads a faction\'s feed of its members from the server, a page at a time, and asks nothing for one without members', async () => {
+    // Beto's 102 and 15 more, with Dora's between them: two pages of his.
+    for (let id = 200; id < 230; id++) servidor.estado.trofeus.push(trofeu({ id, usuario_id: id % 2 === 0 ? 2 : 4 }));
+    await abrirTaverna();
+    abrirAba('Guilda');
+    fireEvent.press(await screen.findByLabelText('Alianças de @beto'));
+    fireEvent.press(screen.getByRole('checkbox', { name: '⚔️ Irmandade' }));
+    fireEvent.press(screen.getByLabelText('Fechar alianças'));
+    abrirAba('Mural');
+    fireEvent.press(screen.getByText('⚔️ Irmandade'));
+
+    expect(await screen.findByTestId('post-102')).toBeOnTheScreen();
+    const daFaccao = () => muralPedido().filter((c) => c.caminho.includes('autores='));
+    expect(daFaccao().map((c) => c.caminho)).toEqual(['/listar?de=mural&autores=2&limite=10']);
+    expect(screen.queryByTestId('post-101')).toBeNull();
+    await rolarMural(5000);
+    expect(await screen.findByTestId('post-228')).toBeOnTheScreen();
+    expect(daFaccao()[1].caminho).toMatch(/^\/listar\?de=mural&autores=2&limite=10&cursor=.+/);
+    expect(daFaccao()).toHaveLength(2);
+    const deBeto = new Set(['post-102', ...Array.from({ length: 15 }, (_, i) => `post-${200 + 2 * i}`)]);
+    expect(screen.getAllByTestId(/^post-\d+$/).filter((p) => !deBeto.has(p.props.testID))).toEqual([]);
+
+    // back to the whole guild: its pages were kept
+    const lidas = muralPedido().length;
+    fireEvent.press(screen.getByText('🌍 Global'));
+    expect(screen.getByTestId('post-101')).toBeOnTheScreen();
+    expect(muralPedido()).toHaveLength(lidas);
+
+    // a faction without members has no posts, and nothing is asked for it
+    abrirAba('Guilda');
+    fireEvent.press(await screen.findByText('+ Criar Facção'));
+    fireEvent.changeText(screen.getByPlaceholderText('Nome (Ex: Família)'), 'Família');
+    fireEvent.press(screen.getByLabelText('Erguer Bandeira'));
+    abrirAba('Mural');
+    await waitFor(() => expect(muralPedido().length).toBeGreaterThan(lidas)); // the "Guilda" tab loads the tavern again
+    const depois = muralPedido().length;
+    fireEvent.press(screen.getByText('🎣 Família'));
+    expect(await screen.findByText('Ainda não há histórias neste mural.')).toBeOnTheScreen();
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(muralPedido()).toHaveLength(depois);
   });
 });
 
@@ -248,14 +390,14 @@ describe('comments', () => {
     fireEvent.press(cartao(101).getByText('💬 Comentar'));
     fireEvent(await screen.findByTestId('comentario-7'), 'longPress');
     fireEvent.press(await screen.findByText('Só bloquear @beto'));
-    const listasAntes = chamadasA('/listar').length;
+    const listasAntes = muralPedido().length;
     await act(async () => apertarNoDialogo(dialogos, 'Bloquear @beto?', 'Bloquear'));
 
     await waitFor(() => expect(screen.queryByText('Belo peixe!')).toBeNull());
     expect(screen.queryByText('Mentira!')).toBeNull();
     expect(screen.getByText('Que beleza')).toBeOnTheScreen();
     expect(chamadasA('/bloquear')[0].campos).toEqual({ usuario_id: '2' });
-    await waitFor(() => expect(chamadasA('/listar').length).toBeGreaterThan(listasAntes));
+    await waitFor(() => expect(muralPedido().length).toBeGreaterThan(listasAntes));
   });
 
   it('opens the report sheet on a long press on someone else\'s comment', async () => {
@@ -279,28 +421,8 @@ describe('comments in pages', () => {
     for (let id = 10; id <= 53; id++) lista.push(comentario(id, `Causo ${id}`, '2024-05-02T10:00:00', CAIO));
   }
 
-  const lista = () => screen.getByTestId('lista-comentarios');
   const paginasPedidas = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/comentarios/101'));
-
-  /**
-   * Scrolls the sheet's list to its end, as a finger does: a few scroll events, the list drawing
-   * more of its rows between them; `altura` is how tall its rows have grown.
-   */
-  async function rolarAteOFim(altura: number) {
-    for (let i = 0; i < 3; i++) {
-      fireEvent(lista(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 360 } } });
-      fireEvent(lista(), 'contentSizeChange', 360, altura);
-      fireEvent.scroll(lista(), {
-        nativeEvent: {
-          contentOffset: { x: 0, y: altura - 360 },
-          contentSize: { width: 360, height: altura },
-          layoutMeasurement: { width: 360, height: 360 },
-        },
-      });
-      // the list draws more rows in batches, 50 ms apart
-      await act(async () => new Promise((r) => setTimeout(r, 60)));
-    }
-  }
+  const rolarAteOFim = (altura: number) => rolarListaAteOFim('lista-comentarios', altura);
 
   async function abrirComentariosDe101() {
     await abrirTaverna();
@@ -430,7 +552,7 @@ describe('the fisher search', () => {
     expect(await screen.findByText('@dora')).toBeOnTheScreen();
     expect(screen.getByText('Resultados para "do":')).toBeOnTheScreen();
     expect(screen.getByText('Dorinha')).toBeOnTheScreen();
-    expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/do?usuario_atual=1']);
+    expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/do?usuario_atual=1&limite=20']);
 
     fireEvent.press(screen.getByLabelText('Convidar @dora'));
     await waitFor(() => expect(dialogosMostrados(dialogos)).toEqual([['Sucesso', 'O corvo com seu convite foi enviado!']]));
@@ -458,7 +580,83 @@ describe('the fisher search', () => {
   it('sends a text with "/" and "?" as one piece of the path', async () => {
     await abrirTaverna();
     digitarBusca('a/b?c');
-    await waitFor(() => expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/a%2Fb%3Fc?usuario_atual=1']));
+    await waitFor(() => expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/a%2Fb%3Fc?usuario_atual=1&limite=20']));
+  });
+});
+
+describe('the fisher search in pages', () => {
+  /** 45 fishers named "robalo_…" the search finds, in handle order: three pages of 20. */
+  function muitosPescadores() {
+    for (let i = 10; i < 55; i++) servidor.estado.pescadores.push(pescador({ id: 100 + i, username: `robalo_${i}` }));
+  }
+
+  it('reads more fishers as the results are scrolled to their end, each once', async () => {
+    muitosPescadores();
+    await abrirTaverna();
+    digitarBusca('robalo');
+    expect(await screen.findByText('@robalo_10')).toBeOnTheScreen();
+    expect(screen.queryByText('@robalo_30')).toBeNull();
+
+    await rolarListaAteOFim('lista-busca', 2000, 700);
+    expect(await screen.findByText('@robalo_39')).toBeOnTheScreen();
+    await rolarListaAteOFim('lista-busca', 4000, 700);
+    await rolarListaAteOFim('lista-busca', 5000, 700);
+    expect(await screen.findByText('@robalo_54')).toBeOnTheScreen();
+    const seguinte = expect.stringMatching(/^\/buscar_pescador\/robalo\?usuario_atual=1&limite=20&cursor=.+/);
+    expect(buscas().map((c) => c.caminho)).toEqual(['/buscar_pescador/robalo?usuario_atual=1&limite=20', seguinte, seguinte]);
+    const drawn = screen.getAllByText(/^@robalo_\d+$/).map((t) => t.props.children.join(''));
+    expect(new Set(drawn).size).toBe(drawn.length);
+  });
+
+  it('keeps the results drawn while the next text is searched, and drops a late reply to an earlier text', async () => {
+    await abrirTaverna();
+    digitarBusca('do');
+    expect(await screen.findByText('@dora')).toBeOnTheScreen();
+    let soltarBe: () => void = () => undefined;
+    servidor.quando('/buscar_pescador/be', () => new Promise<RespostaFalsa | undefined>((r) => (soltarBe = () => r(undefined))));
+    digitarBusca('be');
+    // the results of "do" stay until those of "be" arrive
+    expect(screen.getByText('@dora')).toBeOnTheScreen();
+    digitarBusca('an');
+    expect(await screen.findByText('@ana')).toBeOnTheScreen();
+    await act(async () => soltarBe());
+    await act(async () => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByText('@ana')).toBeOnTheScreen();
+    expect(screen.queryByText('@beto')).toBeNull();
+    expect(screen.getByText('Resultados para "an":')).toBeOnTheScreen();
+  });
+});
+
+describe('a public profile in pages', () => {
+  /** Dora's catches: hers of the feed and 40 more, two pages of 30. */
+  function muitasDeDora() {
+    for (let id = 300; id < 340; id++) servidor.estado.trofeus.push(trofeu({ id, usuario_id: 4, especie: `Peixe ${id}` }));
+  }
+  const perfisPedidos = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/perfil_publico/4'));
+
+  it('shows the latest catches first and older ones as the sheet is scrolled; a failed page keeps them', async () => {
+    muitasDeDora();
+    let semRede = true;
+    servidor.quando('/perfil_publico/4?solicitante_id=1&limite=30&cursor=', () =>
+      semRede ? Promise.reject(new TypeError('Network request failed')) : undefined,
+    );
+    await abrirTaverna();
+    fireEvent.press(cartao(101).getByLabelText('Perfil de Pescador #4'));
+    expect(await screen.findByText('@dora')).toBeOnTheScreen();
+    expect(screen.getByText('Traíra')).toBeOnTheScreen();
+    expect(screen.queryByText('Peixe 335')).toBeNull();
+
+    await rolarListaAteOFim('lista-perfil', 3000, 700);
+    expect(await screen.findByText('O resto da lista não chegou.')).toBeOnTheScreen();
+    expect(screen.getByText('@dora')).toBeOnTheScreen();
+    expect(dialogosMostrados(dialogos)).toEqual([]);
+
+    semRede = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar de novo' }));
+    await rolarListaAteOFim('lista-perfil', 4000, 700);
+    expect(await screen.findByText('Peixe 339')).toBeOnTheScreen();
+    expect(perfisPedidos()).toHaveLength(3);
+    expect(perfisPedidos()[2].caminho).toBe(perfisPedidos()[1].caminho);
   });
 });
 
@@ -526,7 +724,7 @@ describe('factions', () => {
 
     abrirAba('Mural');
     fireEvent.press(screen.getByText('⚔️ Irmandade'));
-    expect(screen.getByTestId('post-102')).toBeOnTheScreen();
+    expect(await screen.findByTestId('post-102')).toBeOnTheScreen();
     expect(screen.queryByTestId('post-101')).toBeNull();
     expect(screen.queryByTestId('quadro-missao')).toBeNull();
 
@@ -540,28 +738,70 @@ describe('factions', () => {
 });
 
 describe('rankings', () => {
-  it('ranks the loaded posts by size and by activity, in the whole guild or among allies', async () => {
+  const linha = async (pos: number) => within(await screen.findByTestId(`ranking-${pos}`));
+  const rankingsPedidos = () => servidor.chamadas().filter((c) => c.caminho.startsWith('/rankings')).map((c) => c.caminho);
+
+  it('shows the server\'s rankings by size and by activity, in the whole guild or among allies', async () => {
     await abrirTaverna();
     abrirAba('Rankings');
 
     expect(screen.getByText('Maiores Troféus (com selo)')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ranking-1')).getByText('70 cm')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('70 cm')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('Pescador #3')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('🍻 Guilda'));
-    expect(within(screen.getByTestId('ranking-1')).getByText('beto')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ranking-2')).getByText('ana')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('beto')).toBeOnTheScreen();
+    expect((await linha(2)).getByText('ana')).toBeOnTheScreen();
     expect(screen.queryByTestId('ranking-3')).toBeNull();
     fireEvent.press(screen.getByText('🎣 Atividade'));
     expect(screen.getByText('Pescadores Mais Ativos')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ranking-1')).getByText('ana')).toBeOnTheScreen();
-    expect(within(screen.getByTestId('ranking-1')).getByText('1 pescaria')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('ana')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('1 pescaria')).toBeOnTheScreen();
+    expect(rankingsPedidos()).toEqual([
+      '/rankings?escopo=global&tipo=tamanho',
+      '/rankings?escopo=guilda&tipo=tamanho',
+      '/rankings?escopo=guilda&tipo=atividade',
+    ]);
   });
 
-  it('says there is not enough when the feed could not load', async () => {
-    servidor.quando('/listar', () => Promise.reject(new TypeError('Network request failed')));
-    desenharTaverna();
+  it('ranks every post of the guild, not only the pages of the feed read so far', async () => {
+    // Twelve pages of posts of Caio's, the largest one the last of all.
+    for (let id = 200; id < 320; id++) servidor.estado.trofeus.push(trofeu({ id, usuario_id: 3, tamanho_cm: id === 319 ? 99 : 10 }));
+    await abrirTaverna();
     abrirAba('Rankings');
-    await waitFor(() => expect(rede).toHaveBeenCalledTimes(3));
-    expect(screen.getByText('Nenhum dado suficiente para gerar este ranking ainda.')).toBeOnTheScreen();
+    expect((await linha(1)).getByText('99 cm')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('🎣 Atividade'));
+    expect((await linha(1)).getByText('121 pescarias')).toBeOnTheScreen();
+    expect(muralPedido()).toHaveLength(1);
+  });
+
+  it('shows a choice read before at once when it comes back, and reads it again', async () => {
+    await abrirTaverna();
+    abrirAba('Rankings');
+    await linha(1);
+    fireEvent.press(screen.getByText('🍻 Guilda'));
+    await screen.findByText('beto');
+    let soltar: () => void = () => undefined;
+    servidor.quando('/rankings?escopo=global', () => new Promise<RespostaFalsa | undefined>((r) => (soltar = () => r(undefined))));
+    fireEvent.press(screen.getByText('🌍 Global'));
+    expect(within(screen.getByTestId('ranking-1')).getByText('70 cm')).toBeOnTheScreen();
+    expect(rankingsPedidos()).toHaveLength(3);
+    await act(async () => soltar());
+  });
+
+  it('says there is not enough when the ranking could not load', async () => {
+    servidor.quando('/rankings', () => Promise.reject(new TypeError('Network request failed')));
+    await abrirTaverna();
+    abrirAba('Rankings');
+    expect(await screen.findByText('Nenhum dado suficiente para gerar este ranking ainda.')).toBeOnTheScreen();
+  });
+
+  it('is read again when the tavern is pulled down', async () => {
+    await abrirTaverna();
+    abrirAba('Rankings');
+    await linha(1);
+    servidor.estado.trofeus.push(trofeu({ id: 150, usuario_id: 4, tamanho_cm: 80 }));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await waitFor(() => expect(within(screen.getByTestId('ranking-1')).getByText('80 cm')).toBeOnTheScreen());
   });
 });
 
@@ -573,7 +813,7 @@ describe('the public profile', () => {
     expect(await screen.findByText('@dora')).toBeOnTheScreen();
     expect(screen.getByText('Dorinha')).toBeOnTheScreen();
     expect(screen.getByText('Ainda construindo sua lenda.')).toBeOnTheScreen();
-    expect(servidor.chamadas().find((c) => c.caminho.startsWith('/perfil_publico'))?.caminho).toBe('/perfil_publico/4?solicitante_id=1');
+    expect(servidor.chamadas().find((c) => c.caminho.startsWith('/perfil_publico'))?.caminho).toBe('/perfil_publico/4?solicitante_id=1&limite=30');
     fireEvent.press(screen.getByText('Traíra'));
     const foto = within(screen.getByLabelText('Captura'));
     expect(foto.getByText('Capturado em 2024-05-01')).toBeOnTheScreen();
@@ -588,12 +828,12 @@ describe('the public profile', () => {
     await abrirTaverna();
     fireEvent.press(cartao(101).getByLabelText('Perfil de Pescador #4'));
     fireEvent.press(await screen.findByText('Bloquear'));
-    const antes = servidor.chamadas().filter((c) => c.caminho === '/listar').length;
+    const antes = muralPedido().length;
     apertarNoDialogo(dialogos, 'Bloquear @dora?', 'Bloquear');
 
     await waitFor(() => expect(screen.queryByText('Lenda Local')).not.toBeOnTheScreen());
     expect(servidor.chamadas().find((c) => c.caminho === '/bloquear')?.campos).toEqual({ usuario_id: '4' });
-    await waitFor(() => expect(servidor.chamadas().filter((c) => c.caminho === '/listar')).toHaveLength(antes + 1));
+    await waitFor(() => expect(muralPedido()).toHaveLength(antes + 1));
   });
 
   it('has no report or block on the fisher\'s own profile', async () => {

@@ -1,5 +1,5 @@
 import { API_URL } from '@/core/config';
-import { alternarReacao, filtrarPosts, montarPosts } from '../posts';
+import { alternarReacao, autoresDoFiltro, montarPosts } from '../posts';
 import { aliado, pescador, post, trofeu } from '@/testes/taverna/fixtures';
 import type { Aliado, Faccao, Trofeu } from '../tipos';
 
@@ -81,18 +81,17 @@ describe('reacting', () => {
 });
 
 describe('the faction filter', () => {
-  const posts = [post({ id: 1, autorId: 2 }), post({ id: 2, autorId: 3 }), post({ id: 3, autorId: 2 })];
   const faccoes: Faccao[] = [
-    { id: 'g1', nome: 'Irmandade', emoji: '⚔️', membros: [2] },
+    { id: 'g1', nome: 'Irmandade', emoji: '⚔️', membros: [9, 2, 9, 4] },
     { id: 'g2', nome: 'Vazia', emoji: '🎣', membros: [] },
   ];
 
   it.each([
-    ['global', [1, 2, 3]],
-    ['g1', [1, 3]],
+    ['global', null],
+    ['g1', [2, 4, 9]],
     ['g2', []],
     ['g9', []],
-  ])('under %s shows %j', (filtro, ids) => {
-    expect(filtrarPosts(posts, filtro, faccoes).map((p) => p.id)).toEqual(ids);
+  ])('under %s asks for the posts of %j', (filtro, autores) => {
+    expect(autoresDoFiltro(filtro, faccoes)).toEqual(autores);
   });
 });

@@ -1,7 +1,8 @@
 // Every call of the tavern screen, typed with the server's own replies. A
 // refused call gives null (or false); a call without an answer throws.
-import type { Pescador, Recusa, RespostaDe } from '@tarvanelo/comum/contrato';
-import type { Aliado, Comentario, Corvo, DadosPerfil, Missao, Trofeu } from '../tipos';
+import type { LinhaRanking, PerfilPublico, Pescador, Recusa, RespostaDe, TrofeuPublico } from '@tarvanelo/comum/contrato';
+import type { EscopoRanking, TipoRanking } from '../ranking';
+import type { Aliado, Comentario, Corvo, Missao, Trofeu } from '../tipos';
 import type { Pagina } from '@/core/paginas/estadoPaginas';
 import { consultaDePagina } from '@/core/paginas/consulta';
 import { texto } from '@/core/rede/corpo';
@@ -17,9 +18,24 @@ export async function lerTaverna(usuarioId: number): Promise<Taverna | null> {
   return r.sucesso ? { amigos: r.amigos, pedidos: r.pedidos } : null;
 }
 
-export async function lerTrofeus(): Promise<Trofeu[] | null> {
-  const r = (await pedirJson('/listar')) as RespostaDe<'/listar'> | Recusa;
-  return r.sucesso ? r.trofeus : null;
+/** Posts in a page of the feed: a few screens of cards, each a photo 250 points high. */
+export const POSTS_POR_PAGINA = 10;
+
+/**
+ * One page of the feed, newest first: the guild's posts, or with `autores` those fishers' only
+ * (a faction's chip). The first without a cursor, the next with the last page's `proximo`.
+ */
+export async function lerMural(cursor?: string, autores?: readonly number[]): Promise<Pagina<Trofeu> | null> {
+  const deQuem = autores ? `&autores=${autores.join(',')}` : '';
+  const pagina = consultaDePagina(POSTS_POR_PAGINA, cursor).slice(1);
+  const r = (await pedirJson(`/listar?de=mural${deQuem}&${pagina}`)) as RespostaDe<'/listar'> | Recusa;
+  return r.sucesso ? { itens: r.trofeus, proximo: r.proximo } : null;
+}
+
+/** The ten rows of a ranking as the server works them out over every post the fisher may see. */
+export async function lerRanking(escopo: EscopoRanking, tipo: TipoRanking): Promise<LinhaRanking[] | null> {
+  const r = (await pedirJson(`/rankings?escopo=${escopo}&tipo=${tipo}`)) as RespostaDe<'/rankings'> | Recusa;
+  return r.sucesso ? r.linhas : null;
 }
 
 export async function lerMissao(): Promise<Missao | null> {
@@ -52,12 +68,16 @@ export async function comentar(usuarioId: number, capturaId: number, comentario:
   return r.sucesso ? { aceito: true, id: r.comentario_id } : { aceito: false, mensagem: palavrasDa(r) };
 }
 
-/** The text goes as one path segment, so "/" or "?" in it stay text. */
-export async function buscarPescadores(texto: string, usuarioId: number): Promise<Pescador[] | null> {
-  const r = (await pedirJson(`/buscar_pescador/${encodeURIComponent(texto)}?usuario_atual=${usuarioId}`)) as
+/** Fishers in a page of the search: as many as the whole search gave before pages. */
+export const PESCADORES_POR_PAGINA = 20;
+
+/** One page of the fishers found, by handle; the text goes as one path segment, so "/" or "?" in it stay text. */
+export async function buscarPescadores(texto: string, usuarioId: number, cursor?: string): Promise<Pagina<Pescador> | null> {
+  const pagina = consultaDePagina(PESCADORES_POR_PAGINA, cursor).slice(1);
+  const r = (await pedirJson(`/buscar_pescador/${encodeURIComponent(texto)}?usuario_atual=${usuarioId}&${pagina}`)) as
     | RespostaDe<'/buscar_pescador/{texto}'>
     | Recusa;
-  return r.sucesso ? r.pescadores : null;
+  return r.sucesso ? { itens: r.pescadores, proximo: r.proximo } : null;
 }
 
 /** True when the crow left; false when the server refused it. */
@@ -75,9 +95,16 @@ export function responderPedido(amizadeId: number, acao: 'aceitar' | 'recusar'):
   return postarSemLer('/responder_pedido', { amizade_id: amizadeId, acao });
 }
 
-type ResultadoPerfil = { aceito: true; dados: DadosPerfil } | { aceito: false; mensagem?: string };
+/** Catches in a page of a profile: the first is the latest the whole sheet showed before pages. */
+export const TROFEUS_POR_PAGINA_DO_PERFIL = 30;
 
-export async function lerPerfilPublico(id: number, solicitanteId: number): Promise<ResultadoPerfil> {
-  const r = (await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}`)) as RespostaDe<'/perfil_publico/{id}'> | Recusa;
-  return r.sucesso ? { aceito: true, dados: { perfil: r.perfil, trofeus: r.trofeus } } : { aceito: false, mensagem: palavrasDa(r) };
+type ResultadoPerfil = { aceito: true; perfil: PerfilPublico; pagina: Pagina<TrofeuPublico> } | { aceito: false; mensagem?: string };
+
+/** A fisher's profile with one page of the catches the asking fisher may see, newest first. */
+export async function lerPerfilPublico(id: number, solicitanteId: number, cursor?: string): Promise<ResultadoPerfil> {
+  const pagina = consultaDePagina(TROFEUS_POR_PAGINA_DO_PERFIL, cursor).slice(1);
+  const r = (await pedirJson(`/perfil_publico/${id}?solicitante_id=${solicitanteId}&${pagina}`)) as RespostaDe<'/perfil_publico/{id}'> | Recusa;
+  return r.sucesso
+    ? { aceito: true, perfil: r.perfil, pagina: { itens: r.trofeus, proximo: r.proximo } }
+    : { aceito: false, mensagem: palavrasDa(r) };
 }

@@ -15,6 +15,9 @@ import { useDenunciaStore } from '@/taverna/denuncia/alvoAtual';
 import type { Amigo, Comentario, Missao, PedidoDeAlianca, Pescador, Trofeu } from '@tarvanelo/comum/contrato';
 import { aliado, comentario, corvo, perfilPublico, pescador, trofeu } from './fixtures';
 import { consultaDe, paginar } from '@/testes/paginas';
+import { montarPosts } from '@/taverna/posts';
+import type { EscopoRanking, TipoRanking } from '@/taverna/ranking';
+import { calcularRanking } from './ranking';
 import { type Atendente, type Chamada, servidorDeMentira } from '@/testes/servidorDeMentira';
 export type { Atendente, Chamada };
 
@@ -74,10 +77,38 @@ const MENSAGEM_ERRO_INTERNO = 'Algo deu errado no servidor da guilda. Tente de n
 /** A success reply: a copy, as JSON off the wire is, so the app never holds the stand-in's own lists. */
 const ok = (corpo: object = {}) => resposta(200, JSON.parse(JSON.stringify({ sucesso: true, ...corpo })));
 
+/**
+ * GET /listar: the whole list; with `de=mural` the feed's posts (with `autores`, those fishers'
+ * only), whole or in pages as the server gives them, newest first as the stand-in keeps them.
+ */
+function listar(estado: EstadoTaverna, consulta: URLSearchParams): RespostaFalsa {
+  if (consulta.get('de') !== 'mural') return ok({ trofeus: estado.trofeus });
+  const texto = consulta.get('autores');
+  const autores = texto === null ? null : texto.split(',').map(Number);
+  if (autores && !autores.every((id) => Number.isSafeInteger(id) && id > 0)) {
+    return resposta(400, { sucesso: false, mensagem: 'O filtro "autores" deve ser uma lista de 1 a 100 ids de pescadores separados por vírgula, como 3,8,15.' });
+  }
+  const mural = estado.trofeus.filter(
+    (t) => t.status === 'confirmado' && t.visibilidade !== 'privado' && (!autores || autores.includes(t.usuario_id)),
+  );
+  if (!consulta.has('limite') && !consulta.has('cursor')) return ok({ trofeus: mural });
+  const nome = autores ? `mural-de-${[...new Set(autores)].sort((a, b) => a - b).join('-')}` : 'mural';
+  const pagina = paginar({ nome, padrao: 30, maximo: 100 }, mural, consulta);
+  if ('recusa' in pagina) return pagina.recusa;
+  return ok({ trofeus: pagina.itens, ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
+}
+
 function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): RespostaFalsa {
   const [rota] = caminho.split('?');
   if (metodo === 'GET' && rota === '/minha_taverna/1') return ok({ amigos: estado.amigos, pedidos: estado.pedidos });
-  if (metodo === 'GET' && rota === '/listar') return ok({ trofeus: estado.trofeus });
+  if (metodo === 'GET' && rota === '/listar') return listar(estado, consultaDe(caminho));
+  if (metodo === 'GET' && rota === '/rankings') {
+    const consulta = consultaDe(caminho);
+    const escopo = (consulta.get('escopo') ?? 'global') as EscopoRanking;
+    const tipo = (consulta.get('tipo') ?? 'tamanho') as TipoRanking;
+    const posts = montarPosts(estado.trofeus, estado.amigos, ANA);
+    return ok({ linhas: calcularRanking(posts, escopo, tipo, ANA.id) });
+  }
   if (metodo === 'GET' && rota === '/missao_semanal') {
     return estado.missao ? ok({ missao: estado.missao }) : resposta(500, { sucesso: false, mensagem: MENSAGEM_ERRO_INTERNO });
   }
@@ -99,7 +130,13 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
   const busca = /^\/buscar_pescador\/(.*)$/.exec(rota);
   if (busca) {
     const texto = decodeURIComponent(busca[1]).trim().toLowerCase();
-    return ok({ pescadores: estado.pescadores.filter((p) => p.username.includes(texto) || (p.nome ?? '').toLowerCase().includes(texto)) });
+    const achados = estado.pescadores.filter((p) => p.username.includes(texto) || (p.nome ?? '').toLowerCase().includes(texto));
+    const consulta = consultaDe(caminho);
+    // The whole search stops at the first 20; in pages it goes on.
+    if (!consulta.has('limite') && !consulta.has('cursor')) return ok({ pescadores: achados.slice(0, 20) });
+    const pagina = paginar({ nome: `busca-${encodeURIComponent(texto)}`, padrao: 20, maximo: 100 }, achados, consulta);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok({ pescadores: pagina.itens, ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
   }
   if (rota === '/enviar_pedido') return ok();
   if (rota === '/responder_pedido') {
@@ -115,7 +152,13 @@ function atender(estado: EstadoTaverna, { metodo, caminho, campos }: Chamada): R
   if (perfil) {
     const p = estado.pescadores.find((x) => x.id === Number(perfil[1]));
     if (!p) return resposta(404, { sucesso: false, mensagem: 'Pescador não encontrado.' });
-    return ok({ perfil: perfilPublico(p), trofeus: estado.trofeus.filter((t) => t.usuario_id === p.id) });
+    const exibidos = estado.trofeus.filter((t) => t.usuario_id === p.id && t.visibilidade !== 'privado');
+    const consulta = consultaDe(caminho);
+    // The whole sheet shows the 30 latest; in pages every one, the profile on each page.
+    if (!consulta.has('limite') && !consulta.has('cursor')) return ok({ perfil: perfilPublico(p), trofeus: exibidos.slice(0, 30) });
+    const pagina = paginar({ nome: `perfil-${p.id}`, padrao: 30, maximo: 100 }, exibidos, consulta);
+    if ('recusa' in pagina) return pagina.recusa;
+    return ok({ perfil: perfilPublico(p), trofeus: pagina.itens, ...(pagina.proximo ? { proximo: pagina.proximo } : {}) });
   }
   if (rota === '/denunciar') return ok({ mensagem: 'Obrigado! A administração vai analisar.' });
   if (rota === '/bloquear') return ok({ mensagem: 'Pescador bloqueado. Vocês não se veem mais na guilda.' });

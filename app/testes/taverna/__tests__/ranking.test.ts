@@ -1,5 +1,6 @@
+// The stand-in server's rankings follow the feed's rules, so the screen's tests see what the guild server gives.
+import { post } from '../fixtures';
 import { calcularRanking } from '../ranking';
-import { post } from '@/testes/taverna/fixtures';
 
 const EU = 1;
 
