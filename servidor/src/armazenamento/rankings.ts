@@ -1,9 +1,11 @@
 // The tavern's rankings read from the catches a fisher sees in the feed: confirmed, outside the bin,
 // not private, and visible to that fisher by the guild's one rule (visibilidade.ts). The largest
-// trophies walk the size index from the top; the most active fishers are counted per owner and
-// visibility, and the reader's allies and blocks are applied to those few counts.
+// trophies walk the size index from the top; the most active fishers are read from the posts'
+// totals the database keeps per owner and visibility, and the reader's allies and blocks are
+// applied to those few counts.
 import { type ExpressionBuilder, type SqlBool, sql } from 'kysely';
 import type { Banco } from './banco.js';
+import './resumos.js';
 import type { Tabelas } from './tabelas.js';
 import { capturaVisivelPara } from './visibilidade.js';
 
@@ -93,27 +95,30 @@ export class RepositorioRankings {
     }
   }
 
-  /** Each owner's feed posts, split by visibility (of the `autores` only when given). */
-  async postsPorPescador(autores: readonly number[] | null): Promise<PostsDoPescador[]> {
-    if (autores && !autores.length) return [];
+  /** The feed posts of each of `donos` who has any, from the totals the database keeps (migration 0027). */
+  async postsDe(donos: readonly number[]): Promise<PostsDoPescador[]> {
+    if (!donos.length) return [];
+    const linhas = await this.banco
+      .selectFrom('posts_por_pescador')
+      .select(['usuario_id', 'publicos', 'amigos'])
+      .where('usuario_id', 'in', [...donos])
+      .where((eb) => eb.or([eb('publicos', '>', 0), eb('amigos', '>', 0)]))
+      .execute();
+    return linhas.map((l) => ({ usuario_id: l.usuario_id, publicos: Number(l.publicos), amigos: Number(l.amigos) }));
+  }
+
+  /**
+   * The `limite` owners with most public posts, most first and then the lower id, `fora` left out:
+   * read from the top of the totals' index, so it stops after a few rows whatever the guild's size.
+   */
+  async maisPublicos(fora: readonly number[], limite: number): Promise<PostsDoPescador[]> {
     let q = this.banco
-      .selectFrom('capturas')
-      .select((eb) => [
-        'capturas.usuario_id',
-        'capturas.visibilidade',
-        eb.fn.countAll<number>().as('n'),
-      ])
-      .where(noMural);
-    if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
-    const linhas = await q.groupBy(['capturas.usuario_id', 'capturas.visibilidade']).execute();
-    const porDono = new Map<number, PostsDoPescador>();
-    for (const l of linhas) {
-      const p = porDono.get(l.usuario_id) ?? { usuario_id: l.usuario_id, publicos: 0, amigos: 0 };
-      if (l.visibilidade === 'publico') p.publicos += Number(l.n);
-      else p.amigos += Number(l.n);
-      porDono.set(l.usuario_id, p);
-    }
-    return [...porDono.values()];
+      .selectFrom('posts_por_pescador')
+      .select(['usuario_id', 'publicos', 'amigos'])
+      .where('publicos', '>', 0);
+    if (fora.length) q = q.where('usuario_id', 'not in', [...fora]);
+    const linhas = await q.orderBy('publicos', 'desc').orderBy('usuario_id').limit(limite).execute();
+    return linhas.map((l) => ({ usuario_id: l.usuario_id, publicos: Number(l.publicos), amigos: Number(l.amigos) }));
   }
 
   /** The fishers with a block between them and `leitorId`, either way. */

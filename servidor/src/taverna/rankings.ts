@@ -71,11 +71,16 @@ export function rotaDosRankings(app: FastifyInstance) {
         };
       }
 
-      const [contas, bloqueados] = await Promise.all([rankings.postsPorPescador(daGuilda), rankings.bloqueadosCom(eu.id)]);
+      const bloqueados = await rankings.bloqueadosCom(eu.id);
+      const daMesa = [...autores.keys()].filter((id) => !bloqueados.has(id) || id === eu.id);
+      // Anyone else is seen by their public posts alone: the first of them by that count, read from the top.
+      const [seus, outros] = await Promise.all([
+        rankings.postsDe(daMesa),
+        daGuilda ? [] : rankings.maisPublicos([...autores.keys(), ...bloqueados], LUGARES),
+      ]);
       // What the reader sees of each owner: the public posts, and the friends-only ones of an ally or their own.
       const vistos = (p: PostsDoPescador) => p.publicos + (autores.has(p.usuario_id) ? p.amigos : 0);
-      const ativos = contas
-        .filter((p) => !bloqueados.has(p.usuario_id) || p.usuario_id === eu.id)
+      const ativos = [...seus, ...outros]
         .map((p) => ({ id: p.usuario_id, conta: vistos(p) }))
         .filter((p) => p.conta > 0)
         .sort((a, b) => b.conta - a.conta || a.id - b.id)

@@ -25,7 +25,13 @@ export async function descreverEsquema(db: Kysely<any>): Promise<Esquema> {
           select tablename || ' ' || indexname || ': ' || indexdef as linha from pg_indexes where schemaname = current_schema()
           union all
           select conrelid::regclass::text || ' ' || conname || ': ' || pg_get_constraintdef(oid) from pg_constraint
-          where connamespace = current_schema()::regnamespace`.execute(db)
+          where connamespace = current_schema()::regnamespace
+          union all
+          select 'trigger ' || tgrelid::regclass::text || ' ' || tgname || ': ' || pg_get_triggerdef(oid) from pg_trigger
+          where not tgisinternal and tgrelid::regclass::text not like 'kysely%'
+          union all
+          select 'function ' || proname || ': ' || md5(prosrc) from pg_proc
+          where pronamespace = current_schema()::regnamespace`.execute(db)
       : await sql<{ linha: string }>`
           select type || ' ' || tbl_name || ' ' || name || ': ' || coalesce(sql, '') as linha from sqlite_master
           where type in ('table', 'index', 'trigger', 'view')`.execute(db);
