@@ -1,8 +1,11 @@
 // The expedition log in a real browser against the real server: the month's
-// own expedition lists a catch on its day with the day's weather card, its
-// photo sheet opens from the diary, and the places tab shows the catch with a
-// position as a pin (on the projected grid: no tile server runs here), whose
-// tap opens the same sheet; the catch without a position is no pin.
+// own expedition, worked out by the server, lists a catch on its day with the
+// day's weather card, without the phone reading the whole trophy list; its
+// photo sheet opens from the diary; a species chip asks the server for the
+// narrowed month and taking it out brings the other catch back; and the places
+// tab shows the catch with a position as a pin (on the projected grid: no tile
+// server runs here), whose tap opens the same sheet; the catch without a
+// position is no pin.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, Page } from 'playwright-core';
@@ -43,6 +46,8 @@ const folha = () => pagina.getByRole('button', { name: 'Fechar' });
 async function fecharFolha() {
   await folha().click();
   await pagina.getByText('✖ FECHAR').waitFor({ state: 'detached' });
+  // the veil fades out after its content goes
+  await pagina.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
 }
 
 test("the month's expedition lists the catch on its day, with the day's weather card", async () => {
@@ -64,6 +69,9 @@ test("the month's expedition lists the catch on its day, with the day's weather 
   [dia, hora] = String(trofeu.data_hora).split(/[T ]/);
   const [ano, mes, d] = dia.split('-');
 
+  const pedidos: string[] = [];
+  const anotar = (r: { url: () => string }) => pedidos.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  pagina.on('request', anotar);
   await pagina.getByRole('tab', { name: 'Estaleiro', exact: true }).click();
   const cabecalho = pagina.getByTestId('cabecalho-expedicao');
   await cabecalho.getByRole('heading', { name: `Minha Temporada - ${MESES[Number(mes) - 1]} ${ano}` }).waitFor();
@@ -88,6 +96,10 @@ test("the month's expedition lists the catch on its day, with the day's weather 
     [...document.querySelectorAll('img')].filter((i) => i.src.includes('/api/fotos/')).every((i) => i.complete && i.naturalWidth > 0),
   );
   await fotografar(pagina, 'expedicao-1-diario');
+  pagina.off('request', anotar);
+  assert.ok(pedidos.includes('/api/expedicoes'), pedidos.join(' '));
+  assert.ok(pedidos.some((p) => p.startsWith('/api/expedicao?id=')), pedidos.join(' '));
+  assert.deepEqual(pedidos.filter((p) => p.startsWith('/api/listar')), [], 'o diário não lê a lista inteira de troféus');
 
   await cartao.click();
   await pagina.getByText(`Fisgado às ${hora.slice(0, 5)}`).waitFor();
@@ -95,6 +107,23 @@ test("the month's expedition lists the catch on its day, with the day's weather 
   await pagina.waitForTimeout(500); // the sheet finishes fading in before the picture
   await fotografar(pagina, 'expedicao-2-folha');
   await fecharFolha();
+});
+
+test('a species chip narrows the month on the server, and taking it out brings the other catch back', async () => {
+  const pedidos: string[] = [];
+  const anotar = (r: { url: () => string }) => pedidos.push(decodeURIComponent(new URL(r.url()).search));
+  pagina.on('request', anotar);
+  const chip = pagina.getByTestId('filtro-especies').getByRole('button', { name: 'Tucunaré', exact: true });
+  await chip.click();
+  await pagina.getByTestId(`captura-${semGps}`).waitFor({ state: 'detached' });
+  await pagina.getByTestId('figura-Capturas').getByText('1', { exact: true }).waitFor();
+  await pagina.getByTestId(`captura-${comGps}`).waitFor();
+  assert.ok(pedidos.some((p) => p.includes('especies=["Tucunaré"]')), pedidos.join(' '));
+  await fotografar(pagina, 'expedicao-1b-filtrado');
+  await chip.click();
+  await pagina.getByTestId(`captura-${semGps}`).waitFor();
+  await pagina.getByTestId('figura-Capturas').getByText('2', { exact: true }).waitFor();
+  pagina.off('request', anotar);
 });
 
 test('the places tab shows the catch with a position as a pin on the grid, and its tap opens the photo sheet', async () => {
