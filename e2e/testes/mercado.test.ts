@@ -240,3 +240,45 @@ test('the order delivered counts on the shop\'s panel and on the site\'s charts'
   await site.getByRole('img', { name: 'Visitas à loja: 1 no período' }).waitFor();
   await fotografar(site, 'mercado-site-resultados');
 });
+
+test('a catalogue of more than one page: the fisher sees it drawn at once and its chips once whole, the owner counts every product', async () => {
+  // 250 more products, the last ten live bait, so the catalogue takes two pages of 200
+  const linhas = Array.from({ length: 250 }, (_, i) =>
+    i >= 240 ? `Minhoca ${i + 1};iscas_naturais;;9,90;50` : `Anzol avulso ${i + 1};anzois;Pesca Forte;1,50;100`,
+  );
+  await site.goto(`${servidor.url}/vendedor/planilha`);
+  await site.locator('input[name="arquivo"]').setInputFiles({
+    name: 'catalogo-grande.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(['nome;categoria;marca;preco;estoque', ...linhas].join('\n'), 'utf8'),
+  });
+  await site.getByRole('button', { name: 'Importar catálogo' }).click();
+  await site.getByRole('status').getByText('Importação concluída:', { exact: false }).waitFor();
+
+  const paginas: string[] = [];
+  pescador.on('request', (r) => {
+    const caminho = new URL(r.url()).pathname + new URL(r.url()).search;
+    if (/\/lojas\/\d+\?/.test(caminho)) paginas.push(caminho);
+  });
+  await pescador.getByRole('button', { name: 'Voltar' }).click();
+  await pescador.getByRole('button', { name: 'Voltar' }).click();
+  const cartao = pescador.getByRole('button', { name: new RegExp(LOJA) });
+  await cartao.waitFor();
+  await cartao.click();
+  await pescador.getByText('Anzol Circle 4/0').waitFor();
+  await pescador.getByRole('button', { name: 'Iscas naturais' }).waitFor();
+  assert.equal(paginas.length, 2, `duas páginas do catálogo: ${JSON.stringify(paginas)}`);
+  assert.match(paginas[0], /\?limite=200$/);
+  assert.match(paginas[1], /\?limite=200&cursor=.+/);
+  await fotografar(pescador, 'mercado-loja-catalogo-grande');
+  await pescador.getByRole('button', { name: 'Iscas naturais' }).click();
+  await pescador.getByText('Minhoca 250').waitFor();
+  assert.equal(await pescador.getByText('Anzol Circle 4/0').count(), 0);
+  await fotografar(pescador, 'mercado-loja-catalogo-grande-iscas');
+
+  await aba(dono, 'Estoque').click();
+  await dono.getByText('🟢 Sua loja aparece no Mercado · 252 produtos').waitFor();
+  await dono.getByLabel('Procurar produto').fill('minhoca 250');
+  await dono.getByText('Minhoca 250').waitFor();
+  await fotografar(dono, 'mercado-estoque-catalogo-grande');
+});
