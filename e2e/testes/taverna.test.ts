@@ -2,8 +2,9 @@
 // the real server: one finds the other and sends a crow, the other accepts,
 // and each then sees the other by name in the feed; a comment reaches the
 // catch's owner as a push notice through a stand-in push service; comments of
-// more than one page are read as the sheet scrolls to its end; a block hides
-// the two from each other.
+// more than one page are read as the sheet scrolls to its end, and so is a feed
+// of more than one page; a faction's chip shows its members' posts; the
+// rankings count every post; a block hides the two from each other.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
@@ -254,6 +255,72 @@ test('the comments of a catch with more than one page scroll to the end and show
   await fotografar(ana, 'taverna-comentarios-ate-o-fim');
   ana.off('request', anotar);
   await ana.getByRole('button', { name: 'Fechar comentários' }).click();
+});
+
+test('a feed of more than a page is read as it scrolls, a faction\'s chip shows its members\' posts, and the rankings are the server\'s', async () => {
+  // Ten posts a page: Beto's twelve new catches push Ana's own onto the second page.
+  const sessaoBeto = await entrarPorHttp(servidor.url, BETO);
+  const fotos = await Promise.all([fotoComDoisSelos(21), fotoComDoisSelos(22)]);
+  const novas: number[] = [];
+  for (let i = 0; i < 12; i++) novas.push(await salvarCapturaSemMedida(servidor.url, sessaoBeto, fotos[i % 2]!.caminho));
+  const pedidos: string[] = [];
+  const anotar = (r: { url(): string }) => {
+    if (r.url().includes('/api/listar')) pedidos.push(new URL(r.url()).search);
+  };
+  ana.on('request', anotar);
+
+  await recarregarMural(ana);
+  await post(ana, novas[11]!).waitFor();
+  assert.equal(await post(ana, capturaDaAna).count(), 0, 'a captura da Ana ainda não veio');
+  assert.deepEqual(pedidos, ['?de=mural&limite=10'], 'só a primeira página ao abrir');
+
+  const lista = ana.getByTestId('lista-mural');
+  const caixa = await lista.boundingBox();
+  assert.ok(caixa, 'o mural aparece');
+  await ana.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  for (let i = 0; i < 60 && !(await post(ana, capturaDaAna).isVisible().catch(() => false)); i++) {
+    await ana.mouse.wheel(0, 500);
+    await ana.waitForTimeout(150);
+  }
+  await post(ana, capturaDaAna).scrollIntoViewIfNeeded();
+  assert.ok(await post(ana, capturaDaAna).isVisible(), 'a captura da Ana aparece no fim do mural');
+  assert.equal(pedidos.length, 2, `duas páginas: ${pedidos.join(' ')}`);
+  assert.match(pedidos[1] ?? '', /^\?de=mural&limite=10&cursor=./);
+  assert.equal(await post(ana, capturaDoBeto).count(), 1, 'cada postagem uma vez');
+  await ana.waitForTimeout(300);
+  await fotografar(ana, 'taverna-mural-ate-o-fim');
+
+  // Beto in "Irmandade": its chip asks the server for his posts only.
+  await aba(ana, 'Guilda').click();
+  await ana.getByRole('button', { name: `Alianças de @${BETO}` }).click();
+  await ana.getByRole('checkbox', { name: '⚔️ Irmandade' }).click();
+  await ana.getByRole('button', { name: 'Fechar alianças' }).click();
+  await aba(ana, 'Mural').click();
+  pedidos.length = 0;
+  await ana.getByText('⚔️ Irmandade', { exact: true }).click();
+  await post(ana, novas[11]!).waitFor();
+  await ana.waitForTimeout(300);
+  assert.deepEqual(pedidos, [`?de=mural&autores=${idDoBeto}&limite=10`]);
+  assert.equal(await post(ana, capturaDaAna).count(), 0, 'a facção não mostra a Ana');
+  await fotografar(ana, 'taverna-mural-da-faccao');
+  await ana.getByText('🌍 Global', { exact: true }).click();
+  ana.off('request', anotar);
+
+  // The most active fisher counts every post, not only those of the pages read.
+  await aba(ana, 'Rankings').click();
+  await ana.getByText('🎣 Atividade', { exact: true }).click();
+  const primeiro = ana.getByTestId('ranking-1');
+  await primeiro.getByText('13 pescarias', { exact: true }).waitFor();
+  assert.ok(await primeiro.getByText(BETO, { exact: true }).isVisible());
+  await fotografar(ana, 'taverna-rankings');
+
+  // Beto's new catches go to his bin: the feed is one page again for the tests after this one.
+  for (const id of novas) {
+    const r = await fetch(`${servidor.url}/api/deletar/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${sessaoBeto.token}` } });
+    assert.equal(r.status, 200);
+  }
+  await recarregarMural(ana);
+  await post(ana, capturaDoBeto).waitFor();
 });
 
 test("a block from a comment takes the fisher's comments off the open sheet at once", async () => {
