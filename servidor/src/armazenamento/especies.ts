@@ -5,7 +5,8 @@ import type { Banco } from './banco.js';
 import { emOrdemDeBytes, violouUnico } from './dialeto.js';
 import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
-import { aliadoDe, capturaVisivelPara } from './visibilidade.js';
+import { circuloDe, donosDoCirculo, veTrofeu } from './circulo.js';
+import './resumos.js';
 import { TAGS_ESPECIES, type TagEspecie } from '@tarvanelo/comum/tags';
 
 export type { TagEspecie };
@@ -75,16 +76,6 @@ export const GRAUS_DO_LUGAR = 0.09;
  */
 const LUGAR = sql<number | null>`case when latitude is null or longitude is null or latitude = 0 or longitude = 0 then null else floor(latitude / ${sql.lit(GRAUS_DO_LUGAR)}) * 10000 + floor(longitude / ${sql.lit(GRAUS_DO_LUGAR)}) end`;
 
-/** The size of a measured catch; null for one saved without a measure (or with a size of 0). */
-const MEDIDA = sql<number | null>`case when tamanho_cm > 0 then tamanho_cm else null end`;
-
-/**
- * The place of a catch when `leitorId` may know where it was made (armazenamento/locais.ts): their
- * own, or an ally's who shares the place; null otherwise, so it counts for no place.
- */
-const lugarVistoPor = (leitorId: number) =>
-  sql<number | null>`case when capturas.usuario_id = ${leitorId} or exists (select 1 from usuarios where usuarios.id = capturas.usuario_id and usuarios.compartilhar_local = 1 and ${aliadoDe(leitorId, 'usuarios.id')}) then ${LUGAR} else null end`;
-
 /** The tags as the column keeps them: each once, in the order of `TAGS_ESPECIES`, joined by commas. */
 export const juntarTags = (tags: readonly TagEspecie[]): string => TAGS_ESPECIES.filter((t) => tags.includes(t)).join(',');
 const separarTags = (tags: string): string[] => (tags === '' ? [] : tags.split(','));
@@ -100,6 +91,12 @@ interface LinhaDaEntrada {
   total: number | null;
   media: number | null;
   lugares: number | null;
+}
+
+interface Figuras {
+  total: number;
+  media: number | null;
+  lugares: number;
 }
 
 const SEM_FIGURAS = { total: null, media: null, lugares: null };
@@ -121,20 +118,19 @@ export class RepositorioEspecies {
   constructor(private readonly banco: Banco) {}
 
   /**
-   * Every species with its figures as `leitorId` may know them, by folded name (then id). One
-   * grouping of the confirmed catches outside the bin that the reader may see (all of their own;
-   * of others', what visibilidade.ts lets them see), joined to the species by exact name. A place
+   * Every species with its figures as `leitorId` may know them, by folded name (then id): the
+   * confirmed catches outside the bin that the reader may see (all of their own; of others', what
+   * visibilidade.ts lets them see) whose species is the common name, letter for letter. A place
    * counts only where the reader may know where the catch was made.
    */
   async enciclopedia(leitorId: number): Promise<EntradaEnciclopedia[]> {
-    const linhas = await this.banco
-      .selectFrom('especies as e')
-      .leftJoin(this.figuras(leitorId).as('f'), 'f.especie', 'e.nome_popular')
-      .select([...COLUNAS_DA_ENTRADA, 'f.total', 'f.media', 'f.lugares'])
-      .execute();
+    const [linhas, figuras] = await Promise.all([
+      this.banco.selectFrom('especies as e').select(COLUNAS_DA_ENTRADA).execute(),
+      this.figuras(leitorId, null),
+    ]);
     // Sorted here: PostgreSQL's collation and SQLite's byte order disagree on blanks and hyphens.
     linhas.sort((a, b) => (a.chave < b.chave ? -1 : a.chave > b.chave ? 1 : a.id - b.id));
-    return linhas.map(comoEntrada);
+    return linhas.map((l) => comoEntrada({ ...l, ...SEM_FIGURAS, ...figuras.get(l.nome_popular) }));
   }
 
   /**
@@ -149,8 +145,7 @@ export class RepositorioEspecies {
       (l) => [l.chave, l.id],
     );
     const nomes = [...new Set(pagina.linhas.map((l) => l.nome_popular))];
-    const figuras = nomes.length ? await this.figuras(leitorId).where('especie', 'in', nomes).execute() : [];
-    const porNome = new Map(figuras.map((f) => [f.especie, f]));
+    const porNome = nomes.length ? await this.figuras(leitorId, nomes) : new Map<string, Figuras>();
     return {
       linhas: pagina.linhas.map((l) => comoEntrada({ ...l, ...SEM_FIGURAS, ...porNome.get(l.nome_popular) })),
       proxima: pagina.proxima,
@@ -158,21 +153,55 @@ export class RepositorioEspecies {
   }
 
   /**
-   * The figures of every species name among the confirmed catches outside the bin that
-   * `leitorId` may see, one row per name.
+   * The figures of the species `nomes` (every name when null) among the confirmed catches outside
+   * the bin that `leitorId` may see: the public ones' totals the database keeps (migration 0027),
+   * put right by the catches of the reader's circle (circulo.ts): the reader's own, the allies'
+   * friends-only ones, and a blocked fisher's public ones taken out. Places are only ever the
+   * reader's own or an ally's who shares them, so they are counted from those catches alone.
    */
-  private figuras(leitorId: number) {
-    return this.banco
+  private async figuras(leitorId: number, nomes: readonly string[] | null): Promise<Map<string, Figuras>> {
+    const circulo = await circuloDe(this.banco, leitorId);
+    let publicas = this.banco.selectFrom('figuras_publicas').select(['especie', 'total', 'medidas', 'soma_cm']).where('total', '>', 0);
+    let doCirculo = this.banco
       .selectFrom('capturas')
-      .select((eb) => [
-        'especie',
-        eb.fn.countAll<number>().as('total'),
-        sql<number | null>`avg(${MEDIDA})`.as('media'),
-        sql<number>`count(distinct ${lugarVistoPor(leitorId)})`.as('lugares'),
-      ])
+      .select(['usuario_id', 'especie', 'visibilidade', 'tamanho_cm', LUGAR.as('lugar')])
+      .where('usuario_id', 'in', donosDoCirculo(circulo))
       .where('status', '=', 'confirmado')
-      .where(capturaVisivelPara(leitorId))
-      .groupBy('especie');
+      .where('lixeira_motivo', 'is', null);
+    if (nomes) {
+      publicas = publicas.where('especie', 'in', [...nomes]);
+      doCirculo = doCirculo.where('especie', 'in', [...nomes]);
+    }
+    const [base, capturas] = await Promise.all([publicas.execute(), doCirculo.execute()]);
+    const somas = new Map<string, { total: number; medidas: number; soma: number; lugares: Set<number> }>();
+    const de = (especie: string) => {
+      let f = somas.get(especie);
+      if (!f) somas.set(especie, (f = { total: 0, medidas: 0, soma: 0, lugares: new Set() }));
+      return f;
+    };
+    for (const b of base) Object.assign(de(b.especie), { total: Number(b.total), medidas: Number(b.medidas), soma: Number(b.soma_cm) });
+    for (const c of capturas) {
+      const vista = veTrofeu(circulo, c.usuario_id, c.visibilidade);
+      const naBase = c.visibilidade === 'publico';
+      const f = de(c.especie);
+      if (vista !== naBase) {
+        const sinal = vista ? 1 : -1;
+        const medida = c.tamanho_cm !== null && Number(c.tamanho_cm) > 0;
+        f.total += sinal;
+        if (medida) {
+          f.medidas += sinal;
+          f.soma += sinal * Number(c.tamanho_cm);
+        }
+      }
+      const ondeSabe = c.usuario_id === leitorId || circulo.aliados.get(c.usuario_id) === true;
+      if (vista && ondeSabe && c.lugar !== null) f.lugares.add(Number(c.lugar));
+    }
+    const figuras = new Map<string, Figuras>();
+    for (const [especie, f] of somas) {
+      if (f.total <= 0) continue;
+      figuras.set(especie, { total: f.total, media: f.medidas > 0 ? f.soma / f.medidas : null, lugares: f.lugares.size });
+    }
+    return figuras;
   }
 
   /** Catalogues a species, unless one with the same folded name is there: then gives that one's name. */
