@@ -40,8 +40,8 @@ export function useDadosDaTaverna(filtro: string, faccoes: Faccao[]): DadosDaTav
   const usuario = useAuthStore((s) => s.usuario);
 
   const carregarDadosIniciais = useCallback(async () => {
-    if (!useAuthStore.getState().usuario) return;
-    const eu = useAuthStore.getState().usuario!;
+    const eu = useAuthStore.getState().usuario;
+    if (!eu) return;
     setCarregandoGuilda(true);
     let aliados: Aliado[] = [];
     try {
