@@ -39,7 +39,7 @@ export interface CapturaDaSemana {
 }
 
 /** Measured with a seal: the origin names a seal ("selo") or its marker ("aruco"). */
-const comSelo = (origem: string) => /aruco|selo/i.test(origem);
+export const comSelo = (origem: string) => /aruco|selo/i.test(origem);
 
 const distintos = (valores: unknown[]) => new Set(valores).size;
 

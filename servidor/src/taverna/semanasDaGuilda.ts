@@ -1,0 +1,146 @@
+// The guild's weeks as the missions read them, kept in resumo_semanas: for each week, the state
+// (estadoDaSemana.ts) of its public trophies, the ones any fisher may see, and whether they fulfil
+// the week's mission. A reader's week is that state with the trophies of the reader's circle put
+// right (circulo.ts). A week is worked out again when a day of it was marked by a write; when its
+// fulfilment turns, the fishers with public trophies in it are marked too, since their
+// achievements count the fulfilled weeks they fished in.
+import type { Transaction } from 'kysely';
+import type { Banco } from '../armazenamento/banco.js';
+import { type Circulo, donosDoCirculo, veTrofeu } from '../armazenamento/circulo.js';
+import { comATravaDosResumos, haMarcas, lerMarcas, limparMarcas, marcarPescadores } from '../armazenamento/resumos.js';
+import type { Tabelas } from '../armazenamento/tabelas.js';
+import { copiar, type EstadoDaSemana, estadoVazio, progressoDoEstado, somar } from './estadoDaSemana.js';
+import { type CapturaDaSemana, missaoDaSemana } from './missoes.js';
+import { semanaIso } from './semana.js';
+
+const DIA_MS = 24 * 60 * 60 * 1000;
+/** 1970-01-05, the Monday weeks are counted from (semana.ts). */
+const PRIMEIRA_SEGUNDA = Date.UTC(1970, 0, 5);
+
+export interface SemanaGuardada {
+  estado: EstadoDaSemana;
+  /** Whether the public trophies alone fulfil the week's mission. */
+  cumprida: boolean;
+}
+
+/** The week number of a trophy's day ("YYYY-MM-DD", already the guild's time). */
+export const semanaDoDia = (dia: string): number => semanaIso(new Date(`${dia}T12:00:00Z`), 'UTC').numero;
+
+/** The week's first day and the next week's, "YYYY-MM-DD". */
+export function diasDaSemana(numero: number): { inicio: string; fim: string } {
+  const segunda = PRIMEIRA_SEGUNDA + numero * 7 * DIA_MS;
+  const dia = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+  return { inicio: dia(segunda), fim: dia(segunda + 7 * DIA_MS) };
+}
+
+export const cumpre = (numero: number, estado: EstadoDaSemana): boolean => {
+  const missao = missaoDaSemana(numero);
+  return progressoDoEstado(missao, estado) >= missao.meta;
+};
+
+const COLUNAS = ['usuario_id', 'especie', 'tamanho_cm', 'origem', 'data_hora', 'visibilidade'] as const;
+
+/** Works out again, under the lock already held, the weeks whose days were marked. */
+export async function atualizarSemanasNaTrava(tx: Transaction<Tabelas>): Promise<void> {
+  const marcas = await lerMarcas(tx, 'd');
+  if (!marcas.length) return;
+  const semanas = [...new Set(marcas.map((m) => semanaDoDia(m.chave)))].filter(Number.isFinite);
+  const antes = await lerSemanas(tx, semanas);
+  const aMarcar: number[] = [];
+  for (const numero of semanas) {
+    const { inicio, fim } = diasDaSemana(numero);
+    const trofeus = await tx
+      .selectFrom('capturas')
+      .select(COLUNAS)
+      .where('status', '=', 'confirmado')
+      .where('lixeira_motivo', 'is', null)
+      .where('visibilidade', '=', 'publico')
+      .where('data_hora', '>=', inicio)
+      .where('data_hora', '<', fim)
+      .execute();
+    const estado = estadoVazio();
+    for (const t of trofeus) somar(estado, t, 1);
+    const nova: SemanaGuardada = { estado, cumprida: cumpre(numero, estado) };
+    const velha = antes.get(numero);
+    if ((velha?.cumprida ?? false) !== nova.cumprida) {
+      for (const id of [...Object.keys(estado.pescadores), ...Object.keys(velha?.estado.pescadores ?? {})]) aMarcar.push(Number(id));
+    }
+    if (!trofeus.length) await tx.deleteFrom('resumo_semanas').where('semana', '=', numero).execute();
+    else {
+      const texto = JSON.stringify(nova);
+      await tx
+        .insertInto('resumo_semanas')
+        .values({ semana: numero, estado: texto })
+        .onConflict((oc) => oc.column('semana').doUpdateSet({ estado: texto }))
+        .execute();
+    }
+  }
+  await marcarPescadores(tx, aMarcar);
+  await limparMarcas(tx, marcas);
+}
+
+/** Makes the kept weeks current, when a write marked any. */
+export async function atualizarSemanas(banco: Banco): Promise<void> {
+  if (!(await haMarcas(banco, ['d']))) return;
+  await comATravaDosResumos(banco, atualizarSemanasNaTrava);
+}
+
+/** The kept weeks of these numbers (a week without public trophies is not kept). */
+export async function lerSemanas(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, SemanaGuardada>> {
+  const semanas = new Map<number, SemanaGuardada>();
+  for (let i = 0; i < numeros.length; i += 500) {
+    const linhas = await banco.selectFrom('resumo_semanas').select(['semana', 'estado']).where('semana', 'in', numeros.slice(i, i + 500)).execute();
+    for (const l of linhas) semanas.set(Number(l.semana), JSON.parse(l.estado) as SemanaGuardada);
+  }
+  return semanas;
+}
+
+export interface TrofeuDoCirculo extends CapturaDaSemana {
+  visibilidade: string;
+  modo: string;
+}
+
+/** The confirmed trophies outside the bin of the reader's circle, from day `de` until before day `ate` when given. */
+export async function trofeusDoCirculo(banco: Banco, circulo: Circulo, de?: string, ate?: string): Promise<TrofeuDoCirculo[]> {
+  let q = banco
+    .selectFrom('capturas')
+    .select([...COLUNAS, 'modo'])
+    .where('usuario_id', 'in', donosDoCirculo(circulo))
+    .where('status', '=', 'confirmado')
+    .where('lixeira_motivo', 'is', null);
+  if (de) q = q.where('data_hora', '>=', de);
+  if (ate) q = q.where('data_hora', '<', ate);
+  return q.execute();
+}
+
+/**
+ * The weeks as the reader sees them, of the weeks the circle's trophies change: each kept state
+ * with the trophies the reader sees and the public state lacks added, and the public ones the
+ * reader does not see taken out.
+ */
+export async function semanasDoLeitor(
+  banco: Banco,
+  circulo: Circulo,
+  trofeus: readonly TrofeuDoCirculo[],
+  tambem: readonly number[] = [],
+): Promise<{ mudadas: Map<number, EstadoDaSemana>; guardadas: Map<number, SemanaGuardada> }> {
+  const diferencas = new Map<number, { t: TrofeuDoCirculo; sinal: 1 | -1 }[]>();
+  const semanas = new Set<number>(tambem);
+  for (const t of trofeus) {
+    const numero = semanaDoDia(t.data_hora.slice(0, 10));
+    semanas.add(numero);
+    const visto = veTrofeu(circulo, t.usuario_id, t.visibilidade);
+    if (visto === (t.visibilidade === 'publico')) continue;
+    const lista = diferencas.get(numero) ?? [];
+    lista.push({ t, sinal: visto ? 1 : -1 });
+    diferencas.set(numero, lista);
+  }
+  const guardadas = await lerSemanas(banco, [...semanas]);
+  const mudadas = new Map<number, EstadoDaSemana>();
+  for (const [numero, lista] of diferencas) {
+    const estado = copiar(guardadas.get(numero)?.estado ?? estadoVazio());
+    for (const { t, sinal } of lista) somar(estado, t, sinal);
+    mudadas.set(numero, estado);
+  }
+  return { mudadas, guardadas };
+}
