@@ -1,7 +1,8 @@
 // The bestiary in a real browser against the real server: a catch measured
 // from an old photo with two seals shows with its crown and "✅ Oficial App",
 // is calibrated by hand, goes to the bin and comes back, marks its day in the
-// calendar, and turns into a sharing card that the browser downloads.
+// calendar, and turns into a sharing card that the browser downloads; a bestiary
+// and a bin of more than one page are read whole and as the bin scrolls.
 import { test, before, after } from 'node:test';
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -14,7 +15,7 @@ import { fotografar, responderSeAparecer, paginaNaBeiraDoRio } from '../apoio/na
 import { registrar, SENHA_DE_TESTE } from '../apoio/contas.ts';
 import type { ServicosFalsos } from '../apoio/falsos.ts';
 import { fotoComPontos, type Fracao, type FotoComPontos } from '../apoio/fotoComPontos.ts';
-import { trofeusPorHttp } from '../apoio/guilda.ts';
+import { entrarPorHttp, salvarCapturaSemMedida, trofeusPorHttp } from '../apoio/guilda.ts';
 
 const USUARIO = 'bento_do_rio';
 
@@ -27,7 +28,8 @@ let pagina: Page;
 let foto: FotoComPontos;
 
 before(async () => {
-  bancada = await montarBancada({ falsos: true });
+  // A bestiary and a bin of more than one page each are saved over HTTP in one go.
+  bancada = await montarBancada({ falsos: true, env: { LIMITE_CAPTURAS_FOTO_HORA: '1000' } });
   ({ servidor, falsos, navegador } = bancada);
   // The fish lies high in the picture: a tap mapped over the frame instead of the photo lands
   // several hundredths off, and the band above the photo is no part of it.
@@ -328,6 +330,59 @@ test('the trophy goes to the bin, shows in "🗑️ Lixeira" and is restored', a
   await pagina.getByLabel('Capturas Totais: 1').waitFor();
   assert.equal((await trofeusNoServidor()).length, 1);
   await fotografar(pagina, 'bestiario-8-restaurado');
+});
+
+/** Scrolls the list under the pointer until `alvo` shows, as a finger would. */
+async function rolarAte(lista: string, alvo: string) {
+  for (let i = 0; i < 200 && !(await pagina.getByTestId(alvo).isVisible()); i++) {
+    const caixa = await pagina.getByTestId(lista).boundingBox();
+    assert.ok(caixa, `${lista} aparece`);
+    await pagina.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+    await pagina.mouse.wheel(0, 1500);
+    await pagina.waitForTimeout(100);
+  }
+  // drawn is not yet in sight: the list draws a little ahead of its window
+  await pagina.getByTestId(alvo).scrollIntoViewIfNeeded();
+}
+
+test('a bestiary and a bin of more than one page: every trophy counted and drawn, the bin read as it scrolls', async () => {
+  const [calibrado] = await trofeusNoServidor();
+  const sessao = await entrarPorHttp(servidor.url, USUARIO);
+  const novos: number[] = [];
+  for (let i = 0; i < 120; i++) novos.push(await salvarCapturaSemMedida(servidor.url, sessao, foto.caminho));
+  const paginasPedidas: string[] = [];
+  pagina.on('request', (r) => {
+    if (/\/api\/(listar|lixeira\/\d)/.test(r.url())) paginasPedidas.push(new URL(r.url()).pathname + new URL(r.url()).search);
+  });
+
+  await pagina.goto(`${servidor.url}/Galeria`);
+  await pagina.getByLabel('Capturas Totais: 121').waitFor();
+  assert.equal(paginasPedidas.filter((c) => c.startsWith('/api/listar?de=meus')).length, 2);
+  // the oldest trophy, the calibrated one, is on the second page: at the end of the list
+  await rolarAte('lista-bestiario', `cartao-${calibrado.id}`);
+  await pagina.getByTestId(`cartao-${calibrado.id}`).getByText('📐 Calibrado').waitFor();
+  await fotografar(pagina, 'bestiario-10-fim-da-segunda-pagina');
+
+  // 45 to the bin, the first of them thrown away first: the last of the bin, on its second page
+  const jogados = novos.slice(0, 45);
+  for (const id of jogados) {
+    const r = await fetch(`${servidor.url}/api/deletar/${id}`, { method: 'DELETE', headers: { Authorization: `Bearer ${sessao.token}` } });
+    assert.equal(r.status, 200);
+  }
+  // a little back up, and the header slid away by the scrolling comes back
+  await pagina.mouse.wheel(0, -300);
+  await pagina.waitForTimeout(300);
+  await pagina.getByRole('button', { name: 'Lixeira', exact: true }).click();
+  await pagina.getByText('🗑️ Lixeira').waitFor();
+  await pagina.getByTestId(`lixeira-${jogados[44]}`).waitFor();
+  assert.deepEqual(paginasPedidas.filter((c) => c.startsWith('/api/lixeira/')).length, 1);
+  await pagina.waitForTimeout(500); // let the window finish sliding up before the finger scrolls it
+  await rolarAte('lista-lixeira', `lixeira-${jogados[0]}`);
+  assert.equal(paginasPedidas.filter((c) => c.startsWith('/api/lixeira/')).length, 2);
+  await pagina.waitForTimeout(300);
+  await fotografar(pagina, 'bestiario-11-lixeira-fim');
+  await pagina.getByRole('button', { name: '✖ Fechar' }).click();
+  await pagina.getByText('🗑️ Lixeira').waitFor({ state: 'detached' });
 });
 
 test('the gear chest keeps the bait on the line in its drawer', async () => {
