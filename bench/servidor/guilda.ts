@@ -8,11 +8,13 @@
 // heaviest call, and catches saved without a measure (a phone's 12-megapixel photo in the app's
 // form) against the same save on a guild with nothing in it, in the same run.
 //
-//   npm run bench:guilda -w bench                 the 1x guild on both databases (about 8 minutes here)
+//   npm run bench:guilda -w bench                 the 1x guild on both databases (about 6 minutes on the 15-core machine here)
 //   ESCALA=10 npm run bench:guilda -w bench       PostgreSQL with two processes, the 1x guild and 10 times it
-//                                                 side by side, with how much each figure grew (about 15 minutes)
+//                                                 side by side, with how much each figure grew (about 7 minutes here;
+//                                                 seeding the 10x guild takes about 25 s of it)
 //   DURACAO_S=10 CONEXOES=50 npm run bench:guilda -w bench
 //   TAMANHO=0.05 DURACAO_S=1 npm run bench:guilda -w bench   a twentieth of the guild, to try the bench out
+//   CHAMADAS=/listar npm run bench:guilda -w bench             only the calls whose name holds the text
 //
 // PostgreSQL is a throwaway cluster of Debian's package, started here on loopback.
 import { randomBytes } from 'node:crypto';
@@ -35,6 +37,8 @@ const CONEXOES = Number(process.env.CONEXOES ?? 50);
 const CONEXOES_SAUDE = 10;
 const DURACAO_S = Number(process.env.DURACAO_S ?? 5);
 const AQUECIMENTO_S = 1;
+/** Only the calls whose name holds this text (CHAMADAS=/listar), to look at a few again. */
+const SO_CHAMADAS = process.env.CHAMADAS;
 /** Saves in each save run: all answered before it ends, so each is counted in the database too. */
 const SALVAMENTOS = Number(process.env.SALVAMENTOS ?? 400);
 
@@ -121,6 +125,21 @@ async function amostra(url: string, c: Chamada, paginada: boolean): Promise<{ by
   return { bytes, status };
 }
 
+/**
+ * A call at full load: a warm-up second that also tells its pace, then as many requests as that pace
+ * answers in DURACAO_S, all of them waited for, so an answer slower than the run is not left out of
+ * the p99 (at least two per connection).
+ */
+async function medirChamada(urls: string[], conexoes: number, pedido: (i: number) => Pedido): Promise<Medida> {
+  const aquecimento = await medir({ urls, conexoes, segundos: AQUECIMENTO_S, pedido });
+  const quantos = Math.max(2 * conexoes, Math.round(aquecimento.rps * DURACAO_S));
+  return medir({ urls, conexoes, segundos: DURACAO_S, quantos, pedido });
+}
+
+/** The p99 to hold to a target: none at all when nothing came back. */
+const p99De = (m: Medida) => (m.respostas === 0 ? Infinity : m.p99);
+const textoP99 = (m: Medida) => (m.respostas === 0 ? 'sem nenhuma resposta' : ms(m.p99));
+
 function salvar(salvadores: Leitor[], foto: Buffer, marca: string): (i: number) => Pedido {
   return (i) => {
     const s = salvadores[i % salvadores.length]!;
@@ -170,9 +189,9 @@ async function rodarCenario(c: Cenario, criarBanco: (nome: string) => Promise<On
     const urls = processos.map((p) => p.url);
     const elenco = await montarElenco(guilda, urls[0]!, senha);
     const docs = await (await fetch(`${urls[0]}/api/docs/json`)).json();
-    const chamadas = chamadasDaGuilda(elenco);
+    const chamadas = chamadasDaGuilda(elenco).filter((ch) => !SO_CHAMADAS || ch.nome.includes(SO_CHAMADAS));
     const pulados: string[] = [];
-    if (docs.paths['/api/expedicao']?.get) {
+    if (docs.paths['/api/expedicao']?.get && (!SO_CHAMADAS || '/expedicao?id='.includes(SO_CHAMADAS))) {
       const diarios: (Leitor & { valor: string })[] = [];
       for (const l of elenco.pescadores) {
         const lista = (await (await fetch(`${urls[0]}/api/expedicoes`, { headers: { authorization: `Bearer ${l.token}` } })).json()) as {
@@ -194,16 +213,14 @@ async function rodarCenario(c: Cenario, criarBanco: (nome: string) => Promise<On
         continue;
       }
       const { bytes, status } = await amostra(urls[0]!, ch, paginada);
-      const pedido = pedidoDe(ch, paginada);
-      await medir({ urls, conexoes: conexoes(CONEXOES), segundos: AQUECIMENTO_S, pedido });
-      const medida = await medir({ urls, conexoes: conexoes(CONEXOES), segundos: DURACAO_S, pedido });
+      const medida = await medirChamada(urls, conexoes(CONEXOES), pedidoDe(ch, paginada));
       linhas.push({ chamada: ch, medida, paginada, bytes, statusDaAmostra: status });
-      console.log(`  ${ch.nome}: p99 ${ms(medida.p99)}, ${kb(bytes)}${ch.tipo === 'lista' && !paginada ? ' (a lista inteira)' : ''}`);
+      console.log(`  ${ch.nome}: p99 ${textoP99(medida)}, ${kb(bytes)}${ch.tipo === 'lista' && !paginada ? ' (a lista inteira)' : ''}`);
     }
 
     const saudeSozinha = await medir({ urls, conexoes: conexoes(CONEXOES_SAUDE), segundos: DURACAO_S, pedido: () => ({ caminho: '/api/saude' }) });
     const medidas = linhas.filter((l) => l.medida);
-    const pesada = medidas.sort((a, b) => b.medida!.p99 - a.medida!.p99)[0];
+    const pesada = medidas.sort((a, b) => p99De(b.medida!) - p99De(a.medida!))[0];
     let saudeComCarga: Medida | undefined;
     if (pesada) {
       const carga = iniciarCarga({ urls, conexoes: conexoes(CONEXOES), segundos: DURACAO_S + 30, pedido: pedidoDe(pesada.chamada, pesada.paginada) });
@@ -232,13 +249,13 @@ function relatar(r: Resultado): boolean {
   };
   console.log(`\n### ${c.nome}: ${r.semeadura}`);
   const col = (s: string, n: number) => s.padStart(n);
-  console.log(`${'chamada'.padEnd(34)}${col('páginas', 9)}${col('bytes', 11)}${col('req/s', 9)}${col('p50', 8)}${col('p99', 9)}${col('não 2xx', 9)}`);
+  console.log(`${'chamada'.padEnd(34)}${col('páginas', 9)}${col('bytes', 11)}${col('req/s', 9)}${col('p50', 8)}${col('p99', 9)}${col('respostas', 11)}${col('não 2xx', 9)}`);
   for (const l of r.linhas) {
     if (!l.medida) continue;
     const m = l.medida;
     console.log(
       `${l.chamada.nome.padEnd(34)}${col(l.chamada.tipo === 'agregado' ? '—' : l.paginada ? 'sim' : 'não', 9)}${col(String(l.bytes), 11)}` +
-        `${col(m.rps.toFixed(0), 9)}${col(String(m.p50), 8)}${col(String(m.p99), 9)}${col(String(m.naoOk + m.erros), 9)}`,
+        `${col(m.rps.toFixed(0), 9)}${col(String(m.p50), 8)}${col(String(m.p99), 9)}${col(String(m.respostas), 11)}${col(String(m.naoOk + m.erros), 9)}`,
     );
   }
   for (const p of r.pulados) console.log(`pulada: ${p}`);
@@ -251,24 +268,24 @@ function relatar(r: Resultado): boolean {
     const quebras = semFalhas ? '' : `, ${falhas} respostas com erro (${JSON.stringify(m.status)}; amostra ${l.statusDaAmostra.join(',')})`;
     if (l.chamada.tipo === 'lista') {
       if (!l.paginada) {
-        alvo(false, `${l.chamada.nome}: ainda sem páginas (a lista inteira: p99 ${ms(m.p99)}, ${kb(l.bytes)})${quebras}`);
+        alvo(false, `${l.chamada.nome}: ainda sem páginas (a lista inteira: p99 ${textoP99(m)}, ${kb(l.bytes)})${quebras}`);
       } else {
         alvo(
-          m.p99 <= ALVO_P99_MS && l.bytes <= ALVO_BYTES && semFalhas,
-          `${l.chamada.nome}: primeira página com p99 ${ms(m.p99)} (≤ ${ALVO_P99_MS} ms) e ${kb(l.bytes)} (≤ 64 KB)${quebras}`,
+          p99De(m) <= ALVO_P99_MS && l.bytes <= ALVO_BYTES && semFalhas,
+          `${l.chamada.nome}: primeira página com p99 ${textoP99(m)} (≤ ${ALVO_P99_MS} ms) e ${kb(l.bytes)} (≤ 64 KB)${quebras}`,
         );
       }
     }
     if (l.chamada.tipo === 'agregado' || l.chamada.tambemAgregado) {
-      alvo(m.p99 <= ALVO_P99_MS && semFalhas, `${l.chamada.nome}: agregado com p99 ${ms(m.p99)} (≤ ${ALVO_P99_MS} ms)${quebras}`);
+      alvo(p99De(m) <= ALVO_P99_MS && semFalhas, `${l.chamada.nome}: agregado com p99 ${textoP99(m)} (≤ ${ALVO_P99_MS} ms)${quebras}`);
     }
   }
   console.log(`       /api/saude a ${CONEXOES_SAUDE} conexões, sozinha: p99 ${ms(r.saudeSozinha.p99)}`);
   if (r.saudeComCarga && r.pesada) {
     const s = r.saudeComCarga;
     alvo(
-      s.p99 <= ALVO_SAUDE_MS && s.naoOk + s.erros === 0,
-      `/api/saude a ${CONEXOES_SAUDE} conexões com ${r.pesada.chamada.nome} a ${CONEXOES}: p99 ${ms(s.p99)} (≤ ${ALVO_SAUDE_MS} ms; sozinha ${ms(r.saudeSozinha.p99)})`,
+      p99De(s) <= ALVO_SAUDE_MS && s.naoOk + s.erros === 0,
+      `/api/saude a ${CONEXOES_SAUDE} conexões com ${r.pesada.chamada.nome} a ${CONEXOES}: p99 ${textoP99(s)} (≤ ${ALVO_SAUDE_MS} ms; sozinha ${ms(r.saudeSozinha.p99)})`,
     );
   }
   const g = r.salvarGuilda;
