@@ -211,6 +211,10 @@ test('with the two-seal kit, an old photo with two seals is measured on its own'
 
   await pagina.getByText('Ir para a Galeria').click();
   await aba('Perfil').click();
+  // the profile counts when first shown: opened afresh, it counts over the fisher's own trophies
+  await pagina.reload();
+  await aba('Perfil').click();
+  await pagina.getByText('Capturas Oficiais: 1').waitFor();
 });
 
 test('deleting the account with its password ends on the login screen, and the old sign-in is refused', async () => {

@@ -70,9 +70,15 @@ test('a catch named "Tucunaré" reveals its entry in the grimoire, with the coun
   await fotografar(pagina, 'wiki-1-silhuetas');
 
   await trocarEspeciePorHttp(servidor.url, iara, captura, 'Tucunaré');
+  // the grimoire reads the fisher's own trophies, a page at a time, not the guild's whole list
+  const listas: string[] = [];
+  pagina.on('request', (r) => {
+    if (r.url().includes('/api/listar')) listas.push(new URL(r.url()).search);
+  });
   await pagina.reload();
   await abrirGrimorio();
   await celula('Tucunaré').click();
+  assert.ok(listas.includes('?de=meus&limite=100'), `pedidos da lista: ${listas.join(' ')}`);
   const barra = pagina.getByTestId('barra-selecao');
   await barra.getByText('Tucunaré', { exact: true }).waitFor();
   await pagina.getByTestId('progresso-wiki').getByText(/^1 \/ \d+$/).waitFor();
