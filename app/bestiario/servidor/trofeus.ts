@@ -11,12 +11,6 @@ import { pedirJson, pedirSemLer, pedirTalvezJson } from './pedir';
 /** A species record of the guild's encyclopedia (the bestiary reads its popular name), and an ally as the tavern lists them. */
 export type { Amigo, EspecieWiki };
 
-/** The whole list the fisher may see, theirs and the guild's, when the server says `sucesso`, else null. */
-export async function listarTrofeus(): Promise<Trofeu[] | null> {
-  const r = (await pedirJson('GET', '/listar')) as RespostaDe<'/listar'> | Recusa;
-  return r.sucesso ? r.trofeus : null;
-}
-
 /** The most trophies the server gives in one page: the bestiary reads them all, so in few calls. */
 export const TROFEUS_POR_PAGINA = 100;
 
