@@ -6,7 +6,7 @@ import { emOrdemDeBytes, violouUnico } from './dialeto.js';
 import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { circuloDe, donosDoCirculo, veTrofeu } from './circulo.js';
-import './resumos.js';
+import { emMicro, mediaEmCentesimos } from './resumos.js';
 import { TAGS_ESPECIES, type TagEspecie } from '@tarvanelo/comum/tags';
 
 export type { TagEspecie };
@@ -59,7 +59,7 @@ export interface EntradaEnciclopedia {
   tags: string[];
   descricao_wiki: string;
   total_capturas: number;
-  /** Average size over the catches that have one, in cm; 0 when none has. */
+  /** Average size over the catches that have one, in cm to two places (a half rounded up); 0 when none has. */
   tamanho_medio: number;
   /** Distinct places (cells of `GRAUS_DO_LUGAR`) where it was caught; catches without position count for none. */
   regioes_mapeadas: number;
@@ -161,7 +161,7 @@ export class RepositorioEspecies {
    */
   private async figuras(leitorId: number, nomes: readonly string[] | null): Promise<Map<string, Figuras>> {
     const circulo = await circuloDe(this.banco, leitorId);
-    let publicas = this.banco.selectFrom('figuras_publicas').select(['especie', 'total', 'medidas', 'soma_cm']).where('total', '>', 0);
+    let publicas = this.banco.selectFrom('figuras_publicas').select(['especie', 'total', 'medidas', 'soma_micro']).where('total', '>', 0);
     let doCirculo = this.banco
       .selectFrom('capturas')
       .select(['usuario_id', 'especie', 'visibilidade', 'tamanho_cm', LUGAR.as('lugar')])
@@ -179,7 +179,7 @@ export class RepositorioEspecies {
       if (!f) somas.set(especie, (f = { total: 0, medidas: 0, soma: 0, lugares: new Set() }));
       return f;
     };
-    for (const b of base) Object.assign(de(b.especie), { total: Number(b.total), medidas: Number(b.medidas), soma: Number(b.soma_cm) });
+    for (const b of base) Object.assign(de(b.especie), { total: Number(b.total), medidas: Number(b.medidas), soma: Number(b.soma_micro) });
     for (const c of capturas) {
       const vista = veTrofeu(circulo, c.usuario_id, c.visibilidade);
       const naBase = c.visibilidade === 'publico';
@@ -190,7 +190,7 @@ export class RepositorioEspecies {
         f.total += sinal;
         if (medida) {
           f.medidas += sinal;
-          f.soma += sinal * Number(c.tamanho_cm);
+          f.soma += sinal * emMicro(Number(c.tamanho_cm));
         }
       }
       const ondeSabe = c.usuario_id === leitorId || circulo.aliados.get(c.usuario_id) === true;
@@ -199,7 +199,7 @@ export class RepositorioEspecies {
     const figuras = new Map<string, Figuras>();
     for (const [especie, f] of somas) {
       if (f.total <= 0) continue;
-      figuras.set(especie, { total: f.total, media: f.medidas > 0 ? f.soma / f.medidas : null, lugares: f.lugares.size });
+      figuras.set(especie, { total: f.total, media: f.medidas > 0 ? mediaEmCentesimos(f.soma, f.medidas) / 100 : null, lugares: f.lugares.size });
     }
     return figuras;
   }

@@ -11,7 +11,8 @@ import type { Tabelas } from './tabelas.js';
 declare module './tabelas.js' {
   interface Tabelas {
     posts_por_pescador: { usuario_id: number; publicos: number; amigos: number };
-    figuras_publicas: { especie: string; total: number; medidas: number; soma_cm: number };
+    /** soma_micro: the measured sizes' sum in millionths of a centimetre (emMicro). */
+    figuras_publicas: { especie: string; total: number; medidas: number; soma_micro: number };
     /** tipo "p": a fisher (chave, the account id); "d": a day of catches ("YYYY-MM-DD"). */
     resumos_sujos: { tipo: TipoDeMarca; chave: string; versao: number };
     resumo_pescadores: { usuario_id: number; feitos: string };
@@ -19,6 +20,15 @@ declare module './tabelas.js' {
     resumo_guilda: { id: number; assinatura: string; donos: string };
   }
 }
+
+/** A size in millionths of a centimetre, as the database sums it. */
+export const emMicro = (cm: number): number => Math.round(cm * 1_000_000);
+
+/**
+ * The average of `n` sizes summing `somaMicro` millionths, in hundredths of a centimetre, a half
+ * rounded up: worked out from whole numbers, so it is the same however the sum was reached.
+ */
+export const mediaEmCentesimos = (somaMicro: number, n: number): number => Math.floor((2 * somaMicro + n * 10_000) / (2 * n * 10_000));
 
 export type TipoDeMarca = 'p' | 'd';
 

@@ -7,6 +7,7 @@ import { conferirSenhaDaConta } from '../contas/conferencia.js';
 import { ErroHttp } from '../http/recusa.js';
 import { respostas } from '../http/respostas.js';
 import { FORM_APAGAR_CONTA } from './esquemas.js';
+import { atualizarResumos } from './resumoDosPescadores.js';
 
 const MENSAGEM_SENHA_ERRADA_APAGAR = 'Senha incorreta. A conta não foi apagada.';
 const MENSAGEM_CONTA_APAGADA = 'Sua conta e seus dados foram apagados do Tarvanelo.';
@@ -47,6 +48,8 @@ export function rotaDeApagarConta(app: FastifyInstance) {
       if (!(await conferirSenhaDaConta(request, senha))) throw new ErroHttp(403, MENSAGEM_SENHA_ERRADA_APAGAR);
       const arquivos = await apagarContaComDados(app.banco, request.usuario.id);
       if (arquivos) await apagarArquivos(arquivos);
+      // The guild's summaries are worked out again at once, so none keeps a trace of the account.
+      await atualizarResumos(app.banco);
       return { sucesso: true, mensagem: MENSAGEM_CONTA_APAGADA };
     },
   );

@@ -1,15 +1,13 @@
 // The guild's achievements: a table of our own, each earned from the fisher's trophies, species,
 // alliances or weekly missions, with the share of the guild's fishers who hold it. A secret one
 // shows nothing of itself until earned.
-import type { DadosDasConquistas, TrofeuDaConquista } from '../armazenamento/dadosDasConquistas.js';
 import { dobrar } from '@tarvanelo/comum/dobra';
 import { ehModoOficial } from '@tarvanelo/comum/modos';
 import { ESPECIE_PENDENTE } from '../capturas/servico.js';
-import { missaoDaSemana, progressoDe, TAMANHO_GIGANTE_CM } from '../taverna/missoes.js';
-import { semanaIso } from '../taverna/semana.js';
+import { MISSOES, TAMANHO_GIGANTE_CM } from '../taverna/missoes.js';
 
 /** What a fisher has done, as the achievements read it. */
-interface Feitos {
+export interface Feitos {
   trofeus: number;
   /** Trophies measured with the guild's seal. */
   oficiais: number;
@@ -35,7 +33,7 @@ export interface Conquista {
 
 const TAMANHO_MONSTRO_CM = 100;
 
-const CONQUISTAS: readonly Conquista[] = [
+export const CONQUISTAS: readonly Conquista[] = [
   { id: 'primeiro_peixe', icone: '🎣', titulo: 'Primeiro Peixe', desc: 'Guarde o seu primeiro troféu no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 1 },
   { id: 'cesto_cheio', icone: '🧺', titulo: 'Cesto Cheio', desc: 'Guarde 10 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 10 },
   { id: 'cem_escamas', icone: '🐉', titulo: 'Cem Escamas', desc: 'Guarde 100 troféus no Bestiário.', secreta: false, ganha: (f) => f.trofeus >= 100 },
@@ -96,7 +94,7 @@ const CONQUISTA_OCULTA = {
 
 const HORA_DO_FIM_DA_MADRUGADA = 5;
 
-const feitosVazios = (): Feitos => ({
+export const feitosVazios = (): Feitos => ({
   trofeus: 0,
   oficiais: 0,
   maiorCm: 0,
@@ -107,62 +105,46 @@ const feitosVazios = (): Feitos => ({
   missoes: 0,
 });
 
-/** The week number of a trophy's day ("YYYY-MM-DD", already the guild's time). */
-function numeroDaSemana(dia: string, cache: Map<string, number>): number {
-  let n = cache.get(dia);
-  if (n === undefined) {
-    n = semanaIso(new Date(`${dia}T12:00:00Z`), 'UTC').numero;
-    cache.set(dia, n);
-  }
-  return n;
+/** A trophy as the achievements read it. */
+export interface TrofeuDaConquista {
+  usuario_id: number;
+  especie: string;
+  tamanho_cm: number | null;
+  origem: string;
+  modo: string;
+  data_hora: string;
 }
 
-/** Every fisher's deeds, by account. */
-function feitosDaGuilda(d: DadosDasConquistas): Map<number, Feitos> {
-  const feitos = new Map<number, Feitos>(d.pescadores.map((id) => [id, feitosVazios()]));
-  const de = (id: number) => feitos.get(id);
-  const especies = new Map<number, Set<string>>();
-  const porSemana = new Map<number, TrofeuDaConquista[]>();
-  const dias = new Map<string, number>();
+export type FeitosDosTrofeus = Pick<Feitos, 'trofeus' | 'oficiais' | 'maiorCm' | 'especies' | 'madrugada'>;
 
-  for (const t of d.trofeus) {
-    const semana = numeroDaSemana(t.data_hora.slice(0, 10), dias);
-    const daSemana = porSemana.get(semana);
-    if (daSemana) daSemana.push(t);
-    else porSemana.set(semana, [t]);
-    const f = de(t.usuario_id);
-    if (!f) continue;
+/** What one fisher's trophies (those a reader sees of them) add up to, the missions aside. */
+export function feitosDosTrofeus(trofeus: readonly TrofeuDaConquista[]): FeitosDosTrofeus {
+  const f: FeitosDosTrofeus = { trofeus: 0, oficiais: 0, maiorCm: 0, especies: 0, madrugada: 0 };
+  const especies = new Set<string>();
+  for (const t of trofeus) {
     f.trofeus += 1;
     if (ehModoOficial(t.modo)) f.oficiais += 1;
     f.maiorCm = Math.max(f.maiorCm, t.tamanho_cm ?? 0);
     if (Number(t.data_hora.slice(11, 13)) < HORA_DO_FIM_DA_MADRUGADA) f.madrugada += 1;
-    if (t.especie && t.especie !== ESPECIE_PENDENTE) {
-      const vistas = especies.get(t.usuario_id) ?? new Set<string>();
-      vistas.add(dobrar(t.especie).trim());
-      especies.set(t.usuario_id, vistas);
-    }
+    if (t.especie && t.especie !== ESPECIE_PENDENTE) especies.add(dobrar(t.especie).trim());
   }
-  for (const [id, vistas] of especies) de(id)!.especies = vistas.size;
-  for (const [a, b] of d.aliancas) {
-    const fa = de(a);
-    const fb = de(b);
-    if (fa) fa.aliados += 1;
-    if (fb) fb.aliados += 1;
-  }
-  for (const [id, n] of d.especiesCatalogadas) {
-    const f = de(id);
-    if (f) f.especiesCatalogadas = n;
-  }
-  for (const [semana, trofeus] of porSemana) {
-    const missao = missaoDaSemana(semana);
-    if (progressoDe(missao, trofeus) < missao.meta) continue;
-    for (const id of new Set(trofeus.map((t) => t.usuario_id))) {
-      const f = de(id);
-      if (f) f.missoes += 1;
-    }
-  }
-  return feitos;
+  f.especies = especies.size;
+  return f;
 }
+
+/** Which achievements of the table these deeds earn, in its order. */
+export const ganhas = (f: Feitos): boolean[] => CONQUISTAS.map((c) => c.ganha(f));
+
+/**
+ * What the kept summaries were worked out by: the table's achievements and how each is earned,
+ * and the missions. Summaries kept by another version of these are worked out again.
+ */
+export const ASSINATURA_DAS_CONQUISTAS = JSON.stringify([
+  CONQUISTAS.map((c) => [c.id, c.ganha.toString()]),
+  MISSOES,
+  TAMANHO_GIGANTE_CM,
+  HORA_DO_FIM_DA_MADRUGADA,
+]);
 
 export interface ConquistaDoPescador {
   id: string;
@@ -175,14 +157,12 @@ export interface ConquistaDoPescador {
   secreta: boolean;
 }
 
-/** The achievements as `usuarioId` sees them, in the table's order. */
-export function conquistasDe(usuarioId: number, d: DadosDasConquistas): ConquistaDoPescador[] {
-  const feitos = feitosDaGuilda(d);
-  const meus = feitos.get(usuarioId) ?? feitosVazios();
-  const pescadores = feitos.size;
-  return CONQUISTAS.map((c) => {
-    let donos = 0;
-    for (const f of feitos.values()) if (c.ganha(f)) donos += 1;
+/**
+ * The achievements as a fisher with deeds `meus` sees them, in the table's order, `donos[i]` of
+ * the `pescadores` fishers holding the i-th.
+ */
+export function conquistasVistas(meus: Feitos, donos: readonly number[], pescadores: number): ConquistaDoPescador[] {
+  return CONQUISTAS.map((c, i) => {
     const desbloqueada = c.ganha(meus);
     const visivel = desbloqueada || !c.secreta ? c : CONQUISTA_OCULTA;
     return {
@@ -190,7 +170,7 @@ export function conquistasDe(usuarioId: number, d: DadosDasConquistas): Conquist
       titulo: visivel.titulo,
       desc: visivel.desc,
       icone: visivel.icone,
-      raridade: pescadores ? Math.round((donos / pescadores) * 1000) / 10 : 0,
+      raridade: pescadores ? Math.round(((donos[i] ?? 0) / pescadores) * 1000) / 10 : 0,
       desbloqueada,
       secreta: c.secreta,
     };

@@ -1,9 +1,8 @@
 // GET /conquistas: the guild's achievements as the token's fisher sees them.
 import type { FastifyInstance } from 'fastify';
-import { dadosDasConquistas } from '../armazenamento/dadosDasConquistas.js';
 import { exigirMesmoUsuario } from '../http/autenticacao.js';
 import { respostas } from '../http/respostas.js';
-import { conquistasDe } from './conquistas.js';
+import { conquistasDoLeitor } from './conquistasDoLeitor.js';
 import { ESQUEMA_CONQUISTA } from './esquemas.js';
 
 const MENSAGEM_CONQUISTAS_DE_OUTRO = 'Você só pode ver as suas próprias conquistas.';
@@ -27,7 +26,7 @@ export function rotaDasConquistas(app: FastifyInstance) {
     async (request) => {
       const { usuario_id } = request.query;
       if (usuario_id !== undefined) exigirMesmoUsuario(request, usuario_id, MENSAGEM_CONQUISTAS_DE_OUTRO);
-      return { sucesso: true, conquistas: conquistasDe(request.usuario.id, await dadosDasConquistas(app.banco, request.usuario.id)) };
+      return { sucesso: true, conquistas: await conquistasDoLeitor(app.banco, request.usuario.id) };
     },
   );
 }

@@ -40,6 +40,8 @@ describe('apagar a conta', () => {
     await capturaDe(s, bruno, 'amigos');
     assert.equal((await comentar(s, carla, doBruno, 'Bela piapara!')).status, 200);
     await ok(s.postar('/arsenal/item', { usuario_id: String(bruno.id), categoria: 'varas', nome: 'Vara de bambu' }, bruno.token));
+    // The guild's summaries worked out for what is there, as any reader of the achievements does.
+    assert.equal((await s.obter('/conquistas', bruno.token)).status, 200);
     const antes = semContadoresDeEndereco(await fotografarBanco(s, COLUNAS));
     const fotosAntes = await arquivosDeFotos(s);
 

@@ -2,7 +2,9 @@
 // every write path (the server's repositories, the seeding command's batches, a cascade from a
 // deleted account) keeps them in the same transaction as the write:
 // - posts_por_pescador: each owner's feed posts (confirmed, outside the bin), public and friends-only;
-// - figuras_publicas: each species name's public trophies, with how many are measured and their sum;
+// - figuras_publicas: each species name's public trophies, with how many are measured and the sum
+//   of their sizes in millionths of a centimetre, whole numbers, so taking a trophy out gives back
+//   exactly the sum without it;
 // - resumos_sujos: the fishers and the days whose summaries (resumo_pescadores, resumo_semanas,
 //   worked out by the server's own rules, which SQL cannot fold or count as they do) must be worked
 //   out again before anyone reads them; each mark counts up, so a summary made from an older state
@@ -20,6 +22,9 @@ interface Gatilho {
   passos: (l: Linha, sinal: 1 | -1) => string[];
 }
 
+/** A size in millionths of a centimetre, a whole number. */
+const MICRO = (coluna: string) => `cast(round(${coluna} * 1000000) as bigint)`;
+
 const TROFEU = (l: Linha) => `${l}.status = 'confirmado' and ${l}.lixeira_motivo is null`;
 
 const marcar = (tipo: 'p' | 'd', chave: string) =>
@@ -36,10 +41,13 @@ const GATILHOS: Gatilho[] = [
         `select ${l}.usuario_id, case when ${l}.visibilidade = 'publico' then ${s} else 0 end, case when ${l}.visibilidade = 'amigos' then ${s} else 0 end ` +
         `where ${TROFEU(l)} and ${l}.visibilidade in ('publico', 'amigos') ` +
         `on conflict (usuario_id) do update set publicos = posts_por_pescador.publicos + excluded.publicos, amigos = posts_por_pescador.amigos + excluded.amigos`,
-      `insert into figuras_publicas (especie, total, medidas, soma_cm) ` +
-        `select ${l}.especie, ${s}, case when ${l}.tamanho_cm > 0 then ${s} else 0 end, case when ${l}.tamanho_cm > 0 then ${s} * ${l}.tamanho_cm else 0 end ` +
+      // A total back to nothing leaves no row: nothing stays of a catch gone, nor of an account deleted.
+      `delete from posts_por_pescador where usuario_id = ${l}.usuario_id and publicos = 0 and amigos = 0`,
+      `insert into figuras_publicas (especie, total, medidas, soma_micro) ` +
+        `select ${l}.especie, ${s}, case when ${l}.tamanho_cm > 0 then ${s} else 0 end, case when ${l}.tamanho_cm > 0 then ${s} * ${MICRO(`${l}.tamanho_cm`)} else 0 end ` +
         `where ${TROFEU(l)} and ${l}.visibilidade = 'publico' ` +
-        `on conflict (especie) do update set total = figuras_publicas.total + excluded.total, medidas = figuras_publicas.medidas + excluded.medidas, soma_cm = figuras_publicas.soma_cm + excluded.soma_cm`,
+        `on conflict (especie) do update set total = figuras_publicas.total + excluded.total, medidas = figuras_publicas.medidas + excluded.medidas, soma_micro = figuras_publicas.soma_micro + excluded.soma_micro`,
+      `delete from figuras_publicas where especie = ${l}.especie and total = 0`,
       marcar('p', `cast(${l}.usuario_id as text)`),
       marcar('d', `substr(${l}.data_hora, 1, 10)`),
     ],
@@ -96,7 +104,6 @@ async function removerGatilho(db: Kysely<any>, g: Gatilho): Promise<void> {
 }
 
 export async function up(db: Kysely<any>): Promise<void> {
-  const decimal = ehPostgres(db) ? 'double precision' : 'real';
   await db.schema
     .createTable('posts_por_pescador')
     .addColumn('usuario_id', 'integer', (c) => c.primaryKey())
@@ -109,7 +116,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('especie', 'text', (c) => c.primaryKey())
     .addColumn('total', 'integer', (c) => c.notNull().defaultTo(0))
     .addColumn('medidas', 'integer', (c) => c.notNull().defaultTo(0))
-    .addColumn('soma_cm', decimal, (c) => c.notNull().defaultTo(0))
+    .addColumn('soma_micro', 'bigint', (c) => c.notNull().defaultTo(0))
     .execute();
   await db.schema
     .createTable('resumos_sujos')
@@ -139,8 +146,8 @@ export async function up(db: Kysely<any>): Promise<void> {
   await sql`insert into posts_por_pescador (usuario_id, publicos, amigos)
     select usuario_id, sum(case when visibilidade = 'publico' then 1 else 0 end), sum(case when visibilidade = 'amigos' then 1 else 0 end)
     from capturas where ${trofeu} and visibilidade in ('publico', 'amigos') group by usuario_id`.execute(db);
-  await sql`insert into figuras_publicas (especie, total, medidas, soma_cm)
-    select especie, count(*), sum(case when tamanho_cm > 0 then 1 else 0 end), sum(case when tamanho_cm > 0 then tamanho_cm else 0 end)
+  await sql`insert into figuras_publicas (especie, total, medidas, soma_micro)
+    select especie, count(*), sum(case when tamanho_cm > 0 then 1 else 0 end), sum(case when tamanho_cm > 0 then ${sql.raw(MICRO('tamanho_cm'))} else 0 end)
     from capturas where ${trofeu} and visibilidade = 'publico' group by especie`.execute(db);
   await sql`insert into resumos_sujos (tipo, chave, versao) select 'p', cast(id as text), 1 from usuarios`.execute(db);
   await sql`insert into resumos_sujos (tipo, chave, versao) select distinct 'd', substr(data_hora, 1, 10), 1 from capturas`.execute(db);
