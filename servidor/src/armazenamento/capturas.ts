@@ -4,10 +4,10 @@ import { type Generated, type Insertable, type Selectable, type SqlBool, sql, ty
 import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Banco } from './banco.js';
-import { violouUnico } from './dialeto.js';
+import { dialetoDe, violouUnico } from './dialeto.js';
 import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import type { Tabelas } from './tabelas.js';
-import { capturaVisivelPara } from './visibilidade.js';
+import { capturaVisivelNumaPagina, capturaVisivelPara } from './visibilidade.js';
 
 export interface TabelaCapturas {
   id: Generated<number>;
@@ -208,13 +208,16 @@ export class RepositorioCapturas {
 
   /** `autores`, when given, keeps the catches of those fishers only (a faction's feed). */
   private visiveis(usuarioId: number, recorte: RecorteDosTrofeus, umaPagina = false, autores?: readonly number[]) {
-    const regra = capturaVisivelPara(usuarioId);
     // A page of the guild's trophies walks (data_hora, id) newest first and stops at the page's
-    // end. Given the rule's branches (one's own, the public ones, an ally's) as they are, SQLite
-    // without fresh statistics reads every catch of each branch by its own index and sorts them
-    // all for one page, a cost that grows with the guild; as one condition (never null, so "is
-    // true" changes nothing of what it keeps) it is checked on each row of the walk instead.
-    const opaca = umaPagina && recorte !== 'meus';
+    // end, with the reader's allies and blocks read once for the whole walk. Given the rule's
+    // branches (one's own, the public ones, an ally's) as they are, SQLite without fresh
+    // statistics reads every catch of each branch by its own index and sorts them all for one
+    // page, a cost that grows with the guild; as one condition (never null, so "is true" changes
+    // nothing of what it keeps) it is checked on each row of the walk instead. PostgreSQL, whose
+    // estimate of such a condition would make it sort every row it keeps, is given the branches.
+    const daGuilda = umaPagina && recorte !== 'meus';
+    const regra = daGuilda ? capturaVisivelNumaPagina(usuarioId) : capturaVisivelPara(usuarioId);
+    const opaca = daGuilda && dialetoDe(this.banco) === 'sqlite';
     let q = this.banco
       .selectFrom('capturas')
       .selectAll()

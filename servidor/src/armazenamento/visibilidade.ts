@@ -40,6 +40,32 @@ export function capturaVisivelPara(leitorId: number) {
     ]);
 }
 
+/**
+ * `capturaVisivelPara` as one page of a list walking the catches in order needs it: the reader's
+ * allies and blocks are read once, by subqueries that do not depend on the row (each database
+ * keeps their few ids aside and looks each row's owner up among them), instead of a search of
+ * alliances and blocks for every row walked. It keeps exactly the same rows.
+ */
+export function capturaVisivelNumaPagina(leitorId: number) {
+  const bloqueados = sql`(select bloqueado_id from bloqueios where bloqueador_id = ${leitorId} union all select bloqueador_id from bloqueios where bloqueado_id = ${leitorId})`;
+  const aliados = sql`(select destinatario_id from amizades where status = 'aceita' and remetente_id = ${leitorId} union all select remetente_id from amizades where status = 'aceita' and destinatario_id = ${leitorId})`;
+  return (eb: ExpressionBuilder<Tabelas, 'capturas'>) =>
+    eb.and([
+      eb('capturas.lixeira_motivo', 'is', null),
+      eb.or([
+        eb('capturas.usuario_id', '=', leitorId),
+        eb.and([
+          eb('capturas.status', '=', 'confirmado'),
+          sql<SqlBool>`capturas.usuario_id not in ${bloqueados}`,
+          eb.or([
+            eb('capturas.visibilidade', '=', 'publico'),
+            eb.and([eb('capturas.visibilidade', '=', 'amigos'), sql<SqlBool>`capturas.usuario_id in ${aliados}`]),
+          ]),
+        ]),
+      ]),
+    ]);
+}
+
 /** The comments (rows of `comentarios`, on a catch already known to be visible) `leitorId` may see. */
 export function comentarioVisivelPara(leitorId: number) {
   return (eb: ExpressionBuilder<Tabelas, 'comentarios'>) =>
