@@ -6,7 +6,7 @@ import type { Banco } from './banco.js';
 
 export interface Circulo {
   leitorId: number;
-  /** Each ally (a crow still waiting is not one), and whether they share their places. */
+  /** Each ally (a crow still waiting is not one), and whether they share their places (when asked for). */
   aliados: Map<number, boolean>;
   bloqueados: Set<number>;
 }
@@ -35,7 +35,7 @@ export function veTrofeu(c: Circulo, dono: number, visibilidade: string): boolea
 /** The owners whose trophies the reader sees otherwise than the public ones: the reader, allies and blocks. */
 export const donosDoCirculo = (c: Circulo): number[] => [...new Set([c.leitorId, ...c.aliados.keys(), ...c.bloqueados])];
 
-export async function circuloDe(banco: Banco, leitorId: number): Promise<Circulo> {
+export async function circuloDe(banco: Banco, leitorId: number, { comLocais = false } = {}): Promise<Circulo> {
   const [aliancas, bloqueios] = await Promise.all([
     banco
       .selectFrom('amizades')
@@ -50,7 +50,7 @@ export async function circuloDe(banco: Banco, leitorId: number): Promise<Circulo
       .execute(),
   ]);
   const ids = [...new Set(aliancas.map((a) => (a.remetente_id === leitorId ? a.destinatario_id : a.remetente_id)))].filter((id) => id !== leitorId);
-  const locais = ids.length
+  const locais = comLocais && ids.length
     ? await banco.selectFrom('usuarios').select(['id', 'compartilhar_local']).where('id', 'in', ids).execute()
     : [];
   const compartilha = new Map(locais.map((u) => [u.id, u.compartilhar_local === 1]));

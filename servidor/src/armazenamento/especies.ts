@@ -160,7 +160,7 @@ export class RepositorioEspecies {
    * reader's own or an ally's who shares them, so they are counted from those catches alone.
    */
   private async figuras(leitorId: number, nomes: readonly string[] | null): Promise<Map<string, Figuras>> {
-    const circulo = await circuloDe(this.banco, leitorId);
+    const circulo = await circuloDe(this.banco, leitorId, { comLocais: true });
     let publicas = this.banco.selectFrom('figuras_publicas').select(['especie', 'total', 'medidas', 'soma_micro']).where('total', '>', 0);
     let doCirculo = this.banco
       .selectFrom('capturas')

@@ -16,7 +16,8 @@ declare module './tabelas.js' {
     /** tipo "p": a fisher (chave, the account id); "d": a day of catches ("YYYY-MM-DD"). */
     resumos_sujos: { tipo: TipoDeMarca; chave: string; versao: number };
     resumo_pescadores: { usuario_id: number; feitos: string };
-    resumo_semanas: { semana: number; estado: string };
+    /** cumprida: 1 when the week's public trophies fulfil its mission. */
+    resumo_semanas: { semana: number; cumprida: number; estado: string };
     resumo_guilda: { id: number; assinatura: string; donos: string };
   }
 }

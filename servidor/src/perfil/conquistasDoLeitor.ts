@@ -12,8 +12,8 @@ export async function conquistasDoLeitor(banco: Banco, leitorId: number): Promis
   const guilda = await atualizarResumos(banco);
   const circulo = await circuloDe(banco, leitorId);
   const trofeus = await trofeusDoCirculo(banco, circulo);
-  const { mudadas, guardadas } = await semanasDoLeitor(banco, circulo, trofeus);
-  const cumpridaPublica = (s: number) => guardadas.get(s)?.cumprida ?? false;
+  const { mudadas, publicos, cumpridas } = await semanasDoLeitor(banco, circulo, trofeus);
+  const cumpridaPublica = (s: number) => cumpridas.get(s) ?? false;
   const cumpridaParaMim = (s: number) => {
     const estado = mudadas.get(s);
     return estado ? cumpre(s, estado) : cumpridaPublica(s);
@@ -22,7 +22,7 @@ export async function conquistasDoLeitor(banco: Banco, leitorId: number): Promis
 
   const doCirculo = new Set([leitorId, ...circulo.aliados.keys(), ...circulo.bloqueados]);
   const daSemanaVirada = new Set<number>();
-  for (const s of viradas) for (const id of Object.keys(guardadas.get(s)?.estado.pescadores ?? {})) daSemanaVirada.add(Number(id));
+  for (const s of viradas) for (const id of Object.keys(publicos.get(s)?.pescadores ?? {})) daSemanaVirada.add(Number(id));
   const resumos = await lerResumos(banco, [...new Set([...doCirculo, ...daSemanaVirada])]);
 
   const vistos = new Map<number, typeof trofeus>();

@@ -8,7 +8,7 @@ import type { Transaction } from 'kysely';
 import type { Banco } from '../armazenamento/banco.js';
 import { comATravaDosResumos, haMarcas, lerMarcas, limparMarcas } from '../armazenamento/resumos.js';
 import type { Tabelas } from '../armazenamento/tabelas.js';
-import { atualizarSemanasNaTrava, lerSemanas, semanaDoDia } from '../taverna/semanasDaGuilda.js';
+import { atualizarSemanasNaTrava, lerCumpridas, semanaDoDia } from '../taverna/semanasDaGuilda.js';
 import { ASSINATURA_DAS_CONQUISTAS, CONQUISTAS, type Feitos, type FeitosDosTrofeus, feitosDosTrofeus, ganhas } from './conquistas.js';
 
 export interface ResumoDoPescador {
@@ -87,7 +87,7 @@ async function resumirLote(tx: Transaction<Tabelas>, ids: number[]): Promise<Map
     semanasDe.set(id, semanas);
     for (const s of semanas) todas.add(s);
   }
-  const guardadas = await lerSemanas(tx, [...todas]);
+  const cumpridas = await lerCumpridas(tx, [...todas]);
   const resumos = new Map<number, ResumoDoPescador>();
   for (const c of contas) {
     const semanas = semanasDe.get(c.id) ?? [];
@@ -97,7 +97,7 @@ async function resumirLote(tx: Transaction<Tabelas>, ids: number[]): Promise<Map
       especiesCatalogadas: especies.get(c.id) ?? 0,
       publicas: feitosDosTrofeus(porDono.get(c.id) ?? []),
       semanas,
-      missoes: semanas.filter((s) => guardadas.get(s)?.cumprida).length,
+      missoes: semanas.filter((s) => cumpridas.get(s)).length,
     });
   }
   return resumos;

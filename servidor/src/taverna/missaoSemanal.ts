@@ -30,8 +30,8 @@ export function rotaDaMissao(app: FastifyInstance) {
       await atualizarSemanas(banco);
       const circulo = await circuloDe(banco, eu);
       const trofeus = await trofeusDoCirculo(banco, circulo, semana.inicio, semana.fim);
-      const { mudadas, guardadas } = await semanasDoLeitor(banco, circulo, trofeus, [semana.numero]);
-      const estado = copiar(mudadas.get(semana.numero) ?? guardadas.get(semana.numero)?.estado ?? estadoVazio());
+      const { mudadas, publicos } = await semanasDoLeitor(banco, circulo, trofeus, [semana.numero]);
+      const estado = copiar(mudadas.get(semana.numero) ?? publicos.get(semana.numero) ?? estadoVazio());
       // The mission's week runs from its Monday at midnight: a catch kept with a day and no time on
       // that Monday counts for the week before, and one on the next Monday for this one.
       const soDia = await banco

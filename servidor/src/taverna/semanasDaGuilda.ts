@@ -17,12 +17,6 @@ const DIA_MS = 24 * 60 * 60 * 1000;
 /** 1970-01-05, the Monday weeks are counted from (semana.ts). */
 const PRIMEIRA_SEGUNDA = Date.UTC(1970, 0, 5);
 
-export interface SemanaGuardada {
-  estado: EstadoDaSemana;
-  /** Whether the public trophies alone fulfil the week's mission. */
-  cumprida: boolean;
-}
-
 /** The week number of a trophy's day ("YYYY-MM-DD", already the guild's time). */
 export const semanaDoDia = (dia: string): number => semanaIso(new Date(`${dia}T12:00:00Z`), 'UTC').numero;
 
@@ -45,7 +39,7 @@ export async function atualizarSemanasNaTrava(tx: Transaction<Tabelas>): Promise
   const marcas = await lerMarcas(tx, 'd');
   if (!marcas.length) return;
   const semanas = [...new Set(marcas.map((m) => semanaDoDia(m.chave)))].filter(Number.isFinite);
-  const antes = await lerSemanas(tx, semanas);
+  const [estadosAntes, cumpridasAntes] = await Promise.all([lerEstados(tx, semanas), lerCumpridas(tx, semanas)]);
   const aMarcar: number[] = [];
   for (const numero of semanas) {
     const { inicio, fim } = diasDaSemana(numero);
@@ -60,18 +54,17 @@ export async function atualizarSemanasNaTrava(tx: Transaction<Tabelas>): Promise
       .execute();
     const estado = estadoVazio();
     for (const t of trofeus) somar(estado, t, 1);
-    const nova: SemanaGuardada = { estado, cumprida: cumpre(numero, estado) };
-    const velha = antes.get(numero);
-    if ((velha?.cumprida ?? false) !== nova.cumprida) {
-      for (const id of [...Object.keys(estado.pescadores), ...Object.keys(velha?.estado.pescadores ?? {})]) aMarcar.push(Number(id));
+    const cumprida = cumpre(numero, estado);
+    if ((cumpridasAntes.get(numero) ?? false) !== cumprida) {
+      for (const id of [...Object.keys(estado.pescadores), ...Object.keys(estadosAntes.get(numero)?.pescadores ?? {})]) aMarcar.push(Number(id));
     }
     if (!trofeus.length) await tx.deleteFrom('resumo_semanas').where('semana', '=', numero).execute();
     else {
-      const texto = JSON.stringify(nova);
+      const valores = { cumprida: cumprida ? 1 : 0, estado: JSON.stringify(estado) };
       await tx
         .insertInto('resumo_semanas')
-        .values({ semana: numero, estado: texto })
-        .onConflict((oc) => oc.column('semana').doUpdateSet({ estado: texto }))
+        .values({ semana: numero, ...valores })
+        .onConflict((oc) => oc.column('semana').doUpdateSet(valores))
         .execute();
     }
   }
@@ -85,14 +78,26 @@ export async function atualizarSemanas(banco: Banco): Promise<void> {
   await comATravaDosResumos(banco, atualizarSemanasNaTrava);
 }
 
-/** The kept weeks of these numbers (a week without public trophies is not kept). */
-export async function lerSemanas(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, SemanaGuardada>> {
-  const semanas = new Map<number, SemanaGuardada>();
-  for (let i = 0; i < numeros.length; i += 500) {
-    const linhas = await banco.selectFrom('resumo_semanas').select(['semana', 'estado']).where('semana', 'in', numeros.slice(i, i + 500)).execute();
-    for (const l of linhas) semanas.set(Number(l.semana), JSON.parse(l.estado) as SemanaGuardada);
+const EM_LOTES = 500;
+
+/** Whether each of these weeks' public trophies fulfil its mission (a week without any is not kept: false). */
+export async function lerCumpridas(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, boolean>> {
+  const cumpridas = new Map<number, boolean>();
+  for (let i = 0; i < numeros.length; i += EM_LOTES) {
+    const linhas = await banco.selectFrom('resumo_semanas').select(['semana', 'cumprida']).where('semana', 'in', numeros.slice(i, i + EM_LOTES)).execute();
+    for (const l of linhas) cumpridas.set(Number(l.semana), Number(l.cumprida) === 1);
   }
-  return semanas;
+  return cumpridas;
+}
+
+/** The kept state of these weeks' public trophies. */
+export async function lerEstados(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, EstadoDaSemana>> {
+  const estados = new Map<number, EstadoDaSemana>();
+  for (let i = 0; i < numeros.length; i += EM_LOTES) {
+    const linhas = await banco.selectFrom('resumo_semanas').select(['semana', 'estado']).where('semana', 'in', numeros.slice(i, i + EM_LOTES)).execute();
+    for (const l of linhas) estados.set(Number(l.semana), JSON.parse(l.estado) as EstadoDaSemana);
+  }
+  return estados;
 }
 
 export interface TrofeuDoCirculo extends CapturaDaSemana {
@@ -114,16 +119,17 @@ export async function trofeusDoCirculo(banco: Banco, circulo: Circulo, de?: stri
 }
 
 /**
- * The weeks as the reader sees them, of the weeks the circle's trophies change: each kept state
- * with the trophies the reader sees and the public state lacks added, and the public ones the
- * reader does not see taken out.
+ * The weeks as the reader sees them, of the weeks the circle's trophies change (and of `tambem`):
+ * each kept state with the trophies the reader sees and the public state lacks added, and the
+ * public ones the reader does not see taken out; the public states of those weeks; and whether
+ * the public trophies fulfil each week of the circle's trophies.
  */
 export async function semanasDoLeitor(
   banco: Banco,
   circulo: Circulo,
   trofeus: readonly TrofeuDoCirculo[],
   tambem: readonly number[] = [],
-): Promise<{ mudadas: Map<number, EstadoDaSemana>; guardadas: Map<number, SemanaGuardada> }> {
+): Promise<{ mudadas: Map<number, EstadoDaSemana>; publicos: Map<number, EstadoDaSemana>; cumpridas: Map<number, boolean> }> {
   const diferencas = new Map<number, { t: TrofeuDoCirculo; sinal: 1 | -1 }[]>();
   const semanas = new Set<number>(tambem);
   for (const t of trofeus) {
@@ -135,12 +141,15 @@ export async function semanasDoLeitor(
     lista.push({ t, sinal: visto ? 1 : -1 });
     diferencas.set(numero, lista);
   }
-  const guardadas = await lerSemanas(banco, [...semanas]);
+  const [publicos, cumpridas] = await Promise.all([
+    lerEstados(banco, [...new Set([...diferencas.keys(), ...tambem])]),
+    lerCumpridas(banco, [...semanas]),
+  ]);
   const mudadas = new Map<number, EstadoDaSemana>();
   for (const [numero, lista] of diferencas) {
-    const estado = copiar(guardadas.get(numero)?.estado ?? estadoVazio());
+    const estado = copiar(publicos.get(numero) ?? estadoVazio());
     for (const { t, sinal } of lista) somar(estado, t, sinal);
     mudadas.set(numero, estado);
   }
-  return { mudadas, guardadas };
+  return { mudadas, publicos, cumpridas };
 }

@@ -133,6 +133,7 @@ export async function up(db: Kysely<any>): Promise<void> {
   await db.schema
     .createTable('resumo_semanas')
     .addColumn('semana', 'integer', (c) => c.primaryKey())
+    .addColumn('cumprida', 'integer', (c) => c.notNull())
     .addColumn('estado', 'text', (c) => c.notNull())
     .execute();
   await db.schema
