@@ -16,8 +16,11 @@ declare module './tabelas.js' {
     /** tipo "p": a fisher (chave, the account id); "d": a day of catches ("YYYY-MM-DD"). */
     resumos_sujos: { tipo: TipoDeMarca; chave: string; versao: number };
     resumo_pescadores: { usuario_id: number; feitos: string };
-    /** cumprida: 1 when the week's public trophies fulfil its mission. */
-    resumo_semanas: { semana: number; cumprida: number; estado: string };
+    /**
+     * cumprida: 1 when the week's public trophies fulfil its mission; estado: what they add up
+     * to for it; donos: the accounts that have them, a JSON list.
+     */
+    resumo_semanas: { semana: number; cumprida: number; estado: string; donos: string };
     resumo_guilda: { id: number; assinatura: string; donos: string };
   }
 }

@@ -4,7 +4,7 @@
 // view fulfils otherwise than the public one, whose fulfilled weeks change count.
 import type { Banco } from '../armazenamento/banco.js';
 import { circuloDe, veTrofeu } from '../armazenamento/circulo.js';
-import { cumpre, semanaDoDia, semanasDoLeitor, trofeusDoCirculo } from '../taverna/semanasDaGuilda.js';
+import { cumpre, lerDonos, semanaDoDia, semanasDoLeitor, trofeusDoCirculo } from '../taverna/semanasDaGuilda.js';
 import { type ConquistaDoPescador, conquistasVistas, type Feitos, feitosDosTrofeus, feitosVazios, ganhas } from './conquistas.js';
 import { atualizarResumos, feitosPublicos, lerResumos } from './resumoDosPescadores.js';
 
@@ -12,7 +12,7 @@ export async function conquistasDoLeitor(banco: Banco, leitorId: number): Promis
   const guilda = await atualizarResumos(banco);
   const circulo = await circuloDe(banco, leitorId);
   const trofeus = await trofeusDoCirculo(banco, circulo);
-  const { mudadas, publicos, cumpridas } = await semanasDoLeitor(banco, circulo, trofeus);
+  const { mudadas, cumpridas } = await semanasDoLeitor(banco, circulo, trofeus);
   const cumpridaPublica = (s: number) => cumpridas.get(s) ?? false;
   const cumpridaParaMim = (s: number) => {
     const estado = mudadas.get(s);
@@ -22,7 +22,7 @@ export async function conquistasDoLeitor(banco: Banco, leitorId: number): Promis
 
   const doCirculo = new Set([leitorId, ...circulo.aliados.keys(), ...circulo.bloqueados]);
   const daSemanaVirada = new Set<number>();
-  for (const s of viradas) for (const id of Object.keys(publicos.get(s)?.pescadores ?? {})) daSemanaVirada.add(Number(id));
+  for (const donos of (await lerDonos(banco, viradas)).values()) for (const id of donos) daSemanaVirada.add(id);
   const resumos = await lerResumos(banco, [...new Set([...doCirculo, ...daSemanaVirada])]);
 
   const vistos = new Map<number, typeof trofeus>();

@@ -60,3 +60,12 @@ export const copiar = (e: EstadoDaSemana): EstadoDaSemana => ({
   especies: { ...e.especies },
   dias: { ...e.dias },
 });
+
+/** The state with only what the mission measures: the other counts of keys are left out. */
+export function soParaAMissao(missao: Missao, e: EstadoDaSemana): EstadoDaSemana {
+  const c = copiar(e);
+  if (missao.medida !== 'pescadores') c.pescadores = {};
+  if (missao.medida !== 'especies') c.especies = {};
+  if (missao.medida !== 'dias') c.dias = {};
+  return c;
+}

@@ -9,16 +9,18 @@ import type { Banco } from '../armazenamento/banco.js';
 import { type Circulo, donosDoCirculo, veTrofeu } from '../armazenamento/circulo.js';
 import { comATravaDosResumos, haMarcas, lerMarcas, limparMarcas, marcarPescadores } from '../armazenamento/resumos.js';
 import type { Tabelas } from '../armazenamento/tabelas.js';
-import { copiar, type EstadoDaSemana, estadoVazio, progressoDoEstado, somar } from './estadoDaSemana.js';
+import { copiar, type EstadoDaSemana, estadoVazio, progressoDoEstado, somar, soParaAMissao } from './estadoDaSemana.js';
 import { type CapturaDaSemana, missaoDaSemana } from './missoes.js';
-import { semanaIso } from './semana.js';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 /** 1970-01-05, the Monday weeks are counted from (semana.ts). */
 const PRIMEIRA_SEGUNDA = Date.UTC(1970, 0, 5);
 
-/** The week number of a trophy's day ("YYYY-MM-DD", already the guild's time). */
-export const semanaDoDia = (dia: string): number => semanaIso(new Date(`${dia}T12:00:00Z`), 'UTC').numero;
+/**
+ * The week number of a trophy's day ("YYYY-MM-DD", already the guild's time): the one semanaIso
+ * gives for that day, counted without a time zone's tables, as it is asked for every trophy read.
+ */
+export const semanaDoDia = (dia: string): number => Math.floor((Date.parse(`${dia}T00:00:00Z`) - PRIMEIRA_SEGUNDA) / (7 * DIA_MS));
 
 /** The week's first day and the next week's, "YYYY-MM-DD". */
 export function diasDaSemana(numero: number): { inicio: string; fim: string } {
@@ -39,7 +41,7 @@ export async function atualizarSemanasNaTrava(tx: Transaction<Tabelas>): Promise
   const marcas = await lerMarcas(tx, 'd');
   if (!marcas.length) return;
   const semanas = [...new Set(marcas.map((m) => semanaDoDia(m.chave)))].filter(Number.isFinite);
-  const [estadosAntes, cumpridasAntes] = await Promise.all([lerEstados(tx, semanas), lerCumpridas(tx, semanas)]);
+  const [donosAntes, cumpridasAntes] = await Promise.all([lerDonos(tx, semanas), lerCumpridas(tx, semanas)]);
   const aMarcar: number[] = [];
   for (const numero of semanas) {
     const { inicio, fim } = diasDaSemana(numero);
@@ -56,11 +58,15 @@ export async function atualizarSemanasNaTrava(tx: Transaction<Tabelas>): Promise
     for (const t of trofeus) somar(estado, t, 1);
     const cumprida = cumpre(numero, estado);
     if ((cumpridasAntes.get(numero) ?? false) !== cumprida) {
-      for (const id of [...Object.keys(estado.pescadores), ...Object.keys(estadosAntes.get(numero)?.pescadores ?? {})]) aMarcar.push(Number(id));
+      aMarcar.push(...Object.keys(estado.pescadores).map(Number), ...(donosAntes.get(numero) ?? []));
     }
     if (!trofeus.length) await tx.deleteFrom('resumo_semanas').where('semana', '=', numero).execute();
     else {
-      const valores = { cumprida: cumprida ? 1 : 0, estado: JSON.stringify(estado) };
+      const valores = {
+        cumprida: cumprida ? 1 : 0,
+        estado: JSON.stringify(soParaAMissao(missaoDaSemana(numero), estado)),
+        donos: JSON.stringify(Object.keys(estado.pescadores).map(Number)),
+      };
       await tx
         .insertInto('resumo_semanas')
         .values({ semana: numero, ...valores })
@@ -90,7 +96,17 @@ export async function lerCumpridas(banco: Banco | Transaction<Tabelas>, numeros:
   return cumpridas;
 }
 
-/** The kept state of these weeks' public trophies. */
+/** The accounts with public trophies in each of these weeks. */
+export async function lerDonos(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, number[]>> {
+  const donos = new Map<number, number[]>();
+  for (let i = 0; i < numeros.length; i += EM_LOTES) {
+    const linhas = await banco.selectFrom('resumo_semanas').select(['semana', 'donos']).where('semana', 'in', numeros.slice(i, i + EM_LOTES)).execute();
+    for (const l of linhas) donos.set(Number(l.semana), JSON.parse(l.donos) as number[]);
+  }
+  return donos;
+}
+
+/** The kept state of these weeks' public trophies, with only what each week's mission measures. */
 export async function lerEstados(banco: Banco | Transaction<Tabelas>, numeros: readonly number[]): Promise<Map<number, EstadoDaSemana>> {
   const estados = new Map<number, EstadoDaSemana>();
   for (let i = 0; i < numeros.length; i += EM_LOTES) {
@@ -122,7 +138,8 @@ export async function trofeusDoCirculo(banco: Banco, circulo: Circulo, de?: stri
  * The weeks as the reader sees them, of the weeks the circle's trophies change (and of `tambem`):
  * each kept state with the trophies the reader sees and the public state lacks added, and the
  * public ones the reader does not see taken out; the public states of those weeks; and whether
- * the public trophies fulfil each week of the circle's trophies.
+ * the public trophies fulfil each week of the circle's trophies. A state holds only what its
+ * week's mission measures.
  */
 export async function semanasDoLeitor(
   banco: Banco,

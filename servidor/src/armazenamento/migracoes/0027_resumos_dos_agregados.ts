@@ -135,6 +135,7 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('semana', 'integer', (c) => c.primaryKey())
     .addColumn('cumprida', 'integer', (c) => c.notNull())
     .addColumn('estado', 'text', (c) => c.notNull())
+    .addColumn('donos', 'text', (c) => c.notNull())
     .execute();
   await db.schema
     .createTable('resumo_guilda')
