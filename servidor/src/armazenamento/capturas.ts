@@ -1,10 +1,10 @@
 // Catches in the database: the gallery, the bin and the identities of the backpack's sends. Every
 // query that acts on a catch names its owner, so another fisher's id reads as nothing of one's own.
-import { type Generated, type Insertable, type Selectable, type SqlBool, sql, type Transaction, type Updateable } from 'kysely';
+import { type ExpressionBuilder, type Generated, type Insertable, type Selectable, type SqlBool, sql, type Transaction, type Updateable } from 'kysely';
 import type { ModoDaCaptura } from '@tarvanelo/comum/modos';
 import type { Visibilidade } from '@tarvanelo/comum/visibilidades';
 import type { Banco } from './banco.js';
-import { dialetoDe, violouUnico } from './dialeto.js';
+import { violouUnico } from './dialeto.js';
 import { lerPagina, type Pagina, type PedidoDePagina } from './paginacao.js';
 import type { Tabelas } from './tabelas.js';
 import { capturaVisivelNumaPagina, capturaVisivelPara } from './visibilidade.js';
@@ -208,22 +208,28 @@ export class RepositorioCapturas {
 
   /** `autores`, when given, keeps the catches of those fishers only (a faction's feed). */
   private visiveis(usuarioId: number, recorte: RecorteDosTrofeus, umaPagina = false, autores?: readonly number[]) {
-    // A page of the guild's trophies walks (data_hora, id) newest first and stops at the page's
-    // end, with the reader's allies and blocks read once for the whole walk. Given the rule's
-    // branches (one's own, the public ones, an ally's) as they are, SQLite without fresh
-    // statistics reads every catch of each branch by its own index and sorts them all for one
-    // page, a cost that grows with the guild; as one condition (never null, so "is true" changes
-    // nothing of what it keeps) it is checked on each row of the walk instead. PostgreSQL, whose
-    // estimate of such a condition would make it sort every row it keeps, is given the branches.
-    const daGuilda = umaPagina && recorte !== 'meus';
-    const regra = daGuilda ? capturaVisivelNumaPagina(usuarioId) : capturaVisivelPara(usuarioId);
-    const opaca = daGuilda && dialetoDe(this.banco) === 'sqlite';
-    let q = this.banco
-      .selectFrom('capturas')
-      .selectAll()
-      .where(opaca ? (eb) => sql<SqlBool>`(${regra(eb)}) is true` : regra);
-    if (recorte === 'mural') q = q.where('capturas.status', '=', 'confirmado').where('capturas.visibilidade', '!=', 'privado');
-    if (recorte === 'meus') q = q.where('capturas.usuario_id', '=', usuarioId);
+    const doMural = (eb: ExpressionBuilder<Tabelas, 'capturas'>) =>
+      eb.and([eb('capturas.status', '=', 'confirmado'), eb('capturas.visibilidade', '!=', 'privado')]);
+    let q = this.banco.selectFrom('capturas').selectAll();
+    if (umaPagina && recorte !== 'meus') {
+      // A page of the guild's trophies walks (data_hora, id) newest first and stops at the page's
+      // end, with the reader's allies and blocks read once for the whole walk. Given the rule's
+      // branches (one's own, the public ones, an ally's) as they are, SQLite reads every catch of
+      // each branch by its own index and sorts them all for one page, and PostgreSQL, without
+      // fresh statistics (a guild just loaded), takes the rule for a rare one and does the same:
+      // a cost that grows with the guild. As one condition (never null, so the coalesce changes
+      // nothing of what it keeps), which neither database reads as rare, it is checked on each
+      // row of the walk instead.
+      const pagina = capturaVisivelNumaPagina(usuarioId);
+      q = q.where((eb) => {
+        const condicao = recorte === 'mural' ? eb.and([pagina(eb), doMural(eb)]) : pagina(eb);
+        return sql<SqlBool>`coalesce((${condicao}), false)`;
+      });
+    } else {
+      q = q.where(capturaVisivelPara(usuarioId));
+      if (recorte === 'mural') q = q.where(doMural);
+      if (recorte === 'meus') q = q.where('capturas.usuario_id', '=', usuarioId);
+    }
     if (autores) q = q.where('capturas.usuario_id', 'in', [...autores]);
     return q;
   }
