@@ -162,17 +162,18 @@ export class RepositorioEspecies {
   private async figuras(leitorId: number, nomes: readonly string[] | null): Promise<Map<string, Figuras>> {
     const circulo = await circuloDe(this.banco, leitorId, { comLocais: true });
     let publicas = this.banco.selectFrom('figuras_publicas').select(['especie', 'total', 'medidas', 'soma_micro']).where('total', '>', 0);
-    let doCirculo = this.banco
+    const doCirculo = this.banco
       .selectFrom('capturas')
       .select(['usuario_id', 'especie', 'visibilidade', 'tamanho_cm', LUGAR.as('lugar')])
       .where('usuario_id', 'in', donosDoCirculo(circulo))
       .where('status', '=', 'confirmado')
       .where('lixeira_motivo', 'is', null);
-    if (nomes) {
-      publicas = publicas.where('especie', 'in', [...nomes]);
-      doCirculo = doCirculo.where('especie', 'in', [...nomes]);
-    }
-    const [base, capturas] = await Promise.all([publicas.execute(), doCirculo.execute()]);
+    // The circle's catches are read by owner and kept to the page's names here: a few dozen rows,
+    // where a filter by name in the query would walk every catch of the page's species.
+    if (nomes) publicas = publicas.where('especie', 'in', [...nomes]);
+    const daPagina = nomes && new Set(nomes);
+    const [base, todas] = await Promise.all([publicas.execute(), doCirculo.execute()]);
+    const capturas = daPagina ? todas.filter((c) => daPagina.has(c.especie)) : todas;
     const somas = new Map<string, { total: number; medidas: number; soma: number; lugares: Set<number> }>();
     const de = (especie: string) => {
       let f = somas.get(especie);
