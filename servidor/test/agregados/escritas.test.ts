@@ -257,10 +257,11 @@ describe('os agregados depois de cada escrita', () => {
   test('the totals thrown away and made again from the rows give the same answers', async () => {
     const antes = new Map(respostas);
     const migrador = new Migrator({ db: banco(), provider: new ProvedorMigracoes() });
-    const desfeita = await migrador.migrateDown();
+    // Down to just before the totals (undoing any later migration too), then up again.
+    const desfeita = await migrador.migrateTo('0026_indices_dos_agregados');
     assert.equal(desfeita.error, undefined, String(desfeita.error));
-    assert.equal(desfeita.results?.[0]?.migrationName, '0027_resumos_dos_agregados');
-    const refeita = await migrador.migrateUp();
+    assert.ok(desfeita.results?.some((m) => m.migrationName === '0027_resumos_dos_agregados' && m.direction === 'Down'));
+    const refeita = await migrador.migrateToLatest();
     assert.equal(refeita.error, undefined, String(refeita.error));
     for (const papel of PAPEIS) assert.deepEqual(await responder(g.leitores[papel]), antes.get(papel), papel);
   });
