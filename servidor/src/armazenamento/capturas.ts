@@ -225,6 +225,13 @@ export class RepositorioCapturas {
         const condicao = recorte === 'mural' ? eb.and([pagina(eb), doMural(eb)]) : pagina(eb);
         return sql<SqlBool>`coalesce((${condicao}), false)`;
       });
+      // The feed's rows are also named as the feed's own index (capturas_mural_recentes) holds
+      // them, so both databases walk that one and read none of the catches outside the feed.
+      if (recorte === 'mural') {
+        q = q.where(
+          sql<SqlBool>`capturas.status = 'confirmado' and capturas.lixeira_motivo is null and capturas.visibilidade <> 'privado'`,
+        );
+      }
     } else {
       q = q.where(capturaVisivelPara(usuarioId));
       if (recorte === 'mural') q = q.where(doMural);

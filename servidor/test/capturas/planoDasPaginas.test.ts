@@ -81,6 +81,9 @@ async function planoDe(consulta: CompiledQuery): Promise<string> {
   return rows.map((r) => String(r['QUERY PLAN'] ?? r.detail)).join('\n');
 }
 
+// The feed walks its own index, which holds only its rows; everything the reader sees, the guild's.
+const INDICE: Record<string, string> = { mural: 'capturas_mural_recentes', todos: 'capturas_recentes' };
+
 const CASOS: { nome: string; recorte: RecorteDosTrofeus; depoisDe?: [string, number] }[] = [
   { nome: 'the first page of everything the reader sees', recorte: 'todos' },
   { nome: 'the first page of the feed', recorte: 'mural' },
@@ -89,17 +92,17 @@ const CASOS: { nome: string; recorte: RecorteDosTrofeus; depoisDe?: [string, num
 ];
 
 for (const caso of CASOS) {
-  test(`${caso.nome} walks the newest-first index and reads alliances and blocks once`, async () => {
+  test(`${caso.nome} walks a newest-first index and reads alliances and blocks once`, async () => {
     const [consulta] = await consultasDe((repo) => repo.paginaDosVisiveis(1, caso.recorte, { limite: 30, depoisDe: caso.depoisDe }));
     assert.ok(consulta);
     const plano = await planoDe(consulta);
     if (dialetoDe(db.banco) === 'postgres') {
-      assert.match(plano, /Index Scan Backward using capturas_recentes on capturas/, plano);
+      assert.match(plano, new RegExp(`Index Scan Backward using ${INDICE[caso.recorte]} on capturas`), plano);
       assert.doesNotMatch(plano, /Sort|Seq Scan on capturas|Bitmap Heap Scan on capturas/, plano);
       // A subquery that depends on the row runs once per catch walked; a hashed one once.
       assert.doesNotMatch(plano, /(?<!hashed )SubPlan \d+\)/, plano);
     } else {
-      assert.match(plano, /(SCAN|SEARCH) capturas USING INDEX capturas_recentes\b/, plano);
+      assert.match(plano, new RegExp(`(SCAN|SEARCH) capturas USING INDEX ${INDICE[caso.recorte]}\\b`), plano);
       assert.doesNotMatch(plano, /TEMP B-TREE FOR ORDER BY|CORRELATED/, plano);
     }
   });
