@@ -21,8 +21,11 @@ export function aliadoDe(leitorId: number, coluna: ColunaDeUsuario): Expression<
   return sql<SqlBool>`exists (select 1 from amizades a where a.status = 'aceita' and ((a.remetente_id = ${leitorId} and a.destinatario_id = ${outro}) or (a.destinatario_id = ${leitorId} and a.remetente_id = ${outro})))`;
 }
 
-/** The catches (rows of `capturas`) that `leitorId` may see. */
-export function capturaVisivelPara(leitorId: number) {
+/**
+ * The catch rule, with the two questions about the owner (is a block between them, are they
+ * allies) asked by the caller's own expressions.
+ */
+function regraDaCaptura(leitorId: number, semBloqueio: Expression<SqlBool>, aliado: Expression<SqlBool>) {
   return (eb: ExpressionBuilder<Tabelas, 'capturas'>) =>
     eb.and([
       eb('capturas.lixeira_motivo', 'is', null),
@@ -30,14 +33,20 @@ export function capturaVisivelPara(leitorId: number) {
         eb('capturas.usuario_id', '=', leitorId),
         eb.and([
           eb('capturas.status', '=', 'confirmado'),
-          eb.not(bloqueioEntre(leitorId, 'capturas.usuario_id')),
-          eb.or([
-            eb('capturas.visibilidade', '=', 'publico'),
-            eb.and([eb('capturas.visibilidade', '=', 'amigos'), aliadoDe(leitorId, 'capturas.usuario_id')]),
-          ]),
+          semBloqueio,
+          eb.or([eb('capturas.visibilidade', '=', 'publico'), eb.and([eb('capturas.visibilidade', '=', 'amigos'), aliado])]),
         ]),
       ]),
     ]);
+}
+
+/** The catches (rows of `capturas`) that `leitorId` may see. */
+export function capturaVisivelPara(leitorId: number) {
+  return regraDaCaptura(
+    leitorId,
+    sql<SqlBool>`not ${bloqueioEntre(leitorId, 'capturas.usuario_id')}`,
+    aliadoDe(leitorId, 'capturas.usuario_id'),
+  );
 }
 
 /**
@@ -49,21 +58,7 @@ export function capturaVisivelPara(leitorId: number) {
 export function capturaVisivelNumaPagina(leitorId: number) {
   const bloqueados = sql`(select bloqueado_id from bloqueios where bloqueador_id = ${leitorId} union all select bloqueador_id from bloqueios where bloqueado_id = ${leitorId})`;
   const aliados = sql`(select destinatario_id from amizades where status = 'aceita' and remetente_id = ${leitorId} union all select remetente_id from amizades where status = 'aceita' and destinatario_id = ${leitorId})`;
-  return (eb: ExpressionBuilder<Tabelas, 'capturas'>) =>
-    eb.and([
-      eb('capturas.lixeira_motivo', 'is', null),
-      eb.or([
-        eb('capturas.usuario_id', '=', leitorId),
-        eb.and([
-          eb('capturas.status', '=', 'confirmado'),
-          sql<SqlBool>`capturas.usuario_id not in ${bloqueados}`,
-          eb.or([
-            eb('capturas.visibilidade', '=', 'publico'),
-            eb.and([eb('capturas.visibilidade', '=', 'amigos'), sql<SqlBool>`capturas.usuario_id in ${aliados}`]),
-          ]),
-        ]),
-      ]),
-    ]);
+  return regraDaCaptura(leitorId, sql<SqlBool>`capturas.usuario_id not in ${bloqueados}`, sql<SqlBool>`capturas.usuario_id in ${aliados}`);
 }
 
 /** The comments (rows of `comentarios`, on a catch already known to be visible) `leitorId` may see. */
