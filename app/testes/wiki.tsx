@@ -12,6 +12,7 @@ import type { Usuario } from '@/core/usuario';
 import type { EntradaWiki } from '@/wiki/grimorio';
 import type { RespostaCatalogar } from '@/wiki/servidor';
 import type { Recusa, RespostaDe, Trofeu } from '@tarvanelo/comum/contrato';
+import { especieWiki } from './bestiario/fixtures';
 import { trofeu as trofeuCompleto } from './expedicao/fixtures';
 import { instalarRede, limparFacilidades, resposta, SEM_REDE, vigiarDialogos } from './apoio';
 import { desenharAbas, type Navegacao } from './rotas';
@@ -45,19 +46,8 @@ export interface CenaWiki {
   dialogos: jest.SpyInstance;
 }
 
-export function entrada(id: number, nome_popular: string, extra: Partial<EntradaWiki> = {}): EntradaWiki {
-  return {
-    id,
-    nome_popular,
-    nome_cientifico: '',
-    tags: [],
-    descricao_wiki: '',
-    total_capturas: 0,
-    tamanho_medio: 0,
-    regioes_mapeadas: 0,
-    ...extra,
-  };
-}
+/** A species of the grimoire, with no catch of it yet. */
+export const entrada = especieWiki;
 
 /** A trophy of the list: whose it is and its species decide what it reveals. */
 export function trofeu(id: number, usuario_id: number, especie: string): Trofeu {

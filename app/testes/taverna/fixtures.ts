@@ -3,31 +3,11 @@
 import type { Amigo, Comentario, PedidoDeAlianca, PerfilPublico, Pescador, Trofeu } from '@tarvanelo/comum/contrato';
 import { reacoesZeradas } from '@/taverna/posts';
 import type { PostFeed } from '@/taverna/tipos';
+import { trofeu as trofeuCompleto } from '../expedicao/fixtures';
 
-/** A confirmed, public 40 cm peacock bass, measured with both seals. */
+/** A confirmed, public 40 cm peacock bass, measured with both seals, released, with no bait named. */
 export function trofeu(campos: Partial<Trofeu> & { id: number; usuario_id: number }): Trofeu {
-  return {
-    especie: 'Tucunaré',
-    tamanho_cm: 40,
-    data_hora: '2024-05-01T10:00:00',
-    foto_path: `uploads/peixe-${campos.id}.jpg`,
-    conferencia: null,
-    origem: 'Automático (2 ArUcos)',
-    modo: 'selo_duplo',
-    status: 'confirmado',
-    visibilidade: 'publico',
-    destino: 'esportiva',
-    isca: '',
-    conjunto: '',
-    bico_x: null,
-    bico_y: null,
-    cauda_x: null,
-    cauda_y: null,
-    latitude: 0,
-    longitude: 0,
-    descricao: '',
-    ...campos,
-  };
+  return trofeuCompleto(campos.id, { destino: 'esportiva', isca: '', ...campos });
 }
 
 /** A fisher of the guild as the search finds them: no nickname and the default preference, unless told. */
