@@ -16,6 +16,7 @@ import { semanaIso } from '../../src/taverna/semana.js';
 import { type ContaDeTeste, registrar } from '../apoio/servidor.js';
 import { diasDaSemana, semanaDoDia } from '../../src/taverna/semanasDaGuilda.js';
 import { conquistasDeRaiz, figurasDeRaiz, progressoDeRaiz } from './deRaiz.js';
+import { capturaDeTeste } from './guilda.js';
 import { type GuildaDeComparacao, type Leitor, oQueOCelularTem, type Papel, semearGuildaDeComparacao } from './guilda.js';
 import { postsDoMural, ranking } from './referencia.js';
 
@@ -77,34 +78,7 @@ describe('os agregados depois de cada escrita', () => {
     }
   }
 
-  const captura = (usuario_id: number, mudar: Partial<NovaCaptura>): NovaCaptura => ({
-    usuario_id,
-    especie: 'Dourado',
-    tamanho_cm: 40,
-    data_hora: '2020-01-06T10:00:00',
-    foto_path: foto,
-    conferencia_path: null,
-    focal35: null,
-    origem: '🏆 Selo do alicate + toques',
-    modo: 'selo_toques',
-    status: 'confirmado',
-    visibilidade: 'publico',
-    destino: 'solto',
-    conjunto: '',
-    descricao: '',
-    fotos_sem_rastros: 1,
-    isca: '',
-    latitude: -15.6,
-    longitude: -56.1,
-    bico_x: null,
-    bico_y: null,
-    cauda_x: null,
-    cauda_y: null,
-    isca_id: null,
-    lixeira_motivo: null,
-    lixeira_em: null,
-    ...mudar,
-  });
+  const captura = (usuario_id: number, mudar: Partial<NovaCaptura>): NovaCaptura => capturaDeTeste(usuario_id, foto, mudar);
 
   const inserir = async (linhas: NovaCaptura[]) => {
     const ids: number[] = [];

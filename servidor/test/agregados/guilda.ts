@@ -29,6 +29,38 @@ const SEMEADURA = {
   senha: SENHA,
 };
 
+/** A catch row with every column, for writing straight to the database; `mudar` sets what a case needs. */
+export function capturaDeTeste(usuario_id: number, foto_path: string, mudar: Partial<NovaCaptura> = {}): NovaCaptura {
+  return {
+    usuario_id,
+    especie: 'Dourado',
+    tamanho_cm: 40,
+    data_hora: '2020-01-06T10:00:00',
+    foto_path,
+    conferencia_path: null,
+    focal35: null,
+    origem: '🏆 Selo do alicate + toques',
+    modo: 'selo_toques',
+    status: 'confirmado',
+    visibilidade: 'publico',
+    destino: 'solto',
+    conjunto: '',
+    descricao: '',
+    fotos_sem_rastros: 1,
+    isca: '',
+    latitude: -15.6,
+    longitude: -56.1,
+    bico_x: null,
+    bico_y: null,
+    cauda_x: null,
+    cauda_y: null,
+    isca_id: null,
+    lixeira_motivo: null,
+    lixeira_em: null,
+    ...mudar,
+  };
+}
+
 export type Papel = 'dono' | 'aliado' | 'estranho' | 'bloqueado' | 'bloqueador';
 
 export interface Leitor extends QuemLe {
@@ -89,34 +121,8 @@ async function semear(s: ServidorDeTeste): Promise<Record<Papel, Leitor>> {
   const [estranho, bloqueado, bloqueador] = forasteiros as [typeof dono, typeof dono, typeof dono];
 
   const foto = capturas.find((c) => c.usuario_id === dono.id)!.foto_path;
-  const captura = (usuario_id: number, mudar: Partial<NovaCaptura>): NovaCaptura => ({
-    usuario_id,
-    especie: 'Dourado',
-    tamanho_cm: 500,
-    data_hora: '2025-01-20T10:00:00',
-    foto_path: foto,
-    conferencia_path: null,
-    focal35: null,
-    origem: '🏆 Selo do alicate + toques',
-    modo: 'selo_toques',
-    status: 'confirmado',
-    visibilidade: 'publico',
-    destino: 'solto',
-    conjunto: '',
-    descricao: '',
-    fotos_sem_rastros: 1,
-    isca: 'Minhoca',
-    latitude: -15.6,
-    longitude: -56.1,
-    bico_x: null,
-    bico_y: null,
-    cauda_x: null,
-    cauda_y: null,
-    isca_id: null,
-    lixeira_motivo: null,
-    lixeira_em: null,
-    ...mudar,
-  });
+  const captura = (usuario_id: number, mudar: Partial<NovaCaptura>): NovaCaptura =>
+    capturaDeTeste(usuario_id, foto, { tamanho_cm: 500, data_hora: '2025-01-20T10:00:00', isca: 'Minhoca', ...mudar });
   const extras: NovaCaptura[] = [
     // Three trophies of one size: the newest first, and of the same time the higher id.
     captura(dono.id, { data_hora: '2025-01-05T08:00:00' }),
