@@ -11,6 +11,7 @@ import type { Bloqueado, Conquista, Preferencias, Trofeu, UsuarioDoLogin } from 
 import { instalarRede, limparFacilidades, resposta, vigiarDialogos, type Rede, type RespostaFalsa } from './apoio';
 import { AINDA_NAO, avisos as avisosDoAparelho, digital, limparAparelhoNucleo } from './aparelhoNucleo';
 import { consultaDe, paginar, type ListaDeTeste } from './paginas';
+import { usuarioDoServidor } from './contas';
 import { type Atendente, type Chamada, servidorDeMentira } from './servidorDeMentira';
 import { trofeu } from './taverna/fixtures';
 export type { Atendente, Chamada };
@@ -26,7 +27,7 @@ interface EstadoPerfil {
 }
 
 /** Ana's account as the guild sends it at sign-in. */
-export const EU: UsuarioDoLogin = {
+export const EU: UsuarioDoLogin = usuarioDoServidor({
   id: 1,
   username: 'ana',
   nome: 'Ana',
@@ -35,12 +36,7 @@ export const EU: UsuarioDoLogin = {
   email: 'ana@guilda.br',
   foto_perfil: '🦈',
   tipo_conta: 'pescador',
-  titulo: null,
-  data_nascimento: null,
-  sexo: 'M',
-  tudo_desbloqueado: 0,
-  preferencia_nome: 'apelido',
-};
+});
 
 /** One of the guild's trophies, caught by `usuario_id`. */
 export function trofeuDe(id: number, usuario_id: number): Trofeu {
